@@ -47,7 +47,7 @@ export interface BundleManifest {
 }
 
 export interface AssetManifest {
-  /** bundle name -> bundle; "common" is loaded at boot. A resource's first path segment is its bundle. */
+  /** bundle name -> bundle; "common" is loaded at boot; a resource is found by path in whichever bundle holds it */
   bundles: Record<string, BundleManifest>;
 }
 // The build writes one manifest per language (manifest.en.json, manifest.zh.json): voice clips
