@@ -1,0 +1,154 @@
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import sharp from 'sharp';
+import { buildAssets } from '../../tools/assets/build';
+import { audioFromPath } from '../../tools/assets/sources';
+import { mp3DurationMs } from '../../tools/assets/audio';
+import type { AssetManifest, ImageEntry } from '../../src/engine/assets/manifest';
+
+const roots: string[] = [];
+afterAll(() => roots.forEach((r) => rmSync(r, { recursive: true, force: true })));
+
+function put(root: string, rel: string, data: string | Buffer): void {
+  const file = join(root, rel);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+}
+
+const svg = (w: number, h: number, fill: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="${fill}"/></svg>`;
+
+// a silent MPEG-1 layer III stream: 128 kbit/s, 44.1 kHz, 417-byte frames of 1152 samples
+function mp3Frames(n: number): Buffer {
+  const frame = Buffer.alloc(417);
+  frame.set([0xff, 0xfb, 0x90, 0x00]);
+  return Buffer.concat(Array.from({ length: n }, () => frame));
+}
+
+function fixture(withAudio: boolean): { assetsDir: string; outDir: string } {
+  const root = mkdtempSync(join(tmpdir(), 'asset-build-'));
+  roots.push(root);
+  const a = join(root, 'assets');
+  put(a, 'bundles.json', JSON.stringify({ scenes: { home: 'home', city_fire: 'city_fire' }, music: { fire: 'city_fire' } }));
+  put(a, 'art/common/image/back.svg', svg(110, 110, '#f80'));
+  put(a, 'art/common/loading/bg.svg', svg(1667, 1001, '#8cf'));
+  put(a, 'art/home/animals/rabbit/head.svg', svg(300, 260, '#fff'));
+  for (let i = 0; i < 12; i++) put(a, `art/home/medal/${i}.svg`, svg(400, 400, '#fc0'));
+  put(a, 'rigs/common/finger.json', '{"bones":[]}');
+  if (withAudio) {
+    put(a, 'audio/durations.json', JSON.stringify({ 'common/touch': { durationMs: 120 }, 'music/fire': { durationMs: 9000, loopStartMs: 500, loopEndMs: 8500 } }));
+    put(a, 'audio/common/touch.mp3', mp3Frames(3));
+    put(a, 'audio/music/fire.mp3', mp3Frames(4));
+    put(a, 'audio/voice/en/home/palori_start.mp3', mp3Frames(38)); // ~1 s, not listed: measured
+    put(a, 'audio/voice/zh/home/palori_start.mp3', mp3Frames(20));
+    put(a, 'audio/voice/zh/city_fire/arrive.mp3', mp3Frames(5)); // zh only: en falls back to it
+  }
+  return { assetsDir: a, outDir: join(root, 'public', 'build') };
+}
+
+describe('audio paths', () => {
+  const table = { scenes: { home: 'home', medal: 'home' }, music: { fire: 'city_fire' } };
+  it.each([
+    ['common/touch.mp3', 'common', 'common/audio/touch'],
+    ['sfx/water_spray.mp3', 'common', 'sfx/water_spray'],
+    ['music/fire.mp3', 'city_fire', 'music/fire'],
+    ['music/title.mp3', 'common', 'music/title'],
+    ['voice/zh/medal/3.mp3', 'home', 'voice/medal/3'],
+    ['voice/en/unlisted/x.mp3', 'common', 'voice/unlisted/x'],
+  ])('%s -> %s %s', (rel, bundle, resource) => {
+    expect(audioFromPath(rel, table)).toMatchObject({ bundle, resource });
+  });
+
+  it('ignores files that are not clips and rejects unknown bundles', () => {
+    expect(audioFromPath('durations.json', table)).toBeNull();
+    expect(() => audioFromPath('voice/en/x/y.mp3', { scenes: { x: 'nowhere' } })).toThrow(/unknown bundle/);
+  });
+
+  it('measures an MP3 by its frames', () => {
+    expect(mp3DurationMs(mp3Frames(38))).toBe(Math.round((38 * 1152 * 1000) / 44100));
+  });
+});
+
+describe('asset build', () => {
+  const { assetsDir, outDir } = fixture(true);
+  let manifests: Record<string, AssetManifest>;
+
+  it('builds both manifests with every resource in its bundle', async () => {
+    const result = await buildAssets({ assetsDir, outDir, log: () => {} });
+    manifests = result.manifests;
+    const en = manifests.en.bundles;
+    expect(Object.keys(en.common.resources)).toEqual(['common/audio/touch', 'common/image/back', 'common/loading/bg', 'common/spine/finger']);
+    expect(Object.keys(en.home.resources)).toContain('home/animals/rabbit/head');
+    expect(en.home.resources['voice/home/palori_start']).toBeDefined();
+    expect(en.city_fire.resources['music/fire']).toMatchObject({ kind: 'audio', durationMs: 9000, loopStartMs: 500, loopEndMs: 8500 });
+    expect(en.common.resources['common/audio/touch']).toMatchObject({ durationMs: 120 });
+    expect(result.warnings.some((w) => w.includes('voice/en/home/palori_start'))).toBe(true);
+  });
+
+  it('points each language at its own voice file and shares the rest', () => {
+    const url = (lang: string, bundle: string, res: string) => {
+      const b = manifests[lang].bundles[bundle];
+      const e = b.resources[res] as { file: number };
+      return b.files[e.file].url.split('?')[0];
+    };
+    expect(url('en', 'home', 'voice/home/palori_start')).toBe('audio/voice/en/home/palori_start.mp3');
+    expect(url('zh', 'home', 'voice/home/palori_start')).toBe('audio/voice/zh/home/palori_start.mp3');
+    expect(url('en', 'city_fire', 'voice/city_fire/arrive')).toBe('audio/voice/zh/city_fire/arrive.mp3');
+    expect((manifests.en.bundles.home.resources['voice/home/palori_start'] as { durationMs: number }).durationMs).toBe(993);
+    expect(url('en', 'common', 'common/image/back')).toBe(url('zh', 'common', 'common/image/back'));
+  });
+
+  it('lists every file with its real size', () => {
+    for (const m of Object.values(manifests)) {
+      for (const b of Object.values(m.bundles)) {
+        for (const f of b.files) expect(statSync(join(outDir, f.url.split('?')[0])).size).toBe(f.bytes);
+      }
+    }
+  });
+
+  it('places frames inside their page without overlap, at the right resolution', async () => {
+    for (const b of Object.values(manifests.en.bundles)) {
+      const images = Object.values(b.resources).filter((r): r is ImageEntry => r.kind === 'image');
+      for (const img of images) {
+        const meta = await sharp(join(outDir, b.files[img.file].url.split('?')[0])).metadata();
+        expect(img.frame.x).toBeGreaterThanOrEqual(0);
+        expect(img.frame.y).toBeGreaterThanOrEqual(0);
+        expect(img.frame.x + img.frame.w).toBeLessThanOrEqual(meta.width!);
+        expect(img.frame.y + img.frame.h).toBeLessThanOrEqual(meta.height!);
+        expect(Math.max(meta.width!, meta.height!)).toBeLessThanOrEqual(2048);
+        expect(img.frame.w).toBe(Math.round(img.width * img.resolution));
+      }
+      for (const p of images) {
+        for (const q of images) {
+          if (p === q || p.file !== q.file) continue;
+          const apart = p.frame.x + p.frame.w <= q.frame.x || q.frame.x + q.frame.w <= p.frame.x || p.frame.y + p.frame.h <= q.frame.y || q.frame.y + q.frame.h <= p.frame.y;
+          expect(apart).toBe(true);
+        }
+      }
+    }
+    const common = manifests.en.bundles.common.resources;
+    expect(common['common/image/back']).toMatchObject({ resolution: 2, width: 110, height: 110 });
+    const bg = common['common/loading/bg'] as ImageEntry;
+    expect(bg.resolution).toBeLessThan(2);
+    expect(bg.frame.w).toBeLessThanOrEqual(2048);
+    // twelve 800 px medals cannot share one 2048 page
+    expect(manifests.en.bundles.home.files.filter((f) => f.url.startsWith('atlas/')).length).toBeGreaterThan(1);
+  });
+
+  it('skips an unchanged build and redoes a changed one', async () => {
+    expect((await buildAssets({ assetsDir, outDir, log: () => {} })).skipped).toBe(true);
+    put(assetsDir, 'art/common/image/back.svg', svg(120, 110, '#f80'));
+    const again = await buildAssets({ assetsDir, outDir, log: () => {} });
+    expect(again.skipped).toBe(false);
+    expect(again.manifests.en.bundles.common.resources['common/image/back']).toMatchObject({ width: 120 });
+  });
+
+  it('builds without any audio folder', async () => {
+    const bare = fixture(false);
+    const result = await buildAssets({ ...bare, log: () => {} });
+    expect(result.manifests.zh.bundles.common.resources['common/image/back']).toBeDefined();
+    expect(Object.values(result.manifests.zh.bundles).every((b) => Object.values(b.resources).every((r) => r.kind !== 'audio'))).toBe(true);
+  });
+});
