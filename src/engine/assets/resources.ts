@@ -1,0 +1,186 @@
+import { AudioClip, SkeletonAsset, SpriteFrame, type Asset } from './assets';
+import type { AssetManifest, FileEntry, ResourceEntry } from './manifest';
+
+/**
+ * Fetches and decodes files. The browser's fetches over the network with progress; the harness's
+ * answers from memory, optionally slowly or with failures.
+ */
+export interface AssetBackend {
+  /**
+   * Fetches a file and calls `onDone` once with its decoded payload (a texture source, audio data,
+   * parsed JSON) or an error. Callbacks come on the game thread: the harness's on the game clock.
+   */
+  loadFile(
+    file: FileEntry,
+    kind: ResourceEntry['kind'],
+    onProgress: (percent: number) => void,
+    onDone: (err: Error | null, payload?: unknown) => void,
+  ): void;
+}
+
+export interface FileProgress {
+  bytes: number;
+  percent: number;
+}
+
+type Ctor<T> = abstract new (...args: any[]) => T;
+
+/**
+ * Resources by path and bundles by name. A path that is missing, or whose bundle is not loaded,
+ * answers null: a missing picture shows nothing and a missing clip is silent.
+ */
+export class Resources {
+  private byPath = new Map<string, { bundle: string; entry: ResourceEntry }>();
+  private loadedFiles = new Map<string, unknown>();
+  private loadedBundles = new Set<string>();
+  private assets = new Map<string, Asset>();
+  /** an informational line for what was asked and not found */
+  log: (msg: string) => void = () => {};
+
+  constructor(
+    private manifest: AssetManifest,
+    private backend: AssetBackend,
+  ) {
+    for (const [bundle, b] of Object.entries(manifest.bundles))
+      for (const [path, entry] of Object.entries(b.resources)) this.byPath.set(path, { bundle, entry });
+  }
+
+  bundleNames(): string[] {
+    return Object.keys(this.manifest.bundles);
+  }
+
+  hasBundle(name: string): boolean {
+    return name in this.manifest.bundles;
+  }
+
+  isBundleLoaded(name: string): boolean {
+    return this.loadedBundles.has(name);
+  }
+
+  /** the file payload the backend gave for a file (the renderer asks for texture sources) */
+  filePayload(url: string): unknown {
+    return this.loadedFiles.get(url);
+  }
+
+  /**
+   * Loads a bundle's files one after another, reporting each file's expected size and percent.
+   * Calls `onDone(null)` on success or `onDone(error)` on the first failure.
+   */
+  loadBundle(name: string, onFile: (p: FileProgress) => void, onDone: (err: Error | null) => void): void {
+    const b = this.manifest.bundles[name];
+    if (!b) {
+      onDone(new Error(`no bundle "${name}"`));
+      return;
+    }
+    if (this.loadedBundles.has(name)) {
+      onDone(null);
+      return;
+    }
+    const kinds = new Map<number, ResourceEntry['kind']>();
+    for (const e of Object.values(b.resources)) kinds.set(e.file, e.kind);
+    const next = (i: number): void => {
+      if (i >= b.files.length) {
+        this.loadedBundles.add(name);
+        onDone(null);
+        return;
+      }
+      const f = b.files[i]!;
+      this.ensureFile(f, kinds.get(i) ?? 'image', (percent) => onFile({ bytes: f.bytes, percent }), (err) =>
+        err ? onDone(err) : next(i + 1),
+      );
+    };
+    next(0);
+  }
+
+  /** A loaded resource, or null. */
+  get<T extends Asset>(path: string, type?: Ctor<T>): T | null {
+    const a = this.asset(path);
+    if (!a || (type && !(a instanceof type))) return null;
+    return a as T;
+  }
+
+  /** Loads one resource (its own file only), then answers it or null. */
+  load<T extends Asset>(path: string, type: Ctor<T> | undefined, cb: (asset: T | null) => void): void {
+    const found = this.byPath.get(path);
+    if (!found) {
+      this.log(`resource not found: ${path}`);
+      cb(null);
+      return;
+    }
+    const file = this.manifest.bundles[found.bundle]!.files[found.entry.file]!;
+    this.ensureFile(file, found.entry.kind, () => {}, (err) => {
+      if (err) this.log(`resource failed to load: ${path}`);
+      cb(err ? null : this.get(path, type));
+    });
+  }
+
+  /** Loads every resource under a folder ("common/audio"); answers them, or null on a failure. */
+  loadDir<T extends Asset>(folder: string, type: Ctor<T> | undefined, cb: (assets: T[] | null) => void): void {
+    const prefix = folder.endsWith('/') ? folder : folder + '/';
+    const paths = [...this.byPath.keys()].filter((p) => p.startsWith(prefix));
+    let left = paths.length;
+    let failed = false;
+    const finish = (): void => cb(failed ? null : paths.map((p) => this.get(p, type)).filter((a): a is T => !!a));
+    if (left === 0) {
+      this.log(`folder is empty or missing: ${folder}`);
+      finish();
+      return;
+    }
+    for (const p of paths) {
+      const f = this.byPath.get(p)!;
+      this.ensureFile(this.manifest.bundles[f.bundle]!.files[f.entry.file]!, f.entry.kind, () => {}, (err) => {
+        if (err) failed = true;
+        if (--left === 0) {
+          if (failed) this.log(`folder failed to load: ${folder}`);
+          finish();
+        }
+      });
+    }
+  }
+
+  private asset(path: string): Asset | null {
+    const cached = this.assets.get(path);
+    if (cached) return cached;
+    const found = this.byPath.get(path);
+    if (!found) return null;
+    const file = this.manifest.bundles[found.bundle]!.files[found.entry.file]!;
+    if (!this.loadedFiles.has(file.url)) return null;
+    const e = found.entry;
+    const a =
+      e.kind === 'image'
+        ? new SpriteFrame(path, file, e)
+        : e.kind === 'audio'
+          ? new AudioClip(path, file, e)
+          : new SkeletonAsset(path, this.loadedFiles.get(file.url));
+    this.assets.set(path, a);
+    return a;
+  }
+
+  private waiting = new Map<string, Array<(err: Error | null) => void>>();
+
+  /** one fetch per file however many ask for it at once */
+  private ensureFile(
+    f: FileEntry,
+    kind: ResourceEntry['kind'],
+    onProgress: (p: number) => void,
+    onDone: (err: Error | null) => void,
+  ): void {
+    if (this.loadedFiles.has(f.url)) {
+      onProgress(100);
+      onDone(null);
+      return;
+    }
+    const queue = this.waiting.get(f.url);
+    if (queue) {
+      queue.push(onDone);
+      return;
+    }
+    this.waiting.set(f.url, [onDone]);
+    this.backend.loadFile(f, kind, onProgress, (err, payload) => {
+      if (!err) this.loadedFiles.set(f.url, payload);
+      const all = this.waiting.get(f.url) ?? [];
+      this.waiting.delete(f.url);
+      for (const cb of all) cb(err);
+    });
+  }
+}

@@ -1,0 +1,131 @@
+import { Node } from '../core/node';
+import type { Component, ComponentClass } from '../core/component';
+import type { Game } from '../game';
+import { Sprite, SizeMode } from '../render-model/sprite';
+import { Label } from '../render-model/label';
+import { SpriteFrame } from '../assets/assets';
+
+/** A reference from a component property to a node (or a component on it) by path from the scene root. */
+export class Ref {
+  constructor(
+    readonly path: string,
+    readonly component?: ComponentClass | string,
+  ) {}
+}
+
+export function ref(path: string, component?: ComponentClass | string): Ref {
+  return new Ref(path, component);
+}
+
+/** A button handler: component `component` on the node at `path`, method `handler`. */
+export function click(path: string, component: string, handler: string, customEventData?: string) {
+  return { target: ref(path), component, handler, customEventData };
+}
+
+export type ComponentSpec = [ComponentClass<any>, Record<string, unknown>?];
+
+/** A node of a scene file: where it is, what it shows, which behaviour it carries. */
+export interface NodeSpec {
+  name: string;
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+  anchor?: [number, number];
+  scale?: number;
+  scaleX?: number;
+  scaleY?: number;
+  angle?: number;
+  opacity?: number;
+  color?: number;
+  active?: boolean;
+  zIndex?: number;
+  group?: string;
+  /** resource path of a picture; the node takes its size unless w and h are given */
+  sprite?: string;
+  tiled?: boolean;
+  label?: { string: string; fontSize?: number; fill?: number; stroke?: number; strokeWidth?: number };
+  components?: ComponentSpec[];
+  children?: NodeSpec[];
+}
+
+/**
+ * Builds a tree and adds it under `parent` once it is complete, so its components wake up with
+ * their properties set. Refs are paths from the scene root (or from `refRoot`).
+ */
+export function buildTree(specs: NodeSpec[], parent: Node, game: Game, refRoot?: Node): Node[] {
+  const pending: Array<{ comp: Component; props: Record<string, unknown> }> = [];
+  const made = specs.map((s) => make(s, null, game, pending));
+  const root = refRoot ?? topOf(parent);
+  const find = (path: string): Node | null => {
+    const found = root.getChildByPath(path);
+    if (found) return found;
+    const [first, ...rest] = path.split('/');
+    const top = made.find((m) => m.name === first);
+    return top ? (rest.length ? top.getChildByPath(rest.join('/')) : top) : null;
+  };
+  for (const { comp, props } of pending) Object.assign(comp, resolve(props, find));
+  for (const m of made) parent.addChild(m);
+  return made;
+}
+
+function topOf(n: Node): Node {
+  while (n.parent) n = n.parent;
+  return n;
+}
+
+function make(
+  s: NodeSpec,
+  parent: Node | null,
+  game: Game,
+  pending: Array<{ comp: Component; props: Record<string, unknown> }>,
+): Node {
+  const n = new Node(s.name);
+  if (s.anchor) n.setAnchorPoint(s.anchor[0], s.anchor[1]);
+  n.setPosition(s.x ?? 0, s.y ?? 0);
+  if (s.scale !== undefined) n.scale = s.scale;
+  if (s.scaleX !== undefined) n.scaleX = s.scaleX;
+  if (s.scaleY !== undefined) n.scaleY = s.scaleY;
+  if (s.angle !== undefined) n.angle = s.angle;
+  if (s.opacity !== undefined) n.opacity = s.opacity;
+  if (s.color !== undefined) n.color = s.color;
+  if (s.zIndex !== undefined) n.zIndex = s.zIndex;
+  if (s.group) n.group = s.group;
+  if (s.w !== undefined || s.h !== undefined) n.setContentSize(s.w ?? 0, s.h ?? 0);
+  if (s.active === false) n.active = false;
+  if (s.sprite) {
+    const sp = n.addComponent(Sprite);
+    if (s.w !== undefined || s.h !== undefined || s.tiled) sp.sizeMode = SizeMode.CUSTOM;
+    sp.tiled = !!s.tiled;
+    sp.spriteFrame = game.resources.get(s.sprite, SpriteFrame);
+    if (!sp.spriteFrame) game.logger('info', `picture not loaded: ${s.sprite}`);
+  }
+  if (s.label) Object.assign(n.addComponent(Label), s.label);
+  parent?.addChild(n);
+  for (const [Cls, props] of s.components ?? []) {
+    const c = n.addComponent(Cls);
+    if (props) pending.push({ comp: c, props });
+  }
+  for (const child of s.children ?? []) make(child, n, game, pending);
+  return n;
+}
+
+function resolve(v: any, find: (path: string) => Node | null): any {
+  if (v instanceof Ref) {
+    const node = find(v.path);
+    if (!node) throw new Error(`scene ref not found: ${v.path}`);
+    return v.component ? node.getComponent(v.component as any) : node;
+  }
+  if (Array.isArray(v)) return v.map((x) => resolve(x, find));
+  if (v && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) out[k] = resolve(x, find);
+    return out;
+  }
+  return v;
+}
+
+/** A scene file from its node specs (built fresh at every load). */
+export function defineScene(name: string, specs: (game: Game) => NodeSpec[]) {
+  return { name, build: (root: Node, game: Game) => void buildTree(specs(game), root, game, root) };
+}

@@ -1,0 +1,60 @@
+import type { Action } from './actions';
+
+export interface RunningTween {
+  target: any;
+  action: Action;
+  done: boolean;
+  paused: boolean;
+}
+
+function targetGone(target: any): boolean {
+  return target && typeof target === 'object' && 'isValid' in target && target.isValid === false;
+}
+
+/** Steps every running tween once a frame; a tween whose target node is destroyed stops. */
+export class TweenManager {
+  private running: RunningTween[] = [];
+
+  add(target: any, action: Action): RunningTween {
+    const r: RunningTween = { target, action, done: false, paused: false };
+    action.reset(target);
+    this.running.push(r);
+    return r;
+  }
+
+  remove(r: RunningTween): void {
+    r.done = true;
+  }
+
+  stopAllByTarget(target: any): void {
+    for (const r of this.running) if (r.target === target) r.done = true;
+  }
+
+  /** stops tweens whose target is not a node still alive: plain objects belong to the scene that made them */
+  stopWhere(pred: (target: any) => boolean): void {
+    for (const r of this.running) if (pred(r.target)) r.done = true;
+  }
+
+  countFor(target: any): number {
+    return this.running.filter((r) => !r.done && r.target === target).length;
+  }
+
+  get size(): number {
+    return this.running.filter((r) => !r.done).length;
+  }
+
+  update(dt: number): void {
+    const list = this.running;
+    const n = list.length; // tweens started during the step begin next frame
+    for (let i = 0; i < n; i++) {
+      const r = list[i]!;
+      if (r.done || r.paused) continue;
+      if (targetGone(r.target)) {
+        r.done = true;
+        continue;
+      }
+      if (r.action.step(dt) >= 0) r.done = true;
+    }
+    if (list.some((r) => r.done)) this.running = list.filter((r) => !r.done);
+  }
+}
