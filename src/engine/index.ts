@@ -32,3 +32,4 @@ export type { Vec2 } from './math/vec2';
 export { v2, distance } from './math/vec2';
 export { type Rect, rect, rectsIntersect, rectContains } from './math/rect';
 export { Matrix } from './math/matrix';
+export { screenPointOf } from './input/screen-point';

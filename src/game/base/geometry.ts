@@ -1,0 +1,35 @@
+import { rectContains, rectsIntersect, type Node, type Vec2 } from '../../engine';
+
+/** The world point lies in the node's world box (closed: the edge is inside). */
+export function pointInNode(point: Vec2, node: Node): boolean {
+  return rectContains(node.getBoundingBoxToWorld(), point.x, point.y);
+}
+
+/** The world boxes of two nodes overlap (touching edges count). */
+export function nodeIntersectsNode(a: Node, b: Node): boolean {
+  return rectsIntersect(a.getBoundingBoxToWorld(), b.getBoundingBoxToWorld());
+}
+
+/** Like nodeIntersectsNode, but each box is the node's own unscaled size from its world bottom-left corner. */
+export function nodeIntersectsNode2(a: Node, b: Node): boolean {
+  return rectsIntersect(unscaledBox(a), unscaledBox(b));
+}
+
+function unscaledBox(n: Node) {
+  const corner = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
+  return { x: corner.x, y: corner.y, width: n.width, height: n.height };
+}
+
+export function pDistance(a: Vec2, b: Vec2): number {
+  return Math.hypot(a.x - b.x, a.y - b.y);
+}
+
+/** Shortest distance from `p` to the segment from `a` to `b` (to `a` when the segment has no length). */
+export function getDistance(p: Vec2, a: Vec2, b: Vec2): number {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const len2 = dx * dx + dy * dy;
+  if (len2 === 0) return Math.hypot(p.x - a.x, p.y - a.y);
+  const t = Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / len2));
+  return Math.hypot(p.x - (a.x + t * dx), p.y - (a.y + t * dy));
+}

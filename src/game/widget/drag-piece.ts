@@ -1,0 +1,120 @@
+import { Component, tween, type EventTouch, type Node, type Vec2 } from '../../engine';
+import { nodeIntersectsNode, pDistance, pointInNode } from '../base/geometry';
+
+/** How a dragged piece decides it reached its target. */
+export type DropTest = 'intersects' | 'finger' | ((piece: Node, target: Node, finger: Vec2) => boolean);
+
+/**
+ * The one drag-and-drop of the game. Touch start raises the piece; move follows the finger by its
+ * delta and tests the target; a hit stops the drag and glides the piece into place; a miss glides it
+ * back. Only the finger that picked the piece moves it.
+ */
+export class DragPiece extends Component {
+  target: Node | null = null;
+  test: DropTest = 'intersects';
+  /** test while moving (the piece snaps as soon as it touches), or only when the finger lifts */
+  testOn: 'move' | 'release' = 'move';
+  /** any release counts as a hit (the piece glides to its target from wherever it was let go) */
+  releaseCompletes = false;
+  /** design px per second of the automatic glides */
+  speed = 700;
+  raisedZIndex = 1000;
+  onPick: ((piece: DragPiece) => void) | null = null;
+  onHit: ((piece: DragPiece) => void) | null = null;
+  onMiss: ((piece: DragPiece) => void) | null = null;
+  /** where the piece glides on a hit: the target's position by default */
+  placeAt: (() => Vec2) | null = null;
+
+  private finger: number | null = null;
+  private home: Vec2 = { x: 0, y: 0 };
+  private homeZ = 0;
+  private done = false;
+
+  override onLoad(): void {
+    this.home = this.node.getPosition();
+    this.homeZ = this.node.zIndex;
+  }
+
+  override onEnable(): void {
+    this.node.on('touchstart', this.down, this);
+    this.node.on('touchmove', this.move, this);
+    this.node.on('touchend', this.up, this);
+    this.node.on('touchcancel', this.up, this);
+  }
+
+  override onDisable(): void {
+    this.node.targetOff(this);
+    this.finger = null;
+  }
+
+  /** true while a finger holds the piece */
+  get dragging(): boolean {
+    return this.finger !== null;
+  }
+
+  get placed(): boolean {
+    return this.done;
+  }
+
+  private down(e: EventTouch): void {
+    e.stopPropagation();
+    if (this.done || this.finger !== null) return;
+    this.finger = e.getID();
+    this.node.world?.tweens.stopAllByTarget(this.node);
+    this.node.zIndex = this.raisedZIndex;
+    this.onPick?.(this);
+  }
+
+  private move(e: EventTouch): void {
+    e.stopPropagation();
+    if (e.getID() !== this.finger || this.done) return;
+    const d = e.getDelta();
+    const parent = this.node.parent;
+    const scale = parent ? parent.getWorldMatrix().a || 1 : 1;
+    this.node.setPosition(this.node.x + d.x / scale, this.node.y + d.y / scale);
+    if (this.testOn === 'move' && this.hits(e.getLocation())) this.hit();
+  }
+
+  private up(e: EventTouch): void {
+    e.stopPropagation();
+    if (e.getID() !== this.finger || this.done) return;
+    this.finger = null;
+    if (this.releaseCompletes || (this.testOn === 'release' && this.hits(e.getLocation()))) this.hit();
+    else this.miss();
+  }
+
+  private hits(finger: Vec2): boolean {
+    const t = this.target;
+    if (!t || !t.isValid) return false;
+    if (this.test === 'intersects') return nodeIntersectsNode(this.node, t);
+    if (this.test === 'finger') return pointInNode(finger, t);
+    return this.test(this.node, t, finger);
+  }
+
+  private hit(): void {
+    this.done = true;
+    this.finger = null;
+    this.node.targetOff(this);
+    const to = this.placeAt?.() ?? this.targetInParentSpace();
+    const seconds = pDistance(this.node.position, to) / this.speed;
+    tween(this.node)
+      .to(seconds, { x: to.x, y: to.y }, { easing: 'quadOut' })
+      .call(() => this.onHit?.(this))
+      .start();
+  }
+
+  private miss(): void {
+    const seconds = pDistance(this.node.position, this.home) / this.speed;
+    tween(this.node)
+      .to(seconds, { x: this.home.x, y: this.home.y }, { easing: 'quadOut' })
+      .call(() => (this.node.zIndex = this.homeZ))
+      .start();
+    this.onMiss?.(this);
+  }
+
+  private targetInParentSpace(): Vec2 {
+    const t = this.target!;
+    const world = t.getWorldPosition();
+    return this.node.parent ? this.node.parent.convertToNodeSpaceAR(world) : world;
+  }
+}

@@ -1,0 +1,242 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Game, MemoryStorage, screenPointOf, type AssetManifest, type Node, type Vec2 } from '../engine';
+import { HostLog, type HostCall } from '../platform/host-log';
+import type { PlatformName, SystemName } from '../platform/platform';
+import { startGame } from '../game/boot';
+import { MemoryBackend } from './memory-backend';
+import { RecordingAudio, type PlayedSound } from './recording-audio';
+
+const BUILD = join(dirname(fileURLToPath(import.meta.url)), '../../public/build');
+
+export interface HeadlessOptions {
+  platform?: PlatformName;
+  system?: SystemName;
+  isPad?: boolean;
+  seed?: number;
+  lang?: 'en' | 'zh';
+  /** initial storage, key -> value */
+  storage?: Record<string, string>;
+  /** what the host answers; recorded calls land in `game.host` */
+  host?: Record<string, unknown>;
+  /** download speed for bundles, bytes per game ms; 0 (default) delivers on the next frame */
+  bytesPerMs?: number;
+  /** file urls that fail to load */
+  failing?: Iterable<string>;
+  /** ms per frame; 1000/60 by default */
+  frameMs?: number;
+  /** replaces the build's manifest */
+  manifest?: AssetManifest;
+}
+
+const manifests = new Map<string, AssetManifest>();
+
+function loadManifest(lang: string): AssetManifest {
+  let m = manifests.get(lang);
+  if (!m) {
+    const file = join(BUILD, `manifest.${lang}.json`);
+    m = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as AssetManifest) : { bundles: {} };
+    manifests.set(lang, m);
+  }
+  return m;
+}
+
+function readBuildJson(url: string): unknown {
+  const file = join(BUILD, url.split('?')[0]!);
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+}
+
+/**
+ * The whole game in Node on a virtual clock: real scenes, real hit testing, a recording audio
+ * engine and host, memory storage. Plays minutes of a scene per second of wall time.
+ */
+export class HeadlessGame {
+  readonly engine: Game;
+  readonly errors: string[] = [];
+  readonly logs: string[] = [];
+  readonly backend: MemoryBackend;
+  private recorder: RecordingAudio;
+  private hostLog: HostLog;
+  private nextTouch = 1;
+  readonly frameMs: number;
+
+  constructor(readonly opts: HeadlessOptions = {}) {
+    this.frameMs = opts.frameMs ?? 1000 / 60;
+    const lang = opts.lang ?? 'en';
+    this.backend = new MemoryBackend(() => this.engine.timers, {
+      bytesPerMs: opts.bytesPerMs ?? 0,
+      failing: new Set(opts.failing ?? []),
+      read: readBuildJson,
+    });
+    this.engine = new Game({
+      manifest: opts.manifest ?? loadManifest(lang),
+      backend: this.backend,
+      storage: new MemoryStorage(opts.storage ?? {}),
+      seed: opts.seed ?? 1,
+      log: (level, msg) => (level === 'error' ? this.errors : this.logs).push(msg),
+    });
+    this.recorder = new RecordingAudio(() => this.engine.clock.now());
+    this.engine.audio = this.recorder;
+    this.hostLog = new HostLog(() => this.engine.clock.now());
+  }
+
+  /** Opens the game as the real one does (boot bundle, then the first scene) and runs until it shows. */
+  async start(scene?: string): Promise<void> {
+    let running = false;
+    startGame(this.engine, scene, () => (running = true));
+    this.advanceUntil(() => running, 10_000);
+  }
+
+  /** Switches to a scene by name, at the end of the next frame. */
+  loadScene(name: string): boolean {
+    const ok = this.engine.director.loadScene(name);
+    if (ok) this.frame();
+    return ok;
+  }
+
+  get sceneName(): string | null {
+    return this.engine.director.sceneName;
+  }
+
+  get scene(): Node | null {
+    return this.engine.scene;
+  }
+
+  /** Runs `ms` of game time in frames; the last frame is cut to land exactly. */
+  advance(ms: number): void {
+    let left = ms;
+    while (left > 1e-9) {
+      const step = Math.min(this.frameMs, left);
+      this.frame(step);
+      left -= step;
+    }
+  }
+
+  /** Runs frames until `pred` holds or `maxMs` of game time passed; answers whether it held. */
+  advanceUntil(pred: () => boolean, maxMs = 60_000): boolean {
+    const end = this.engine.clock.now() + maxMs;
+    while (!pred()) {
+      if (this.engine.clock.now() >= end) return false;
+      this.frame();
+    }
+    return true;
+  }
+
+  /** A node by path from the scene root ("Canvas/bg"). */
+  find(path: string): Node | null {
+    return this.engine.scene?.getChildByPath(path) ?? null;
+  }
+
+  /** Every node of the scene with that name. */
+  findAll(name: string): Node[] {
+    const out: Node[] = [];
+    const walk = (n: Node): void => {
+      if (n.name === name) out.push(n);
+      n.children.forEach(walk);
+    };
+    if (this.engine.scene) walk(this.engine.scene);
+    return out;
+  }
+
+  /** Where a node shows on screen (design px, bottom-left origin). */
+  screenOf(nodeOrPath: Node | string): Vec2 {
+    return screenPointOf(this.engine, this.node(nodeOrPath));
+  }
+
+  /** A finger down and up on a node's centre, through real hit testing. */
+  tap(nodeOrPath: Node | string, holdMs = 60): void {
+    const p = this.screenOf(nodeOrPath);
+    this.touchAt(p.x, p.y, holdMs);
+  }
+
+  /** A finger down and up at a screen point. */
+  touchAt(x: number, y: number, holdMs = 60): void {
+    const id = this.nextTouch++;
+    this.engine.input.touchStart(id, x, y);
+    this.advance(holdMs);
+    this.engine.input.touchEnd(id, x, y);
+    this.frame();
+  }
+
+  /** Drags from a node's centre to another node's centre or a screen point, in `steps` moves over `ms`. */
+  drag(from: Node | string, to: Node | string | Vec2, opts: { ms?: number; steps?: number } = {}): void {
+    const a = this.screenOf(from);
+    const b = typeof to === 'object' && 'x' in to && !('name' in to) ? (to as Vec2) : this.screenOf(to as Node | string);
+    this.dragPath([a, b], opts);
+  }
+
+  /** Drags a finger through screen points. */
+  dragPath(points: Vec2[], opts: { ms?: number; steps?: number } = {}): void {
+    const ms = opts.ms ?? 600;
+    const steps = Math.max(1, opts.steps ?? 12);
+    const id = this.nextTouch++;
+    const first = points[0]!;
+    this.engine.input.touchStart(id, first.x, first.y);
+    let last = first;
+    for (let s = 1; s < points.length; s++) {
+      const a = points[s - 1]!;
+      const b = points[s]!;
+      for (let i = 1; i <= steps; i++) {
+        last = { x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps };
+        this.advance(ms / steps / (points.length - 1));
+        this.engine.input.touchMove(id, last.x, last.y);
+      }
+    }
+    this.engine.input.touchEnd(id, last.x, last.y);
+    this.frame();
+  }
+
+  /** The device's back key. */
+  back(): void {
+    this.engine.input.backKey();
+    this.frame();
+  }
+
+  setHidden(hidden: boolean): void {
+    this.engine.setHidden(hidden);
+  }
+
+  get audio(): PlayedSound[] {
+    return this.recorder.log;
+  }
+
+  get playingLoops(): PlayedSound[] {
+    return this.recorder.playingLoops();
+  }
+
+  get host(): HostCall[] {
+    return this.hostLog.calls;
+  }
+
+  get hostLogger(): HostLog {
+    return this.hostLog;
+  }
+
+  get storage(): Record<string, string> {
+    return (this.engine.storage as MemoryStorage).data;
+  }
+
+  /** the scene names in the order they ran */
+  get scenes(): string[] {
+    return this.engine.director.history;
+  }
+
+  private node(n: Node | string): Node {
+    const found = typeof n === 'string' ? this.find(n) : n;
+    if (!found) throw new Error(`no node ${String(n)} in scene ${this.sceneName}`);
+    return found;
+  }
+
+  private frame(ms = this.frameMs): void {
+    try {
+      this.engine.step(ms);
+    } catch (e) {
+      this.errors.push(String((e as Error)?.stack ?? e));
+    }
+  }
+}
+
+export async function createHeadlessGame(opts: HeadlessOptions = {}): Promise<HeadlessGame> {
+  return new HeadlessGame(opts);
+}
