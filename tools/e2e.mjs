@@ -1,0 +1,50 @@
+// Browser checks: builds the game, serves it on loopback and runs every tests/browser/*.check.mjs
+// in Debian's Chromium with real pointer events. Prints "browser: N passed, N failed".
+import { execSync } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { launchBrowser, serveStatic } from './browser.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const artifacts = join(root, 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+const only = process.argv.slice(2);
+
+if (!process.env.E2E_NO_BUILD) execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
+const server = await serveStatic(join(root, 'dist'));
+const browser = await launchBrowser();
+const files = readdirSync(join(root, 'tests/browser'))
+  .filter((f) => f.endsWith('.check.mjs'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort();
+
+let passed = 0;
+let failed = 0;
+for (const f of files) {
+  const mod = await import(pathToFileURL(join(root, 'tests/browser', f)).href);
+  const checks = mod.checks ?? [{ name: f.replace('.check.mjs', ''), run: mod.run }];
+  for (const check of checks) {
+    const context = await browser.newContext(check.context ?? { viewport: { width: 1334, height: 600 } });
+    const page = await context.newPage();
+    const pageErrors = [];
+    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
+    const t0 = Date.now();
+    try {
+      await check.run({ page, baseUrl: server.url, artifacts, context });
+      if (pageErrors.length) throw new Error(`page errors:\n${pageErrors.join('\n')}`);
+      passed++;
+      console.log(`  ✓ ${f} › ${check.name} (${Date.now() - t0} ms)`);
+    } catch (e) {
+      failed++;
+      console.log(`  ✗ ${f} › ${check.name}\n    ${String(e?.stack ?? e).split('\n').join('\n    ')}`);
+      await page.screenshot({ path: join(artifacts, `failed-${check.name}.png`) }).catch(() => {});
+    }
+    await context.close();
+  }
+}
+await browser.close();
+await server.close();
+console.log(`browser: ${passed} passed, ${failed} failed`);
+process.exitCode = failed ? 1 : 0;
