@@ -216,11 +216,15 @@ export async function encodeMp3(inFile: string, outFile: string, o: Mp3Options):
   renameSync(tmp, outFile);
 }
 
+/** Length of what a decoder plays: ffmpeg honours the encoder's delay and padding notes (as
+ * browsers do), so the samples are decoded and counted instead of trusting the container's figure,
+ * which includes the padding. */
 export async function probeDurationMs(file: string): Promise<number> {
-  const { stdout } = await run('ffprobe', ['-v', 'error', '-show_entries', 'format=duration', '-of', 'csv=p=0', file]);
-  const s = Number(stdout.toString().trim());
-  if (!Number.isFinite(s)) throw new Error(`ffprobe gave no duration for ${file}`);
-  return Math.round(s * 1000);
+  const rate = 48000;
+  const { stdout } = await run('ffmpeg', ['-v', 'error', '-i', file, '-f', 's16le', '-ac', '1', '-ar', String(rate), '-']);
+  const n = stdout.length / 2;
+  if (!n) throw new Error(`no audio decoded from ${file}`);
+  return Math.round((n * 1000) / rate);
 }
 
 export interface Levels {
