@@ -40,12 +40,23 @@ interface VoiceEngine {
   speak(line: VoiceLine, out: string): Promise<void>;
 }
 
+/** Words the English lexicon gets wrong: syllables as [phones, stress]. */
+const FESTIVAL_LEXICON: Record<string, [string, 0 | 1][]> = {
+  // pa-LOR-ee, not PAL-or-ee
+  palori: [['p ax', 0], ['l ao', 1], ['r iy', 0]],
+  // one long bleat, not "bay-ah"
+  baa: [['b aa', 1]],
+};
+
 const festivalSlt: VoiceEngine = {
   label: 'Festival, voice cmu_us_slt_arctic_hts (Debian festvox-us-slt-hts)',
   tools: { text2wave: 'festival' },
   async speak(line, out) {
+    const entries = Object.entries(FESTIVAL_LEXICON)
+      .map(([word, syl]) => `(lex.add.entry '("${word}" nil (${syl.map(([ph, st]) => `((${ph}) ${st})`).join(' ')})))`)
+      .join(' ');
     // text2wave reads the text on stdin; the voice is picked by its Scheme function
-    await run('text2wave', ['-eval', '(voice_cmu_us_slt_arctic_hts)', '-o', out], line.text);
+    await run('text2wave', ['-eval', `(begin (voice_cmu_us_slt_arctic_hts) ${entries})`, '-o', out], line.text);
   },
 };
 
