@@ -6,6 +6,7 @@ import sharp from 'sharp';
 import { buildAssets } from '../../tools/assets/build';
 import { audioFromPath } from '../../tools/assets/sources';
 import { mp3DurationMs } from '../../tools/assets/audio';
+import { EXTRUDE } from '../../tools/assets/atlas';
 import type { AssetManifest, ImageEntry } from '../../src/engine/assets/manifest';
 
 const roots: string[] = [];
@@ -113,17 +114,19 @@ describe('asset build', () => {
       const images = Object.values(b.resources).filter((r): r is ImageEntry => r.kind === 'image');
       for (const img of images) {
         const meta = await sharp(join(outDir, b.files[img.file].url.split('?')[0])).metadata();
-        expect(img.frame.x).toBeGreaterThanOrEqual(0);
-        expect(img.frame.y).toBeGreaterThanOrEqual(0);
-        expect(img.frame.x + img.frame.w).toBeLessThanOrEqual(meta.width!);
-        expect(img.frame.y + img.frame.h).toBeLessThanOrEqual(meta.height!);
+        // the extruded edge around a frame must lie on the page too
+        expect(img.frame.x).toBeGreaterThanOrEqual(EXTRUDE);
+        expect(img.frame.y).toBeGreaterThanOrEqual(EXTRUDE);
+        expect(img.frame.x + img.frame.w + EXTRUDE).toBeLessThanOrEqual(meta.width!);
+        expect(img.frame.y + img.frame.h + EXTRUDE).toBeLessThanOrEqual(meta.height!);
         expect(Math.max(meta.width!, meta.height!)).toBeLessThanOrEqual(2048);
         expect(img.frame.w).toBe(Math.round(img.width * img.resolution));
       }
       for (const p of images) {
         for (const q of images) {
           if (p === q || p.file !== q.file) continue;
-          const apart = p.frame.x + p.frame.w <= q.frame.x || q.frame.x + q.frame.w <= p.frame.x || p.frame.y + p.frame.h <= q.frame.y || q.frame.y + q.frame.h <= p.frame.y;
+          const m = 2 * EXTRUDE; // frames keep their extruded edges apart as well
+          const apart = p.frame.x + p.frame.w + m <= q.frame.x || q.frame.x + q.frame.w + m <= p.frame.x || p.frame.y + p.frame.h + m <= q.frame.y || q.frame.y + q.frame.h + m <= p.frame.y;
           expect(apart).toBe(true);
         }
       }
@@ -135,6 +138,18 @@ describe('asset build', () => {
     expect(bg.frame.w).toBeLessThanOrEqual(2048);
     // twelve 800 px medals cannot share one 2048 page
     expect(manifests.en.bundles.home.files.filter((f) => f.url.startsWith('atlas/')).length).toBeGreaterThan(1);
+  });
+
+  it('draws each picture inside its frame and repeats its edge just outside it', async () => {
+    const b = manifests.en.bundles.common;
+    const back = b.resources['common/image/back'] as ImageEntry;
+    const { data, info } = await sharp(join(outDir, b.files[back.file].url.split('?')[0])).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const at = (x: number, y: number) => [...data.subarray((y * info.width + x) * 4, (y * info.width + x) * 4 + 4)];
+    const { x, y, w, h } = back.frame;
+    for (const [px, py] of [[x, y], [x + w - 1, y + h - 1], [x - 1, y - 1], [x + w, y + h]]) {
+      const [r, g, bl, a] = at(px, py);
+      expect([Math.abs(r - 255) < 16, Math.abs(g - 136) < 16, bl < 16, a > 240]).toEqual([true, true, true, true]);
+    }
   });
 
   it('skips an unchanged build and redoes a changed one', async () => {
