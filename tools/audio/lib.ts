@@ -262,12 +262,13 @@ export function readDurations(): Record<string, DurationEntry> {
   return JSON.parse(readFileSync(DURATIONS_FILE, 'utf8')) as Record<string, DurationEntry>;
 }
 
-/** Replaces every entry whose key starts with one of `ownedPrefixes` by `entries`; other scripts' keys stay.
+/** Replaces the entries a script owns by `entries`; other scripts' keys stay. `owned` holds folders
+ * ("sfx/", ending in a slash: every key under it) and single keys.
  * Keys are written sorted, one per line, so a rerun only shows the lines that changed. */
-export function updateDurations(ownedPrefixes: string[], entries: Record<string, DurationEntry>): void {
+export function updateDurations(owned: string[], entries: Record<string, DurationEntry>): void {
   const all = readDurations();
   for (const key of Object.keys(all)) {
-    if (ownedPrefixes.some((p) => key.startsWith(p))) delete all[key];
+    if (owned.some((o) => (o.endsWith('/') ? key.startsWith(o) : key === o))) delete all[key];
   }
   Object.assign(all, entries);
   const keys = Object.keys(all).sort();
