@@ -2,6 +2,8 @@
 // language tells the game where every resource path lives.
 //   npx tsx tools/assets/build.ts [--force]
 // Work is skipped when no input changed (content hashes kept in public/build/.cache).
+// File urls in the manifests are relative to the manifest itself and carry a content hash query
+// (atlas/common-0.webp?v=1a2b3c4d), so a browser never keeps a stale page after a rebuild.
 import { createHash } from 'node:crypto';
 import { availableParallelism } from 'node:os';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
