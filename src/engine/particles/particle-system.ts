@@ -345,43 +345,5 @@ function clamp255(v: number): number {
   return v < 0 ? 0 : v > 255 ? 255 : v;
 }
 
-/** The settings a preset or a scene file may give an emitter. */
-export type ParticleSettings = Partial<
-  Pick<
-    ParticleSystem,
-    | 'duration'
-    | 'emissionRate'
-    | 'totalParticles'
-    | 'life'
-    | 'lifeVar'
-    | 'startSize'
-    | 'startSizeVar'
-    | 'endSize'
-    | 'endSizeVar'
-    | 'startColor'
-    | 'startColorVar'
-    | 'endColor'
-    | 'endColorVar'
-    | 'angle'
-    | 'angleVar'
-    | 'speed'
-    | 'speedVar'
-    | 'gravity'
-    | 'radialAccel'
-    | 'radialAccelVar'
-    | 'tangentialAccel'
-    | 'tangentialAccelVar'
-    | 'posVar'
-    | 'startSpin'
-    | 'startSpinVar'
-    | 'endSpin'
-    | 'endSpinVar'
-    | 'wobble'
-    | 'wobbleFreq'
-    | 'positionType'
-    | 'texture'
-    | 'additive'
-    | 'playOnLoad'
-    | 'autoRemoveOnFinish'
-  >
->;
+/** The settings a preset or a scene file gives an emitter (the shape `addComponent` takes). */
+export type ParticleSettings = Partial<ParticleSystem>;
