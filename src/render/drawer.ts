@@ -6,16 +6,36 @@ export interface DrawContext {
   game: Game;
   /** the texture of a picture, or null while its atlas page is not loaded */
   texture(frame: SpriteFrame | null): Texture | null;
+  /**
+   * device pixels per design pixel at zoom 1; drawers that rasterise (text, baked vector art) use it
+   * for their own resolution. When it changes (window resize, design resolution switch) every node
+   * with a display gets CONTENT again.
+   */
+  readonly resolution: number;
 }
 
 /**
  * Draws one kind of component. The renderer calls `create` when the component first shows, and
  * `update` whenever its node is marked with CONTENT; the display object sits in the node's
  * container, in the node's own space (y up, origin at the anchor), below the node's children.
+ *
+ * The node container is y-up: the stage is flipped once (scale.y = -1) so that engine coordinates
+ * go in unchanged. Anything drawn as-is in it (a texture, a text, a Graphics path in y-down
+ * picture coordinates) therefore comes out upside down: flip your own display (scale.y = -1, with
+ * the anchor (anchorX, 1 - anchorY)) so pictures are upright. Angles need no change: a positive
+ * Pixi rotation inside the flipped space turns counter-clockwise on screen, as the engine's does.
+ *
+ * Who owns what on a display: the renderer sets its `tint` (the node's color), its `renderable`
+ * (the component's enabled flag and the camera groups) and its place among the node container's
+ * children; the node's opacity, transform and activity live on the node container. The drawer owns
+ * everything else, `visible` included (false when it has nothing to show). `update` may return a
+ * different display object to replace the current one (a sprite switching to tiled); the renderer
+ * destroys the old one. After `destroy` the renderer removes the display and destroys it with its
+ * children (shared textures are left alone).
  */
 export interface Drawer<C extends Component = Component> {
   create(c: C, ctx: DrawContext): Container;
-  update(c: C, display: Container, ctx: DrawContext): void;
+  update(c: C, display: Container, ctx: DrawContext): Container | void;
   destroy?(c: C, display: Container): void;
 }
 

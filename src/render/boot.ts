@@ -1,0 +1,289 @@
+import { Application } from 'pixi.js';
+import { Game, type AssetManifest, type GameOptions, type Node } from '../engine';
+import { BrowserAssets } from './asset-backend';
+import { canvasRect, pageToScreen, screenToPage, type CanvasRect } from './fit';
+import { loadViewer, placeholder, type EntryOptions, type GameEntry } from './game-entry';
+import { LocalStorage } from './local-storage';
+import { readParams, type PageParams } from './params';
+import { Renderer } from './renderer';
+import { WebAudio } from './web-audio';
+
+/** What a page of the game is made of; kept on `window.__boot` for debugging. */
+export interface Booted {
+  game: Game;
+  app: Application;
+  renderer: Renderer;
+  audio: WebAudio;
+  params: PageParams;
+  /** where the canvas sits in the page */
+  rect: CanvasRect;
+}
+
+declare global {
+  interface Window {
+    __game?: Game;
+    __boot?: Booted;
+    /** a node's centre (by path from the scene root) in CSS px of the page, through its camera */
+    __nodeScreen?: (path: string) => { x: number; y: number } | null;
+    /** 'webgl', 'webgpu' or 'canvas' */
+    __rendererType?: string;
+    /** set once the first scene (or viewer) is up */
+    __ready?: boolean;
+  }
+}
+
+/** a lost WebGL context that the browser has not given back after this long is replaced, ms */
+const RESTORE_WAIT_MS = 3000;
+/** frame exceptions logged before only one in this many is */
+const LOG_FIRST = 10;
+const LOG_EVERY = 600;
+
+const PIXI_OPTIONS = {
+  preference: 'webgl' as const,
+  antialias: true,
+  autoDensity: true,
+  autoStart: false,
+  sharedTicker: false,
+  background: 0x000000,
+  powerPreference: 'high-performance' as const,
+};
+
+/**
+ * Boots the page: the game with its browser services, PixiJS, the fit to the window, input, the
+ * page's life cycle and the frame loop; then the first scene, a scene asked for by `?scene=`, or a
+ * viewer page (`?viewer=`).
+ */
+export interface BootOptions {
+  /** the game (loaded only when no viewer page is asked for); a placeholder scene without it */
+  game?: () => Promise<GameEntry>;
+  mount?: HTMLElement;
+}
+
+export async function boot(bootOpts: BootOptions = {}): Promise<Booted> {
+  const mount = bootOpts.mount ?? document.body;
+  const params = readParams(location.search, navigator.language);
+  const viewer = params.viewer ? await loadViewer(params.viewer) : null;
+  const entry = viewer ? null : bootOpts.game ? await bootOpts.game() : placeholder;
+  const extra: EntryOptions = (viewer ?? entry)?.gameOptions ?? {};
+
+  const audio = new WebAudio();
+  audio.attach(window);
+  const baseUrl = new URL('build/', document.baseURI).href;
+  const backend = new BrowserAssets({ baseUrl, audioContext: () => audio.context });
+  const manifest = extra.manifest ? await extra.manifest() : await fetchManifest(baseUrl, params.lang);
+
+  const opts: GameOptions = {
+    manifest,
+    backend,
+    audio,
+    storage: new LocalStorage(),
+    groups: extra.groups,
+  };
+  if (params.seed != null) opts.seed = params.seed;
+  const game = new Game(opts);
+  game.clock.timeScale = params.speed;
+  audio.buffer = (clip) => (game.resources.filePayload(clip.file.url) as AudioBuffer | null) ?? null;
+
+  const host = document.createElement('div');
+  host.id = 'game';
+  mount.appendChild(host);
+  const resolution = (): number => Math.min(window.devicePixelRatio || 1, 3);
+
+  let app = await makeApp(resolution());
+  host.appendChild(app.canvas);
+  window.__rendererType = app.renderer.name;
+  const rect = canvasRect(game.view);
+  const renderer = new Renderer(game, app.renderer, app.stage, { scale: rect.scale, resolution: resolution() });
+  const booted: Booted = { game, app, renderer, audio, params, rect };
+
+  // ---------- fit ----------
+  const fit = (): void => {
+    canvasRect(game.view, rect);
+    const c = app.canvas;
+    c.style.left = `${rect.left}px`;
+    c.style.top = `${rect.top}px`;
+    const res = resolution();
+    app.renderer.resize(rect.width, rect.height, res);
+    renderer.setScale(rect.scale, res);
+  };
+  const onWindowResize = (): void => {
+    game.view.setFrameSize(window.innerWidth, window.innerHeight);
+    // a zoom or a move to another screen changes the density alone
+    fit();
+  };
+  game.view.events.on('resize', fit);
+  window.addEventListener('resize', onWindowResize);
+  window.visualViewport?.addEventListener('resize', onWindowResize);
+  onWindowResize();
+
+  // ---------- input ----------
+  const down = new Set<number>();
+  const pt = { x: 0, y: 0 };
+  const toScreen = (e: PointerEvent) => pageToScreen(rect, game.view.visibleHeight, e.clientX, e.clientY, pt);
+  host.addEventListener('pointerdown', (e) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    const inside =
+      e.clientX >= rect.left && e.clientX < rect.left + rect.width && e.clientY >= rect.top && e.clientY < rect.top + rect.height;
+    if (!inside) return;
+    e.preventDefault();
+    try {
+      host.setPointerCapture(e.pointerId);
+    } catch {
+      // a synthetic pointer cannot be captured; its events still come here
+    }
+    down.add(e.pointerId);
+    const p = toScreen(e);
+    game.input.touchStart(e.pointerId, p.x, p.y);
+  });
+  host.addEventListener('pointermove', (e) => {
+    if (!down.has(e.pointerId)) return;
+    // every move since the last frame, not only the last one
+    const events = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
+    if (events.length > 1) for (const ce of events) moveTo(ce);
+    else moveTo(e);
+  });
+  const moveTo = (e: PointerEvent): void => {
+    const p = toScreen(e);
+    game.input.touchMove(e.pointerId, p.x, p.y);
+  };
+  host.addEventListener('pointerup', (e) => {
+    if (!down.delete(e.pointerId)) return;
+    const p = toScreen(e);
+    game.input.touchEnd(e.pointerId, p.x, p.y);
+  });
+  const cancel = (e: PointerEvent): void => {
+    if (down.delete(e.pointerId)) game.input.touchCancel(e.pointerId);
+  };
+  host.addEventListener('pointercancel', cancel);
+  host.addEventListener('lostpointercapture', cancel);
+  // no long-press menu, no pinch, no rubber band
+  host.addEventListener('contextmenu', (e) => e.preventDefault());
+  document.addEventListener('gesturestart', (e) => e.preventDefault());
+  document.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
+
+  window.addEventListener('keydown', (e) => {
+    if (e.key !== 'Escape' && e.key !== 'Backspace') return;
+    e.preventDefault();
+    if (!e.repeat) game.input.backKey();
+  });
+
+  // ---------- page life cycle ----------
+  let last = -1;
+  const setHidden = (hidden: boolean): void => {
+    if (hidden) for (const id of down) game.input.touchCancel(id);
+    if (hidden) down.clear();
+    game.setHidden(hidden);
+    // the hidden time is no frame time
+    last = -1;
+  };
+  document.addEventListener('visibilitychange', () => setHidden(document.visibilityState === 'hidden'));
+  window.addEventListener('pagehide', () => setHidden(true));
+  window.addEventListener('pageshow', () => setHidden(document.visibilityState === 'hidden'));
+
+  // ---------- lost context ----------
+  let lost = false;
+  let lostAt = 0;
+  const watchContext = (canvas: HTMLCanvasElement): void => {
+    canvas.addEventListener('webglcontextlost', () => {
+      // PixiJS asks the browser for it back and uploads every texture again when it comes
+      lost = true;
+      lostAt = performance.now();
+      game.logger('warn', 'WebGL context lost');
+    });
+    canvas.addEventListener('webglcontextrestored', () => {
+      lost = false;
+      game.logger('info', 'WebGL context restored');
+    });
+  };
+  watchContext(app.canvas);
+  let replacing = false;
+  const replaceApp = async (): Promise<void> => {
+    replacing = true;
+    game.logger('warn', 'WebGL context not restored: making a new renderer');
+    const old = app;
+    renderer.rebuild();
+    old.canvas.remove();
+    // the texture sources belong to the game's resources: only the renderer goes
+    old.destroy({ removeView: true }, { children: false, texture: false, textureSource: false });
+    app = await makeApp(resolution());
+    booted.app = app;
+    host.appendChild(app.canvas);
+    watchContext(app.canvas);
+    renderer.replacePixi(app.renderer, app.stage);
+    fit();
+    lost = false;
+    replacing = false;
+  };
+
+  // ---------- frame loop ----------
+  let errors = 0;
+  const report = (where: string, e: unknown): void => {
+    errors++;
+    if (errors <= LOG_FIRST || errors % LOG_EVERY === 0)
+      game.logger('error', `${where} (error ${errors}): ${(e as Error)?.stack ?? e}`);
+  };
+  const frame = (t: number): void => {
+    requestAnimationFrame(frame);
+    const dt = last < 0 ? 1000 / 60 : t - last;
+    last = t;
+    try {
+      game.step(dt);
+    } catch (e) {
+      report('frame update failed', e);
+    }
+    if (lost) {
+      if (!replacing && performance.now() - lostAt > RESTORE_WAIT_MS) replaceApp().catch((e) => report('renderer rebuild failed', e));
+      return;
+    }
+    try {
+      renderer.frame();
+    } catch (e) {
+      report('frame render failed', e);
+    }
+  };
+
+  // ---------- test hooks ----------
+  window.__game = game;
+  window.__boot = booted;
+  window.__nodeScreen = (path) => {
+    const n = game.scene?.getChildByPath(path);
+    return n ? nodeOnPage(n, booted) : null;
+  };
+
+  // ---------- first scene ----------
+  requestAnimationFrame(frame);
+  const running = (): void => void (window.__ready = true);
+  if (viewer) {
+    await viewer.default(game, app);
+    running();
+  } else await entry!.start(game, params, running);
+  return booted;
+}
+
+/** A node's content centre in page CSS px, seen through the camera that draws it on top. */
+export function nodeOnPage(n: Node, b: Booted): { x: number; y: number } {
+  const w = { x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height };
+  n.convertToWorldSpaceAR(w, w);
+  const cam = b.renderer.cameraOf(n);
+  const s = cam ? cam.worldToScreen(w.x, w.y, b.game) : w;
+  return screenToPage(b.rect, b.game.view.visibleHeight, s.x, s.y);
+}
+
+async function makeApp(resolution: number): Promise<Application> {
+  const app = new Application();
+  await app.init({ ...PIXI_OPTIONS, resolution, width: 1, height: 1 });
+  app.ticker?.stop();
+  return app;
+}
+
+async function fetchManifest(baseUrl: string, lang: string): Promise<AssetManifest> {
+  const url = new URL(`manifest.${lang}.json`, baseUrl).href;
+  try {
+    const res = await fetch(url, { cache: 'no-cache' });
+    if (!res.ok) throw new Error(`${res.status} ${res.statusText}`);
+    return (await res.json()) as AssetManifest;
+  } catch (e) {
+    console.error(`manifest ${url}: ${(e as Error).message}`);
+    return { bundles: {} };
+  }
+}
