@@ -112,6 +112,8 @@ export class Game implements World {
     if (ms <= 0) return;
     setCurrentWorld(this);
     this.frame++;
+    this.scheduler.beginFrame();
+    this.tweens.beginFrame();
     this.clock.tick(ms);
     const dt = ms / 1000;
     this.timers.run();

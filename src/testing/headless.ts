@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Game, MemoryStorage, screenPointOf, type AssetManifest, type Node, type Vec2 } from '../engine';
 import { HostLog, type HostCall } from '../platform/host-log';
+import { RecordingHost, type HostAnswers } from '../platform/recording-host';
 import type { PlatformName, SystemName } from '../platform/platform';
 import { startGame } from '../game/boot';
 import { MemoryBackend } from './memory-backend';
@@ -19,7 +20,11 @@ export interface HeadlessOptions {
   /** initial storage, key -> value */
   storage?: Record<string, string>;
   /** what the host answers; recorded calls land in `game.host` */
-  host?: Record<string, unknown>;
+  host?: HostAnswers;
+  /** the window in CSS pixels (the device queries read it); 1334 x 600 by default */
+  screen?: { width: number; height: number };
+  /** the next mission drawn on the home screen ("CITY_FIRE") */
+  mission?: string;
   /** download speed for bundles, bytes per game ms; 0 (default) delivers on the next frame */
   bytesPerMs?: number;
   /** file urls that fail to load */
@@ -32,7 +37,8 @@ export interface HeadlessOptions {
 
 const manifests = new Map<string, AssetManifest>();
 
-function loadManifest(lang: string): AssetManifest {
+/** the build's manifest for a language (empty when the build has not run) */
+export function loadManifest(lang: string): AssetManifest {
   let m = manifests.get(lang);
   if (!m) {
     const file = join(BUILD, `manifest.${lang}.json`);
@@ -58,6 +64,8 @@ export class HeadlessGame {
   readonly backend: MemoryBackend;
   private recorder: RecordingAudio;
   private hostLog: HostLog;
+  /** plays the host's part: inject the web-view bridge, press the browser's back */
+  readonly hostFake: RecordingHost;
   private nextTouch = 1;
   readonly frameMs: number;
 
@@ -79,12 +87,24 @@ export class HeadlessGame {
     this.recorder = new RecordingAudio(() => this.engine.clock.now());
     this.engine.audio = this.recorder;
     this.hostLog = new HostLog(() => this.engine.clock.now());
+    this.hostFake = new RecordingHost(this.hostLog, opts.host ?? {});
+    const screen = opts.screen ?? { width: 1334, height: 600 };
+    this.engine.view.setFrameSize(screen.width, screen.height);
   }
 
   /** Opens the game as the real one does (boot bundle, then the first scene) and runs until it shows. */
   async start(scene?: string): Promise<void> {
     let running = false;
-    startGame(this.engine, scene, () => (running = true));
+    startGame(this.engine, {
+      platform: { platform: this.opts.platform ?? 'browser', system: this.opts.system ?? 'android' },
+      host: this.hostFake,
+      lang: this.opts.lang ?? 'en',
+      forcePad: this.opts.isPad ?? null,
+      screen: () => ({ width: this.engine.view.frameWidth, height: this.engine.view.frameHeight }),
+      scene,
+      mission: this.opts.mission,
+      onRunning: () => (running = true),
+    });
     this.advanceUntil(() => running, 10_000);
   }
 

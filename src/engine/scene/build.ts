@@ -3,7 +3,8 @@ import type { Component, ComponentClass } from '../core/component';
 import type { Game } from '../game';
 import { Sprite, SizeMode } from '../render-model/sprite';
 import { Label } from '../render-model/label';
-import { SpriteFrame } from '../assets/assets';
+import { SkeletonAsset, SpriteFrame } from '../assets/assets';
+import { Skeleton } from '../skeleton/skeleton';
 
 /** A reference from a component property to a node (or a component on it) by path from the scene root. */
 export class Ref {
@@ -45,6 +46,8 @@ export interface NodeSpec {
   sprite?: string;
   tiled?: boolean;
   label?: { string: string; fontSize?: number; fill?: number; stroke?: number; strokeWidth?: number };
+  /** a rig by resource path ("common/spine/finger"), with what it plays from the start */
+  skeleton?: { rig: string; animation?: string; loop?: boolean; skin?: string; paused?: boolean };
   components?: ComponentSpec[];
   children?: NodeSpec[];
 }
@@ -101,6 +104,16 @@ function make(
     if (!sp.spriteFrame) game.logger('info', `picture not loaded: ${s.sprite}`);
   }
   if (s.label) Object.assign(n.addComponent(Label), s.label);
+  if (s.skeleton) {
+    const k = n.addComponent(Skeleton);
+    if (s.skeleton.skin) k.defaultSkin = s.skeleton.skin;
+    k.defaultAnimation = s.skeleton.animation ?? '';
+    k.loop = s.skeleton.loop ?? true;
+    k.paused = !!s.skeleton.paused;
+    const data = game.resources.get(s.skeleton.rig, SkeletonAsset);
+    if (data) k.skeletonData = data;
+    else game.logger('info', `rig not loaded: ${s.skeleton.rig}`);
+  }
   parent?.addChild(n);
   for (const [Cls, props] of s.components ?? []) {
     const c = n.addComponent(Cls);

@@ -16,11 +16,19 @@ interface Entry {
   wait: number;
   sinceLast: number;
   dead: boolean;
+  /** the frame it was made in: it starts counting with the next one */
+  born: number;
 }
 
 export class Scheduler {
   private entries: Entry[] = [];
   private paused = new Set<object>();
+  private frame = 0;
+
+  /** a new frame begins: what is scheduled from now on waits for the next frame's step */
+  beginFrame(): void {
+    this.frame++;
+  }
 
   schedule(target: object, cb: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     const existing = this.find(target, cb);
@@ -36,6 +44,7 @@ export class Scheduler {
       wait: delay > 0 ? delay : interval,
       sinceLast: 0,
       dead: false,
+      born: this.frame,
     });
   }
 
@@ -69,10 +78,10 @@ export class Scheduler {
 
   update(dt: number): void {
     const list = this.entries;
-    const n = list.length; // entries added during the step wait for the next frame
+    const n = list.length;
     for (let i = 0; i < n; i++) {
       const e = list[i]!;
-      if (e.dead || this.paused.has(e.target)) continue;
+      if (e.dead || e.born === this.frame || this.paused.has(e.target)) continue;
       e.sinceLast += dt;
       e.wait -= dt;
       // a long frame can owe several calls of a short interval: pay them all, keep exact timing

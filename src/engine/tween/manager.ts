@@ -5,6 +5,8 @@ export interface RunningTween {
   action: Action;
   done: boolean;
   paused: boolean;
+  /** the frame it started in: it moves from the next one on */
+  born: number;
 }
 
 function targetGone(target: any): boolean {
@@ -14,9 +16,15 @@ function targetGone(target: any): boolean {
 /** Steps every running tween once a frame; a tween whose target node is destroyed stops. */
 export class TweenManager {
   private running: RunningTween[] = [];
+  private frame = 0;
+
+  /** a new frame begins: tweens started from now on move from the next frame's step */
+  beginFrame(): void {
+    this.frame++;
+  }
 
   add(target: any, action: Action): RunningTween {
-    const r: RunningTween = { target, action, done: false, paused: false };
+    const r: RunningTween = { target, action, done: false, paused: false, born: this.frame };
     action.reset(target);
     this.running.push(r);
     return r;
@@ -45,10 +53,10 @@ export class TweenManager {
 
   update(dt: number): void {
     const list = this.running;
-    const n = list.length; // tweens started during the step begin next frame
+    const n = list.length;
     for (let i = 0; i < n; i++) {
       const r = list[i]!;
-      if (r.done || r.paused) continue;
+      if (r.done || r.paused || r.born === this.frame) continue;
       if (targetGone(r.target)) {
         r.done = true;
         continue;

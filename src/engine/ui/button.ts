@@ -42,7 +42,8 @@ export class Button extends Component {
     if (!this.interactable || this.pressed) return;
     this.pressed = true;
     this.baseScale = this.node.scale;
-    tween(this.node).to(this.pressSeconds, { scale: this.baseScale * this.zoomScale }).start();
+    // a button that pulses by itself keeps its own scale: zoomScale 1 leaves it alone
+    if (this.zoomScale !== 1) tween(this.node).to(this.pressSeconds, { scale: this.baseScale * this.zoomScale }).start();
   }
 
   private onUp(e: EventTouch): void {
@@ -68,6 +69,6 @@ export class Button extends Component {
 
   private release(): void {
     this.pressed = false;
-    tween(this.node).to(this.pressSeconds, { scale: this.baseScale }).start();
+    if (this.zoomScale !== 1) tween(this.node).to(this.pressSeconds, { scale: this.baseScale }).start();
   }
 }

@@ -1,0 +1,143 @@
+import { AudioClip, AudioSource, Component, type Game, type Node, type SoundId, type TimerId } from '../../engine';
+import { onNewRun, runtime } from './runtime';
+import { Utils } from './utils';
+
+type OnEnd = (() => void) | null | undefined;
+
+const timers = new WeakMap<Node, TimerId>();
+
+/**
+ * A scene's sounds by name. Each clip's length comes from the rendered file, and `play`'s end
+ * callback fires after it; everything this manager scheduled ends with its scene, and a looping
+ * sound it started stops when the scene is left.
+ */
+export class AudioManager extends Component {
+  /** resource paths of the clips ("voice/home/0", "sfx/alarm"); a clip is addressed by its last segment */
+  clips: string[] = [];
+  audioList: AudioClip[] = [];
+  /** ms, from the rendered files */
+  durationList: number[] = [];
+
+  static commonAudioMap: Map<string, AudioClip> | null = null;
+
+  private current: SoundId | null = null;
+  private loops = new Set<SoundId>();
+
+  override onLoad(): void {
+    const res = (this.world as Game).resources;
+    this.audioList = [];
+    for (const path of this.clips) {
+      const clip = res.get(path, AudioClip);
+      if (clip) this.audioList.push(clip);
+      else (this.world as Game).logger('info', `clip not loaded: ${path}`);
+    }
+    this.durationList = this.audioList.map((c) => c.durationMs);
+  }
+
+  getAudioIndex(name: string): number {
+    return this.audioList.findIndex((c) => c.name === name);
+  }
+
+  /** ms, or -1 for a clip this manager does not hold */
+  getDuration(name: string): number {
+    const i = this.getAudioIndex(name);
+    return i < 0 ? -1 : (this.durationList[i] ?? -1);
+  }
+
+  play(name: string, loop = false, onEnd?: OnEnd, volume = 1): void {
+    const i = this.getAudioIndex(name);
+    if (i < 0) return;
+    const game = this.world as Game;
+    this.current = game.audio.play(this.audioList[i]!, { loop, volume, tag: this.node.name });
+    if (loop) this.loops.add(this.current);
+    const d = this.durationList[i];
+    if (onEnd && d !== undefined) this.setTimeout(onEnd, d);
+  }
+
+  /** stops the last sound `play` started */
+  stop(): void {
+    if (this.current == null) return;
+    (this.world as Game).audio.stop(this.current);
+    this.loops.delete(this.current);
+    this.current = null;
+  }
+
+  playRandom(names: string[], loop = false, onEnd?: OnEnd, volume = 1): void {
+    this.play(names[Utils.randomNum(0, names.length - 1)]!, loop, onEnd, volume);
+  }
+
+  /** Plays through a source on `node`; answers the clip's length in ms. */
+  nodePlay(node: Node, name: string, loop = false, onEnd?: OnEnd, volume = 1): number | undefined {
+    this.clearNodeTimer(node);
+    const i = this.getAudioIndex(name);
+    if (i < 0) return undefined;
+    let source = node.getComponent(AudioSource);
+    if (source && Utils.isBrowser()) {
+      // a fresh source for every play in a browser
+      source.stop();
+      node.removeComponent(source);
+      source = null;
+    }
+    source ??= node.addComponent(AudioSource);
+    source.loop = loop;
+    source.clip = this.audioList[i]!;
+    source.volume = volume;
+    source.tag = this.node.name;
+    source.play();
+    const d = this.durationList[i];
+    if (d === undefined) return undefined;
+    if (onEnd) {
+      timers.set(
+        node,
+        this.setTimeout(() => {
+          timers.delete(node);
+          if (node.isValid) onEnd();
+        }, d),
+      );
+    }
+    return d;
+  }
+
+  nodeStop(node: Node): void {
+    const source = node.getComponent(AudioSource);
+    if (!source) return;
+    source.stop();
+    this.clearNodeTimer(node);
+  }
+
+  override onDestroy(): void {
+    const audio = (this.node.world as Game | null)?.audio;
+    for (const id of this.loops) audio?.stop(id);
+    this.loops.clear();
+  }
+
+  private clearNodeTimer(node: Node): void {
+    const t = timers.get(node);
+    if (t !== undefined) {
+      this.clearTimer(t);
+      timers.delete(node);
+    }
+  }
+
+  /** Plays a shared clip by path ("common/audio/touch"); the very first call waits for the folder. */
+  static playCommonAudio(path: string, loop = false): void {
+    const play = (): void => {
+      const clip = AudioManager.commonAudioMap?.get(path);
+      if (clip) runtime().game.audio.play(clip, { loop, tag: 'common' });
+    };
+    if (!AudioManager.commonAudioMap) {
+      AudioManager.commonAudioMap = new Map();
+      AudioManager.loadCommonAudio(play);
+    } else play();
+  }
+
+  static loadCommonAudio(onLoaded: () => void): void {
+    runtime().game.resources.loadDir('common/audio', AudioClip, (clips) => {
+      if (!clips) return;
+      for (const c of clips) AudioManager.commonAudioMap?.set(c.path, c);
+      onLoaded();
+    });
+  }
+}
+
+onNewRun(() => (AudioManager.commonAudioMap = null));

@@ -1,0 +1,44 @@
+import { AudioClip, Component, type Game, type SoundId } from '../../engine';
+
+/** A scene's background music: loops without a gap from its loop points until stopped. */
+export class BGM extends Component {
+  /** resource path of the music */
+  bgmAudio = '';
+  volume = 0.6;
+  private sound: SoundId | null = null;
+  private static instance: BGM | null = null;
+
+  override onLoad(): void {
+    BGM.instance = this;
+  }
+
+  override start(): void {
+    BGM.startBGM();
+  }
+
+  override onDestroy(): void {
+    this.stopMusic();
+    if (BGM.instance === this) BGM.instance = null;
+  }
+
+  static startBGM(): void {
+    BGM.instance?.startMusic();
+  }
+
+  static stopBGM(): void {
+    BGM.instance?.stopMusic();
+  }
+
+  private startMusic(): void {
+    if (this.sound !== null) return;
+    const game = this.world as Game;
+    const clip = game.resources.get(this.bgmAudio, AudioClip);
+    if (clip) this.sound = game.audio.play(clip, { loop: true, volume: this.volume, tag: 'bgm' });
+  }
+
+  private stopMusic(): void {
+    if (this.sound === null) return;
+    (this.node.world as Game | null)?.audio.stop(this.sound);
+    this.sound = null;
+  }
+}

@@ -1,0 +1,110 @@
+import { Button, Camera, Canvas, click, defineScene, ref, type ComponentSpec } from '../../engine';
+import { AudioManager } from '../base/audio-manager';
+import { BGM } from '../base/bgm';
+import { Scene } from '../base/scene-frame';
+import { loadingPrefab } from '../loading/loading.prefab';
+import { Blink, Sway } from '../widget/ambient';
+import { ExitDialog } from './exit-dialog';
+import { Launch } from './launch';
+
+const press = (handler: string): ComponentSpec[] => [[Button, { zoomScale: 1, clickEvents: [click('Canvas', 'Launch', handler)] }]];
+
+// The title screen. Buttons start above the view and drop in; the plane and the hose glide in.
+export const launchScene = defineScene('launch', () => [
+  {
+    name: 'Canvas',
+    components: [
+      [Canvas],
+      [Scene, { isBack: false, isShowBack: false, cameraDy: 0 }],
+      [
+        Launch,
+        {
+          play_game: ref('Canvas/start'),
+          play_video: ref('Canvas/video'),
+          add_shortcut: ref('Canvas/plus'),
+          privacyNode: ref('Canvas/privacy_policy'),
+          feedbackNode: ref('Canvas/feedback'),
+          lumoadNode: ref('Canvas/lumoad', 'ExitDialog'),
+          backNode: ref('Canvas/back'),
+          airplane: ref('Canvas/airplane'),
+          waterPipe: ref('Canvas/water_pipe'),
+          water: ref('Canvas/water_pipe/water', 'Skeleton'),
+          am: ref('Canvas/am', 'AudioManager'),
+        },
+      ],
+    ],
+    children: [
+      { name: 'Main Camera', components: [[Camera]] },
+      { name: 'bg', sprite: 'common/launch/bg' },
+      { name: 'plane2', x: 520, y: 250, scale: 0.9, sprite: 'common/launch/plane2', components: [[Sway, { dx: 30, dy: 8, seconds: 3 }]] },
+      {
+        name: 'fire',
+        x: 500,
+        y: 30,
+        scale: 0.8,
+        children: [
+          { name: 'back', sprite: 'common/launch/fire/back', anchor: [0.5, 0], components: [[Sway, { scaleBy: 0.08, seconds: 0.5 }]] },
+          { name: 'front', sprite: 'common/launch/fire/front', anchor: [0.5, 0], components: [[Sway, { scaleBy: 0.12, seconds: 0.35 }]] },
+        ],
+      },
+      {
+        name: 'light',
+        x: -545,
+        y: 125,
+        scale: 0.8,
+        children: [
+          { name: 'base', sprite: 'common/launch/light/base', anchor: [0.5, 0] },
+          { name: 'on', y: 40, sprite: 'common/launch/light/on', anchor: [0.5, 0.1], components: [[Blink, { seconds: 0.45 }]] },
+        ],
+      },
+      { name: 'title', x: -170, y: 110, sprite: 'common/launch/title' },
+      { name: 'airplane', x: -1100, y: 260, scale: 0.6, sprite: 'common/launch/plane' },
+      {
+        name: 'water_pipe',
+        x: 700,
+        y: -300,
+        children: [
+          { name: 'pipe', x: 560, y: -190, sprite: 'common/launch/pipe' },
+          { name: 'water', x: 655, y: -92, angle: 132, scale: 0.7, skeleton: { rig: 'common/spine/shui', loop: true } },
+        ],
+      },
+      { name: 'start', x: -110, sprite: 'common/launch/play', components: press('toHome') },
+      { name: 'video', x: 150, sprite: 'common/launch/video', components: press('playVideo') },
+      { name: 'plus', x: 150, sprite: 'common/launch/video', components: press('addShortcut') },
+      { name: 'privacy_policy', x: 700, sprite: 'common/launch/privacy', components: press('startPrivacy') },
+      { name: 'feedback', x: 580, sprite: 'common/launch/feedback', components: press('startFeedback') },
+      { name: 'back', x: -740, w: 110, h: 110, sprite: 'common/launch/exit' },
+      { name: 'am', components: [[AudioManager, { clips: ['voice/launch/title'] }]] },
+      {
+        name: 'lumoad',
+        active: false,
+        zIndex: 100,
+        components: [[ExitDialog, { layer: ref('Canvas/lumoad/layer'), panel: ref('Canvas/lumoad/panel') }]],
+        children: [
+          { name: 'layer', w: 1667, h: 1001, tiled: false, sprite: 'common/exit_dialog/layer' },
+          {
+            name: 'panel',
+            sprite: 'common/exit_dialog/panel',
+            children: [
+              {
+                name: 'continue',
+                y: -120,
+                sprite: 'common/exit_dialog/continue',
+                components: [[Button, { clickEvents: [click('Canvas/lumoad', 'ExitDialog', 'closeLumoAd')] }]],
+              },
+              {
+                name: 'close',
+                x: 330,
+                y: 180,
+                sprite: 'common/exit_dialog/close',
+                components: [[Button, { clickEvents: [click('Canvas/lumoad', 'ExitDialog', 'closeLumoAd')] }]],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+  { name: 'bgm', components: [[BGM, { bgmAudio: 'music/title' }]] },
+  loadingPrefab(),
+]);

@@ -1,0 +1,79 @@
+import { BlockInputEvents, Button, buildTree, Canvas, ref, type NodeSpec } from '../../engine';
+import { runtime } from '../base/runtime';
+import { Loading } from './loading';
+
+/** The loader's overlay: background, the running monkey, the bar with its percentage, the retry panel. */
+export function loadingPrefab(): NodeSpec {
+  return {
+    name: 'loading',
+    zIndex: 15_000,
+    components: [
+      [Canvas],
+      [
+        Loading,
+        {
+          loadNode: ref('loading/loading_node'),
+          bgProgressNode: ref('loading/loading_node/bg_progress'),
+          maskNode: ref('loading/loading_node/bg_progress/mask'),
+          errorNode: ref('loading/error'),
+          label: ref('loading/loading_node/progress', 'Label'),
+          runner: ref('loading/loading_node/hou-zi-pao', 'Skeleton'),
+        },
+      ],
+    ],
+    children: [
+      {
+        name: 'loading_node',
+        w: 1667,
+        h: 1001,
+        active: false,
+        components: [[BlockInputEvents]],
+        children: [
+          { name: 'bg', sprite: 'common/loading/bg' },
+          { name: 'hou-zi-pao', y: -40, skeleton: { rig: 'common/spine/hou-zi-pao', animation: 'dong', loop: true } },
+          {
+            name: 'bg_progress',
+            y: -220,
+            sprite: 'common/loading/progress_bg',
+            active: false,
+            children: [
+              {
+                name: 'mask',
+                x: -306,
+                w: 0,
+                h: 26,
+                anchor: [0, 0.5],
+                children: [{ name: 'fill', anchor: [0, 0.5], sprite: 'common/loading/progress_fill' }],
+              },
+            ],
+          },
+          { name: 'progress', y: -280, label: { string: '0%', fontSize: 44, fill: 0xffffff, stroke: 0x3a6ea5, strokeWidth: 6 } },
+        ],
+      },
+      {
+        name: 'error',
+        active: false,
+        w: 1667,
+        h: 1001,
+        components: [[BlockInputEvents]],
+        children: [
+          { name: 'panel', sprite: 'common/loading/error' },
+          {
+            name: 'button',
+            y: -120,
+            sprite: 'common/loading/error_button',
+            components: [[Button, { clickEvents: [(_b: Button) => Loading.getLoading()?.retry()] }]],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** Puts the loader in the running scene; it stays for the rest of the run. */
+export function makeLoading(): void {
+  const game = runtime().game;
+  if (game.scene) buildTree([loadingPrefab()], game.scene, game);
+}
+
+Loading.makePrefab = makeLoading;

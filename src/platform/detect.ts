@@ -1,0 +1,37 @@
+import { PLATFORMS, type PlatformInfo, type PlatformName, type SystemName } from './platform';
+import { settings } from './settings';
+
+export interface BrowserFacts {
+  userAgent: string;
+  /** ?platform= in the address */
+  query?: URLSearchParams;
+  /** what the host put on the page */
+  injected?: unknown;
+}
+
+function systemOf(ua: string): SystemName {
+  if (/android/i.test(ua)) return 'android';
+  if (/iphone|ipad|ipod/i.test(ua) || (/macintosh/i.test(ua) && /mobile/i.test(ua))) return 'ios';
+  if (/mac os x|macintosh/i.test(ua)) return 'osx';
+  if (/windows/i.test(ua)) return 'windows';
+  if (/linux/i.test(ua)) return 'linux';
+  return 'unknown';
+}
+
+const SYSTEM_OF: Partial<Record<PlatformName, SystemName>> = { android: 'android', iphone: 'ios', ipad: 'ios', mac: 'osx' };
+
+/**
+ * The platform: forced by `?platform=` (and `?system=`), else what a host injected, else a browser
+ * on the device's system. Anything unknown is a browser.
+ */
+export function detectPlatform(f: BrowserFacts): PlatformInfo {
+  const asked = f.query?.get('platform') ?? (typeof f.injected === 'string' ? f.injected : null);
+  const platform = PLATFORMS.includes(asked as PlatformName) ? (asked as PlatformName) : 'browser';
+  const sys = f.query?.get('system') as SystemName | null;
+  const system = sys && ['android', 'ios', 'osx', 'windows', 'linux'].includes(sys) ? sys : (SYSTEM_OF[platform] ?? systemOf(f.userAgent));
+  return { platform, system };
+}
+
+export function injectedPlatform(w: Record<string, unknown>): unknown {
+  return w[settings.platformGlobal];
+}
