@@ -164,8 +164,8 @@ export class Game implements World {
     if (c._loaded && c.onDestroy) this.guard(c, () => c.onDestroy!());
     this.scheduler.unscheduleAll(c);
     this.timers.clearOwner(c);
-    for (const n of c._listenedNodes) n.targetOff(c);
-    c._listenedNodes.clear();
+    for (const e of c._listened) e.offOwner(c);
+    c._listened.clear();
     this.listStale = true;
   }
 

@@ -17,8 +17,8 @@ export abstract class Component {
   _started = false;
   _enabledInWorld = false;
   _destroyed = false;
-  /** nodes on which this component owns listeners: cleared when it is destroyed */
-  readonly _listenedNodes = new Set<Node>();
+  /** emitters (nodes' and the game's) on which this component owns listeners: cleared when it is destroyed */
+  readonly _listened = new Set<{ offOwner(owner: object): void }>();
   private _enabled = true;
 
   onLoad?(): void;

@@ -40,6 +40,8 @@ export class Emitter {
     if (!list) this.map.set(type, (list = []));
     if (list.some((l) => !l.dead && l.cb === cb && l.owner === owner)) return;
     list.push({ cb, owner, once, dead: false });
+    // an owning component takes its listeners with it when it goes
+    (owner as { _listened?: Set<Emitter> } | undefined)?._listened?.add(this);
   }
 
   off(type: string, cb?: Listener, owner?: object): void {

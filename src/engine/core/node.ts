@@ -427,12 +427,10 @@ export class Node {
   /** A listener owned by a component is removed when the component is destroyed. */
   on(type: string, cb: Listener, owner?: object): void {
     this.events.on(type, cb, owner);
-    (owner as { _listenedNodes?: Set<Node> } | undefined)?._listenedNodes?.add(this);
     if (TOUCH_TYPES.has(type) && this.world) this.world.touchListenersChanged();
   }
   once(type: string, cb: Listener, owner?: object): void {
     this.events.on(type, cb, owner, true);
-    (owner as { _listenedNodes?: Set<Node> } | undefined)?._listenedNodes?.add(this);
   }
   off(type: string, cb?: Listener, owner?: object): void {
     this.events.off(type, cb, owner);

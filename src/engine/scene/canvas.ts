@@ -10,15 +10,7 @@ export class Canvas extends Component {
   };
 
   override onLoad(): void {
-    const v = (this.world as Game).view;
-    v.events.on('resize', this.fit, this);
-    this._listenedView = v;
+    (this.world as Game).view.events.on('resize', this.fit, this);
     this.fit();
   }
-
-  override onDestroy(): void {
-    this._listenedView?.events.offOwner(this);
-  }
-
-  private _listenedView: Game['view'] | null = null;
 }

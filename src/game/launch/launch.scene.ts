@@ -71,7 +71,7 @@ export const launchScene = defineScene('launch', () => [
       { name: 'start', x: -110, sprite: 'common/launch/play', components: press('toHome') },
       { name: 'video', x: 150, sprite: 'common/launch/video', components: press('playVideo') },
       { name: 'plus', x: 150, sprite: 'common/launch/video', components: press('addShortcut') },
-      { name: 'privacy_policy', x: 700, sprite: 'common/launch/privacy', components: press('startPrivacy') },
+      { name: 'privacy_policy', x: 700, sprite: 'common/launch/privacy_policy', components: press('startPrivacy') },
       { name: 'feedback', x: 580, sprite: 'common/launch/feedback', components: press('startFeedback') },
       { name: 'back', x: -740, w: 110, h: 110, sprite: 'common/launch/exit' },
       { name: 'am', components: [[AudioManager, { clips: ['voice/launch/title'] }]] },

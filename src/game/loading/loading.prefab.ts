@@ -1,4 +1,5 @@
 import { BlockInputEvents, Button, buildTree, Canvas, ref, type NodeSpec } from '../../engine';
+import { Mask } from '../../engine/graphics/mask';
 import { runtime } from '../base/runtime';
 import { Loading } from './loading';
 
@@ -43,6 +44,7 @@ export function loadingPrefab(): NodeSpec {
                 w: 0,
                 h: 26,
                 anchor: [0, 0.5],
+                components: [[Mask]],
                 children: [{ name: 'fill', anchor: [0, 0.5], sprite: 'common/loading/progress_fill' }],
               },
             ],
