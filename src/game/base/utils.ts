@@ -1,5 +1,7 @@
 import type { Node, Vec2 } from '../../engine';
 import type { WebViewBridge } from '../../platform/host';
+import type { Skeleton } from '../../engine/skeleton/skeleton';
+import { wearFromSkin } from '../../engine/skeleton/skin';
 import { getDistance, nodeIntersectsNode, nodeIntersectsNode2, pDistance, pointInNode } from './geometry';
 import { onNewRun, runtime } from './runtime';
 
@@ -120,6 +122,12 @@ export class Utils {
   }
   static randomBoolean(): boolean {
     return Utils.randomNum(0, 1) === 1;
+  }
+
+  // ---------- skeletons ----------
+  /** puts single pieces of an outfit on: only the named slots change, the current skin stays */
+  static changeSkin(skeleton: Skeleton, skinName: string, slotNames: readonly string[]): void {
+    wearFromSkin(skeleton, skinName, slotNames);
   }
 
   // ---------- host ----------
