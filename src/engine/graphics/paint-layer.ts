@@ -18,15 +18,14 @@ const BLOCK = 512;
 
 /**
  * A surface that is only ever painted on (paint-to-fill, brush trails) until cleared. It covers the
- * node's content box; the drawer keeps the strokes in a texture and adds only the segments appended
- * since it last looked, so painting stays cheap however long it goes on. Positions are in the node's
+ * node's content box (strokes beyond it are cut off); the drawer keeps the strokes in a texture at
+ * screen resolution and adds only the segments appended since it last looked, so painting stays
+ * cheap however long it goes on. Positions are in the node's
  * space (y up, origin at the anchor). `generation` changes on clear, `version` on every change.
  */
 export class PaintLayer extends Component {
   /** colour of the segments painted from now on, 0xRRGGBB; the node's opacity fades the layer */
   color = 0x000000;
-  /** texture pixels per node pixel: 2 keeps strokes crisp on dense screens */
-  resolution = 2;
 
   private blocks: Float32Array[] = [];
   private _count = 0;
