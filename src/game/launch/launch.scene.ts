@@ -65,7 +65,7 @@ export const launchScene = defineScene('launch', () => [
         y: -300,
         children: [
           { name: 'pipe', x: 560, y: -190, sprite: 'common/launch/pipe' },
-          { name: 'water', x: 655, y: -92, angle: 132, scale: 0.7, skeleton: { rig: 'common/spine/shui', loop: true } },
+          { name: 'water', x: 655, y: -92, angle: 132, scale: 0.7, skeleton: { rig: 'common/spine/water-jet', loop: true } },
         ],
       },
       { name: 'start', x: -110, sprite: 'common/launch/play', components: press('toHome') },

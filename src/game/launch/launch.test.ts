@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { createHeadlessGame, type HeadlessOptions } from '../../testing/headless';
+import { bareScene } from '../../testing/bare-scenes';
+
+async function launch(opts: HeadlessOptions = {}) {
+  const g = await createHeadlessGame({ platform: 'browser', system: 'android', ...opts });
+  await g.start();
+  g.engine.director.register(bareScene('home', { backScene: 'launch' }));
+  return g;
+}
+
+describe('the launch screen', () => {
+  it('opens first, says its title and plays its music', async () => {
+    const g = await launch();
+    expect(g.sceneName).toBe('launch');
+    g.advance(100);
+    expect(g.audio.map((a) => a.clip)).toEqual(expect.arrayContaining(['title']));
+    expect(g.playingLoops.map((a) => a.path)).toEqual(['music/title']);
+  });
+
+  it('the play button drops in after 0.6 s, lands in 0.5 s at y -265, then bounces and pulses', async () => {
+    const g = await launch();
+    const play = g.find('Canvas/start')!;
+    const top = play.y;
+    expect(top).toBeCloseTo(750 / 2 + 95);
+    g.advance(590);
+    expect(play.y).toBe(top);
+    g.advance(520);
+    expect(play.y).toBeCloseTo(-265, 0);
+    g.advance(8 * 140 + 40);
+    expect(play.y).toBeCloseTo(-265, 6); // the bounces add up to nothing
+    const scales: number[] = [];
+    for (let i = 0; i < 60; i++) {
+      g.advance(20);
+      scales.push(play.scale);
+    }
+    expect(Math.max(...scales)).toBeCloseTo(1.1, 1);
+  });
+
+  it.each([
+    // platform, system, video shown, play x, privacy+feedback, exit
+    ['wechat', 'android', false, 0, false, false],
+    ['browser', 'android', true, -110, false, true],
+    ['android', 'android', true, -110, true, false],
+    ['mac', 'osx', true, -110, false, true],
+  ] as const)('on %s/%s: video %s, play at x %d, app buttons %s, exit %s', async (platform, system, video, x, app, exit) => {
+    const g = await launch({ platform, system });
+    expect(g.find('Canvas/video')!.active).toBe(video);
+    expect(g.find('Canvas/plus')!.active).toBe(false);
+    expect(g.find('Canvas/start')!.x).toBe(x);
+    expect(g.find('Canvas/privacy_policy')!.active).toBe(app);
+    expect(g.find('Canvas/feedback')!.active).toBe(app);
+    expect(g.find('Canvas/back')!.active).toBe(exit);
+  });
+
+  it('on an Android tablet app the privacy and feedback buttons sit 65 px higher', async () => {
+    const phone = await launch({ platform: 'android', host: { isPad: false } });
+    const yPhone = phone.find('Canvas/privacy_policy')!.y;
+    const tablet = await launch({ platform: 'android', host: { isPad: true } });
+    expect(tablet.find('Canvas/privacy_policy')!.y - yPhone).toBeCloseTo(65 + (1001 - 750) / 2);
+  });
+
+  it('the exit button opens and closes the dialog; its own close button resets it', async () => {
+    const g = await launch();
+    const dialog = g.find('Canvas/lumoad')!;
+    g.tap('Canvas/back');
+    expect(dialog.active).toBe(true);
+    g.tap('Canvas/back'); // the dialog's layer covers the button: a touch anywhere closes it
+    expect(dialog.active).toBe(false);
+    g.tap('Canvas/back');
+    expect(dialog.active).toBe(true);
+    g.tap('Canvas/lumoad/panel/close');
+    g.advance(50);
+    expect(dialog.active).toBe(false);
+    g.tap('Canvas/back');
+    expect(dialog.active).toBe(true);
+  });
+
+  it("in an Android browser: three entries at start; each back press toggles the dialog and pushes one", async () => {
+    const g = await launch();
+    g.advance(50);
+    expect(g.hostFake.historyLength).toBe(3);
+    const dialog = g.find('Canvas/lumoad')!;
+    g.hostFake.popHistory();
+    expect(dialog.active).toBe(true);
+    g.hostFake.popHistory();
+    expect(dialog.active).toBe(false);
+    expect(g.hostFake.historyLength).toBe(3);
+    expect(g.sceneName).toBe('launch');
+  });
+
+  it('play shows the loader with the home bundle and reaches home', async () => {
+    const g = await launch({ bytesPerMs: 500 });
+    g.advance(1200);
+    g.tap('Canvas/start');
+    expect(g.find('loading/loading_node')!.active).toBe(true);
+    expect(g.advanceUntil(() => g.sceneName === 'home', 10_000)).toBe(true);
+    g.advance(50);
+    expect(g.find('loading/loading_node')!.active).toBe(false);
+    expect(g.audio.some((a) => a.path === 'common/audio/touch')).toBe(true);
+  });
+
+  it('the video button calls the host and, on an iPhone, hands the music to the host', async () => {
+    const g = await launch({ platform: 'iphone', system: 'ios' });
+    g.advance(2500);
+    g.tap('Canvas/video');
+    expect(g.host.map((c) => [c.channel, c.method])).toContainEqual(['iosApp', 'playVideo']);
+    expect(typeof (globalThis as { startBGM?: unknown }).startBGM).toBe('function');
+  });
+});
