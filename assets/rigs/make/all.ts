@@ -1,0 +1,19 @@
+// Writes palori's pictures and every rig file of assets/rigs from the definitions beside this file.
+//   npx tsx assets/rigs/make/all.ts
+// The rig files are committed; the build copies them as "<bundle>/spine/<name>".
+import { writeRig } from './lib';
+import { finger } from './finger';
+import { houZiPao } from './hou-zi-pao';
+import { waterJet } from './water-jet';
+import { palori } from './palori';
+import { writePaloriArt } from './palori-art';
+
+const art = writePaloriArt();
+const rigs = {
+  'common/finger.json': finger(),
+  'common/hou-zi-pao.json': houZiPao(),
+  'common/shui.json': waterJet(),
+  'common/palori.json': palori(),
+};
+for (const [rel, rig] of Object.entries(rigs)) writeRig(rel, rig);
+console.log(`rigs: ${Object.keys(rigs).length} written, ${art.length} palori pictures`);
