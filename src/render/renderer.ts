@@ -4,6 +4,10 @@ import { drawerFor, type DrawContext, type Drawer } from './drawer';
 import { cameraTransform } from './fit';
 import './draw-sprite';
 import './draw-label';
+import './skeleton-drawer';
+import './graphics-drawer';
+import './mask-drawer';
+import './particle-drawer';
 
 const DEG = Math.PI / 180;
 const ALL_GROUPS = 0xffffffff;
