@@ -1,0 +1,89 @@
+import { BlockInputEvents, Component, particlePresets, ParticleSystem, rgba, Sprite, SpriteFrame, tween, type Game, type Node, type NodeSpec } from '../../engine';
+
+/** where the medal comes to rest, y in its layer, design px */
+const REST_Y = -45;
+/** the drop's landing bounces, y px; they add up to 0 so the medal rests at REST_Y */
+const BOUNCES = [12, -22, 18, -14, 10, -6, 2];
+
+/**
+ * The award at the end of a mission: when its layer is shown, stars burst and the medal drops in,
+ * growing from a third of its size, and settles with a few bounces.
+ */
+export class Medal extends Component {
+  medalNode: Node | null = null;
+  starNode: Node | null = null;
+  /** the medal's picture, fetched on the spot when its bundle was not loaded with the scene */
+  medalPicture = '';
+
+  override onLoad(): void {
+    this.medalNode ??= this.node.getChildByName('medal');
+    this.starNode ??= this.node.getChildByName('stars');
+    if (this.medalNode) this.medalNode.scale = 0.3;
+    if (this.starNode) this.starNode.active = false;
+    this.ensurePicture();
+  }
+
+  override start(): void {
+    this.scheduleOnce(() => {
+      if (this.starNode) this.starNode.active = true;
+    }, 0.25);
+    const m = this.medalNode;
+    if (!m) return;
+    const drop = tween(m).to(0.5, { y: REST_Y, scale: 1 }, { easing: 'quadIn' }).by(0.065, { y: BOUNCES[0] });
+    for (const dy of BOUNCES.slice(1)) drop.by(0.13, { y: dy });
+    drop.start();
+  }
+
+  private ensurePicture(): void {
+    const sprite = this.medalNode?.getComponent(Sprite);
+    if (!sprite || sprite.spriteFrame || !this.medalPicture) return;
+    (this.world as Game).resources.load(this.medalPicture, SpriteFrame, (frame) => {
+      if (frame && sprite.isValid) sprite.spriteFrame = frame;
+    });
+  }
+}
+
+export interface MedalLayerOptions {
+  /** the medal shown: a RescueType value */
+  medal: number;
+  /** where the medal starts, y px in the layer; it drops to -45 */
+  startY?: number;
+  /** the dim layer's size, px; the tablet height covers both screens */
+  width?: number;
+  height?: number;
+}
+
+/**
+ * The award layer for a homecoming's tree, inactive until the scene shows it (`node.active = true`
+ * on "medal_layer"). It dims the scene and takes its touches while the medal is up.
+ */
+export function medalLayerPrefab(opts: MedalLayerOptions): NodeSpec {
+  const picture = `home/medal/${opts.medal}`;
+  return {
+    name: 'medal_layer',
+    active: false,
+    zIndex: 1000,
+    w: opts.width ?? 1667,
+    h: opts.height ?? 1001,
+    components: [
+      [BlockInputEvents],
+      // the widget finds its "medal" and "stars" by name, so the layer fits under any parent
+      [Medal, { medalPicture: picture }],
+    ],
+    children: [
+      { name: 'dim', w: opts.width ?? 1667, h: opts.height ?? 1001, sprite: 'common/exit_dialog/layer' },
+      {
+        name: 'stars',
+        y: REST_Y,
+        components: [
+          [
+            ParticleSystem,
+            // white keeps the star picture's own colours; it fades out as it falls
+            particlePresets.sparkles({ texture: 'home/extra/star', totalParticles: 60, startSize: 44, startSizeVar: 16, endSize: 12, additive: false, startColor: rgba(255, 255, 255), startColorVar: rgba(0, 0, 0, 0), endColor: rgba(255, 255, 255, 0) }),
+          ],
+        ],
+      },
+      { name: 'medal', y: opts.startY ?? 160, sprite: picture },
+    ],
+  };
+}
