@@ -1,7 +1,7 @@
 // The engine the game is written against: pure TypeScript, no DOM, no drawing library.
 export { Game, type GameOptions, type System } from './game';
 export { Node } from './core/node';
-export { Component, type ComponentClass } from './core/component';
+export { Component, type ComponentClass, type ComponentType } from './core/component';
 export { EventCustom, Emitter } from './core/events';
 export { RenderFlag } from './core/flags';
 export { currentWorld } from './core/current';
@@ -28,6 +28,7 @@ export { Label } from './render-model/label';
 export { Camera } from './render-model/camera';
 export { Button, type ClickHandler } from './ui/button';
 export { BlockInputEvents } from './ui/block-input';
+export { Widget } from './ui/widget';
 export type { Vec2 } from './math/vec2';
 export { v2, distance } from './math/vec2';
 export { type Rect, rect, rectsIntersect, rectContains } from './math/rect';

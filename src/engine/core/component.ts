@@ -4,6 +4,8 @@ import { REPEAT_FOREVER, type ScheduleCallback } from '../time/scheduler';
 import type { TimerId } from '../time/timers';
 
 export type ComponentClass<T extends Component = Component> = new () => T;
+/** a class to look components up by, abstract base classes included */
+export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;
 
 /**
  * Behaviour attached to a node. Hooks: onLoad (once, first activation), onEnable, start (before the

@@ -3,7 +3,7 @@ import { rect, type Rect } from '../math/rect';
 import type { Vec2 } from '../math/vec2';
 import { Emitter, EventCustom, type Listener } from './events';
 import { RenderFlag } from './flags';
-import type { Component, ComponentClass } from './component';
+import type { Component, ComponentClass, ComponentType } from './component';
 import type { World } from './world';
 
 const TOUCH_TYPES = new Set(['touchstart', 'touchmove', 'touchend', 'touchcancel']);
@@ -363,16 +363,16 @@ export class Node {
     return c;
   }
 
-  getComponent<T extends Component>(Cls: ComponentClass<T> | string): T | null {
+  getComponent<T extends Component>(Cls: ComponentType<T> | string): T | null {
     for (const c of this.components) if (matches(c, Cls)) return c as T;
     return null;
   }
 
-  getComponents<T extends Component>(Cls: ComponentClass<T> | string): T[] {
+  getComponents<T extends Component>(Cls: ComponentType<T> | string): T[] {
     return this.components.filter((c) => matches(c, Cls)) as T[];
   }
 
-  getComponentInChildren<T extends Component>(Cls: ComponentClass<T> | string): T | null {
+  getComponentInChildren<T extends Component>(Cls: ComponentType<T> | string): T | null {
     for (const ch of this.children) {
       const c = ch.getComponent(Cls) ?? ch.getComponentInChildren(Cls);
       if (c) return c;
@@ -380,7 +380,7 @@ export class Node {
     return null;
   }
 
-  getComponentsInChildren<T extends Component>(Cls: ComponentClass<T> | string, out: T[] = []): T[] {
+  getComponentsInChildren<T extends Component>(Cls: ComponentType<T> | string, out: T[] = []): T[] {
     out.push(...this.getComponents(Cls));
     for (const ch of this.children) ch.getComponentsInChildren(Cls, out);
     return out;
@@ -584,7 +584,7 @@ export class Node {
 
 const inverseScratch = new Matrix();
 
-function matches(c: Component, Cls: ComponentClass<Component> | string): boolean {
+function matches(c: Component, Cls: ComponentType<Component> | string): boolean {
   if (typeof Cls === 'string') {
     for (let k: any = c.constructor; k && k.name; k = Object.getPrototypeOf(k)) if (k.name === Cls) return true;
     return false;

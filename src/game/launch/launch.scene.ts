@@ -1,4 +1,4 @@
-import { Button, Camera, Canvas, click, defineScene, ref, type ComponentSpec } from '../../engine';
+import { Button, Camera, Canvas, click, defineScene, ref, Widget, type ComponentSpec } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { BGM } from '../base/bgm';
 import { Scene } from '../base/scene-frame';
@@ -65,15 +65,15 @@ export const launchScene = defineScene('launch', () => [
         y: -300,
         children: [
           { name: 'pipe', x: 560, y: -190, sprite: 'common/launch/pipe' },
-          { name: 'water', x: 655, y: -92, angle: 132, scale: 0.7, skeleton: { rig: 'common/spine/water-jet', loop: true } },
+          { name: 'water', x: 655, y: -92, angle: 132, scale: 0.7, skeleton: { rig: 'common/spine/shui', loop: true } },
         ],
       },
       { name: 'start', x: -110, sprite: 'common/launch/play', components: press('toHome') },
       { name: 'video', x: 150, sprite: 'common/launch/video', components: press('playVideo') },
       { name: 'plus', x: 150, sprite: 'common/launch/video', components: press('addShortcut') },
-      { name: 'privacy_policy', x: 700, sprite: 'common/launch/privacy_policy', components: press('startPrivacy') },
-      { name: 'feedback', x: 580, sprite: 'common/launch/feedback', components: press('startFeedback') },
-      { name: 'back', x: -740, w: 110, h: 110, sprite: 'common/launch/exit' },
+      { name: 'privacy_policy', sprite: 'common/launch/privacy_policy', components: [...press('startPrivacy'), [Widget, { right: 40, top: 90 }]] },
+      { name: 'feedback', sprite: 'common/launch/feedback', components: [...press('startFeedback'), [Widget, { right: 170, top: 90 }]] },
+      { name: 'back', w: 110, h: 110, sprite: 'common/launch/exit', components: [[Widget, { left: 40, top: 90 }]] },
       { name: 'am', components: [[AudioManager, { clips: ['voice/launch/title'] }]] },
       {
         name: 'lumoad',

@@ -1,4 +1,4 @@
-import { Component, easeInOut, tween, type Game, type Node, type Tween } from '../../engine';
+import { Component, easeInOut, tween, Widget, type Game, type Node, type Tween } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
 import { BGM } from '../base/bgm';
@@ -24,8 +24,6 @@ export class Launch extends Component {
   waterPipe: Node | null = null;
   water: Skeleton | null = null;
   am: AudioManager | null = null;
-  /** margin of the top buttons from the top of the view on a phone, design px */
-  topMargin = 40;
 
   isDialogShow = false;
   private popstate: (() => void) | null = null;
@@ -127,10 +125,13 @@ export class Launch extends Component {
     }
   }
 
+  /** the corner buttons keep to the top edge; on a tablet their margin is 65 px smaller */
   private alignTop(n: Node, show: boolean, pad: boolean): void {
     n.active = show;
-    const view = (this.world as Game).view;
-    n.y = view.visibleHeight / 2 - this.topMargin - n.height / 2 + (pad ? TABLET_LIFT : 0);
+    const w = n.getComponent(Widget);
+    if (!w || w.top === null) return;
+    if (pad) w.top -= TABLET_LIFT;
+    w.align();
   }
 
   private dropPlay(b: Node): void {
