@@ -64,6 +64,11 @@ export function placed(resource: string, boneAt: [number, number]): AttachmentJs
   return a;
 }
 
+/** An attachment for a picture drawn around its own pivot (given in its own coordinates, y down), placed at its bone. */
+export function pivoted(resource: string, pivot: [number, number]): AttachmentJson {
+  return placed(resource, [pivot[0], -pivot[1]]);
+}
+
 export function round(v: number): number {
   return Math.round(v * 1000) / 1000;
 }

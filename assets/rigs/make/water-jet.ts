@@ -1,7 +1,7 @@
 // The launch screen's water jet, rooted at the nozzle's mouth and pointing right. Nothing shows in
 // the setup pose: "shui" turns the water on and keeps it running (0.6 s, loops cleanly).
 import type { AnimationJson, RigJson, TranslateKey, ColorKey, ScaleKey } from '../../../src/engine/skeleton/rig-format';
-import { bonesFromPivots, placed, rot, scale, show, white, round } from './lib';
+import { bonesFromPivots, pivoted, placed, rot, scale, show, white, round } from './lib';
 
 const DROPS = 3;
 
@@ -10,14 +10,15 @@ export function waterJet(): RigJson {
     { name: 'root', at: [0, 0] },
     { name: 'jet', parent: 'root', at: [0, 0], length: 360 },
     // the splash rides on the jet's far end, so it follows the jet's stretch
-    { name: 'splash', parent: 'jet', at: [352, 14] },
+    { name: 'splash', parent: 'jet', at: [350, 0] },
     ...Array.from({ length: DROPS }, (_, i) => ({ name: `drop${i}`, parent: 'root', at: [0, 0] as [number, number] })),
   ]);
   const skin: RigJson['skins'][string] = {
     jet: { jet: placed('common/launch/water/jet', world.get('jet')!) },
-    splash: { splash: placed('common/launch/water/splash', world.get('splash')!) },
+    // splash and drops are drawn around their own origins, not in the jet's coordinates; the splash bursts centred on the jet's end
+    splash: { splash: pivoted('common/launch/water/splash', [0, -15]) },
   };
-  for (let i = 0; i < DROPS; i++) skin[`drop${i}`] = { drop: placed('common/launch/water/drop', world.get(`drop${i}`)!) };
+  for (let i = 0; i < DROPS; i++) skin[`drop${i}`] = { drop: pivoted('common/launch/water/drop', [0, 0]) };
 
   const T = 0.6;
   const anim: AnimationJson = {
