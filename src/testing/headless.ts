@@ -1,11 +1,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Game, MemoryStorage, screenPointOf, type AssetManifest, type Node, type Vec2 } from '../engine';
+import { Camera, Game, MemoryStorage, screenPointOf, type AssetManifest, type Node, type Vec2 } from '../engine';
 import { HostLog, type HostCall } from '../platform/host-log';
 import { RecordingHost, type HostAnswers } from '../platform/recording-host';
 import type { PlatformName, SystemName } from '../platform/platform';
 import { startGame } from '../game/boot';
+import { Home } from '../game/home/home';
+import type { RescueType } from '../game/home/rescue-type';
 import { MemoryBackend } from './memory-backend';
 import { RecordingAudio, type PlayedSound } from './recording-audio';
 
@@ -108,6 +110,11 @@ export class HeadlessGame {
     this.advanceUntil(() => running, 10_000);
   }
 
+  /** The next home draw gives this mission (as ?mission= does). */
+  forceMission(m: RescueType): void {
+    Home.forcedNext = m;
+  }
+
   /** Switches to a scene by name, at the end of the next frame. */
   loadScene(name: string): boolean {
     const ok = this.engine.director.loadScene(name);
@@ -162,6 +169,13 @@ export class HeadlessGame {
   /** Where a node shows on screen (design px, bottom-left origin). */
   screenOf(nodeOrPath: Node | string): Vec2 {
     return screenPointOf(this.engine, this.node(nodeOrPath));
+  }
+
+  /** Where a world point (scene-root space) shows on screen, through the top-most camera. */
+  screenOfWorld(p: Vec2): Vec2 {
+    const cams = Camera.camerasOf(this.engine);
+    const cam = cams[cams.length - 1];
+    return cam ? cam.worldToScreen(p.x, p.y, this.engine) : { x: p.x, y: p.y };
   }
 
   /** A finger down and up on a node's centre, through real hit testing. */

@@ -13,6 +13,8 @@ export class Finger extends Component {
   static instance: Finger | null = null;
   /** px per second of the drag hint */
   static MOVE_SPEED = 600;
+  /** what the hand shows now, in world points: a tap, a drag, or nothing */
+  static hint: { kind: 'tap'; at: Vec2 } | { kind: 'drag'; from: Vec2; to: Vec2 } | null = null;
 
   private taps = 0;
 
@@ -39,6 +41,7 @@ export class Finger extends Component {
     Finger.place(worldPos);
     node.opacity = 255;
     Finger.clear();
+    Finger.hint = { kind: 'tap', at: { x: worldPos.x, y: worldPos.y } };
     if (!animate) return;
     const spine = Finger.fingerSpine;
     self.taps = 0;
@@ -68,6 +71,7 @@ export class Finger extends Component {
     Finger.place(fromWorld);
     node.opacity = 255;
     Finger.clear();
+    Finger.hint = { kind: 'drag', from: { x: fromWorld.x, y: fromWorld.y }, to: { x: toWorld.x, y: toWorld.y } };
     const from = Finger.toParent(fromWorld);
     const to = Finger.toParent(toWorld);
     const seconds = pDistance(from, to) / speed;
@@ -88,6 +92,7 @@ export class Finger extends Component {
     const node = Finger.fingerNode;
     if (!node?.isValid) return; // no hand yet: nothing to hide
     Finger.clear();
+    Finger.hint = null;
     if (fade) tween(node).to(0.3, { opacity: 0 }).start();
     else node.opacity = 0;
   }
@@ -136,6 +141,7 @@ export class Finger extends Component {
 }
 
 onNewRun(() => {
+  Finger.hint = null;
   Finger.fingerNode = null;
   Finger.fingerSpine = null;
   Finger.instance = null;
