@@ -140,9 +140,14 @@ const TEST_RIG: RigJson = {
     },
     party: { hat: { hat: { path: 'x/party', width: 20, height: 16 } } },
   },
+  events: { step: { int: 7 } },
   animations: {
     // a half-second loop that turns the arm from 0 to 90 degrees
-    swing: { duration: 0.5, bones: { arm: { rotate: [{ time: 0, angle: 0 }, { time: 0.5, angle: 90 }] } } },
+    swing: {
+      duration: 0.5,
+      bones: { arm: { rotate: [{ time: 0, angle: 0 }, { time: 0.5, angle: 90 }] } },
+      events: [{ time: 0.25, name: 'step' }],
+    },
     // holds the arm at 90 and makes a fist
     hold: {
       duration: 1,
@@ -252,14 +257,29 @@ describe('skeleton player', () => {
 
   it('queues an animation after a non-looping one and starts it when that ends', () => {
     const { game, sk } = scene();
-    const started: string[] = [];
-    sk.setStartListener((e) => started.push(e.animationName));
+    const seen: string[] = [];
+    sk.setStartListener((e) => seen.push(`start ${e.animationName}`));
+    sk.setEndListener((e) => seen.push(`end ${e.animationName}`));
     sk.setAnimation(0, 'hold', false);
     sk.addAnimation(0, 'swing', true);
     frames(game, 59);
     expect(sk.animation).toBe('hold');
     frames(game, 2);
-    expect([sk.animation, started]).toEqual(['swing', ['hold', 'swing']]);
+    expect([sk.animation, seen]).toEqual(['swing', ['start hold', 'end hold', 'start swing']]);
+  });
+
+  it('passes event keys on every loop, and stops where it is when cleared', () => {
+    const { game, sk } = scene();
+    const at: string[] = [];
+    const start = game.frame;
+    sk.setEventListener((_e, ev) => at.push(`${ev.name}${ev.int}@${game.frame - start}`));
+    sk.setAnimation(0, 'swing', true);
+    frames(game, 50);
+    expect(at).toEqual(['step7@15', 'step7@45']);
+    const angle = armAngle(sk);
+    sk.clearTracks();
+    frames(game, 20);
+    expect([sk.animation, armAngle(sk), at.length]).toEqual(['', angle, 2]);
   });
 
   it('runs faster with a larger time scale', () => {

@@ -753,11 +753,10 @@ export class Skeleton extends Component {
         const c1 = Math.min(Math.floor((t1 + EPS) / d), c0 + MAX_LOOPS_PER_UPDATE);
         for (let c = c0; c <= c1; c++)
           for (const ev of evs) {
-            const at = c * d + ev.time;
-            if (at >= t0 - EPS && at < t1 - EPS) this.enqueue(EV_EVENT, e, ev);
+            if (passed(c * d + ev.time, t0, t1)) this.enqueue(EV_EVENT, e, ev);
           }
       } else {
-        for (const ev of evs) if (ev.time >= t0 - EPS && ev.time < t1 - EPS) this.enqueue(EV_EVENT, e, ev);
+        for (const ev of evs) if (passed(ev.time, t0, t1)) this.enqueue(EV_EVENT, e, ev);
       }
     }
     if (e.loop) {
@@ -833,6 +832,11 @@ export class Skeleton extends Component {
     if (w?.logger) w.logger(level, line);
     else console.info(line);
   }
+}
+
+/** a key at time `at` is passed by a step from t0 to t1: on the frame that reaches it, and keys at 0 on the first */
+function passed(at: number, t0: number, t1: number): boolean {
+  return (at >= t0 + EPS || (t0 <= EPS && at <= EPS)) && at < t1 + EPS;
 }
 
 /** value of a curve timeline at time t, into a shared scratch row */
