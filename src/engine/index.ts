@@ -41,3 +41,4 @@ export { particlePresets, type ParticlePresetName } from './particles/presets';
 export { Graphics, type GraphicsCommand, type LineCap, type LineJoin } from './graphics/graphics';
 export { PaintLayer, type PaintSegment } from './graphics/paint-layer';
 export { Mask, MaskType } from './graphics/mask';
+export * from './skeleton';

@@ -9,9 +9,10 @@ import { Home } from './home/home';
 import { RescueType } from './home/rescue-type';
 import { demoDoneScene, demoScene } from './demo/demo.scene';
 import { launchScene } from './launch/launch.scene';
+import { homeScene, medalScene } from './home/home.scene';
 
 /** Every scene of the game, by name. */
-const scenes: SceneDef[] = [launchScene, demoScene, demoDoneScene];
+const scenes: SceneDef[] = [launchScene, homeScene, medalScene, demoScene, demoDoneScene];
 
 export interface StartOptions {
   platform: PlatformInfo;
@@ -63,8 +64,12 @@ function beginPageRun(game: Game, page: PageAsks): void {
   forceMission(page.raw.mission);
 }
 
+/** ?mission=: the next home draw gives it, and a mission scene opened directly plays its variant */
 function forceMission(name: string | undefined): void {
-  if (name && name in RescueType && Number.isNaN(Number(name))) Home.forcedNext = RescueType[name as keyof typeof RescueType];
+  if (!name || !(name in RescueType) || !Number.isNaN(Number(name))) return;
+  const m = RescueType[name as keyof typeof RescueType];
+  Home.forcedNext = m;
+  Home.curRescueType = m;
 }
 
 /**

@@ -39,6 +39,11 @@ export class Director {
     return this.defs.has(name);
   }
 
+  /** every registered scene name */
+  names(): string[] {
+    return [...this.defs.keys()];
+  }
+
   get sceneName(): string | null {
     return this.scene?.sceneName ?? null;
   }
