@@ -84,3 +84,23 @@ describe('scenes by name', () => {
     expect(fired).toBe(false);
   });
 });
+
+describe('the visible area', () => {
+  it.each([
+    // window w x h, design height -> visible w x h
+    [1334, 600, 750, 1667, 750], // a long phone: all of the design width
+    [1334, 750, 750, 1334, 750], // 16:9: the middle 1334
+    [1024, 768, 750, 1334, 1000.5], // a squarer window in the phone layout: taller, not narrower
+    [1024, 768, 1001, 1334.67, 1001], // the tablet layout fits 4:3 as made
+    [2000, 600, 750, 1667, 750], // wider than the design: side bars
+    [600, 1000, 750, 600.6, 1001], // portrait: as tall as backgrounds go, no taller
+  ])('a %i x %i window with design height %i shows %d x %d', (fw, fh, dh, vw, vh) => {
+    const game = new Game({ log: () => {} });
+    game.view.setDesignResolution(1667, dh);
+    game.view.setFrameSize(fw, fh);
+    expect(game.view.visibleWidth).toBeCloseTo(vw, 0);
+    expect(game.view.visibleHeight).toBeCloseTo(vh, 0);
+    expect(game.view.visibleWidth * game.view.scale).toBeLessThanOrEqual(fw + 1e-6);
+    expect(game.view.visibleHeight * game.view.scale).toBeLessThanOrEqual(fh + 1e-6);
+  });
+});

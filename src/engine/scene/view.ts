@@ -3,6 +3,9 @@ import { Emitter } from '../core/events';
 /**
  * The design resolution and the window. The visible area keeps the design height and shows as much
  * width as the window's shape allows, never more than the design width (wider windows get side bars).
+ * A squarer window than scenes are made for (a desktop browser, a 4:3 screen in the phone layout)
+ * keeps `minWidth` of the width and shows more above and below instead, up to `maxTallness`
+ * times the design height: the backgrounds are drawn that tall, the play area is not cut.
  */
 export class View {
   readonly events = new Emitter();
@@ -12,17 +15,26 @@ export class View {
   frameWidth = 1667;
   frameHeight = 750;
 
+  /** design px of width every scene keeps in view */
+  minWidth = 1334;
+  maxTallness = 1001 / 750;
+
   get visibleWidth(): number {
-    return Math.min(this.designWidth, (this.designHeight * this.frameWidth) / Math.max(1, this.frameHeight));
+    const aspect = this.aspect;
+    return Math.min(this.designWidth, this.visibleHeight * aspect);
   }
   get visibleHeight(): number {
-    return this.designHeight;
+    const aspect = this.aspect;
+    const minW = Math.min(this.minWidth, this.designWidth);
+    if (this.designHeight * aspect >= minW) return this.designHeight;
+    return Math.min(minW / aspect, this.designHeight * this.maxTallness);
+  }
+  private get aspect(): number {
+    return this.frameWidth / Math.max(1, this.frameHeight);
   }
   /** CSS pixels per design pixel */
   get scale(): number {
-    return this.frameHeight / this.designHeight > this.frameWidth / this.visibleWidth
-      ? this.frameWidth / this.visibleWidth
-      : this.frameHeight / this.designHeight;
+    return Math.min(this.frameWidth / this.visibleWidth, this.frameHeight / this.visibleHeight);
   }
 
   setDesignResolution(w: number, h: number): void {

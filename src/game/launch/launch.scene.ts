@@ -39,7 +39,7 @@ export const launchScene = defineScene('launch', () => [
       { name: 'plane2', x: 520, y: 250, scale: 0.9, sprite: 'common/launch/plane2', components: [[Sway, { dx: 30, dy: 8, seconds: 3 }]] },
       {
         name: 'fire',
-        x: 500,
+        x: 440,
         y: 30,
         scale: 0.8,
         children: [
@@ -64,8 +64,8 @@ export const launchScene = defineScene('launch', () => [
         x: 700,
         y: -300,
         children: [
-          { name: 'pipe', x: 560, y: -190, sprite: 'common/launch/pipe' },
-          { name: 'water', x: 655, y: -92, angle: 132, scale: 0.7, skeleton: { rig: 'common/spine/shui', loop: true } },
+          { name: 'pipe', x: 420, y: -190, sprite: 'common/launch/pipe' },
+          { name: 'water', x: 515, y: -92, angle: 124, scale: 0.55, skeleton: { rig: 'common/spine/shui', loop: true } },
         ],
       },
       { name: 'start', x: -110, sprite: 'common/launch/play', components: press('toHome') },
