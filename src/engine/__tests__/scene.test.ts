@@ -16,7 +16,7 @@ class Marker extends Component {
 
 function twoScenes() {
   const errors: string[] = [];
-  const game = new Game({ log: (level, m) => level === 'error' && errors.push(m) });
+  const game = new Game({ log: (level, m) => level === 'warn' && errors.push(m) });
   game.director.register(
     defineScene('a', () => [
       {

@@ -51,7 +51,7 @@ export class Director {
   /** Asks for a switch; false (and a log line) when no scene has that name. */
   loadScene(name: string, onLaunched?: () => void): boolean {
     if (!this.defs.has(name)) {
-      this.game.logger('error', `scene not found: ${name}`);
+      this.game.logger('warn', `scene not found: ${name}`);
       return false;
     }
     this.pending = { name, onLaunched };

@@ -101,8 +101,8 @@ describe('the scene loader', () => {
     g.advance(3000);
     expect(g.sceneName).toBe('start');
     expect(loader.loadNode!.active).toBe(false);
-    expect(g.errors.filter((e) => e.includes('nowhere_yet'))).toHaveLength(1);
-    g.errors.length = 0;
+    expect(g.logs.filter((e) => e.includes('nowhere_yet'))).toHaveLength(1);
+    expect(g.errors).toEqual([]);
     loader.loadScene('launch', 'home');
     g.advance(50);
     expect(g.sceneName).toBe('launch');

@@ -128,7 +128,7 @@ export class Loading extends Component {
   private sceneExists(name: string): boolean {
     const game = this.world as Game;
     if (game.director.has(name)) return true;
-    game.logger('error', `scene not found: ${name}`);
+    game.logger('warn', `scene not found: ${name}`);
     return false;
   }
 
