@@ -1,7 +1,26 @@
-import { Component } from '../../engine';
-import { onNewRun } from '../base/runtime';
+import { Component, type ComponentClass, type Node } from '../../engine';
+import type { Skeleton, TrackEntry } from '../../engine/skeleton/skeleton';
+import { AudioManager } from '../base/audio-manager';
+import { onNewRun, runtime } from '../base/runtime';
 import { Utils } from '../base/utils';
+import { Loading } from '../loading/loading';
+import { loop, playThen } from './cue';
+import { MedalUtils } from './medal-utils';
+import { Rescue } from './rescue';
 import { ALL_MISSIONS, RescueProcess, RescueType } from './rescue-type';
+import type { Search } from './search';
+import type { TopAlign } from './top-align';
+
+/** the light's flash loops before the call; palori speaks up at the second */
+const ALARM_LOOPS = 4;
+const REMARK_AT_LOOP = 2;
+/** s per flash when the light has no rig to count its loops */
+const FLASH_S = 1;
+/** s between the end of the call and the switch to dressing up */
+const CALL_TO_DRESS_S = 0.3;
+/** px the medal button moves down under a mini-game's menu on phones, and up on tablets elsewhere */
+const MINI_GAME_DROP = 50;
+const TABLET_LIFT = 45;
 
 /** The call dialog on show; only valid while the home scene is loaded. */
 export interface RescueDialog {
@@ -14,6 +33,23 @@ export interface RescueDialog {
  * the run and is never stored.
  */
 export class Home extends Component {
+  /** parent of the six call dialogs, child i for RescueType i */
+  callNode: Node | null = null;
+  search: Search | null = null;
+  lightSpine: Skeleton | null = null;
+  /** one light per medal, all off in the scene */
+  medalLightsNode: Node | null = null;
+  effectAM: AudioManager | null = null;
+  dubAM: AudioManager | null = null;
+  paloriSpine: Skeleton | null = null;
+  medalWidget: TopAlign | null = null;
+
+  private flashes = 0;
+  /** palori's remark on the alarm is still being said */
+  private remarking = false;
+  /** the alarm is over and the call waits for the remark's end */
+  private callWaiting = false;
+
   static curRescueType: RescueType = RescueType.DOLPHIN;
   static curRescueProcess: RescueProcess = RescueProcess.RESCUE_BACK;
   static waitingList: RescueType[] = [];
@@ -40,6 +76,93 @@ export class Home extends Component {
     Home.curRescueProcess = RescueProcess.CALL_POLICE;
     list.splice(r, 1);
     return Home.curRescueType;
+  }
+
+  override onLoad(): void {
+    Home.refill();
+    const lights = this.medalLightsNode?.children ?? [];
+    const n = Math.min(MedalUtils.getObtainMedalCount(), lights.length);
+    for (let i = 0; i < n; i++) lights[i]!.active = true;
+    const w = this.medalWidget;
+    if (w) {
+      const pad = Utils.isPad();
+      if (Utils.isMiniGame()) {
+        if (!pad) w.top += MINI_GAME_DROP;
+      } else if (pad) w.top -= TABLET_LIFT;
+    }
+  }
+
+  override start(): void {
+    loop(this.paloriSpine, 'Z-shuo-hua');
+    playThen(this, this.dubAM, 'palori_start', () => {
+      this.startSearch();
+      loop(this.paloriSpine, 'Z-hu-xi');
+    });
+  }
+
+  /** the draw, then the sweep to the place of the emergency and the alarm */
+  startSearch(): void {
+    const type = Home.draw();
+    const search = this.search;
+    if (!search) {
+      this.alarm();
+      return;
+    }
+    const k = search.resortPoses(type);
+    search.moveTo(k, () => this.alarm());
+  }
+
+  showCall(): void {
+    this.callWaiting = false;
+    const dialog = this.callNode?.children[Home.curRescueType] ?? null;
+    if (dialog) dialog.active = true;
+    const rescue = dialog?.getComponent(Rescue as unknown as ComponentClass<Rescue>) ?? null;
+    Home.curRescue = rescue;
+    const dress = (): void => this.scheduleOnce(() => Loading.getLoading()?.loadScene('huanzhuang', 'prepare'), CALL_TO_DRESS_S);
+    if (rescue) rescue.callPolice(dress);
+    else dress();
+  }
+
+  /** the back operation of the screen itself */
+  launch(): void {
+    runtime().game.director.loadScene('launch');
+    AudioManager.playCommonAudio('common/audio/touch');
+  }
+
+  /** the medal button */
+  medal(): void {
+    Loading.getLoading()?.loadSceneNoBundle('medal');
+    AudioManager.playCommonAudio('common/audio/touch');
+  }
+
+  /** the light flashes four times; palori remarks at the second, the call comes after the fourth */
+  private alarm(): void {
+    this.flashes = 0;
+    this.effectAM?.play('alarm');
+    const light = this.lightSpine;
+    const entry = light?.setAnimation(0, 'dong', true) ?? null;
+    if (light && entry) light.setCompleteListener((e: TrackEntry) => e.animationName === 'dong' && this.onFlash());
+    else this.schedule(() => this.onFlash(), FLASH_S, ALARM_LOOPS - 1, FLASH_S);
+  }
+
+  private onFlash(): void {
+    this.flashes++;
+    if (this.flashes === REMARK_AT_LOOP) {
+      this.remarking = true;
+      loop(this.paloriSpine, 'Z-shuo-hua');
+      playThen(this, this.dubAM, 'something', () => {
+        loop(this.paloriSpine, 'Z-hu-xi');
+        this.remarking = false;
+        if (this.callWaiting) this.showCall();
+      });
+    }
+    if (this.flashes === ALARM_LOOPS) {
+      this.lightSpine?.setCompleteListener(null);
+      this.lightSpine?.setAnimation(0, 'jing', false);
+      // a long remark (the Mandarin one outlasts the flashes) is never talked over by the call
+      if (this.remarking) this.callWaiting = true;
+      else this.showCall();
+    }
   }
 }
 

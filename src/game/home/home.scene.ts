@@ -1,0 +1,199 @@
+import { Button, Camera, Canvas, click, defineScene, ref, type ComponentClass, type NodeSpec } from '../../engine';
+import { AudioManager } from '../base/audio-manager';
+import { BGM } from '../base/bgm';
+import { Scene } from '../base/scene-frame';
+import { loadingPrefab } from '../loading/loading.prefab';
+import { Sway } from '../widget/ambient';
+import { Home } from './home';
+import { CityFire, ForestFire, Rescue, RescueBird, RescueDolphin, RescueLamp, RescueShark } from './rescue';
+import { RoundClip } from './round-clip';
+import { Search } from './search';
+import { withBundle } from './bundled';
+import { TopAlign } from './top-align';
+
+/** the map's places, child i for mission i: picture and place on the map (px from its centre) */
+const PLACES: Array<{ picture: string; x: number; y: number }> = [
+  { picture: 'home/map/house', x: -330, y: 95 },
+  { picture: 'home/map/forest', x: 40, y: 140 },
+  { picture: 'home/map/sea_dolphin', x: 360, y: 125 },
+  { picture: 'home/map/sea_shark', x: 340, y: -135 },
+  { picture: 'home/map/tree', x: 80, y: -140 },
+  { picture: 'home/map/meadow', x: -340, y: -150 },
+];
+
+/** x of the six lamps on their bar, px from its centre */
+const LAMP_X = [-210, -126, -42, 42, 126, 210];
+
+/** each call dialog: its component, the animal's property, rig, and where the animal stands on its screen */
+const CALLS: Array<{ comp: ComponentClass<Rescue>; prop: string; rig: string; animation: string; scale: number; y: number }> = [
+  { comp: CityFire, prop: 'rabbitSpine', rig: 'home/spine/rabbit', animation: 'hu-han', scale: 1, y: -205 },
+  { comp: ForestFire, prop: 'pigSpine', rig: 'home/spine/pig', animation: 'BS-hu-xi', scale: 1.2, y: -205 },
+  { comp: RescueDolphin, prop: 'dolphinSpine', rig: 'home/spine/dolphin', animation: 'YD', scale: 1.1, y: -90 },
+  { comp: RescueShark, prop: 'sharkSpine', rig: 'home/spine/shark', animation: 'YT', scale: 1.1, y: -100 },
+  { comp: RescueBird, prop: 'birdSpine', rig: 'home/spine/bird', animation: 'hu-han', scale: 1.3, y: -195 },
+  { comp: RescueLamp, prop: 'lampSpine', rig: 'home/spine/lamb', animation: 'hu-xi', scale: 1.25, y: -205 },
+];
+
+function callDialog(i: number): NodeSpec {
+  const c = CALLS[i]!;
+  const at = `Canvas/call/${i}`;
+  return {
+    name: String(i),
+    active: false,
+    // a little bigger than the frame's drawing: the call is what the child watches now
+    scale: 1.12,
+    components: [
+      [
+        c.comp,
+        {
+          dialogNode: ref(`${at}/panel`),
+          paloriSpine: ref(`${at}/panel/palori_screen/palori`, 'Skeleton'),
+          am: ref(`${at}/am`, 'AudioManager'),
+          [c.prop]: ref(`${at}/panel/animal_screen/animal`, 'Skeleton'),
+        },
+      ],
+    ],
+    children: [
+      { name: 'dim', w: 1667, h: 1001, opacity: 200, sprite: 'common/exit_dialog/layer' },
+      {
+        name: 'panel',
+        y: -30,
+        scale: 0,
+        children: [
+          { name: 'frame', sprite: 'home/call/frame' },
+          {
+            name: 'animal_screen',
+            x: -150,
+            y: -26,
+            w: 560,
+            h: 460,
+            components: [[RoundClip, { radius: 30 }]],
+            children: [
+              { name: 'screen', sprite: `home/call/screen_${i}` },
+              { name: 'animal', y: c.y, scale: c.scale, skeleton: { rig: c.rig, animation: c.animation, loop: true } },
+            ],
+          },
+          {
+            name: 'palori_screen',
+            x: 290,
+            y: -26,
+            w: 280,
+            h: 460,
+            components: [[RoundClip, { radius: 30 }]],
+            children: [
+              { name: 'screen', sprite: 'home/call/screen_palori' },
+              { name: 'palori', y: -215, skeleton: { rig: 'common/spine/palori', animation: 'Z-hu-xi', loop: true } },
+            ],
+          },
+          { name: 'ring', x: -384, y: 248, sprite: 'home/call/ring', components: [[Sway, { scaleBy: 0.12, seconds: 0.3 }]] },
+        ],
+      },
+      { name: 'am', components: [[AudioManager, { clips: [`voice/home/${i}`, `voice/home/${i}/palori_go`] }]] },
+    ],
+  };
+}
+
+// The hub: palori beside the map, the alarm light, the medal lamps and button, the six call dialogs.
+export const homeScene = withBundle(defineScene('home', () => [
+  {
+    name: 'Canvas',
+    components: [
+      [Canvas],
+      [Scene, { backScene: 'launch' }],
+      [
+        Home,
+        {
+          callNode: ref('Canvas/call'),
+          search: ref('Canvas/map', 'Search'),
+          lightSpine: ref('Canvas/light', 'Skeleton'),
+          medalLightsNode: ref('Canvas/lamps/medal_lights'),
+          effectAM: ref('Canvas/effectAM', 'AudioManager'),
+          dubAM: ref('Canvas/dubAM', 'AudioManager'),
+          paloriSpine: ref('Canvas/palori', 'Skeleton'),
+          medalWidget: ref('Canvas/medal', 'TopAlign'),
+        },
+      ],
+    ],
+    children: [
+      { name: 'Main Camera', components: [[Camera]] },
+      { name: 'bg', sprite: 'home/bg' },
+      {
+        name: 'map',
+        x: 150,
+        y: -95,
+        scale: 0.9,
+        components: [
+          [
+            Search,
+            {
+              searchNode: ref('Canvas/map/mask/search'),
+              posNode: ref('Canvas/map/pos'),
+              maskNode: ref('Canvas/map/mask'),
+              horLineNode: ref('Canvas/map/mask/search/line_h'),
+              vecLineNode: ref('Canvas/map/mask/search/line_v'),
+              am: ref('Canvas/map/am', 'AudioManager'),
+            },
+          ],
+        ],
+        children: [
+          { name: 'board', sprite: 'home/map/board' },
+          {
+            name: 'pos',
+            children: PLACES.map((p, i) => ({ name: String(i), x: p.x, y: p.y, scale: 0.62, sprite: p.picture })),
+          },
+          {
+            name: 'mask',
+            y: 3,
+            w: 986,
+            h: 521,
+            components: [[RoundClip, { radius: 34 }]],
+            children: [
+              {
+                name: 'search',
+                w: 200,
+                h: 200,
+                sprite: 'home/search/frame',
+                children: [
+                  // twice the map's size, so that the cross spans the map wherever the frame is
+                  { name: 'line_h', w: 1972, h: 12, sprite: 'home/search/line_h', opacity: 180 },
+                  { name: 'line_v', w: 12, h: 1042, sprite: 'home/search/line_v', opacity: 180 },
+                ],
+              },
+            ],
+          },
+          { name: 'am', components: [[AudioManager, { clips: ['sfx/scan'] }]] },
+        ],
+      },
+      { name: 'palori', x: -520, y: -395, scale: 1.1, skeleton: { rig: 'common/spine/palori', animation: 'Z-hu-xi', loop: true } },
+      { name: 'light', x: -205, y: 160, scale: 0.7, skeleton: { rig: 'home/spine/light', animation: 'jing', loop: false } },
+      {
+        name: 'lamps',
+        x: 190,
+        components: [[TopAlign, { top: 110, tabletTop: 65 }]],
+        h: 100,
+        w: 540,
+        sprite: 'home/medal_lights/bar',
+        children: [
+          { name: 'off', children: LAMP_X.map((x, i) => ({ name: String(i), x, y: 2, sprite: 'home/medal_lights/off' })) },
+          { name: 'medal_lights', children: LAMP_X.map((x, i) => ({ name: String(i), x, y: 2, active: false, sprite: 'home/medal_lights/on' })) },
+        ],
+      },
+      {
+        name: 'medal',
+        x: 540,
+        sprite: 'home/medal_button',
+        components: [
+          [TopAlign, { top: 95 }],
+          [Button, { clickEvents: [click('Canvas', 'Home', 'medal')] }],
+        ],
+      },
+      { name: 'call', zIndex: 100, children: CALLS.map((_, i) => callDialog(i)) },
+      { name: 'effectAM', components: [[AudioManager, { clips: ['sfx/alarm'] }]] },
+      { name: 'dubAM', components: [[AudioManager, { clips: ['voice/home/palori_start', 'voice/home/something'] }]] },
+    ],
+  },
+  { name: 'bgm', components: [[BGM, { bgmAudio: 'music/home', volume: 0.3 }]] },
+  loadingPrefab(),
+]), 'home');
+
+export { medalScene } from './medal.scene';
