@@ -221,6 +221,31 @@ export class HeadlessGame {
     this.frame();
   }
 
+  /**
+   * What still belongs to something gone: timers, schedules and listeners of destroyed components,
+   * tweens on destroyed nodes. Empty after a clean scene switch.
+   */
+  leftovers(): string[] {
+    const e = this.engine;
+    const gone = (o: unknown): boolean => !!o && typeof o === 'object' && 'isValid' in o && (o as { isValid: boolean }).isValid === false;
+    const name = (o: unknown): string => {
+      const c = o as { constructor: { name: string }; node?: { name: string } };
+      return `${c.constructor.name}${c.node ? ` on "${c.node.name}"` : ''}`;
+    };
+    const out: string[] = [];
+    for (const o of e.timers.owners()) if (gone(o)) out.push(`timer of ${name(o)}`);
+    for (const o of e.scheduler.targets()) if (gone(o)) out.push(`schedule of ${name(o)}`);
+    for (const t of e.tweens.targets()) if (gone(t)) out.push(`tween on ${name(t)}`);
+    const emitters = [e.systemEvents, e.view.events];
+    const walk = (n: Node): void => {
+      emitters.push(n.events);
+      n.children.forEach(walk);
+    };
+    if (e.scene) walk(e.scene);
+    for (const em of emitters) for (const o of em.owners()) if (gone(o)) out.push(`listener of ${name(o)}`);
+    return out;
+  }
+
   /** The device's back key. */
   back(): void {
     this.engine.input.backKey();

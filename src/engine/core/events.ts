@@ -63,6 +63,13 @@ export class Emitter {
     return !!list && list.some((l) => !l.dead);
   }
 
+  /** owners of live listeners, for leak checks */
+  owners(): object[] {
+    const out: object[] = [];
+    for (const list of this.map.values()) for (const l of list) if (!l.dead && l.owner) out.push(l.owner);
+    return out;
+  }
+
   count(): number {
     let n = 0;
     for (const list of this.map.values()) for (const l of list) if (!l.dead) n++;

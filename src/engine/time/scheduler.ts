@@ -68,6 +68,11 @@ export class Scheduler {
     return n;
   }
 
+  /** targets with live schedules, for leak checks */
+  targets(): object[] {
+    return this.entries.filter((e) => !e.dead).map((e) => e.target);
+  }
+
   pauseTarget(target: object): void {
     this.paused.add(target);
   }

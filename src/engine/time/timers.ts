@@ -52,6 +52,11 @@ export class Timers {
     return this.timers.size;
   }
 
+  /** the owners of pending timers (null for none), for leak checks */
+  owners(): Array<object | null> {
+    return [...this.timers.values()].map((t) => t.owner);
+  }
+
   /** Fires every timer due by now, earliest first; a timer set during the run waits for the next run. */
   run(): void {
     if (this.timers.size === 0) return;

@@ -47,6 +47,11 @@ export class TweenManager {
     return this.running.filter((r) => !r.done && r.target === target).length;
   }
 
+  /** targets of running tweens, for leak checks */
+  targets(): any[] {
+    return this.running.filter((r) => !r.done).map((r) => r.target);
+  }
+
   get size(): number {
     return this.running.filter((r) => !r.done).length;
   }
