@@ -15,7 +15,7 @@ const pictures = (g: Awaited<ReturnType<typeof openGallery>>) =>
   g.find('Canvas/medals')!.children.map((c) => c.getComponent(Sprite)!.spriteFrame?.path);
 
 describe('the medal gallery', () => {
-  it.each([
+  it.each<[string | undefined, number[]]>([
     [undefined, []],
     ['16', [4]],
     ['21', [0, 2, 4]],
