@@ -1,27 +1,8 @@
-import { Finger } from '../game/widget/finger';
 import { MISSION_CHAINS } from '../game/home/mission-chain';
 import { RescueType } from '../game/home/rescue-type';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from './headless';
-import { solvers } from './solvers';
-
-/**
- * Solves one moment of a scene as a child would: real touches on what the scene shows. Called
- * again and again until the scene changes; each call touches something or lets time pass.
- */
-export type Solver = (g: HeadlessGame) => void;
-
-/** The default way through a guided scene: do what the pointing hand shows, else wait. */
-export const followFinger: Solver = (g) => {
-  const hint = Finger.hint;
-  const hand = Finger.fingerNode;
-  if (hint && hand?.isValid && hand.opacity > 0) {
-    if (hint.kind === 'tap') {
-      const p = g.screenOfWorld(hint.at);
-      g.touchAt(p.x, p.y);
-    } else g.dragPath([g.screenOfWorld(hint.from), g.screenOfWorld(hint.to)], { ms: 700, steps: 14 });
-    g.advance(300);
-  } else g.advance(250);
-};
+import { followFinger, solvers } from './solvers';
+import { HeadlessPlayer, type Player } from './player';
 
 export interface MissionRun {
   mission: string;
@@ -49,7 +30,7 @@ export async function playMissions(missions: RescueType[], opts: AutoplayOptions
     const wall0 = Date.now();
     const t0 = g.engine.clock.now();
     const from = g.scenes.length - 1; // the scene the mission starts from (launch or home)
-    const result = playOne(g, m, missions[i + 1] ?? null, opts.stallMs ?? 180_000);
+    const result = await playOne(new HeadlessPlayer(g), g, m, missions[i + 1] ?? null, opts.stallMs ?? 180_000);
     const scenes = g.scenes.slice(from);
     runs.push({
       mission: RescueType[m],
@@ -66,16 +47,22 @@ export async function playMissions(missions: RescueType[], opts: AutoplayOptions
   return runs;
 }
 
-function playOne(g: HeadlessGame, m: RescueType, next: RescueType | null, stallMs: number): { ok: boolean; reason?: string } {
+async function playOne(
+  p: Player,
+  g: HeadlessGame,
+  m: RescueType,
+  next: RescueType | null,
+  stallMs: number,
+): Promise<{ ok: boolean; reason?: string }> {
   const chain = MISSION_CHAINS[m];
   // from the title screen, play leads home first
   if (g.sceneName === 'launch') {
-    if (!untilChange(g, stallMs)) return { ok: false, reason: 'stalled on launch' };
+    if (!(await untilChange(p, () => g.scenes.length, stallMs))) return { ok: false, reason: 'stalled on launch' };
   }
   if (g.sceneName !== 'home') return { ok: false, reason: `expected home, at ${g.sceneName}` };
   const homeAt = g.scenes.length - 1;
   for (;;) {
-    if (!untilChange(g, stallMs)) return { ok: false, reason: `stalled on ${g.sceneName}` };
+    if (!(await untilChange(p, () => g.scenes.length, stallMs))) return { ok: false, reason: `stalled on ${g.sceneName}` };
     const played = g.scenes.slice(homeAt);
     const expect = chain.slice(0, played.length);
     if (played.join('>') !== expect.join('>')) return { ok: false, reason: `chain ${played.join(' > ')} differs from ${chain.join(' > ')}` };
@@ -86,14 +73,14 @@ function playOne(g: HeadlessGame, m: RescueType, next: RescueType | null, stallM
 }
 
 /** Solves the current scene until another one runs; false when nothing changes for `stallMs`. */
-function untilChange(g: HeadlessGame, stallMs: number): boolean {
-  const name = g.sceneName;
-  const count = g.scenes.length;
-  const end = g.engine.clock.now() + stallMs;
-  while (g.scenes.length === count) {
-    if (g.engine.clock.now() > end) return false;
+export async function untilChange(p: Player, scenesRun: () => number | Promise<number>, stallMs: number): Promise<boolean> {
+  const name = await p.scene();
+  const count = await scenesRun();
+  const end = (await p.now()) + stallMs;
+  while ((await scenesRun()) === count) {
+    if ((await p.now()) > end) return false;
     const solve = (name && solvers[name]) || followFinger;
-    solve(g);
+    await solve(p);
   }
   return true;
 }

@@ -1,0 +1,61 @@
+import { Finger } from '../game/widget/finger';
+import type { Vec2 } from '../engine';
+import type { HeadlessGame } from './headless';
+
+/** A node as a player sees it: where it shows on screen (design px from the bottom-left), whether it shows. */
+export interface Seen {
+  x: number;
+  y: number;
+  visible: boolean;
+}
+
+/**
+ * What a player of the game can do and see, the same in Node and in a browser: the autoplay bot's
+ * solvers use only this, so one solver serves both. Points are screen design px, y up.
+ */
+export interface Player {
+  scene(): Promise<string | null>;
+  /** a node by path from the scene root, or null */
+  see(path: string): Promise<Seen | null>;
+  /** what the pointing hand shows, on screen */
+  hint(): Promise<{ kind: 'tap'; at: Vec2 } | { kind: 'drag'; from: Vec2; to: Vec2 } | null>;
+  tap(at: Vec2, holdMs?: number): Promise<void>;
+  drag(points: Vec2[], ms?: number): Promise<void>;
+  /** lets `ms` of game time pass */
+  wait(ms: number): Promise<void>;
+  /** game ms since the start */
+  now(): Promise<number>;
+}
+
+/** The headless game seen as a player. */
+export class HeadlessPlayer implements Player {
+  constructor(readonly g: HeadlessGame) {}
+  async scene(): Promise<string | null> {
+    return this.g.sceneName;
+  }
+  async see(path: string): Promise<Seen | null> {
+    const n = this.g.find(path);
+    if (!n) return null;
+    const p = this.g.screenOf(n);
+    return { x: p.x, y: p.y, visible: n.activeInHierarchy && n.worldOpacity > 0 };
+  }
+  async hint() {
+    const h = Finger.hint;
+    const hand = Finger.fingerNode;
+    if (!h || !hand?.isValid || hand.opacity <= 0) return null;
+    if (h.kind === 'tap') return { kind: 'tap' as const, at: this.g.screenOfWorld(h.at) };
+    return { kind: 'drag' as const, from: this.g.screenOfWorld(h.from), to: this.g.screenOfWorld(h.to) };
+  }
+  async tap(at: Vec2, holdMs = 60): Promise<void> {
+    this.g.touchAt(at.x, at.y, holdMs);
+  }
+  async drag(points: Vec2[], ms = 700): Promise<void> {
+    this.g.dragPath(points, { ms, steps: 14 });
+  }
+  async wait(ms: number): Promise<void> {
+    this.g.advance(ms);
+  }
+  async now(): Promise<number> {
+    return this.g.engine.clock.now();
+  }
+}
