@@ -24,7 +24,7 @@ async function loadGame(): Promise<GameEntry> {
         host: host.browserHost(window),
         mini: null,
         lang: params.lang,
-        forcePad: params.pad ? true : null,
+        forcePad: params.pad ? true : params.raw.pad === '0' ? false : null,
         screen: () => ({ width: window.innerWidth, height: window.innerHeight }),
         scene: params.scene ?? undefined,
         mission: query.get('mission') ?? undefined,

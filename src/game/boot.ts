@@ -2,17 +2,19 @@ import type { Game, SceneDef } from '../engine';
 import type { HostChannels } from '../platform/host';
 import type { MiniGameServices } from '../platform/mini-game';
 import type { PlatformInfo } from '../platform/platform';
-import { browserHost } from '../platform/browser-host';
-import { detectPlatform, injectedPlatform } from '../platform/detect';
 import { beginRun } from './base/runtime';
 import { Home } from './home/home';
 import { RescueType } from './home/rescue-type';
 import { demoDoneScene, demoScene } from './demo/demo.scene';
 import { launchScene } from './launch/launch.scene';
 import { homeScene, medalScene } from './home/home.scene';
+import { streetScene } from './road/street.scene';
+import { flyScene } from './road/fly.scene';
+import { suburbRoadScene } from './road/suburb_road.scene';
+import { lampRoadScene } from './road/lamp_road.scene';
 
 /** Every scene of the game, by name. */
-const scenes: SceneDef[] = [launchScene, homeScene, medalScene, demoScene, demoDoneScene];
+const scenes: SceneDef[] = [launchScene, homeScene, medalScene, demoScene, demoDoneScene, streetScene, flyScene, suburbRoadScene, lampRoadScene];
 
 export interface StartOptions {
   platform: PlatformInfo;
@@ -30,38 +32,13 @@ export interface StartOptions {
   onRunning?: () => void;
 }
 
-/** What the page's address asks for (?platform=, ?pad=, ?mission=, ...). */
-export interface PageAsks {
-  lang: 'en' | 'zh';
-  pad: boolean;
-  scene: string | null;
-  raw: Record<string, string>;
-}
-
-/** Registers every scene; on a page (with its asks) the run begins first, with the browser's host. */
-export function registerScenes(game: Game, page?: PageAsks): void {
-  if (page) beginPageRun(game, page);
+export function registerScenes(game: Game): void {
   for (const s of scenes) game.director.register(s);
 }
 
-/** The scene the game opens on: the title screen once it exists. */
-export function firstScene(game: Game, page?: PageAsks): string {
-  if (page?.scene && game.director.has(page.scene)) return page.scene;
+/** The scene the game opens on: the title screen. */
+export function firstScene(game: Game): string {
   return game.director.has('launch') ? 'launch' : 'demo';
-}
-
-function beginPageRun(game: Game, page: PageAsks): void {
-  const w = window as unknown as Window & Record<string, unknown>;
-  beginRun({
-    game,
-    platform: detectPlatform({ userAgent: navigator.userAgent, query: new URLSearchParams(location.search), injected: injectedPlatform(w) }),
-    host: browserHost(w),
-    mini: null,
-    lang: page.lang,
-    forcePad: page.pad ? true : page.raw.pad === '0' ? false : null,
-    screen: () => ({ width: w.innerWidth, height: w.innerHeight }),
-  });
-  forceMission(page.raw.mission);
 }
 
 /** ?mission=: the next home draw gives it, and a mission scene opened directly plays its variant */
