@@ -19,6 +19,8 @@ async function loadGame(): Promise<GameEntry> {
     gameOptions: g.gameOptions,
     start(game, params, running) {
       const query = new URLSearchParams(location.search);
+      // for players outside the page (browser tests): what the pointing hand shows
+      (window as unknown as { __hint?: () => unknown }).__hint = () => g.shownHint?.(game) ?? null;
       g.startGame(game, {
         platform: detect.detectPlatform({ userAgent: navigator.userAgent, query, injected: detect.injectedPlatform(window) }),
         host: host.browserHost(window),

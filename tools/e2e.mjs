@@ -1,4 +1,4 @@
-// Browser checks: builds the game, serves it on loopback and runs every tests/browser/*.check.mjs
+// Browser checks (run with tsx): builds the game, serves it on loopback and runs every tests/browser/*.check.{mjs,ts}
 // in Debian's Chromium with real pointer events. Prints "browser: N passed, N failed".
 import { execSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
@@ -15,7 +15,7 @@ if (!process.env.E2E_NO_BUILD) execSync('npx vite build --logLevel warn', { cwd:
 const server = await serveStatic(join(root, 'dist'));
 const browser = await launchBrowser();
 const files = readdirSync(join(root, 'tests/browser'))
-  .filter((f) => f.endsWith('.check.mjs'))
+  .filter((f) => f.endsWith('.check.mjs') || f.endsWith('.check.ts'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
 
@@ -23,7 +23,7 @@ let passed = 0;
 let failed = 0;
 for (const f of files) {
   const mod = await import(pathToFileURL(join(root, 'tests/browser', f)).href);
-  const checks = mod.checks ?? [{ name: f.replace('.check.mjs', ''), run: mod.run }];
+  const checks = mod.checks ?? [{ name: f.replace(/\.check\.(mjs|ts)$/, ''), run: mod.run }];
   for (const check of checks) {
     const context = await browser.newContext(check.context ?? { viewport: { width: 1334, height: 600 } });
     const page = await context.newPage();

@@ -21,7 +21,7 @@ if (existsSync(report)) {
 }
 if (unit.status !== 0 && uFailed === 0) uFailed = 1; // a crash of the runner itself counts
 
-const browser = spawnSync('node', [join(root, 'tools/e2e.mjs')], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+const browser = spawnSync('npx', ['tsx', join(root, 'tools/e2e.mjs')], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
 process.stdout.write(browser.stdout ?? '');
 const m = /browser: (\d+) passed, (\d+) failed/.exec(browser.stdout ?? '');
 const bPassed = m ? Number(m[1]) : 0;

@@ -1,4 +1,5 @@
-import type { Game, SceneDef } from '../engine';
+import { Camera, type Game, type SceneDef, type Vec2 } from '../engine';
+import { Finger } from './widget/finger';
 import type { HostChannels } from '../platform/host';
 import type { MiniGameServices } from '../platform/mini-game';
 import type { PlatformInfo } from '../platform/platform';
@@ -75,4 +76,15 @@ export function startGame(game: Game, opts: StartOptions): void {
       game.director.loadScene(name, opts.onRunning);
     },
   );
+}
+
+/** What the pointing hand shows now, on screen (design px, y up), for a player outside the game. */
+export function shownHint(game: Game): { kind: 'tap'; at: Vec2 } | { kind: 'drag'; from: Vec2; to: Vec2 } | null {
+  const h = Finger.hint;
+  const hand = Finger.fingerNode;
+  if (!h || !hand?.isValid || hand.opacity <= 0) return null;
+  const cams = Camera.camerasOf(game);
+  const cam = cams[cams.length - 1];
+  const screen = (p: Vec2): Vec2 => (cam ? cam.worldToScreen(p.x, p.y, game) : { ...p });
+  return h.kind === 'tap' ? { kind: 'tap', at: screen(h.at) } : { kind: 'drag', from: screen(h.from), to: screen(h.to) };
 }

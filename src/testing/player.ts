@@ -1,4 +1,4 @@
-import { Finger } from '../game/widget/finger';
+import { shownHint } from '../game/boot';
 import type { Vec2 } from '../engine';
 import type { HeadlessGame } from './headless';
 
@@ -40,11 +40,7 @@ export class HeadlessPlayer implements Player {
     return { x: p.x, y: p.y, visible: n.activeInHierarchy && n.worldOpacity > 0 };
   }
   async hint() {
-    const h = Finger.hint;
-    const hand = Finger.fingerNode;
-    if (!h || !hand?.isValid || hand.opacity <= 0) return null;
-    if (h.kind === 'tap') return { kind: 'tap' as const, at: this.g.screenOfWorld(h.at) };
-    return { kind: 'drag' as const, from: this.g.screenOfWorld(h.from), to: this.g.screenOfWorld(h.to) };
+    return shownHint(this.g.engine);
   }
   async tap(at: Vec2, holdMs = 60): Promise<void> {
     this.g.touchAt(at.x, at.y, holdMs);

@@ -1,0 +1,43 @@
+// The city fire mission played in Chromium with real touches, by the same solvers as the headless
+// autoplay: from the title screen to the medal and back home.
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { untilChange } from '../../src/testing/autoplay';
+import { MISSION_CHAINS } from '../../src/game/home/mission-chain';
+import { RescueType } from '../../src/game/home/rescue-type';
+import { BrowserPlayer } from './browser-player';
+
+const SPEED = 4;
+
+async function playCityFire(page: Page, baseUrl: string, artifacts: string, size: string, touch: boolean): Promise<void> {
+  await page.goto(`${baseUrl}/?mission=CITY_FIRE&speed=${SPEED}&seed=3&lang=en`);
+  await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 20_000 });
+  const p = new BrowserPlayer(page, SPEED, touch);
+  const chain = ['launch', ...MISSION_CHAINS[RescueType.CITY_FIRE]];
+  for (let i = 1; i < chain.length; i++) {
+    const at = await p.scene();
+    await page.screenshot({ path: join(artifacts, `mission-${size}-${i - 1}-${at}.png`) });
+    if (!(await untilChange(p, () => p.scenesRun(), 240_000))) throw new Error(`stalled on ${at}`);
+    const now = await p.scene();
+    if (now !== chain[i]) throw new Error(`went from ${at} to ${now}, not ${chain[i]}`);
+  }
+  await page.waitForTimeout(1500 / SPEED);
+  const medals = await page.evaluate(() => localStorage.getItem('obtain_medals'));
+  if (!medals || (Number(medals) & 1) !== 1) throw new Error(`medal not stored: ${medals}`);
+  const lit = await page.evaluate(() => (window as any).__game.scene.getChildByPath('Canvas').getComponentInChildren('Home')?.litLamps?.() ?? null);
+  if (lit !== null && lit !== 1) throw new Error(`home lights ${lit} lamps`);
+  await page.screenshot({ path: join(artifacts, `mission-${size}-home.png`) });
+}
+
+export const checks = [
+  {
+    name: 'city fire from the title screen to the medal, by touch on a phone',
+    context: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
+    run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) => playCityFire(page, baseUrl, artifacts, 'phone', true),
+  },
+  {
+    name: 'city fire on a tablet',
+    context: { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
+    run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) => playCityFire(page, baseUrl, artifacts, 'tablet', true),
+  },
+];
