@@ -59,7 +59,7 @@ export class BrowserPlayer implements Player {
   /** a finger's drag as real touch events (the page's pointer events say "touch") */
   private async touchDrag(pts: Vec2[], ms: number): Promise<void> {
     const cdp = await this.page.context().newCDPSession(this.page);
-    const send = (type: string, p?: Vec2) =>
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Vec2) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
     await send('touchStart', pts[0]);
     const steps = Math.max(4, Math.round(ms / 50));
