@@ -1,0 +1,112 @@
+import type { EventTouch, Vec2 } from '../../engine';
+import type { Node } from '../../engine';
+import { DragPiece } from '../widget/drag-piece';
+
+/**
+ * A treatment tool in the hand: the game's drag (one finger moves it by its delta; let go, it glides
+ * back to where it was armed) plus what the tools need on top. Its node tells the painter and the
+ * sequences what happens, as node events carrying this component:
+ * - `ToolDrag.PICK`: a finger took the tool;
+ * - `ToolDrag.MOVE` (event, tool): the tool has just moved with that finger;
+ * - `ToolDrag.RELEASE`: the finger lifted, or the touch was cancelled; the tool glides to its rest.
+ * While one tool is held no other tool of the scene can be picked, and a second finger on the same
+ * tool does nothing.
+ */
+export class ToolDrag extends DragPiece {
+  static readonly PICK = 'tool-pick';
+  static readonly MOVE = 'tool-move';
+  static readonly RELEASE = 'tool-release';
+
+  /** the tools armed in running scenes */
+  private static armed = new Set<ToolDrag>();
+
+  /** where the tool glides back to, in its parent's space */
+  rest: Vec2 = { x: 0, y: 0 };
+  private held: number | null = null;
+  /** tools this one keeps from being picked while it is held */
+  private blocked: Node[] = [];
+
+  override onLoad(): void {
+    super.onLoad();
+    this.rest = this.node.getPosition();
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    ToolDrag.armed.add(this);
+    // after the drag's own listeners: the tool has moved by the time ours run
+    this.node.on('touchstart', this.picked, this);
+    this.node.on('touchmove', this.moved, this);
+    this.node.on('touchend', this.released, this);
+    this.node.on('touchcancel', this.released, this);
+  }
+
+  override onDisable(): void {
+    this.letGo();
+    ToolDrag.armed.delete(this);
+    super.onDisable();
+  }
+
+  /** a finger holds this tool now */
+  get holding(): boolean {
+    return this.held !== null;
+  }
+
+  /** true when this touch is the one that moves the tool */
+  isHolding(e: EventTouch): boolean {
+    return this.held !== null && e.getID() === this.held;
+  }
+
+  /** seconds the glide back to rest takes from where the tool is now */
+  returnSeconds(): number {
+    const p = this.node.position;
+    return Math.hypot(p.x - this.rest.x, p.y - this.rest.y) / this.speed;
+  }
+
+  /** Makes `node` a tool that rests where it stands now; a tool armed before starts afresh. */
+  static arm(node: Node, props: Partial<ToolDrag> = {}): ToolDrag {
+    ToolDrag.disarm(node);
+    return node.addComponent(ToolDrag, props);
+  }
+
+  /** The tool leaves the hand where it is: no finger moves it until it is armed again. */
+  static disarm(node: Node | null | undefined): void {
+    if (!node?.isValid) return;
+    const t = node.getComponent(ToolDrag);
+    if (t) node.removeComponent(t);
+  }
+
+  /** the tool armed on a node, if any */
+  static of(node: Node | null | undefined): ToolDrag | null {
+    return node?.isValid ? node.getComponent(ToolDrag) : null;
+  }
+
+  private picked(e: EventTouch): void {
+    if (this.held !== null || !this.dragging) return;
+    this.held = e.getID();
+    for (const other of ToolDrag.armed) {
+      const n = other.node;
+      if (other === this || n.world !== this.node.world || n.touchPaused) continue;
+      n.pauseSystemEvents();
+      this.blocked.push(n);
+    }
+    this.node.emit(ToolDrag.PICK, this);
+  }
+
+  private moved(e: EventTouch): void {
+    if (e.getID() !== this.held) return;
+    this.node.emit(ToolDrag.MOVE, e, this);
+  }
+
+  private released(e: EventTouch): void {
+    if (e.getID() !== this.held) return;
+    this.letGo();
+    this.node.emit(ToolDrag.RELEASE, this);
+  }
+
+  private letGo(): void {
+    this.held = null;
+    for (const n of this.blocked) if (n.isValid) n.resumeSystemEvents();
+    this.blocked = [];
+  }
+}
