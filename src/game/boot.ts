@@ -13,9 +13,14 @@ import { streetScene } from './road/street.scene';
 import { flyScene } from './road/fly.scene';
 import { suburbRoadScene } from './road/suburb_road.scene';
 import { lampRoadScene } from './road/lamp_road.scene';
+import { huanzhuangScene } from './prepare/huanzhuang.scene';
+import { trafficScene } from './prepare/traffic.scene';
+import { boardingHelicopterScene } from './prepare/boarding_helicopter.scene';
+import { boardingSubmarineScene } from './prepare/boarding_submarine.scene';
+import { outScene } from './out/out.scene';
 
 /** Every scene of the game, by name. */
-const scenes: SceneDef[] = [launchScene, homeScene, medalScene, demoScene, demoDoneScene, streetScene, flyScene, suburbRoadScene, lampRoadScene];
+const scenes: SceneDef[] = [launchScene, homeScene, medalScene, demoScene, demoDoneScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene];
 
 export interface StartOptions {
   platform: PlatformInfo;

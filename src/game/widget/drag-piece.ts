@@ -1,4 +1,4 @@
-import { Component, tween, type EventTouch, type Node, type Vec2 } from '../../engine';
+import { Component, tween, type EasingName, type EventTouch, type Node, type Vec2 } from '../../engine';
 import { nodeIntersectsNode, pDistance, pointInNode } from '../base/geometry';
 
 /** How a dragged piece decides it reached its target. */
@@ -18,10 +18,22 @@ export class DragPiece extends Component {
   releaseCompletes = false;
   /** design px per second of the automatic glides */
   speed = 700;
+  /** design px per second of the glide back after a miss; 0 takes `speed` */
+  returnSpeed = 0;
+  /** s, the longest any glide may take however far it goes */
+  maxGlideSeconds = Infinity;
+  easing: EasingName = 'quadOut';
   raisedZIndex = 1000;
+  /** a layer the piece moves into when picked, keeping its place on screen (drawn above the rest) */
+  liftTo: Node | null = null;
+  /** scale and angle the piece takes while it glides into place; null keeps its own */
+  placeScale: number | null = null;
+  placeAngle: number | null = null;
   onPick: ((piece: DragPiece) => void) | null = null;
   onHit: ((piece: DragPiece) => void) | null = null;
   onMiss: ((piece: DragPiece) => void) | null = null;
+  /** the glide back after a miss has ended */
+  onReturned: ((piece: DragPiece) => void) | null = null;
   /** where the piece glides on a hit: the target's position by default */
   placeAt: (() => Vec2) | null = null;
 
@@ -29,6 +41,7 @@ export class DragPiece extends Component {
   private home: Vec2 = { x: 0, y: 0 };
   private homeZ = 0;
   private done = false;
+  private lifting = false;
 
   override onLoad(): void {
     this.home = this.node.getPosition();
@@ -44,7 +57,7 @@ export class DragPiece extends Component {
 
   override onDisable(): void {
     this.node.targetOff(this);
-    this.finger = null;
+    if (!this.lifting) this.finger = null;
   }
 
   /** true while a finger holds the piece */
@@ -61,8 +74,25 @@ export class DragPiece extends Component {
     if (this.done || this.finger !== null) return;
     this.finger = e.getID();
     this.node.world?.tweens.stopAllByTarget(this.node);
+    this.lift();
     this.node.zIndex = this.raisedZIndex;
     this.onPick?.(this);
+  }
+
+  /** Moves the piece into `liftTo` where it shows now; the finger keeps it, and home stays on screen. */
+  private lift(): void {
+    const layer = this.liftTo;
+    const from = this.node.parent;
+    if (!layer?.isValid || !from || from === layer) return;
+    const world = this.node.getWorldPosition();
+    const homeWorld = from.convertToWorldSpaceAR(this.home);
+    const scale = (from.getWorldMatrix().a || 1) / (layer.getWorldMatrix().a || 1);
+    this.lifting = true;
+    layer.addChild(this.node); // re-enables the component: its listeners come back, the finger is kept
+    this.lifting = false;
+    this.node.setWorldPosition(world);
+    this.node.scale *= scale;
+    this.home = layer.convertToNodeSpaceAR(homeWorld);
   }
 
   private move(e: EventTouch): void {
@@ -96,20 +126,28 @@ export class DragPiece extends Component {
     this.finger = null;
     this.node.targetOff(this);
     const to = this.placeAt?.() ?? this.targetInParentSpace();
-    const seconds = pDistance(this.node.position, to) / this.speed;
+    const props: Record<string, number> = { x: to.x, y: to.y };
+    if (this.placeScale !== null) props.scale = this.placeScale;
+    if (this.placeAngle !== null) props.angle = this.placeAngle;
     tween(this.node)
-      .to(seconds, { x: to.x, y: to.y }, { easing: 'quadOut' })
+      .to(this.glideSeconds(to, this.speed), props, { easing: this.easing })
       .call(() => this.onHit?.(this))
       .start();
   }
 
   private miss(): void {
-    const seconds = pDistance(this.node.position, this.home) / this.speed;
     tween(this.node)
-      .to(seconds, { x: this.home.x, y: this.home.y }, { easing: 'quadOut' })
-      .call(() => (this.node.zIndex = this.homeZ))
+      .to(this.glideSeconds(this.home, this.returnSpeed || this.speed), { x: this.home.x, y: this.home.y }, { easing: this.easing })
+      .call(() => {
+        this.node.zIndex = this.homeZ;
+        this.onReturned?.(this);
+      })
       .start();
     this.onMiss?.(this);
+  }
+
+  private glideSeconds(to: Vec2, pxPerS: number): number {
+    return Math.min(pDistance(this.node.position, to) / pxPerS, this.maxGlideSeconds);
   }
 
   private targetInParentSpace(): Vec2 {

@@ -1,0 +1,89 @@
+import { Camera, Canvas, Mask, MaskType, defineScene, ref, type NodeSpec } from '../../engine';
+import { AudioManager } from '../base/audio-manager';
+import { Scene } from '../base/scene-frame';
+import { RescueType } from '../home/rescue-type';
+import { Outfit } from '../prepare/outfit';
+import { StillIfNoRig } from '../prepare/still';
+import { VEHICLES, finished } from '../prepare/vehicles';
+import { Out } from './out';
+
+/** the fire engine's wheels on the road; it comes in from the left */
+const CAR = { x: -1150, y: -215 };
+/** the helicopter comes in high from the right, facing left */
+const HELI = { x: 1150, y: 120 };
+
+const fireEngine = VEHICLES[RescueType.CITY_FIRE];
+const door = fireEngine.parts.extras!['door']!;
+
+const figure = (mission: RescueType, y: number, scale: number): NodeSpec => ({
+  name: 'palori',
+  y,
+  scale,
+  skeleton: { rig: 'common/spine/palori', animation: 'hu-xi' },
+  components: [[Outfit, { mission }]],
+});
+
+// Between the rescue, the hospital and home: the fire engine drives or the helicopter flies across.
+export const outScene = defineScene('out', () => [
+  {
+    name: 'Canvas',
+    components: [
+      [Canvas],
+      [Scene, { backScene: 'home' }],
+      [
+        Out,
+        {
+          carSpine: ref('Canvas/car', 'Skeleton'),
+          carNode: ref('Canvas/car'),
+          heliNode: ref('Canvas/heli'),
+          cityNode: ref('Canvas/city'),
+          forestNode: ref('Canvas/forest'),
+          am: ref('Canvas/am', AudioManager),
+        },
+      ],
+    ],
+    children: [
+      { name: 'Main Camera', components: [[Camera]] },
+      { name: 'city', sprite: 'prepare/out/city' },
+      { name: 'forest', active: false, sprite: 'prepare/out/forest' },
+      {
+        name: 'car',
+        ...CAR,
+        scale: 0.8,
+        active: false,
+        skeleton: { rig: 'prepare/spine/fire_engine', animation: 'dong', loop: true },
+        components: [[StillIfNoRig]],
+        children: [
+          finished(fireEngine, 'still', {
+            children: [{ name: 'cab', x: door.x, y: door.y - door.h / 2 + 14, children: [figure(RescueType.CITY_FIRE, 0, 0.4)] }],
+          }),
+        ],
+      },
+      {
+        name: 'heli',
+        ...HELI,
+        // facing left; the way back home sets its scale to 1, facing right again
+        scaleX: -1,
+        active: false,
+        skeleton: { rig: 'prepare/spine/helicopter', animation: 'fei-xing', loop: true },
+        components: [[StillIfNoRig]],
+        children: [
+          finished(VEHICLES[RescueType.FOREST_FIRE], 'still', {
+            children: [
+              {
+                name: 'pilot',
+                x: -40,
+                y: 33,
+                w: 76,
+                h: 68,
+                components: [[Mask, { type: MaskType.RECT }]],
+                children: [figure(RescueType.FOREST_FIRE, -92, 0.34)],
+              },
+            ],
+          }),
+        ],
+      },
+      { name: 'am', components: [[AudioManager, { clips: [] }]] },
+    ],
+  },
+]);

@@ -1,0 +1,102 @@
+import { Camera, Canvas, Mask, MaskType, defineScene, ref, type NodeSpec } from '../../engine';
+import { AudioManager } from '../base/audio-manager';
+import { Scene } from '../base/scene-frame';
+import { RescueType } from '../home/rescue-type';
+import { AboardHeli } from './aboard-heli';
+import { Outfit } from './outfit';
+import { sfxPath } from './sfx';
+import { StillIfNoRig } from './still';
+import { VEHICLES, finished } from './vehicles';
+import lever from '../../../assets/art/prepare/boarding/lever/parts.json';
+
+const GROUND_Y = -300;
+const HELI = { x: -200, y: GROUND_Y + 200 };
+/** the lever's pivot where the panel shows, and the panel's scale */
+const PIVOT = { x: 430, y: -300 };
+const PANEL_SCALE = 0.8;
+const PANEL_W = 576;
+const KNOB_R = lever.knob.radius;
+const START_ANGLE = lever.knob.start_angle;
+/** the knob where the pull starts and ends, in the panel's space */
+const KNOB_START = {
+  x: -KNOB_R * Math.sin((START_ANGLE * Math.PI) / 180),
+  y: KNOB_R * Math.cos((START_ANGLE * Math.PI) / 180),
+};
+const inCanvas = (p: { x: number; y: number }) => ({ x: PIVOT.x + p.x * PANEL_SCALE, y: PIVOT.y + p.y * PANEL_SCALE });
+
+/** palori at the helicopter's side window */
+const pilot: NodeSpec = {
+  name: 'pilot',
+  x: -40,
+  y: 33,
+  w: 76,
+  h: 68,
+  components: [[Mask, { type: MaskType.RECT }]],
+  children: [
+    { name: 'palori', y: -92, scale: 0.34, skeleton: { rig: 'common/spine/palori', animation: 'hu-xi' }, components: [[Outfit, { mission: RescueType.FOREST_FIRE }]] },
+  ],
+};
+
+const [panelX, panelY] = lever.centres_y_up.panel;
+const [trackX, trackY] = lever.centres_y_up.track;
+const [handleX, handleY] = lever.centres_y_up.handle;
+
+// The helipad: palori runs to the helicopter, then the child pulls the lever to take off.
+export const boardingHelicopterScene = defineScene('boarding_helicopter', () => [
+  {
+    name: 'Canvas',
+    components: [
+      [Canvas],
+      [Scene, { backScene: 'home' }],
+      [
+        AboardHeli,
+        {
+          heliSpine: ref('Canvas/heli', 'Skeleton'),
+          ctrlNode: ref('Canvas/ctrl/handle'),
+          ctrlParentNode: ref('Canvas/ctrl'),
+          paloriNode: ref('Canvas/palori'),
+          pointNode: ref('Canvas/ctrl/point'),
+          promptSpine: ref('Canvas/prompt', 'Skeleton'),
+          am: ref('Canvas/am', AudioManager),
+          promptEnd: inCanvas({ x: 0, y: KNOB_R }),
+          boardX: HELI.x + 60,
+        },
+      ],
+    ],
+    children: [
+      { name: 'Main Camera', components: [[Camera]] },
+      { name: 'bg', sprite: 'prepare/boarding/helipad' },
+      { name: 'palori', x: -900, y: GROUND_Y + 10, scale: 0.6, skeleton: { rig: 'common/spine/palori', animation: 'pao' }, components: [[Outfit]] },
+      {
+        name: 'heli',
+        ...HELI,
+        skeleton: { rig: 'prepare/spine/helicopter', animation: 'hu-xi', loop: true },
+        components: [[StillIfNoRig]],
+        children: [finished(VEHICLES[RescueType.FOREST_FIRE], 'still', { children: [pilot] })],
+      },
+      {
+        name: 'ctrl',
+        active: false,
+        x: PIVOT.x - PANEL_W * PANEL_SCALE,
+        y: PIVOT.y,
+        w: PANEL_W,
+        scale: PANEL_SCALE,
+        children: [
+          { name: 'panel', x: panelX, y: panelY, sprite: 'prepare/boarding/lever/panel' },
+          { name: 'track', x: trackX, y: trackY, sprite: 'prepare/boarding/lever/track' },
+          { name: 'point', ...KNOB_START },
+          {
+            name: 'handle',
+            angle: START_ANGLE,
+            // turns about its pivot at the foot of the picture
+            anchor: [0.5, (140 - handleY) / 280],
+            x: handleX,
+            sprite: 'prepare/boarding/lever/handle',
+          },
+        ],
+      },
+      { name: 'prompt', ...inCanvas(KNOB_START), skeleton: { rig: 'common/spine/finger', paused: true } },
+      { name: 'am', components: [[AudioManager, { clips: [sfxPath('palori_run'), 'voice/boarding_helicopter/aboard', 'voice/boarding_helicopter/go', sfxPath('heli')] }]] },
+    ],
+  },
+]);
