@@ -2,10 +2,12 @@ import { Button, Camera, Canvas, click, defineScene, ref, type ComponentClass, t
 import { AudioManager } from '../base/audio-manager';
 import { BGM } from '../base/bgm';
 import { Scene } from '../base/scene-frame';
+import { Utils } from '../base/utils';
 import { loadingPrefab } from '../loading/loading.prefab';
-import { Sway } from '../widget/ambient';
+import { Blink, Sway } from '../widget/ambient';
 import { Home } from './home';
 import { CityFire, ForestFire, Rescue, RescueBird, RescueDolphin, RescueLamp, RescueShark } from './rescue';
+import { RigStill } from './rig-still';
 import { RoundClip } from './round-clip';
 import { Search } from './search';
 import { withBundle } from './bundled';
@@ -24,14 +26,20 @@ const PLACES: Array<{ picture: string; x: number; y: number }> = [
 /** x of the six lamps on their bar, px from its centre */
 const LAMP_X = [-210, -126, -42, 42, 126, 210];
 
-/** each call dialog: its component, the animal's property, rig, and where the animal stands on its screen */
-const CALLS: Array<{ comp: ComponentClass<Rescue>; prop: string; rig: string; animation: string; scale: number; y: number }> = [
-  { comp: CityFire, prop: 'rabbitSpine', rig: 'home/spine/rabbit', animation: 'hu-han', scale: 1, y: -205 },
-  { comp: ForestFire, prop: 'pigSpine', rig: 'home/spine/pig', animation: 'BS-hu-xi', scale: 1.2, y: -205 },
-  { comp: RescueDolphin, prop: 'dolphinSpine', rig: 'home/spine/dolphin', animation: 'YD', scale: 1.1, y: -90 },
-  { comp: RescueShark, prop: 'sharkSpine', rig: 'home/spine/shark', animation: 'YT', scale: 1.1, y: -100 },
-  { comp: RescueBird, prop: 'birdSpine', rig: 'home/spine/bird', animation: 'hu-han', scale: 1.3, y: -195 },
-  { comp: RescueLamp, prop: 'lampSpine', rig: 'home/spine/lamb', animation: 'hu-xi', scale: 1.25, y: -205 },
+/** a part of an animal's picture: its centre in the figure (origin at the feet, y up) */
+type Part = [name: string, x: number, y: number];
+
+/**
+ * Each call dialog: its component, the animal's property, its rig, where it stands on its screen,
+ * and its parts for the still picture shown when the rig is missing.
+ */
+const CALLS: Array<{ comp: ComponentClass<Rescue>; prop: string; animal: string; animation: string; scale: number; y: number; parts: Part[] }> = [
+  { comp: CityFire, prop: 'rabbitSpine', animal: 'rabbit', animation: 'hu-han', scale: 1, y: -205, parts: [['body', 0, 67], ['head', 0, 255]] },
+  { comp: ForestFire, prop: 'pigSpine', animal: 'pig', animation: 'BS-hu-xi', scale: 1.2, y: -205, parts: [['body', 0, 72], ['head', 0, 209]] },
+  { comp: RescueDolphin, prop: 'dolphinSpine', animal: 'dolphin', animation: 'YD', scale: 1.1, y: -90, parts: [['body', -55, 82], ['head', 115, 90]] },
+  { comp: RescueShark, prop: 'sharkSpine', animal: 'shark', animation: 'YT', scale: 1.1, y: -100, parts: [['body', -60, 92], ['head', 120, 97]] },
+  { comp: RescueBird, prop: 'birdSpine', animal: 'bird', animation: 'hu-han', scale: 1.3, y: -195, parts: [['body', -10, 67], ['head', 0, 195]] },
+  { comp: RescueLamp, prop: 'lampSpine', animal: 'lamb', animation: 'hu-xi', scale: 1.25, y: -205, parts: [['body', 0, 72], ['head', 0, 200]] },
 ];
 
 function callDialog(i: number): NodeSpec {
@@ -70,7 +78,21 @@ function callDialog(i: number): NodeSpec {
             components: [[RoundClip, { radius: 30 }]],
             children: [
               { name: 'screen', sprite: `home/call/screen_${i}` },
-              { name: 'animal', y: c.y, scale: c.scale, skeleton: { rig: c.rig, animation: c.animation, loop: true } },
+              {
+                name: 'animal',
+                y: c.y,
+                scale: c.scale,
+                skeleton: { rig: `home/spine/${c.animal}`, animation: c.animation, loop: true },
+                components: [[RigStill]],
+                children: [
+                  {
+                    name: 'still',
+                    active: false,
+                    components: [[Sway, { scaleBy: 0.03, seconds: 0.6 }]],
+                    children: c.parts.map(([part, x, y]) => ({ name: part, x, y, sprite: `home/animals/${c.animal}/${part}` })),
+                  },
+                ],
+              },
             ],
           },
           {
@@ -94,106 +116,128 @@ function callDialog(i: number): NodeSpec {
 }
 
 // The hub: palori beside the map, the alarm light, the medal lamps and button, the six call dialogs.
-export const homeScene = withBundle(defineScene('home', () => [
-  {
-    name: 'Canvas',
-    components: [
-      [Canvas],
-      [Scene, { backScene: 'launch' }],
-      [
-        Home,
-        {
-          callNode: ref('Canvas/call'),
-          search: ref('Canvas/map', 'Search'),
-          lightSpine: ref('Canvas/light', 'Skeleton'),
-          medalLightsNode: ref('Canvas/lamps/medal_lights'),
-          effectAM: ref('Canvas/effectAM', 'AudioManager'),
-          dubAM: ref('Canvas/dubAM', 'AudioManager'),
-          paloriSpine: ref('Canvas/palori', 'Skeleton'),
-          medalWidget: ref('Canvas/medal', 'TopAlign'),
-        },
-      ],
-    ],
-    children: [
-      { name: 'Main Camera', components: [[Camera]] },
-      { name: 'bg', sprite: 'home/bg' },
-      {
-        name: 'map',
-        x: 150,
-        y: -95,
-        scale: 0.9,
-        components: [
-          [
-            Search,
-            {
-              searchNode: ref('Canvas/map/mask/search'),
-              posNode: ref('Canvas/map/pos'),
-              maskNode: ref('Canvas/map/mask'),
-              horLineNode: ref('Canvas/map/mask/search/line_h'),
-              vecLineNode: ref('Canvas/map/mask/search/line_v'),
-              am: ref('Canvas/map/am', 'AudioManager'),
-            },
-          ],
-        ],
-        children: [
-          { name: 'board', sprite: 'home/map/board' },
+export const homeScene = withBundle(defineScene('home', () => {
+  // a tablet shows 250 px more of the room: the map and palori grow into it
+  const pad = Utils.isPad();
+  return [
+    {
+      name: 'Canvas',
+      components: [
+        [Canvas],
+        [Scene, { backScene: 'launch' }],
+        [
+          Home,
           {
-            name: 'pos',
-            children: PLACES.map((p, i) => ({ name: String(i), x: p.x, y: p.y, scale: 0.62, sprite: p.picture })),
+            callNode: ref('Canvas/call'),
+            search: ref('Canvas/map', 'Search'),
+            lightSpine: ref('Canvas/light', 'Skeleton'),
+            medalLightsNode: ref('Canvas/lamps/medal_lights'),
+            effectAM: ref('Canvas/effectAM', 'AudioManager'),
+            dubAM: ref('Canvas/dubAM', 'AudioManager'),
+            paloriSpine: ref('Canvas/palori', 'Skeleton'),
+            medalWidget: ref('Canvas/medal', 'TopAlign'),
           },
-          {
-            name: 'mask',
-            y: 3,
-            w: 986,
-            h: 521,
-            components: [[RoundClip, { radius: 34 }]],
-            children: [
+        ],
+      ],
+      children: [
+        { name: 'Main Camera', components: [[Camera]] },
+        { name: 'bg', sprite: 'home/bg' },
+        {
+          name: 'map',
+          x: 150,
+          y: pad ? -45 : -95,
+          scale: pad ? 0.96 : 0.9,
+          components: [
+            [
+              Search,
               {
-                name: 'search',
-                w: 200,
-                h: 200,
-                sprite: 'home/search/frame',
-                children: [
-                  // twice the map's size, so that the cross spans the map wherever the frame is
-                  { name: 'line_h', w: 1972, h: 12, sprite: 'home/search/line_h', opacity: 180 },
-                  { name: 'line_v', w: 12, h: 1042, sprite: 'home/search/line_v', opacity: 180 },
-                ],
+                searchNode: ref('Canvas/map/mask/search'),
+                posNode: ref('Canvas/map/pos'),
+                maskNode: ref('Canvas/map/mask'),
+                horLineNode: ref('Canvas/map/mask/search/line_h'),
+                vecLineNode: ref('Canvas/map/mask/search/line_v'),
+                am: ref('Canvas/map/am', 'AudioManager'),
               },
             ],
-          },
-          { name: 'am', components: [[AudioManager, { clips: ['sfx/scan'] }]] },
-        ],
-      },
-      { name: 'palori', x: -520, y: -395, scale: 1.1, skeleton: { rig: 'common/spine/palori', animation: 'Z-hu-xi', loop: true } },
-      { name: 'light', x: -205, y: 160, scale: 0.7, skeleton: { rig: 'home/spine/light', animation: 'jing', loop: false } },
-      {
-        name: 'lamps',
-        x: 190,
-        components: [[TopAlign, { top: 110, tabletTop: 65 }]],
-        h: 100,
-        w: 540,
-        sprite: 'home/medal_lights/bar',
-        children: [
-          { name: 'off', children: LAMP_X.map((x, i) => ({ name: String(i), x, y: 2, sprite: 'home/medal_lights/off' })) },
-          { name: 'medal_lights', children: LAMP_X.map((x, i) => ({ name: String(i), x, y: 2, active: false, sprite: 'home/medal_lights/on' })) },
-        ],
-      },
-      {
-        name: 'medal',
-        x: 540,
-        sprite: 'home/medal_button',
-        components: [
-          [TopAlign, { top: 95 }],
-          [Button, { clickEvents: [click('Canvas', 'Home', 'medal')] }],
-        ],
-      },
-      { name: 'call', zIndex: 100, children: CALLS.map((_, i) => callDialog(i)) },
-      { name: 'effectAM', components: [[AudioManager, { clips: ['sfx/alarm'] }]] },
-      { name: 'dubAM', components: [[AudioManager, { clips: ['voice/home/palori_start', 'voice/home/something'] }]] },
-    ],
-  },
-  { name: 'bgm', components: [[BGM, { bgmAudio: 'music/home', volume: 0.3 }]] },
-  loadingPrefab(),
-]), 'home');
+          ],
+          children: [
+            { name: 'board', sprite: 'home/map/board' },
+            {
+              name: 'pos',
+              children: PLACES.map((p, i) => ({ name: String(i), x: p.x, y: p.y, scale: 0.62, sprite: p.picture })),
+            },
+            {
+              name: 'mask',
+              y: 3,
+              w: 986,
+              h: 521,
+              components: [[RoundClip, { radius: 34 }]],
+              children: [
+                {
+                  name: 'search',
+                  w: 200,
+                  h: 200,
+                  sprite: 'home/search/frame',
+                  children: [
+                    // twice the map's size, so that the cross spans the map wherever the frame is
+                    { name: 'line_h', w: 1972, h: 12, sprite: 'home/search/line_h', opacity: 180 },
+                    { name: 'line_v', w: 12, h: 1042, sprite: 'home/search/line_v', opacity: 180 },
+                  ],
+                },
+              ],
+            },
+            { name: 'am', components: [[AudioManager, { clips: ['sfx/scan'] }]] },
+          ],
+        },
+        { name: 'palori', x: -520, y: pad ? -440 : -395, scale: pad ? 1.3 : 1.1, skeleton: { rig: 'common/spine/palori', animation: 'Z-hu-xi', loop: true } },
+        {
+          name: 'light',
+          x: -205,
+          y: pad ? 245 : 160,
+          scale: pad ? 0.8 : 0.7,
+          skeleton: { rig: 'home/spine/light', animation: 'jing', loop: false },
+          components: [[RigStill]],
+          children: [
+            {
+              name: 'still',
+              active: false,
+              children: [
+                { name: 'base', y: 72, sprite: 'home/light/base' },
+                // lit by the home screen while the alarm rings
+                { name: 'on', y: 101, active: false, sprite: 'home/light/on', components: [[Blink, { seconds: 0.25, low: 60 }]] },
+              ],
+            },
+          ],
+        },
+        {
+          name: 'lamps',
+          x: 190,
+          components: [[TopAlign, { top: 110, tabletTop: 65 }]],
+          h: 100,
+          w: 540,
+          sprite: 'home/medal_lights/bar',
+          children: [
+            { name: 'off', children: LAMP_X.map((x, i) => ({ name: String(i), x, y: 2, sprite: 'home/medal_lights/off' })) },
+            { name: 'medal_lights', children: LAMP_X.map((x, i) => ({ name: String(i), x, y: 2, active: false, sprite: 'home/medal_lights/on' })) },
+          ],
+        },
+        {
+          name: 'medal',
+          x: 540,
+          sprite: 'home/medal_button',
+          components: [
+            [TopAlign, { top: 95 }],
+            [Button, { clickEvents: [click('Canvas', 'Home', 'medal')] }],
+          ],
+        },
+        { name: 'call', zIndex: 100, children: CALLS.map((_, i) => callDialog(i)) },
+        { name: 'effectAM', components: [[AudioManager, { clips: ['sfx/alarm'] }]] },
+        { name: 'dubAM', components: [[AudioManager, { clips: ['voice/home/palori_start', 'voice/home/something'] }]] },
+      ],
+    },
+    { name: 'bgm', components: [[BGM, { bgmAudio: 'music/home', volume: 0.3 }]] },
+    loadingPrefab(),
+  ];
+}), 'home');
 
 export { medalScene } from './medal.scene';

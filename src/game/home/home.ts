@@ -135,6 +135,12 @@ export class Home extends Component {
     AudioManager.playCommonAudio('common/audio/touch');
   }
 
+  /** the still picture of a light whose rig is missing: its lit dome shows while the alarm rings */
+  private lightStill(on: boolean): void {
+    const lit = this.lightSpine?.node.getChildByPath('still/on');
+    if (lit) lit.active = on;
+  }
+
   /** the light flashes four times; palori remarks at the second, the call comes after the fourth */
   private alarm(): void {
     this.flashes = 0;
@@ -142,7 +148,10 @@ export class Home extends Component {
     const light = this.lightSpine;
     const entry = light?.setAnimation(0, 'dong', true) ?? null;
     if (light && entry) light.setCompleteListener((e: TrackEntry) => e.animationName === 'dong' && this.onFlash());
-    else this.schedule(() => this.onFlash(), FLASH_S, ALARM_LOOPS - 1, FLASH_S);
+    else {
+      this.lightStill(true);
+      this.schedule(() => this.onFlash(), FLASH_S, ALARM_LOOPS - 1, FLASH_S);
+    }
   }
 
   private onFlash(): void {
@@ -159,6 +168,7 @@ export class Home extends Component {
     if (this.flashes === ALARM_LOOPS) {
       this.lightSpine?.setCompleteListener(null);
       this.lightSpine?.setAnimation(0, 'jing', false);
+      this.lightStill(false);
       // a long remark (the Mandarin one outlasts the flashes) is never talked over by the call
       if (this.remarking) this.callWaiting = true;
       else this.showCall();

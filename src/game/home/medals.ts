@@ -11,6 +11,7 @@ export class Medals extends Component {
   am: AudioManager | null = null;
   /** each medal's scale in the scene, so quick touches never leave it bigger */
   private baseScale = new Map<Node, number>();
+  private earned = new Set<Node>();
 
   override onLoad(): void {
     const earned = MedalUtils.getObtainMedals();
@@ -21,10 +22,15 @@ export class Medals extends Component {
         const colour = res.get(`home/medal/${bit}`, SpriteFrame);
         const sprite = child.getComponent(Sprite);
         if (colour && sprite) sprite.spriteFrame = colour;
+        this.earned.add(child);
       }
       this.baseScale.set(child, child.scale);
       child.on('touchend', () => this.medalTouchEnd(child), this);
     }
+  }
+
+  override start(): void {
+    for (const child of this.earned) this.breathe(child);
   }
 
   medalTouchEnd(child: Node): void {
@@ -33,6 +39,18 @@ export class Medals extends Component {
     this.am?.play(child.name);
     const s = this.baseScale.get(child) ?? 1;
     stopAllByTarget(child);
-    tween(child).to(0.1, { scale: s * 1.12 }).to(0.15, { scale: s }).start();
+    tween(child)
+      .to(0.1, { scale: s * 1.12 })
+      .to(0.15, { scale: s })
+      .call(() => this.earned.has(child) && this.breathe(child))
+      .start();
+  }
+
+  /** earned medals swell a little, again and again, so they ask to be touched */
+  private breathe(child: Node): void {
+    const s = this.baseScale.get(child) ?? 1;
+    tween(child)
+      .repeatForever(tween().to(1.2, { scale: s * 1.04 }, { easing: 'sineInOut' }).to(1.2, { scale: s }, { easing: 'sineInOut' }))
+      .start();
   }
 }
