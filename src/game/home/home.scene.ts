@@ -1,4 +1,4 @@
-import { Button, Camera, Canvas, click, defineScene, ref, type ComponentClass, type NodeSpec } from '../../engine';
+import { BlockInputEvents, Button, Camera, Canvas, click, defineScene, ref, type ComponentClass, type NodeSpec } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { BGM } from '../base/bgm';
 import { Scene } from '../base/scene-frame';
@@ -62,7 +62,8 @@ function callDialog(i: number): NodeSpec {
       ],
     ],
     children: [
-      { name: 'dim', w: 1667, h: 1001, opacity: 200, sprite: 'common/exit_dialog/layer' },
+      // the call has the screen: touches stop here, only the back button above stays live
+      { name: 'dim', w: 1667, h: 1001, opacity: 200, sprite: 'common/exit_dialog/layer', components: [[BlockInputEvents]] },
       {
         name: 'panel',
         y: -30,

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AudioClip, type AssetManifest, type Vec2 } from '../../engine';
+import { AudioClip, type AssetManifest, type RigJson, type Vec2 } from '../../engine';
+import { Skeleton } from '../../engine/skeleton/skeleton';
 import { createHeadlessGame, loadManifest, type HeadlessGame, type HeadlessOptions } from '../../testing/headless';
 import { bareScene } from '../../testing/bare-scenes';
 import { Scene } from '../base/scene-frame';
@@ -152,9 +153,12 @@ describe('the home screen', () => {
     expect(Home.waitingList).toHaveLength(5);
   });
 
-  it('back during the call goes straight to launch, and nothing of home runs after', async () => {
+  it('during the call the medal button is covered; back goes straight to launch, and nothing of home runs after', async () => {
     const g = await openHome({ mission: 'FOREST_FIRE' });
     g.advanceUntil(() => !!said(g, '1'), 40_000);
+    g.tap('Canvas/medal');
+    g.advance(100);
+    expect(g.sceneName).toBe('home');
     g.tap(Scene.backNode!);
     g.advance(50);
     expect(g.sceneName).toBe('launch');
@@ -172,6 +176,44 @@ describe('the home screen', () => {
     const g = await openHome({ manifest, mission: 'CITY_FIRE' });
     expect(g.advanceUntil(() => g.sceneName === 'huanzhuang', 60_000)).toBe(true);
     expect(g.audio.filter((a) => a.path.startsWith('voice/'))).toEqual([]);
+  });
+});
+
+describe('the alarm light', () => {
+  /** a light with a 1.5 s flash */
+  const lightRig: RigJson = {
+    bones: [{ name: 'root' }],
+    slots: [{ name: 'on', bone: 'root' }],
+    skins: { default: { on: { on: { path: 'home/light/on', width: 10, height: 10 } } } },
+    animations: {
+      jing: { duration: 0.5, slots: { on: { attachment: [{ time: 0, name: null }] } } },
+      dong: { duration: 1.5, bones: { root: { scale: [{ time: 0, x: 1, y: 1 }, { time: 0.75, x: 1.2, y: 1.2 }, { time: 1.5, x: 1, y: 1 }] } } },
+    },
+  };
+
+  it('palori speaks up at the end of its second flash and the call comes after the fourth, when it goes still', async () => {
+    const g = await openHome({ mission: 'DOLPHIN' });
+    const light = g.find('Canvas/light')!.getComponent(Skeleton)!;
+    light.skeletonData = lightRig;
+    g.advanceUntil(() => !!said(g, 'alarm'), 30_000);
+    const alarm = said(g, 'alarm')!;
+    expect(light.animation).toBe('dong');
+    expect(g.advanceUntil(() => g.find('Canvas/call/2')!.active, 20_000)).toBe(true);
+    expect(said(g, 'something')!.at - alarm.at).toBeCloseTo(3000, -2);
+    expect(g.engine.clock.now() - alarm.at).toBeCloseTo(6000, -2);
+    expect(light.animation).toBe('jing');
+    expect(light.getCurrent(0)!.loop).toBe(false);
+  });
+
+  it('without its rig the still light is lit for the four flashes only', async () => {
+    const g = await openHome({ mission: 'BIRD' });
+    const lit = g.find('Canvas/light/still/on')!;
+    expect(g.find('Canvas/light/still')!.active).toBe(true);
+    expect(lit.active).toBe(false);
+    g.advanceUntil(() => !!said(g, 'alarm'), 30_000);
+    expect(lit.active).toBe(true);
+    g.advanceUntil(() => g.find('Canvas/call/4')!.active, 20_000);
+    expect(lit.active).toBe(false);
   });
 });
 
