@@ -11,8 +11,8 @@ import { sfxPath } from './sfx';
 
 /** palori on the rug: feet at this point, drawn at this scale */
 const PALORI = { x: 0, y: -350, scale: 1.3 };
-const RACK = { x: -430, y: -60 };
-const SHELF = { x: 430, y: -90 };
+const RACK = { x: -410, y: -60 };
+const SHELF = { x: 410, y: -90 };
 /** hanger spots along the rack's bar, relative to the rack */
 const HANGERS = [
   [-105, 150],
@@ -31,6 +31,10 @@ const HANGING = new Set([Equip.CLOTHES, Equip.TROUSERS, Equip.CLOTHES_TROUSERS])
 const MIN_TOUCH = 150;
 /** design px: most a piece may take on its cushion or hanger */
 const FIT = { lying: 190, hanging: 200 };
+/** a pair lies closer together than palori wears it, so it can be drawn bigger */
+const PAIR_SPREAD: Partial<Record<Equip, number>> = { [Equip.GLOVES]: 0.5, [Equip.SHOES]: 0.75 };
+/** most a small piece is enlarged on its cushion, so little fingers find it */
+const MAX_ITEM_SCALE = 1.9;
 
 const canvas = 'Canvas/prepare_equip';
 
@@ -39,9 +43,12 @@ function item(skin: string, kind: Equip, hanging: boolean): NodeSpec {
   const g = garment(skin, kind);
   const name = String(kind);
   if (!g) return { name, w: MIN_TOUCH, h: MIN_TOUCH };
+  const spread = hanging ? 1 : (PAIR_SPREAD[kind] ?? 1);
+  const pictures = g.pictures.map((p) => ({ ...p, x: p.x * spread }));
+  const gw = Math.max(...pictures.map((p) => Math.abs(p.x) * 2 + p.w));
   const limit = hanging ? FIT.hanging : FIT.lying;
-  const s = Math.min(PALORI.scale, limit / Math.max(g.w, g.h));
-  const w = g.w * s;
+  const s = Math.min(hanging ? PALORI.scale : MAX_ITEM_SCALE, limit / Math.max(gw, g.h));
+  const w = gw * s;
   const h = g.h * s;
   return {
     name,
@@ -51,7 +58,7 @@ function item(skin: string, kind: Equip, hanging: boolean): NodeSpec {
     h: Math.max(h, MIN_TOUCH),
     // lands at the size palori wears it
     components: [[DragPiece, { placeScale: PALORI.scale / s }]],
-    children: g.pictures.map((p, i) => ({ name: `p${i}`, x: p.x * s, y: p.y * s, w: p.w * s, h: p.h * s, sprite: p.path })),
+    children: pictures.map((p, i) => ({ name: `p${i}`, x: p.x * s, y: p.y * s, w: p.w * s, h: p.h * s, sprite: p.path })),
   };
 }
 
@@ -75,9 +82,11 @@ function outfitSet(m: RescueType): NodeSpec {
   const kinds = OUTFITS[m];
   let hanger = 0;
   let pad = 0;
+  // a lone piece hangs in the middle of the rack
+  const alone = kinds.filter((k) => HANGING.has(k)).length === 1;
   const slots: NodeSpec[] = kinds.map((kind) => {
     const hanging = HANGING.has(kind);
-    const [dx, dy] = hanging ? HANGERS[hanger++]! : PADS[pad++]!;
+    const [dx, dy] = hanging ? (alone ? [0, HANGERS[0]![1]!] : HANGERS[hanger++]!) : PADS[pad++]!;
     const base = hanging ? RACK : SHELF;
     return {
       name: String(kind),
