@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Camera, Canvas, defineScene } from '../../engine';
 import { createHeadlessGame } from '../../testing/headless';
 import { Scene } from '../base/scene-frame';
-import { medalLayerPrefab } from './medal';
+import { Medal, medalLayerPrefab } from './medal';
 
 const homecoming = defineScene('award_test', () => [
   {
@@ -24,7 +24,8 @@ describe('the medal award', () => {
     const stars = g.find('Canvas/medal_layer/stars')!;
     expect(medal.y).toBe(160); // nothing moves before the scene shows the layer
 
-    layer.active = true;
+    Medal.award(layer, 4);
+    expect(g.storage.obtain_medals).toBe('16');
     g.advance(20);
     expect(medal.scale).toBeCloseTo(0.3, 1);
     expect(stars.active).toBe(false);

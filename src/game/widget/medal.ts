@@ -1,4 +1,5 @@
 import { BlockInputEvents, Component, particlePresets, ParticleSystem, rgba, Sprite, SpriteFrame, tween, type Game, type Node, type NodeSpec } from '../../engine';
+import { MedalUtils } from '../home/medal-utils';
 
 /** where the medal comes to rest, y in its layer, design px */
 const REST_Y = -45;
@@ -14,6 +15,12 @@ export class Medal extends Component {
   starNode: Node | null = null;
   /** the medal's picture, fetched on the spot when its bundle was not loaded with the scene */
   medalPicture = '';
+
+  /** The end of a mission: medal `index` is stored at once, then its layer shows the award. */
+  static award(layer: Node | null, index: number): void {
+    MedalUtils.obtainMedal(index);
+    if (layer) layer.active = true;
+  }
 
   override onLoad(): void {
     this.medalNode ??= this.node.getChildByName('medal');
@@ -54,8 +61,9 @@ export interface MedalLayerOptions {
 }
 
 /**
- * The award layer for a homecoming's tree, inactive until the scene shows it (`node.active = true`
- * on "medal_layer"). It dims the scene and takes its touches while the medal is up.
+ * The award layer for a homecoming's tree, inactive until the scene shows it: `Medal.award(node,
+ * index)` on "medal_layer" stores the medal and shows it. It dims the scene and takes its touches
+ * while the medal is up.
  */
 export function medalLayerPrefab(opts: MedalLayerOptions): NodeSpec {
   const picture = `home/medal/${opts.medal}`;
