@@ -66,6 +66,8 @@ export class PrepareEquip extends Component {
       const drag = item.getComponent(DragPiece) ?? item.addComponent(DragPiece);
       drag.target = this.destOf(item);
       drag.releaseCompletes = true;
+      // no drop test: only the release sends the piece on
+      drag.testOn = 'release';
       drag.speed = FLY_SPEED;
       drag.easing = 'linear';
       drag.liftTo = this.containerNode;
