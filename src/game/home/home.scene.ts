@@ -228,7 +228,7 @@ export const homeScene = withBundle(defineScene('home', () => {
           sprite: 'home/medal_button',
           components: [
             [TopAlign, { top: 95 }],
-            [Button, { clickEvents: [click('Canvas', 'Home', 'medal')] }],
+            [Button, { zoomScale: 1, clickEvents: [click('Canvas', 'Home', 'medal')] }],
           ],
         },
         { name: 'call', zIndex: 100, children: CALLS.map((_, i) => callDialog(i)) },

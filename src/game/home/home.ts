@@ -1,4 +1,4 @@
-import { Component, type ComponentClass, type Node } from '../../engine';
+import { Component, tween, type ComponentClass, type Node } from '../../engine';
 import type { Skeleton, TrackEntry } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
 import { onNewRun, runtime } from '../base/runtime';
@@ -93,6 +93,12 @@ export class Home extends Component {
   }
 
   override start(): void {
+    const button = this.medalWidget?.node;
+    // the medal button breathes: something to touch while the screen plays by itself
+    if (button)
+      tween(button)
+        .repeatForever(tween().to(0.8, { scale: 1.06 }, { easing: 'sineInOut' }).to(0.8, { scale: 1 }, { easing: 'sineInOut' }))
+        .start();
     loop(this.paloriSpine, 'Z-shuo-hua');
     playThen(this, this.dubAM, 'palori_start', () => {
       this.startSearch();

@@ -46,7 +46,8 @@ export abstract class Rescue extends Component {
       afterPop();
       return;
     }
-    tween(this.dialogNode).to(0.5, { scale: 1 }).call(afterPop).start();
+    // a small overshoot makes it pop like a phone screen waking up
+    tween(this.dialogNode).to(0.5, { scale: 1 }, { easing: 'backOut' }).call(afterPop).start();
   }
 
   startCall(onEnd: () => void): void {
