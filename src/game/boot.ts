@@ -18,9 +18,11 @@ import { trafficScene } from './prepare/traffic.scene';
 import { boardingHelicopterScene } from './prepare/boarding_helicopter.scene';
 import { boardingSubmarineScene } from './prepare/boarding_submarine.scene';
 import { outScene } from './out/out.scene';
+import { cityFireScene } from './city_fire/city-fire.scene';
+import { cityFireBackScene } from './city_fire/city-fire-back.scene';
 
 /** Every scene of the game, by name. */
-const scenes: SceneDef[] = [launchScene, homeScene, medalScene, demoScene, demoDoneScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene];
+const scenes: SceneDef[] = [launchScene, homeScene, medalScene, demoScene, demoDoneScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene];
 
 export interface StartOptions {
   platform: PlatformInfo;

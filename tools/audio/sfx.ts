@@ -345,6 +345,96 @@ const RECIPES: Recipe[] = [
       return endFade(x.slice(0, Math.min(x.length, end + samples(0.05))), 0.3);
     },
   },
+  {
+    // a house fire: a low roar with crackles and pops, never harsh
+    name: 'fire', dir: 'sfx', lufs: -23, loop: { periodMs: 2000, xfMs: 200 },
+    make: (rand) => {
+      const s = 2.2;
+      const roar = mul(lowpass(noise(s, rand, 'brown'), 420), (t) => 0.9 + 0.1 * Math.sin(2 * Math.PI * 1.5 * t));
+      const flutter = mul(bandpass(noise(s, rand, 'pink'), 900, 1.2), (t) => 0.25 * (0.6 + 0.4 * Math.sin(2 * Math.PI * 3 * t + 1)));
+      const out = mix(roar, flutter);
+      for (let i = 0; i < 34; i++) {
+        const d = 0.03 + rand() * 0.03;
+        const crack = mul(bandpass(noise(d, rand), 1500 + rand() * 2500, 2), strike(d, 0.006 + rand() * 0.01, 0.0005));
+        mix(out, crack, rand() * (s - d), 0.35 + rand() * 0.6);
+      }
+      return lowpass(out, 6000);
+    },
+  },
+  {
+    // the water gun's jet: a full rushing hiss with splatter
+    name: 'water_spray', dir: 'sfx', lufs: -21, loop: { periodMs: 2000, xfMs: 250 },
+    make: (rand) => {
+      const s = 2.25;
+      const hiss = lowpass(highpass(noise(s, rand), 900), 7000);
+      const gush = lowpass(noise(s, rand, 'pink'), 600);
+      const out = mix(hiss, gush, 0, 1);
+      for (let i = 0; i < 30; i++) {
+        const d = 0.04;
+        mix(out, mul(bandpass(noise(d, rand), 2500 + rand() * 2000, 3), strike(d, 0.012, 0.001)), rand() * (s - d), 0.3 + rand() * 0.3);
+      }
+      return mul(out, (t) => 1 + 0.1 * Math.sin(2 * Math.PI * 6 * t));
+    },
+  },
+  {
+    // water meeting a flame: a short steamy hiss
+    name: 'sizzle', dir: 'sfx', lufs: -20,
+    make: (rand) => {
+      const s = 0.7;
+      const hiss = mul(lowpass(highpass(noise(s, rand), 2500), 9000), env(s, [[0, 0], [0.02, 1], [0.25, 0.6], [0.7, 0]]));
+      for (let i = 0; i < 10; i++) {
+        const d = 0.02;
+        mix(hiss, mul(bandpass(noise(d, rand), 3000 + rand() * 2000, 2), strike(d, 0.004, 0.0003)), rand() * 0.5, 0.4);
+      }
+      return hiss;
+    },
+  },
+  {
+    // the ladder sliding out: a motor's hum rising a little, with ratchet clicks
+    name: 'ladder', dir: 'sfx', lufs: -20, fx: ['reverb', '15', '50', '20'], tail: 0.2,
+    make: (rand) => {
+      const s = 1.1;
+      const pitch = (t: number) => 110 + 30 * Math.min(1, t / s);
+      const hum = mul(lowpass(mix(osc(s, pitch, 'saw'), osc(s, (t) => pitch(t) * 2, 'triangle'), 0, 0.4), 700), env(s, [[0, 0], [0.06, 0.6], [1.0, 0.6], [1.1, 0]]));
+      for (let k = 0; k < 14; k++) mix(hum, knock(rand, 2100, 0.04, 1.1), 0.05 + k * 0.075, 0.22);
+      return hum;
+    },
+  },
+  {
+    // one push of the pump: a breath of air and a soft thump at the bottom
+    name: 'inflate', dir: 'sfx', lufs: -18,
+    make: (rand) => {
+      const s = 0.8;
+      const air = mul(bandpass(noise(s, rand, 'pink'), (t) => 1800 - 1200 * Math.min(1, t / 0.5), 1.4), env(s, [[0, 0], [0.05, 1], [0.45, 0.8], [0.7, 0]]));
+      mix(air, lowpass(knock(rand, 140, 0.2, 0.6), 1500), 0.45, 0.8);
+      return air;
+    },
+  },
+  {
+    // the hose screwed on a turn, or the valve opening: a ratchet and a metal clink
+    name: 'connect', dir: 'sfx', peakDb: -6, fx: ['reverb', '20', '50', '25'], tail: 0.2,
+    make: (rand) => {
+      const out = silence(0.45);
+      for (let k = 0; k < 3; k++) mix(out, knock(rand, 2400, 0.05, 1.2), k * 0.07, 0.5);
+      mix(out, bell(0.3, 1900, 0.12), 0.22, 0.35);
+      mix(out, lowpass(knock(rand, 220, 0.2, 0.7), 2500), 0.22, 0.8);
+      return out;
+    },
+  },
+  {
+    // water rushing into the hose: a swelling gush and a few gurgles
+    name: 'hose_fill', dir: 'sfx', lufs: -19,
+    make: (rand) => {
+      const s = 1.6;
+      const gush = mul(lowpass(noise(s, rand, 'pink'), (t) => 300 + 1500 * Math.min(1, t / 1.1)), env(s, [[0, 0], [0.3, 0.7], [1.1, 1], [1.6, 0]]));
+      for (let i = 0; i < 9; i++) {
+        const f0 = 250 + rand() * 400;
+        const d = 0.12;
+        mix(gush, mul(osc(d, (t) => f0 * (1 + 6 * t)), strike(d, 0.03, 0.002)), 0.2 + rand() * 1.1, 0.3);
+      }
+      return gush;
+    },
+  },
 ];
 
 // --- rendering ------------------------------------------------------------------------------

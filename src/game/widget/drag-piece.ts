@@ -34,6 +34,14 @@ export class DragPiece extends Component {
   onMiss: ((piece: DragPiece) => void) | null = null;
   /** the glide back after a miss has ended */
   onReturned: ((piece: DragPiece) => void) | null = null;
+  /** a miss leaves the piece where the finger let it go instead of gliding it home */
+  returnOnMiss = true;
+  /** where a move may take the piece: gets the wanted and the current position, in its parent */
+  constrain: ((next: Vec2, current: Vec2) => Vec2) | null = null;
+  /** after every move of the piece (a tool that works while it is dragged) */
+  onMove: ((piece: DragPiece, e: EventTouch) => void) | null = null;
+  /** the piece hit: called at once, before it glides into place (onHit comes after the glide) */
+  onDrop: ((piece: DragPiece) => void) | null = null;
   /** where the piece glides on a hit: the target's position by default */
   placeAt: (() => Vec2) | null = null;
 
@@ -101,8 +109,10 @@ export class DragPiece extends Component {
     const d = e.getDelta();
     const parent = this.node.parent;
     const scale = parent ? parent.getWorldMatrix().a || 1 : 1;
-    this.node.setPosition(this.node.x + d.x / scale, this.node.y + d.y / scale);
-    if (this.testOn === 'move' && this.hits(e.getLocation())) this.hit();
+    const next = { x: this.node.x + d.x / scale, y: this.node.y + d.y / scale };
+    this.node.setPosition(this.constrain ? this.constrain(next, this.node.getPosition()) : next);
+    this.onMove?.(this, e);
+    if (this.testOn === 'move' && !this.done && this.hits(e.getLocation())) this.hit();
   }
 
   private up(e: EventTouch): void {
@@ -125,6 +135,7 @@ export class DragPiece extends Component {
     this.done = true;
     this.finger = null;
     this.node.targetOff(this);
+    this.onDrop?.(this);
     const to = this.placeAt?.() ?? this.targetInParentSpace();
     const props: Record<string, number> = { x: to.x, y: to.y };
     if (this.placeScale !== null) props.scale = this.placeScale;
@@ -136,6 +147,11 @@ export class DragPiece extends Component {
   }
 
   private miss(): void {
+    if (!this.returnOnMiss) {
+      this.node.zIndex = this.homeZ;
+      this.onMiss?.(this);
+      return;
+    }
     tween(this.node)
       .to(this.glideSeconds(this.home, this.returnSpeed || this.speed), { x: this.home.x, y: this.home.y }, { easing: this.easing })
       .call(() => {
