@@ -1,0 +1,92 @@
+// Dressing up and readying the fire engine in a real browser, with real pointer events.
+import { join } from 'node:path';
+import sharp from 'sharp';
+
+async function varied(png) {
+  const { channels } = await sharp(png).stats();
+  const spread = channels.slice(0, 3).reduce((s, c) => s + c.stdev, 0) / 3;
+  if (spread < 20) throw new Error(`screenshot looks blank (spread ${spread.toFixed(1)})`);
+}
+
+const at = (page, path) => page.evaluate((p) => window.__nodeScreen(p), path);
+const exists = (page, path) => page.evaluate((p) => !!window.__game.scene?.getChildByPath(p)?.isValid, path);
+
+async function waitScene(page, name, timeout = 20_000) {
+  await page.waitForFunction((n) => window.__game.director.sceneName === n && !!window.__game.scene?.getChildByPath('Canvas'), name, { timeout });
+}
+
+/** opens a preparation scene the way the chain does: the "prepare" bundle first */
+async function openPrepared(page, baseUrl, scene, mission) {
+  await page.goto(`${baseUrl}/?scene=launch&mission=${mission}&speed=2`);
+  await page.waitForFunction(() => window.__ready === true, null, { timeout: 20_000 });
+  await page.evaluate(
+    (s) => new Promise((done) => window.__game.resources.loadBundle('prepare', () => {}, () => done(window.__game.director.loadScene(s)))),
+    scene,
+  );
+  await waitScene(page, scene);
+}
+
+/** a finger drag from one node to another, in small steps */
+async function drag(page, fromPath, toPath) {
+  const a = await at(page, fromPath);
+  const b = await at(page, toPath);
+  if (!a || !b) throw new Error(`cannot drag ${fromPath} to ${toPath}`);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps: 16 });
+  await page.mouse.up();
+}
+
+async function until(page, what, fn, arg, timeout = 6000) {
+  await page.waitForFunction(fn, arg, { timeout }).catch(() => {
+    throw new Error(`timed out: ${what}`);
+  });
+}
+
+const OUTFIT = ['0', '1', '2', '3', '4', '7'];
+const GROUPS = [
+  ['wheel', 'ladder'],
+  ['hose', 'siren'],
+];
+
+export const checks = [
+  {
+    name: 'city fire: palori dresses as a firefighter and the fire engine gets its parts',
+    async run({ page, baseUrl, artifacts }) {
+      await openPrepared(page, baseUrl, 'huanzhuang', 'CITY_FIRE');
+      await page.waitForTimeout(600);
+      await varied(await page.screenshot({ path: join(artifacts, 'prepare-dress-0.png') }));
+      const set = 'Canvas/prepare_equip/0';
+      for (const [i, kind] of OUTFIT.entries()) {
+        await drag(page, `${set}/equip/${kind}/${kind}`, `${set}/dest/${kind}`);
+        await until(page, `piece ${kind} worn`, (p) => !window.__game.scene.getChildByPath(p), `${set}/equip/${kind}`);
+        if (i === 2) await varied(await page.screenshot({ path: join(artifacts, 'prepare-dress-half.png') }));
+      }
+      await page.waitForTimeout(700);
+      await varied(await page.screenshot({ path: join(artifacts, 'prepare-dress-done.png') }));
+      await waitScene(page, 'traffic');
+
+      const car = 'Canvas/traffic/0/vehicle/car_unequip';
+      await page.waitForTimeout(600);
+      for (const [g, group] of GROUPS.entries()) {
+        for (const name of group) {
+          const piece = `Canvas/traffic/0/tray/${g}/${name}`;
+          await until(page, `${name} on the cart`, (p) => window.__game.scene.getChildByPath(p)?.activeInHierarchy && window.__game.scene.getChildByPath(p).scale > 0.3, piece);
+          await page.waitForTimeout(400);
+          await drag(page, piece, `${car}/outline/${name}`);
+          await until(page, `${name} fitted`, (p) => window.__game.scene.getChildByPath(p)?.active, `${car}/frg/${name}`);
+        }
+        if (g === 0) await varied(await page.screenshot({ path: join(artifacts, 'prepare-engine-half.png') }));
+      }
+      await page.waitForTimeout(900);
+      await varied(await page.screenshot({ path: join(artifacts, 'prepare-engine-done.png') }));
+      if (await exists(page, 'Canvas/traffic/0/tray')) {
+        await until(page, 'the cart rolls away', () => !window.__game.scene.getChildByPath('Canvas/traffic/0/tray'), null, 4000);
+      }
+      await page.waitForTimeout(1800);
+      await varied(await page.screenshot({ path: join(artifacts, 'prepare-engine-aboard.png') }));
+      const hasStreet = await page.evaluate(() => window.__game.director.has('street'));
+      if (hasStreet) await waitScene(page, 'street', 20_000);
+    },
+  },
+];
