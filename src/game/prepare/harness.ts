@@ -5,11 +5,12 @@ import type { Skeleton } from '../../engine/skeleton/skeleton';
 import { Home } from '../home/home';
 import type { RescueProcess, RescueType } from '../home/rescue-type';
 import { Loading } from '../loading/loading';
+import { bareScene } from '../../testing/bare-scenes';
 
 export async function openScene(
   scene: string,
   mission: RescueType,
-  opts: HeadlessOptions & { stage?: RescueProcess } = {},
+  opts: HeadlessOptions & { stage?: RescueProcess; settleMs?: number } = {},
 ): Promise<HeadlessGame> {
   const g = await createHeadlessGame(opts);
   await g.start('launch');
@@ -17,8 +18,13 @@ export async function openScene(
   if (opts.stage !== undefined) Home.curRescueProcess = opts.stage;
   Loading.getLoading()!.loadScene(scene, 'prepare');
   if (!g.advanceUntil(() => g.sceneName === scene, 10_000)) throw new Error(`${scene} did not open`);
-  g.advance(50);
+  g.advance(opts.settleMs ?? 50);
   return g;
+}
+
+/** stands in for scenes of other legs that are not there yet, so a load to them can be seen */
+export function withScenes(g: HeadlessGame, ...names: string[]): void {
+  for (const n of names) if (!g.engine.director.has(n)) g.engine.director.register(bareScene(n));
 }
 
 /** what each named slot of a skeleton shows now (picture path, or null) */
