@@ -1,8 +1,8 @@
-import { Container, Rectangle, Texture, type Renderer as PixiRenderer, type TextureSource } from 'pixi.js';
-import { Camera, RenderFlag, type Component, type Game, type Node, type SpriteFrame } from '../engine';
+import { Container, Rectangle, Texture, type Sprite as PixiSprite, type Renderer as PixiRenderer, type TextureSource } from 'pixi.js';
+import { Camera, RenderFlag, Sprite, type Component, type Game, type Node, type SpriteFrame } from '../engine';
 import { drawerFor, type DrawContext, type Drawer } from './drawer';
 import { cameraTransform } from './fit';
-import './draw-sprite';
+import { fitSprite, spriteDrawer } from './draw-sprite';
 import './draw-label';
 import './skeleton-drawer';
 import './graphics-drawer';
@@ -18,13 +18,28 @@ interface Display {
   display: Container;
 }
 
-/** The renderer's side of one engine node: its container and the displays of its drawable components. */
+/**
+ * The renderer's side of one engine node: its container and the displays of its drawable
+ * components. A childless node whose only drawing is a plain sprite is a *leaf*: its PixiJS sprite
+ * is its container, carrying the node's transform, opacity and activity itself, which halves the
+ * objects PixiJS updates for the commonest node of all.
+ */
 export class NodeView {
-  readonly container = new Container();
+  container: Container;
   displays: Display[] = [];
   /** bit of the node's render group, as in camera culling masks */
   groupBit = 1;
-  constructor(readonly node: Node) {}
+  leaf = false;
+  /** a leaf's size factors (design px per texture px) and whether it has a picture to show */
+  kx = 1;
+  ky = 1;
+  shows = false;
+  constructor(
+    readonly node: Node,
+    container: Container | null,
+  ) {
+    this.container = container ?? new Container();
+  }
 }
 
 export interface RendererOptions {
@@ -216,7 +231,16 @@ export class Renderer {
   }
 
   private build(node: Node): NodeView {
-    const v = new NodeView(node);
+    const comp = leafSprite(node);
+    let v: NodeView;
+    if (comp) {
+      const sp = spriteDrawer.create(comp);
+      v = new NodeView(node, sp);
+      v.leaf = true;
+      v.displays.push({ comp, drawer: spriteDrawer as Drawer, display: sp });
+      v.groupBit = this.game.groupBit(node.group);
+      this.track(v);
+    } else v = new NodeView(node, null);
     node._renderHandle = v;
     node._renderFlags = 0;
     this.apply(v, RenderFlag.ALL);
@@ -224,6 +248,10 @@ export class Renderer {
   }
 
   private apply(v: NodeView, f: number): void {
+    if (v.leaf) {
+      this.applyLeaf(v, f);
+      return;
+    }
     const n = v.node;
     const c = v.container;
     if (f & RenderFlag.TRANSFORM) {
@@ -241,6 +269,61 @@ export class Renderer {
       for (let i = 0; i < d.length; i++) d[i]!.display.tint = n.color;
     }
     if (f & RenderFlag.CHILDREN) this.syncChildren(v);
+    if (f & (RenderFlag.CONTENT | RenderFlag.CHILDREN) && leafSprite(n)) this.toLeaf(v);
+  }
+
+  private applyLeaf(v: NodeView, f: number): void {
+    const n = v.node;
+    if (f & (RenderFlag.CONTENT | RenderFlag.CHILDREN) && !leafSprite(n)) {
+      this.fromLeaf(v);
+      return;
+    }
+    const sp = v.container as PixiSprite;
+    const d = v.displays[0]!;
+    if (f & RenderFlag.CONTENT) {
+      v.shows = fitSprite(d.comp as Sprite, sp, this.ctx, v);
+      sp.tint = n.color;
+      sp.renderable = d.comp.enabled && (this.shownMask & v.groupBit) !== 0;
+      f |= RenderFlag.TRANSFORM | RenderFlag.ACTIVE;
+    }
+    if (f & RenderFlag.TRANSFORM) {
+      sp.position.set(n.x, n.y);
+      sp.rotation = n.angle * DEG;
+      // the node's scale times the picture's size factors; y negative stands the picture upright
+      sp.scale.set(n.scaleX * v.kx, -n.scaleY * v.ky);
+    }
+    if (f & RenderFlag.OPACITY) sp.alpha = n.opacity / 255;
+    if (f & RenderFlag.ACTIVE) sp.visible = n.active && v.shows;
+    if (f & RenderFlag.COLOR) sp.tint = n.color;
+    if (f & RenderFlag.GROUP) this.regroup(v);
+  }
+
+  /** the node's only display takes the container's place in the parent */
+  private toLeaf(v: NodeView): void {
+    const old = v.container;
+    const sp = v.displays[0]!.display;
+    const parent = old.parent;
+    if (parent) parent.addChildAt(sp, parent.getChildIndex(old));
+    else old.removeChild(sp);
+    old.destroy({ children: false });
+    v.container = sp;
+    v.leaf = true;
+    this.applyLeaf(v, RenderFlag.ALL);
+  }
+
+  /** a container takes the display's place, and the display moves into it */
+  private fromLeaf(v: NodeView): void {
+    const sp = v.container;
+    const c = new Container();
+    const parent = sp.parent;
+    if (parent) parent.addChildAt(c, parent.getChildIndex(sp));
+    c.addChild(sp);
+    sp.position.set(0, 0);
+    sp.rotation = 0;
+    sp.alpha = 1;
+    v.container = c;
+    v.leaf = false;
+    this.apply(v, RenderFlag.ALL);
   }
 
   /** drawer displays first, then the children's containers in drawing order */
@@ -363,7 +446,7 @@ export class Renderer {
     v.displays.length = 0;
     this.untrack(v);
     // children's containers are their own nodes' business: detach them, do not destroy them
-    v.container.destroy({ children: false });
+    if (!v.container.destroyed) v.container.destroy({ children: false });
     v.node._renderHandle = null;
   }
 
@@ -384,6 +467,22 @@ export class Renderer {
     f._texture = t;
     return t;
   }
+}
+
+/** the plain sprite a node is drawn with alone, when it has no children and draws nothing else */
+function leafSprite(n: Node): Sprite | null {
+  if (n.children.length !== 0) return null;
+  let found: Sprite | null = null;
+  const comps = n.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
+    if (c._destroyed) continue;
+    const d = drawerFor(c);
+    if (!d) continue;
+    if (found || d !== (spriteDrawer as Drawer) || !(c instanceof Sprite) || c.tiled) return null;
+    found = c;
+  }
+  return found;
 }
 
 function setRgba(out: number[], rgb: number): void {

@@ -1,7 +1,7 @@
 // A page for the browser check of drawing: a few pictures with known orientation, a rotated,
 // scaled, half-transparent bar, a tiled strip, a label, hidden and faded nodes, and a second camera
 // for a group. `window.__renderCheck` lets the check probe points and stress the tree.
-import type { Application, Container } from 'pixi.js';
+import type { Application, Container, Sprite as PixiSprite } from 'pixi.js';
 import {
   Camera,
   Canvas,
@@ -115,26 +115,40 @@ function mirrorErrors(game: Game): string[] {
     }
     const c = v.container;
     if (c.destroyed) errors.push(`${n.path}: destroyed container`);
-    if (!near(c.x, n.x) || !near(c.y, n.y)) errors.push(`${n.path}: position`);
-    if (!near(c.rotation, (n.angle * Math.PI) / 180)) errors.push(`${n.path}: rotation`);
-    if (!near(c.scale.x, n.scaleX) || !near(c.scale.y, n.scaleY)) errors.push(`${n.path}: scale`);
-    if (!near(c.alpha, n.opacity / 255)) errors.push(`${n.path}: alpha`);
-    if (c.visible !== n.active) errors.push(`${n.path}: visible`);
     const drawable = n.components.filter((k) => drawerFor(k) && !k._destroyed);
     if (v.displays.length !== drawable.length || v.displays.some((d, i) => d.comp !== drawable[i]))
       errors.push(`${n.path}: displays ${v.displays.length} for ${drawable.length} drawable components`);
-    for (const d of v.displays) {
-      if (d.display.parent !== c) errors.push(`${n.path}: display outside its node`);
-      if (d.display.tint !== n.color) errors.push(`${n.path}: tint`);
-    }
+    for (const d of v.displays) if (d.display.tint !== n.color) errors.push(`${n.path}: tint`);
     const kids = n.sortedChildren;
-    const expect: Container[] = [...v.displays.map((d) => d.display)];
-    for (const k of kids) {
-      const kv = k._renderHandle as NodeView | null;
-      if (kv) expect.push(kv.container);
+    const leaf = kids.length === 0 && drawable.length === 1 && drawable[0] instanceof Sprite && !(drawable[0] as Sprite).tiled;
+    if (leaf !== v.leaf) errors.push(`${n.path}: leaf ${v.leaf}, should be ${leaf}`);
+    if (!near(c.x, n.x) || !near(c.y, n.y)) errors.push(`${n.path}: position`);
+    if (!near(c.rotation, (n.angle * Math.PI) / 180)) errors.push(`${n.path}: rotation`);
+    if (!near(c.alpha, n.opacity / 255)) errors.push(`${n.path}: alpha`);
+    if (v.leaf) {
+      // one display is the node: its scale folds the picture's size into the node's
+      const sp = c as PixiSprite;
+      const ok = !!sp.texture && n.width > 0 && n.height > 0 && !!(drawable[0] as Sprite).spriteFrame;
+      if (c !== v.displays[0]?.display) errors.push(`${n.path}: leaf is not its display`);
+      if (c.visible !== (n.active && ok)) errors.push(`${n.path}: leaf visible`);
+      if (ok) {
+        const kx = n.width / sp.texture.orig.width;
+        const ky = n.height / sp.texture.orig.height;
+        if (!near(c.scale.x, n.scaleX * kx) || !near(c.scale.y, -n.scaleY * ky)) errors.push(`${n.path}: leaf scale`);
+      }
+      if (c.children.length) errors.push(`${n.path}: leaf with children`);
+    } else {
+      if (!near(c.scale.x, n.scaleX) || !near(c.scale.y, n.scaleY)) errors.push(`${n.path}: scale`);
+      if (c.visible !== n.active) errors.push(`${n.path}: visible`);
+      for (const d of v.displays) if (d.display.parent !== c) errors.push(`${n.path}: display outside its node`);
+      const expect: Container[] = [...v.displays.map((d) => d.display)];
+      for (const k of kids) {
+        const kv = k._renderHandle as NodeView | null;
+        if (kv) expect.push(kv.container);
+      }
+      if (c.children.length !== expect.length || c.children.some((x, i) => x !== expect[i]))
+        errors.push(`${n.path}: children ${c.children.length} in place of ${expect.length} or out of order`);
     }
-    if (c.children.length !== expect.length || c.children.some((x, i) => x !== expect[i]))
-      errors.push(`${n.path}: children ${c.children.length} in place of ${expect.length} or out of order`);
     for (const k of kids) walk(k);
   };
   walk(root);
