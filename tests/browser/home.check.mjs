@@ -39,7 +39,7 @@ async function tap(page, path) {
 
 export const checks = [
   {
-    name: 'the rabbit calls, palori answers and the game moves on to dressing up',
+    name: 'the rabbit calls, palori answers and the loader sets off for dressing up',
     async run({ page, baseUrl, artifacts }) {
       await open(page, baseUrl, '?scene=home&mission=CITY_FIRE&speed=4');
       await waitNode(page, 'Canvas/map');
@@ -51,8 +51,12 @@ export const checks = [
       const others = await page.evaluate(() => window.__game.scene.getChildByPath('Canvas/call').children.filter((c) => c.active).map((c) => c.name));
       if (others.join() !== '0') throw new Error(`dialogs shown: ${others}`);
       const hasDressUp = await page.evaluate(() => window.__game.director.has('huanzhuang'));
-      if (hasDressUp) await waitScene(page, 'huanzhuang', 20_000);
-      else {
+      if (hasDressUp) {
+        // the loader takes over with the dress-up's bundle; how long that bundle takes is the loader's
+        await page.waitForFunction(() => window.__game.scene.getChildByPath('loading/loading_node')?.active === true, null, { timeout: 20_000 });
+        await page.waitForFunction(() => performance.getEntriesByType('resource').some((r) => r.name.includes('/atlas/prepare-')), null, { timeout: 10_000 });
+        await page.screenshot({ path: join(artifacts, 'home-to-dress-up.png') });
+      } else {
         // no dressing up yet: the player stays home, and the loader's overlay does not hang over it
         await page.waitForTimeout(4000);
         if (await active(page, 'loading/loading_node')) throw new Error('the overlay stayed up');

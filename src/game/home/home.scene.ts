@@ -15,12 +15,12 @@ import { TopAlign } from './top-align';
 
 /** the map's places, child i for mission i: picture and place on the map (px from its centre) */
 const PLACES: Array<{ picture: string; x: number; y: number }> = [
-  { picture: 'home/map/house', x: -330, y: 95 },
-  { picture: 'home/map/forest', x: 40, y: 140 },
-  { picture: 'home/map/sea_dolphin', x: 360, y: 125 },
-  { picture: 'home/map/sea_shark', x: 340, y: -135 },
-  { picture: 'home/map/tree', x: 80, y: -140 },
-  { picture: 'home/map/meadow', x: -340, y: -150 },
+  { picture: 'home/map/house', x: -316, y: 123.5 },
+  { picture: 'home/map/forest', x: 14, y: 137.5 },
+  { picture: 'home/map/sea_dolphin', x: 367, y: 110.5 },
+  { picture: 'home/map/sea_shark', x: 316, y: -127.5 },
+  { picture: 'home/map/tree', x: -5, y: -113.5 },
+  { picture: 'home/map/meadow', x: -302, y: -127.5 },
 ];
 
 /** x of the six lamps on their bar, px from its centre */
@@ -105,7 +105,7 @@ function callDialog(i: number): NodeSpec {
             components: [[RoundClip, { radius: 30 }]],
             children: [
               { name: 'screen', sprite: 'home/call/screen_palori' },
-              { name: 'palori', y: -215, skeleton: { rig: 'common/spine/palori', animation: 'Z-hu-xi', loop: true } },
+              { name: 'palori', y: -210, scale: 0.95, skeleton: { rig: 'common/spine/palori', animation: 'Z-hu-xi', loop: true } },
             ],
           },
           { name: 'ring', x: -384, y: 248, sprite: 'home/call/ring', components: [[Sway, { scaleBy: 0.12, seconds: 0.3 }]] },
@@ -165,7 +165,7 @@ export const homeScene = withBundle(defineScene('home', () => {
             { name: 'board', sprite: 'home/map/board' },
             {
               name: 'pos',
-              children: PLACES.map((p, i) => ({ name: String(i), x: p.x, y: p.y, scale: 0.62, sprite: p.picture })),
+              children: PLACES.map((p, i) => ({ name: String(i), x: p.x, y: p.y, scale: 0.8, sprite: p.picture })),
             },
             {
               name: 'mask',

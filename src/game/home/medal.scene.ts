@@ -23,8 +23,8 @@ export const medalScene = withBundle(defineScene('medal', () => [
       { name: 'bg', sprite: 'home/medal_gallery/bg' },
       {
         name: 'medals',
-        y: 35,
-        children: CASE_X.map((x, i) => ({ name: String(i), x, scale: 0.6, sprite: `home/medal/${i}_gray` })),
+        y: 30,
+        children: CASE_X.map((x, i) => ({ name: String(i), x, scale: 0.78, sprite: `home/medal/${i}_gray` })),
       },
       { name: 'am', components: [[AudioManager, { clips: CASE_X.map((_, i) => `voice/medal/${i}`) }]] },
     ],

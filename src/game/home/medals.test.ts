@@ -36,7 +36,7 @@ describe('the medal gallery', () => {
     expect(names.map((a) => a.path)).toEqual(['voice/medal/3', 'voice/medal/0', 'voice/medal/5']);
     expect(names[0]!.stoppedAt).not.toBeNull(); // the next touch cut it short
     g.advance(2000);
-    expect(g.find('Canvas/medals/5')!.scale).toBeCloseTo(0.6);
+    expect(g.find('Canvas/medals/5')!.scale).toBeCloseTo(0.78);
   });
 
   it('back goes home', async () => {
