@@ -1,0 +1,37 @@
+// Draws the road and air journeys' art: scenery, props and vehicles with their rigs.
+//   npx tsx tools/road/make.ts
+// Writes SVGs under assets/art/<bundle>/road/ and rigs under assets/rigs/<bundle>/; both are
+// committed, and the asset build turns them into atlases.
+import { countryLane, skyParts, sky, street, suburb } from './backgrounds';
+import { mudPuddle, pickups, puddle, skyProps, streetProps } from './props';
+import { fireEngine, helicopter, jeep } from './vehicles';
+import { writeFigure } from './figure';
+
+// street: the fire engine in the city
+skyParts('city_fire');
+street('city_fire');
+pickups('city_fire');
+streetProps('city_fire');
+puddle('city_fire', 'city_fire/puddle.json');
+writeFigure('city_fire/road/car', 'city_fire/car.json', fireEngine());
+
+// fly: the helicopter over the forest
+skyParts('forest_fire');
+sky('forest_fire');
+pickups('forest_fire');
+skyProps('forest_fire');
+writeFigure('forest_fire/road/heli', 'forest_fire/heli.json', helicopter());
+
+// suburb_road and lamp_road: the jeep, once per bundle
+for (const [bundle, draw] of [
+  ['bird', suburb],
+  ['lamp', countryLane],
+] as const) {
+  skyParts(bundle);
+  draw(bundle);
+  pickups(bundle);
+  puddle(bundle, `${bundle}/puddle.json`);
+  mudPuddle(bundle, `${bundle}/mud.json`);
+  writeFigure(`${bundle}/road/jyc`, `${bundle}/jyc.json`, jeep());
+}
+console.log('road art written');
