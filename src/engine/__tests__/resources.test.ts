@@ -88,3 +88,35 @@ describe('resources and bundles', () => {
     expect(failed).toBeNull();
   });
 });
+
+describe('bundle files side by side', () => {
+  it('keeps a few in flight, and a failure ends the load once', () => {
+    const many: AssetManifest = {
+      bundles: {
+        big: {
+          files: Array.from({ length: 20 }, (_, i) => ({ url: `f${i}.mp3`, bytes: 100 })),
+          resources: Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`big/${i}`, { kind: 'audio' as const, file: i, durationMs: 1 }])),
+        },
+      },
+    };
+    const pending: Array<(err: Error | null) => void> = [];
+    let most = 0;
+    const backend: AssetBackend = {
+      loadFile(file, _k, _p, done) {
+        pending.push((err) => done(err, {}));
+        most = Math.max(most, pending.length);
+        void file;
+      },
+    };
+    const res = new Resources(many, backend);
+    const results: Array<Error | null> = [];
+    res.loadBundle('big', () => {}, (e) => results.push(e));
+    expect(pending).toHaveLength(Resources.PARALLEL_FILES);
+    pending.shift()!(null);
+    pending.shift()!(new Error('404'));
+    while (pending.length) pending.shift()!(null);
+    expect(results).toHaveLength(1);
+    expect(results[0]).toBeInstanceOf(Error);
+    expect(most).toBeLessThanOrEqual(Resources.PARALLEL_FILES);
+  });
+});

@@ -63,8 +63,8 @@ export class Resources {
   }
 
   /**
-   * Loads a bundle's files one after another, reporting each file's expected size and percent.
-   * Calls `onDone(null)` on success or `onDone(error)` on the first failure.
+   * Loads a bundle's files, a few at a time, reporting each file's expected size and percent.
+   * Calls `onDone(null)` once all arrived, or `onDone(error)` once on the first failure.
    */
   loadBundle(name: string, onFile: (p: FileProgress) => void, onDone: (err: Error | null) => void): void {
     const b = this.manifest.bundles[name];
@@ -78,19 +78,32 @@ export class Resources {
     }
     const kinds = new Map<number, ResourceEntry['kind']>();
     for (const e of Object.values(b.resources)) kinds.set(e.file, e.kind);
-    const next = (i: number): void => {
-      if (i >= b.files.length) {
-        this.loadedBundles.add(name);
-        onDone(null);
-        return;
-      }
-      const f = b.files[i]!;
-      this.ensureFile(f, kinds.get(i) ?? 'image', (percent) => onFile({ bytes: f.bytes, percent }), (err) =>
-        err ? onDone(err) : next(i + 1),
-      );
+    let next = 0;
+    let left = b.files.length;
+    let over = false;
+    const finish = (err: Error | null): void => {
+      if (over) return;
+      over = true;
+      if (!err) this.loadedBundles.add(name);
+      onDone(err);
     };
-    next(0);
+    const startOne = (): void => {
+      if (over || next >= b.files.length) return;
+      const i = next++;
+      const f = b.files[i]!;
+      this.ensureFile(f, kinds.get(i) ?? 'image', (percent) => !over && onFile({ bytes: f.bytes, percent }), (err) => {
+        if (err) return finish(err);
+        if (--left === 0) finish(null);
+        else startOne();
+      });
+    };
+    if (left === 0) finish(null);
+    // a handful in flight: many small files (voice lines) would otherwise wait on each other
+    for (let k = 0; k < Resources.PARALLEL_FILES; k++) startOne();
   }
+
+  /** files of a bundle in flight at once */
+  static PARALLEL_FILES = 6;
 
   /** A loaded resource, or null. */
   get<T extends Asset>(path: string, type?: Ctor<T>): T | null {

@@ -33,6 +33,8 @@ export class Loading extends Component {
   curBundleName = '';
   successCallback: Done | null = null;
   failCallback: Done | null = null;
+  /** the percentage on show in this load */
+  private shown = 0;
 
   static instance: Loading | null = null;
   /** builds the loader's prefab under the current scene; set by the game at boot */
@@ -83,6 +85,7 @@ export class Loading extends Component {
 
   loadBundles(names: string | string[], onDone: Done): void {
     this.bundleNames = Array.isArray(names) ? names.slice() : [names];
+    this.shown = 0;
     this.bundleCount = this.bundleNames.length;
     this.curIndex = 0;
     this.loadBundle(this.bundleNames[0]!, onDone, () => {
@@ -100,7 +103,9 @@ export class Loading extends Component {
       (file) => {
         if (file.bytes <= BIG_FILE_BYTES || !this.isValid) return;
         if (this.bgProgressNode) this.bgProgressNode.active = true;
-        const p = Math.floor((this.curIndex / this.bundleCount) * 100 + file.percent / this.bundleCount);
+        // files arrive side by side: the bar only ever grows
+        const p = Math.max(this.shown, Math.floor((this.curIndex / this.bundleCount) * 100 + file.percent / this.bundleCount));
+        this.shown = p;
         if (this.label) this.label.string = `${p}%`;
         if (this.maskNode) this.maskNode.width = (this.barWidth * p) / 100;
       },
