@@ -80,7 +80,7 @@ export const outScene = defineScene('out', () => [
                 children: [figure(RescueType.FOREST_FIRE, -92, 0.34)],
               },
             ],
-          }),
+          }, { shadow: false }),
         ],
       },
       { name: 'am', components: [[AudioManager, { clips: [] }]] },

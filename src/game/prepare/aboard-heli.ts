@@ -19,6 +19,8 @@ export class AboardHeli extends Component {
   /** the panel, inactive and one panel width left of where it shows */
   ctrlParentNode: Node | null = null;
   paloriNode: Node | null = null;
+  /** palori seen in the cockpit once he is in */
+  pilotNode: Node | null = null;
   /** a marker on the panel the hint's stroke starts from */
   pointNode: Node | null = null;
   /** the pull hint */
@@ -49,6 +51,7 @@ export class AboardHeli extends Component {
     const arrived = (): void => {
       this.am?.stop();
       palori?.destroy();
+      if (this.pilotNode) this.pilotNode.active = true;
       loop(this.heliSpine, 'hu-xi');
       this.addCtrlTouchEvent();
     };

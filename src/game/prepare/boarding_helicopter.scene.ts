@@ -10,7 +10,7 @@ import { VEHICLES, finished } from './vehicles';
 import lever from '../../../assets/art/prepare/boarding/lever/parts.json';
 
 const GROUND_Y = -300;
-const HELI = { x: -200, y: GROUND_Y + 200 };
+const HELI = { x: -90, y: GROUND_Y + 160 };
 /** the lever's pivot where the panel shows, and the panel's scale */
 const PIVOT = { x: 430, y: -300 };
 const PANEL_SCALE = 0.8;
@@ -27,6 +27,7 @@ const inCanvas = (p: { x: number; y: number }) => ({ x: PIVOT.x + p.x * PANEL_SC
 /** palori at the helicopter's side window */
 const pilot: NodeSpec = {
   name: 'pilot',
+  active: false,
   x: -40,
   y: 33,
   w: 76,
@@ -57,6 +58,7 @@ export const boardingHelicopterScene = defineScene('boarding_helicopter', () => 
           paloriNode: ref('Canvas/palori'),
           pointNode: ref('Canvas/ctrl/point'),
           promptSpine: ref('Canvas/prompt', 'Skeleton'),
+          pilotNode: ref('Canvas/heli/still/pilot'),
           am: ref('Canvas/am', AudioManager),
           promptEnd: inCanvas({ x: 0, y: KNOB_R }),
           boardX: HELI.x + 60,

@@ -61,7 +61,8 @@ export const boardingSubmarineScene = defineScene('boarding_submarine', () => [
           },
         ],
       },
-      { name: 'water', y: -440, sprite: 'prepare/boarding/dock_water', anchor: [0.5, 0] },
+      // the near water in front of the submarine's belly
+      { name: 'water', y: SUB.y - 150, sprite: 'prepare/boarding/dock_water', anchor: [0.5, 0] },
       { name: 'am', components: [[AudioManager, { clips: [sfxPath('palori_run'), 'voice/boarding_submarine/go'] }]] },
     ],
   },

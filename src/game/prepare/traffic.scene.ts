@@ -23,7 +23,7 @@ const MIN_TOUCH = { w: 130, h: 110 };
 const ON_TRAY: Record<string, Record<string, { x: number; y: number; scale: number }>> = {
   fire_engine: {
     ladder: { x: 0, y: 92, scale: 0.72 },
-    wheel: { x: 0, y: 168, scale: 0.75 },
+    wheel: { x: 0, y: 156, scale: 0.75 },
     hose: { x: -92, y: -116, scale: 0.78 },
     siren: { x: 95, y: -150, scale: 0.9 },
   },

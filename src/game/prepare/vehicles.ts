@@ -49,8 +49,8 @@ export function placed(v: Vehicle, name: string, extra: Partial<NodeSpec> = {}):
 export const piecesInOrder = (v: Vehicle): string[] => v.parts.order.filter((n) => n in v.parts.pieces);
 
 /** The whole finished vehicle as still pictures: shadow, body and every piece (the door left open). */
-export function finished(v: Vehicle, name: string, extra: Partial<NodeSpec> = {}): NodeSpec {
-  const under = v.parts.order.filter((n) => n === 'shadow' || n === 'stand');
+export function finished(v: Vehicle, name: string, extra: Partial<NodeSpec> = {}, opts: { shadow?: boolean } = {}): NodeSpec {
+  const under = v.parts.order.filter((n) => (n === 'shadow' && opts.shadow !== false) || n === 'stand');
   return {
     name,
     ...extra,
