@@ -109,6 +109,15 @@ describe('the scene loader', () => {
     expect(g.backend.fetched).not.toContain('home.webp');
   });
 
+  it('in an app, a player who went back during the load stays where they went', async () => {
+    const { g, loader } = await game(1000, [], 'android');
+    loader.loadScene('two');
+    g.advance(500);
+    g.loadScene('home'); // the back button: no overlay in the apps to stop it
+    g.advance(6000);
+    expect(g.sceneName).toBe('home');
+  });
+
   it('one loader for the run, kept across scene switches', async () => {
     const { g, loader } = await game(1000);
     g.loadScene('two');

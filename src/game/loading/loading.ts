@@ -70,9 +70,15 @@ export class Loading extends Component {
       return;
     }
     const t0 = game.clock.now();
+    const from = game.scene;
+    // a player who left the scene meanwhile (no overlay in the apps) is not pulled on
+    const go = (): void => {
+      if (game.scene === from) this.realLoadScene(name, option);
+      else this.hideOverlay();
+    };
     this.loadBundles(bundle ?? name, () => {
-      if (game.clock.now() - t0 > FAST_LOAD_MS) this.realLoadScene(name, option);
-      else this.scheduleOnce(() => this.realLoadScene(name, option), MIN_SHOW_S);
+      if (game.clock.now() - t0 > FAST_LOAD_MS) go();
+      else this.scheduleOnce(go, MIN_SHOW_S);
     });
   }
 
