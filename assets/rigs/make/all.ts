@@ -7,6 +7,7 @@ import { houZiPao } from './hou-zi-pao';
 import { waterJet } from './water-jet';
 import { palori } from './palori';
 import { writePaloriArt } from './palori-art';
+import { cleaner, rabbitBed, rabbitScan, starBurst } from './treatment';
 
 const art = writePaloriArt();
 const rigs = {
@@ -14,6 +15,10 @@ const rigs = {
   'common/hou-zi-pao.json': houZiPao(),
   'common/shui.json': waterJet(),
   'common/palori.json': palori(),
+  'common/cleaner.json': cleaner(),
+  'common/star_burst.json': starBurst(),
+  'city_fire/rabbit_bed.json': rabbitBed(),
+  'city_fire/rabbit_scan.json': rabbitScan(),
 };
 for (const [rel, rig] of Object.entries(rigs)) writeRig(rel, rig);
 console.log(`rigs: ${Object.keys(rigs).length} written, ${art.length} palori pictures`);
