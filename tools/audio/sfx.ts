@@ -435,6 +435,74 @@ const RECIPES: Recipe[] = [
       return gush;
     },
   },
+  // --- the road and air journeys: what the props do to the vehicle -----------------------------
+  {
+    // oil or a rocket: a rising zoom with a sparkle on top
+    name: 'speed', dir: 'sfx', lufs: -18, fx: ['reverb', '20', '50', '30'], tail: 0.2,
+    make: (rand) => {
+      const s = 0.8;
+      const rise = (t: number) => Math.min(1, t / s);
+      const air = mul(bandpass(noise(s, rand, 'pink'), (t) => 400 + 3200 * rise(t), 1.6), env(s, [[0, 0], [0.15, 0.8], [0.6, 1], [0.8, 0]]));
+      const tone = mul(osc(s, (t) => 260 * Math.pow(2, 2.2 * rise(t)), 'triangle'), env(s, [[0, 0], [0.05, 0.5], [0.55, 0.4], [0.8, 0]]));
+      const out = mix(air, lowpass(tone, 3500), 0, 0.6);
+      [0.45, 0.55, 0.64].forEach((t0, i) => mix(out, bell(0.3, midiHz(96 + i * 4), 0.08), t0, 0.25));
+      return out;
+    },
+  },
+  {
+    // a roadblock: a soft wooden bonk and a springy wobble, funny rather than loud
+    name: 'block', dir: 'sfx', peakDb: -5, fx: ['reverb', '15', '50', '20'], tail: 0.2,
+    make: (rand) => {
+      const out = silence(0.7);
+      mix(out, lowpass(knock(rand, 150, 0.3, 0.8), 2200), 0, 1);
+      const f = (t: number) => (240 - 90 * Math.min(1, t / 0.5)) * (1 + 0.08 * Math.sin(2 * Math.PI * 16 * t));
+      mix(out, mul(osc(0.6, f, 'triangle'), env(0.6, [[0, 0], [0.01, 0.5], [0.3, 0.35], [0.6, 0]])), 0.04, 0.8);
+      return out;
+    },
+  },
+  {
+    // water or mud under the wheels: a splash and a squelch
+    name: 'mud', dir: 'sfx', lufs: -19,
+    make: (rand) => {
+      const s = 0.75;
+      const splash = mul(bandpass(noise(s, rand), (t) => 2400 * Math.exp(-t / 0.25) + 500, 1.2), env(s, [[0, 0], [0.02, 1], [0.2, 0.5], [0.75, 0]]));
+      for (let i = 0; i < 6; i++) {
+        const f0 = 160 + rand() * 200;
+        const d = 0.1;
+        mix(splash, mul(osc(d, (t) => f0 * (1 + 4 * t)), strike(d, 0.03, 0.002)), 0.05 + rand() * 0.5, 0.5);
+      }
+      return splash;
+    },
+  },
+  {
+    // a thundercloud: a crackling zap, then a soft far-away rumble
+    name: 'lighting', dir: 'sfx', lufs: -20, fx: ['reverb', '40', '50', '60'], tail: 0.4,
+    make: (rand) => {
+      const s = 1.5;
+      const zap = mul(lowpass(osc(0.35, (t) => 900 - 500 * (t / 0.35), 'saw'), 4000), (t) => (0.6 + 0.4 * Math.sign(Math.sin(2 * Math.PI * 45 * t))) * Math.exp(-t / 0.15));
+      const crackle = mul(highpass(noise(0.35, rand), 2500), (t) => (rand() < 0.3 ? 1 : 0.1) * Math.exp(-t / 0.1));
+      const rumble = mul(lowpass(noise(s, rand, 'brown'), 180), env(s, [[0, 0], [0.25, 0.8], [0.7, 0.6], [1.5, 0]]));
+      const out = silence(s);
+      mix(out, zap, 0, 0.7);
+      mix(out, crackle, 0, 0.4);
+      mix(out, rumble, 0.1, 1.4);
+      return out;
+    },
+  },
+  {
+    // a rain cloud: a short shower of drops on the windows
+    name: 'rain', dir: 'sfx', lufs: -22,
+    make: (rand) => {
+      const s = 1.6;
+      const hiss = mul(lowpass(highpass(noise(s, rand), 1500), 6000), env(s, [[0, 0], [0.2, 0.25], [1.2, 0.25], [1.6, 0]]));
+      for (let i = 0; i < 60; i++) {
+        const d = 0.03;
+        const f = 2500 + rand() * 3000;
+        mix(hiss, mul(bandpass(noise(d, rand), f, 3), strike(d, 0.006, 0.0005)), 0.05 + rand() * 1.4, 0.5 + rand() * 0.5);
+      }
+      return hiss;
+    },
+  },
 ];
 
 // --- rendering ------------------------------------------------------------------------------

@@ -40,7 +40,7 @@ export const flyJourney: JourneySpec = {
   road: { sprite: `${B}/road/ground`, y: -501, h: 260, tile: 834 },
   engineClip: 'sfx/rotor_loop',
   voice: ['voice/fly/e', 'voice/fly/aiyou', 'voice/fly/steer'],
-  effects: ['sfx/road/speed', 'sfx/road/lighting', 'sfx/road/rain'],
+  effects: ['sfx/speed', 'sfx/lighting', 'sfx/rain'],
 };
 
 export const flyScene = journeyScene(flyJourney, B);

@@ -28,7 +28,7 @@ export const lampRoadJourney: JourneySpec = {
   engineClip: 'sfx/engine_loop',
   sirenClip: 'sfx/siren_loop',
   voice: ['voice/lamp_road/e', 'voice/lamp_road/aiyou', 'voice/lamp_road/steer'],
-  effects: ['sfx/road/speed', 'sfx/road/mud'],
+  effects: ['sfx/speed', 'sfx/mud'],
 };
 
 export const lampRoadScene = journeyScene(lampRoadJourney, B);

@@ -34,7 +34,7 @@ export const streetJourney: JourneySpec = {
   engineClip: 'sfx/engine_loop',
   sirenClip: 'sfx/siren_loop',
   voice: ['voice/street/e', 'voice/street/aiyou', 'voice/street/steer'],
-  effects: ['sfx/road/speed', 'sfx/road/block', 'sfx/road/mud'],
+  effects: ['sfx/speed', 'sfx/block', 'sfx/mud'],
 };
 
 export const streetScene = journeyScene(streetJourney, B);

@@ -28,7 +28,7 @@ export const suburbRoadJourney: JourneySpec = {
   engineClip: 'sfx/engine_loop',
   sirenClip: 'sfx/siren_loop',
   voice: ['voice/suburb_road/e', 'voice/suburb_road/aiyou', 'voice/suburb_road/steer'],
-  effects: ['sfx/road/speed', 'sfx/road/mud'],
+  effects: ['sfx/speed', 'sfx/mud'],
 };
 
 export const suburbRoadScene = journeyScene(suburbRoadJourney, B);
