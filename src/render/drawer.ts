@@ -32,6 +32,11 @@ export interface DrawContext {
  * different display object to replace the current one (a sprite switching to tiled); the renderer
  * destroys the old one. After `destroy` the renderer removes the display and destroys it with its
  * children (shared textures are left alone).
+ *
+ * `node._renderHandle.container` is the node's PixiJS container (children and displays sit in it),
+ * except for a childless node whose only drawing is a plain (untiled) Sprite: that node is drawn as
+ * the sprite alone, which then carries the node's transform. A node with any other drawable
+ * component always has a real container. Register a drawer by importing its module from renderer.ts.
  */
 export interface Drawer<C extends Component = Component> {
   create(c: C, ctx: DrawContext): Container;
