@@ -17,6 +17,8 @@ export interface Player {
   scene(): Promise<string | null>;
   /** a node by path from the scene root, or null */
   see(path: string): Promise<Seen | null>;
+  /** the names of a node's children that show (active), in order */
+  children(path: string): Promise<string[]>;
   /** what the pointing hand shows, on screen */
   hint(): Promise<{ kind: 'tap'; at: Vec2 } | { kind: 'drag'; from: Vec2; to: Vec2 } | null>;
   tap(at: Vec2, holdMs?: number): Promise<void>;
@@ -38,6 +40,9 @@ export class HeadlessPlayer implements Player {
     if (!n) return null;
     const p = this.g.screenOf(n);
     return { x: p.x, y: p.y, visible: n.activeInHierarchy && n.worldOpacity > 0 };
+  }
+  async children(path: string): Promise<string[]> {
+    return (this.g.find(path)?.children ?? []).filter((c) => c.active).map((c) => c.name);
   }
   async hint() {
     return shownHint(this.g.engine);

@@ -1,4 +1,5 @@
 import type { Player } from './player';
+import * as prepare from '../game/prepare/prepare.solver';
 
 /**
  * Solves one moment of a scene as a child would: real touches on what the scene shows. Called
@@ -37,4 +38,6 @@ export const solvers: Record<string, Solver> = {
     await p.wait(300);
   },
   home: (p) => p.wait(500),
+  huanzhuang: (p) => prepare.huanzhuang(p),
+  traffic: (p) => prepare.traffic(p),
 };

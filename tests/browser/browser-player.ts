@@ -30,6 +30,13 @@ export class BrowserPlayer implements Player {
     }, path);
   }
 
+  children(path: string): Promise<string[]> {
+    return this.page.evaluate(
+      (p) => ((window as any).__game.scene?.getChildByPath(p)?.children ?? []).filter((c: any) => c.active).map((c: any) => c.name),
+      path,
+    );
+  }
+
   hint(): ReturnType<Player['hint']> {
     return this.page.evaluate(() => (window as any).__hint?.() ?? null);
   }
