@@ -1,4 +1,5 @@
-import { Camera, Canvas, Mask, MaskType, defineScene, ref, type NodeSpec } from '../../engine';
+import { Camera, Canvas, Mask, MaskType, ref, type NodeSpec } from '../../engine';
+import { bundledScene } from '../city_fire/bundled-scene';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../base/scene-frame';
 import { RescueType } from '../home/rescue-type';
@@ -24,7 +25,7 @@ const figure = (mission: RescueType, y: number, scale: number): NodeSpec => ({
 });
 
 // Between the rescue, the hospital and home: the fire engine drives or the helicopter flies across.
-export const outScene = defineScene('out', () => [
+export const outScene = bundledScene('out', 'prepare', () => [
   {
     name: 'Canvas',
     components: [

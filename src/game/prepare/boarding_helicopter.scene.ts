@@ -1,4 +1,5 @@
-import { Camera, Canvas, Mask, MaskType, defineScene, ref, type NodeSpec } from '../../engine';
+import { Camera, Canvas, Mask, MaskType, ref, type NodeSpec } from '../../engine';
+import { bundledScene } from '../city_fire/bundled-scene';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../base/scene-frame';
 import { RescueType } from '../home/rescue-type';
@@ -43,7 +44,7 @@ const [trackX, trackY] = lever.centres_y_up.track;
 const [handleX, handleY] = lever.centres_y_up.handle;
 
 // The helipad: palori runs to the helicopter, then the child pulls the lever to take off.
-export const boardingHelicopterScene = defineScene('boarding_helicopter', () => [
+export const boardingHelicopterScene = bundledScene('boarding_helicopter', 'prepare', () => [
   {
     name: 'Canvas',
     components: [

@@ -1,4 +1,5 @@
-import { Camera, Canvas, defineScene, ref, type NodeSpec } from '../../engine';
+import { Camera, Canvas, ref, type NodeSpec } from '../../engine';
+import { bundledScene } from '../city_fire/bundled-scene';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../base/scene-frame';
 import { RescueType } from '../home/rescue-type';
@@ -27,7 +28,7 @@ const diver = (name: string, mission: RescueType): NodeSpec => ({
 });
 
 // The pier: palori runs to the submarine, gets in, and it sails out to sea.
-export const boardingSubmarineScene = defineScene('boarding_submarine', () => [
+export const boardingSubmarineScene = bundledScene('boarding_submarine', 'prepare', () => [
   {
     name: 'Canvas',
     components: [
@@ -62,7 +63,7 @@ export const boardingSubmarineScene = defineScene('boarding_submarine', () => [
         ],
       },
       // the near water in front of the submarine's belly
-      { name: 'water', y: SUB.y - 150, sprite: 'prepare/boarding/dock_water', anchor: [0.5, 0] },
+      { name: 'water', y: SUB.y - 210, sprite: 'prepare/boarding/dock_water', anchor: [0.5, 0] },
       { name: 'am', components: [[AudioManager, { clips: [sfxPath('palori_run'), 'voice/boarding_submarine/go'] }]] },
     ],
   },

@@ -1,4 +1,5 @@
-import { Camera, Canvas, ParticleSystem, defineScene, particlePresets, ref, type NodeSpec } from '../../engine';
+import { Camera, Canvas, ParticleSystem, particlePresets, ref, type NodeSpec } from '../../engine';
+import { bundledScene } from '../city_fire/bundled-scene';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../base/scene-frame';
 import { DragPiece } from '../widget/drag-piece';
@@ -131,7 +132,7 @@ function outfitSet(m: RescueType): NodeSpec {
 }
 
 // The locker room: palori on the rug in the middle, the mission's outfit on the rack and the shelf.
-export const huanzhuangScene = defineScene('huanzhuang', () => [
+export const huanzhuangScene = bundledScene('huanzhuang', 'prepare', () => [
   {
     name: 'Canvas',
     components: [

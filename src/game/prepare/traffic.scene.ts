@@ -1,4 +1,5 @@
-import { Camera, Canvas, Mask, MaskType, ParticleSystem, defineScene, particlePresets, ref, type NodeSpec } from '../../engine';
+import { Camera, Canvas, Mask, MaskType, ParticleSystem, particlePresets, ref, type NodeSpec } from '../../engine';
+import { bundledScene } from '../city_fire/bundled-scene';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../base/scene-frame';
 import { ALL_MISSIONS, RescueType } from '../home/rescue-type';
@@ -198,7 +199,7 @@ function vehicleSet(m: RescueType): NodeSpec {
 }
 
 // The workshop: the mission's vehicle in the bay, its parts on the tool cart beside it.
-export const trafficScene = defineScene('traffic', () => [
+export const trafficScene = bundledScene('traffic', 'prepare', () => [
   {
     name: 'Canvas',
     components: [[Canvas], [Scene, { backScene: 'home' }], [Traffic, { trafficNode: ref('Canvas/traffic') }]],
