@@ -1,5 +1,7 @@
 import { Camera, type Game, type SceneDef, type Vec2 } from '../engine';
 import { Finger } from './widget/finger';
+import { MISSION_CHAINS } from './home/mission-chain';
+import bundleTable from '../../assets/bundles.json';
 import type { HostChannels } from '../platform/host';
 import type { MiniGameServices } from '../platform/mini-game';
 import type { PlatformInfo } from '../platform/platform';
@@ -20,9 +22,10 @@ import { boardingSubmarineScene } from './prepare/boarding_submarine.scene';
 import { outScene } from './out/out.scene';
 import { cityFireScene } from './city_fire/city-fire.scene';
 import { cityFireBackScene } from './city_fire/city-fire-back.scene';
+import { treatRabbitScene } from './treat_rabbit/treat_rabbit.scene';
 
 /** Every scene of the game, by name. */
-const scenes: SceneDef[] = [launchScene, homeScene, medalScene, demoScene, demoDoneScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene];
+const scenes: SceneDef[] = [launchScene, homeScene, medalScene, demoScene, demoDoneScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene];
 
 export interface StartOptions {
   platform: PlatformInfo;
@@ -75,14 +78,28 @@ export function startGame(game: Game, opts: StartOptions): void {
   registerScenes(game);
   forceMission(opts.mission);
   const name = opts.scene && game.director.has(opts.scene) ? opts.scene : firstScene(game);
-  game.resources.loadBundle(
-    'common',
-    () => {},
-    (err) => {
-      if (err) game.logger('info', `boot bundle: ${err.message}`);
+  // a scene opened directly gets the bundles the chain would have loaded before it
+  const queue = ['common', ...bundlesBefore(name)];
+  const next = (): void => {
+    const b = queue.shift();
+    if (!b) {
       game.director.loadScene(name, opts.onRunning);
-    },
-  );
+      return;
+    }
+    game.resources.loadBundle(b, () => {}, (err) => {
+      if (err) game.logger('info', `bundle ${b}: ${err.message}`);
+      next();
+    });
+  };
+  next();
+}
+
+/** The bundles a scene's leg has loaded by the time the chain reaches it: its own, and the outfits'. */
+export function bundlesBefore(scene: string): string[] {
+  const own = (bundleTable.scenes as Record<string, string>)[scene];
+  const afterDressing = Object.values(MISSION_CHAINS).some((c) => c.indexOf(scene) > c.indexOf('huanzhuang'));
+  const list = [...(afterDressing ? ['prepare'] : []), ...(own && own !== 'common' ? [own] : [])];
+  return [...new Set(list)];
 }
 
 /** What the pointing hand shows now, on screen (design px, y up), for a player outside the game. */

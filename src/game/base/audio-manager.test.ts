@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine';
-import { createHeadlessGame, type HeadlessOptions } from '../../testing/headless';
+import { createHeadlessGame, loadManifest, type HeadlessOptions } from '../../testing/headless';
 import { bareScene } from '../../testing/bare-scenes';
 import { AudioManager } from './audio-manager';
 
@@ -78,7 +78,16 @@ describe('the audio manager', () => {
   });
 
   it('the first shared clip plays once its folder has loaded; the same call at once before that is silent', async () => {
-    const g = await createHeadlessGame({ bytesPerMs: 10 });
+    // the shared clips in a bundle of their own that nothing has loaded yet
+    const common = loadManifest('en').bundles.common!;
+    const touch = common.resources['common/audio/touch']!;
+    const manifest = {
+      bundles: {
+        common: { files: [], resources: {} },
+        sounds: { files: [common.files[touch.file]!], resources: { 'common/audio/touch': { ...touch, file: 0 } } },
+      },
+    };
+    const g = await createHeadlessGame({ bytesPerMs: 10, manifest });
     await g.start('demo');
     AudioManager.playCommonAudio('common/audio/touch');
     AudioManager.playCommonAudio('common/audio/touch');
