@@ -112,9 +112,11 @@ export class CameraFollowNode extends Component {
     if (!t) return;
     if (this.moving) t.x += this.speed * dt;
     if (this.following) {
-      // the lead follows the speed the vehicle is heading for, smoothly
-      const want = (this.targetSpeed - NORMAL_SPEED) * LEAD_PER_SPEED;
-      this.lead += (want - this.lead) * Math.min(1, dt * LEAD_RATE);
+      // the lead follows the speed the vehicle is heading for, smoothly; a halted vehicle holds the road still
+      if (this.targetSpeed > 0) {
+        const want = (this.targetSpeed - NORMAL_SPEED) * LEAD_PER_SPEED;
+        this.lead += (want - this.lead) * Math.min(1, dt * LEAD_RATE);
+      }
       this.scrollX = t.x - this.followGap - this.lead;
       this.node.x = -this.scrollX;
     }
