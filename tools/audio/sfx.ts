@@ -503,6 +503,63 @@ const RECIPES: Recipe[] = [
       return hiss;
     },
   },
+  {
+    // the used swab laid in the metal dish: a light, bright clink
+    name: 'swab_put', dir: 'sfx', peakDb: -7, fx: ['reverb', '20', '50', '30'], tail: 0.3,
+    make: (rand) => {
+      const out = silence(0.35);
+      mix(out, modes(0.3, [[2350, 1, 0.09], [3710, 0.5, 0.05], [5890, 0.25, 0.03]]), 0, 0.7);
+      mix(out, knock(rand, 900, 0.06, 0.8), 0, 0.4);
+      mix(out, modes(0.2, [[2600, 0.6, 0.05], [4100, 0.3, 0.03]]), 0.07, 0.35);
+      return endFade(out);
+    },
+  },
+  {
+    // a swab, a tube or a sponge rubbed over the skin: a soft, short swish
+    name: 'wipe', dir: 'sfx', lufs: -24,
+    make: (rand) => {
+      const s = 0.42;
+      const swell = env(s, [[0, 0], [0.08, 1], [0.22, 0.7], [0.42, 0]]);
+      const a = bandpass(noise(s, rand, 'pink'), (t) => 900 + 700 * Math.sin(Math.PI * Math.min(1, t / s)), 1.1);
+      const b = lowpass(noise(s, rand), 2600);
+      return endFade(mul(mix(a, b, 0, 0.25), swell));
+    },
+  },
+  {
+    // the lung scanner sweeping: three friendly beeps over a rising hum
+    name: 'scanner_beep', dir: 'sfx', lufs: -20, fx: ['reverb', '25', '50', '40'], tail: 0.3,
+    make: () => {
+      const s = 1.5;
+      const hum = mul(mix(osc(s, (t) => 180 + 60 * t), osc(s, (t) => 270 + 90 * t), 0, 0.5), env(s, [[0, 0], [0.1, 0.12], [1.3, 0.12], [1.5, 0]]));
+      for (let k = 0; k < 3; k++) {
+        const d = 0.16;
+        mix(hum, mul(mix(osc(d, 1320 + k * 220), osc(d, 2640 + k * 440), 0, 0.2), env(d, [[0, 0], [0.01, 1], [0.12, 0.8], [0.16, 0]])), 0.15 + k * 0.42, 0.5);
+      }
+      return endFade(hum);
+    },
+  },
+  {
+    // a puff of smoke sucked into the cleaner: a rising whoosh that ends in a little pop
+    name: 'suction', dir: 'sfx', lufs: -19,
+    make: (rand) => {
+      const s = 0.6;
+      const rise = (t: number) => 400 * Math.pow(2, 2.5 * Math.min(1, t / 0.5));
+      const air = mul(bandpass(noise(s, rand, 'pink'), rise, 1.6), env(s, [[0, 0], [0.1, 0.6], [0.48, 1], [0.52, 0], [0.6, 0]]));
+      const pop = mul(osc(0.08, (t) => 700 - 3000 * t), strike(0.08, 0.02, 0.001));
+      mix(air, pop, 0.5, 0.5);
+      return endFade(air);
+    },
+  },
+  {
+    // the all-clear: two bright rising bells
+    name: 'all_clear', dir: 'sfx', lufs: -18, fx: ['reverb', '40', '50', '60'], tail: 0.6,
+    make: () => {
+      const out = silence(0.9);
+      mix(out, bell(0.8, midiHz(84), 0.5), 0, 0.8);
+      mix(out, bell(0.8, midiHz(91), 0.6), 0.14, 0.9);
+      return out;
+    },
+  },
 ];
 
 // --- rendering ------------------------------------------------------------------------------
