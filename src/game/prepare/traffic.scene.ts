@@ -17,6 +17,12 @@ const VEHICLE_X = -187.5;
 const TRAY = { x: 450, y: -40 };
 /** palori waits off to the left until the vehicle is ready */
 const PALORI = { x: -820, y: FLOOR_Y, scale: 0.55 };
+/** the rigs of the road vehicles with palori aboard ("chu-fa" starting off, "dong" driving) */
+const ROAD_RIGS: Partial<Record<RescueType, string>> = {
+  [RescueType.CITY_FIRE]: 'fire_engine',
+  [RescueType.BIRD]: 'jeep',
+  [RescueType.LAMB]: 'lamb_jeep',
+};
 /** a piece on the cart is at least this big to touch, design px */
 const MIN_TOUCH = { w: 130, h: 110 };
 
@@ -160,7 +166,13 @@ function vehicleSet(m: RescueType): NodeSpec {
           },
           finished(v, 'car_equipped', { active: false }),
           road
-            ? finished(v, 'car_palori', { active: false, children: [driver(m)] })
+            ? {
+                name: 'car_palori',
+                active: false,
+                skeleton: { rig: `prepare/spine/${ROAD_RIGS[m]}`, loop: true },
+                components: [[StillIfNoRig]],
+                children: [finished(v, 'still', { children: [driver(m)] })],
+              }
             : { name: 'car_palori', active: false },
           ...(sea
             ? [

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../engine';
+import { Skeleton } from '../../engine/skeleton/skeleton';
+import type { RigJson } from '../../engine/skeleton/rig-format';
 import type { HeadlessGame } from '../../testing/headless';
 import { ALL_MISSIONS, RescueType } from '../home/rescue-type';
 import { Finger } from '../widget/finger';
-import { openScene, playedSince } from './harness';
+import { openScene, playedSince, withScenes } from './harness';
 import { VEHICLES } from './vehicles';
 
 const base = (m: RescueType) => `Canvas/traffic/${m}`;
@@ -152,5 +154,37 @@ describe('vehicle preparation', () => {
     expect(g.sceneName).toBe('home');
     expect(playedSince(g, heard).filter((c) => c.includes('traffic') || c === 'sfx/snap')).toEqual([]);
     expect(g.errors).toEqual([]);
+  });
+
+  it.each([
+    [RescueType.CITY_FIRE, true],
+    [RescueType.BIRD, true],
+    [RescueType.LAMB, false],
+  ])('mission %s with palori aboard: starts off first (%s), then drives', async (m, startsOff) => {
+    // a vehicle rig with the two animations the departure plays
+    const rig: RigJson = {
+      bones: [{ name: 'root' }],
+      slots: [],
+      skins: { default: {} },
+      animations: {
+        'chu-fa': { duration: 0.8, bones: { root: { translate: [{ time: 0 }, { time: 0.8, x: 4 }] } } },
+        dong: { duration: 0.4, bones: { root: { translate: [{ time: 0 }, { time: 0.4, y: 2 }] } } },
+      },
+    };
+    const g = await openScene('traffic', m);
+    withScenes(g, NEXT[m][0]);
+    const car = g.find(`${base(m)}/vehicle/car_palori`)!;
+    const spine = car.getComponent(Skeleton)!;
+    spine.skeletonData = rig;
+    build(g, m);
+    expect(g.advanceUntil(() => car.active, 8000)).toBe(true);
+    const x0 = car.x;
+    g.advance(400);
+    expect(spine.animation).toBe(startsOff ? 'chu-fa' : 'dong');
+    expect(car.x > x0).toBe(!startsOff);
+    g.advance(800);
+    expect(spine.animation).toBe('dong');
+    expect(car.x).toBeGreaterThan(x0);
+    expect(playedSince(g)).toContain('sfx/engine_start');
   });
 });
