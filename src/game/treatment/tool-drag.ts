@@ -1,5 +1,4 @@
-import type { EventTouch, Vec2 } from '../../engine';
-import type { Node } from '../../engine';
+import { Camera, type EventTouch, type Game, type Node, type Vec2 } from '../../engine';
 import { DragPiece } from '../widget/drag-piece';
 
 /**
@@ -8,7 +7,9 @@ import { DragPiece } from '../widget/drag-piece';
  * sequences what happens, as node events carrying this component:
  * - `ToolDrag.PICK`: a finger took the tool;
  * - `ToolDrag.MOVE` (event, tool): the tool has just moved with that finger;
- * - `ToolDrag.RELEASE`: the finger lifted, or the touch was cancelled; the tool glides to its rest.
+ * - `ToolDrag.RELEASE` (tool, returned): the finger lifted, or the touch was cancelled.
+ * A tool let go glides back to its rest; one that `staysWhereLeft` stays where the finger lifted, and
+ * glides back only when the touch was cancelled or the finger took it off the screen.
  * While one tool is held no other tool of the scene can be picked, and a second finger on the same
  * tool does nothing.
  */
@@ -20,8 +21,13 @@ export class ToolDrag extends DragPiece {
   /** the tools armed in running scenes */
   private static armed = new Set<ToolDrag>();
 
+  /** the tool stays where the finger lifts it (painting and washing tools); else it glides back */
+  staysWhereLeft = false;
   /** where the tool glides back to, in its parent's space */
   rest: Vec2 = { x: 0, y: 0 };
+  private restZ = 0;
+  /** the tool is gliding back to its rest */
+  private returning = false;
   private held: number | null = null;
   /** tools this one keeps from being picked while it is held */
   private blocked: Node[] = [];
@@ -29,6 +35,7 @@ export class ToolDrag extends DragPiece {
   override onLoad(): void {
     super.onLoad();
     this.rest = this.node.getPosition();
+    this.restZ = this.node.zIndex;
   }
 
   override onEnable(): void {
@@ -57,8 +64,9 @@ export class ToolDrag extends DragPiece {
     return this.held !== null && e.getID() === this.held;
   }
 
-  /** seconds the glide back to rest takes from where the tool is now */
+  /** seconds until the tool is back at rest after its last release: 0 when it stayed */
   returnSeconds(): number {
+    if (!this.returning) return 0;
     const p = this.node.position;
     return Math.hypot(p.x - this.rest.x, p.y - this.rest.y) / this.speed;
   }
@@ -84,6 +92,7 @@ export class ToolDrag extends DragPiece {
   private picked(e: EventTouch): void {
     if (this.held !== null || !this.dragging) return;
     this.held = e.getID();
+    this.returning = false;
     for (const other of ToolDrag.armed) {
       const n = other.node;
       if (other === this || n.world !== this.node.world || n.touchPaused) continue;
@@ -101,7 +110,24 @@ export class ToolDrag extends DragPiece {
   private released(e: EventTouch): void {
     if (e.getID() !== this.held) return;
     this.letGo();
-    this.node.emit(ToolDrag.RELEASE, this);
+    // the drag has just started the glide home; a tool that stays is stopped where it is
+    this.returning = !(this.staysWhereLeft && e.type === 'touchend' && this.onScreen());
+    if (!this.returning) {
+      this.node.world?.tweens.stopAllByTarget(this.node);
+      this.node.zIndex = this.restZ;
+    }
+    this.node.emit(ToolDrag.RELEASE, this, this.returning);
+  }
+
+  /** the tool's point shows on the screen */
+  private onScreen(): boolean {
+    const game = this.node.world as Game | null;
+    if (!game) return false;
+    const w = this.node.getWorldPosition();
+    const cams = Camera.camerasOf(game).filter((c) => c.draws(this.node, game));
+    const cam = cams[cams.length - 1];
+    const s = cam ? cam.worldToScreen(w.x, w.y, game) : w;
+    return s.x >= 0 && s.y >= 0 && s.x <= game.view.visibleWidth && s.y <= game.view.visibleHeight;
   }
 
   private letGo(): void {

@@ -1,6 +1,7 @@
 import { Component, Graphics, PaintLayer, type EventTouch, type Game, type Mask, type Node, type TimerId, type Vec2 } from '../../engine';
 import type { AudioManager } from '../base/audio-manager';
 import { getDistance, pointInNode } from '../base/geometry';
+import { TREAT_SFX } from '../treatment/sfx';
 import { ToolDrag } from '../treatment/tool-drag';
 
 /** A fixed check point of a painted area, in the mask node's space. */
@@ -28,7 +29,7 @@ export class MaskDrawPainter extends Component {
   fillWaitTime = 0.5;
   am: AudioManager | null = null;
   /** the painting sound on `am` */
-  soundName = 'disinfect';
+  soundName: string = TREAT_SFX.disinfect;
 
   /** design px across a stroke */
   static readonly STROKE_WIDTH = 40;

@@ -1,0 +1,163 @@
+import { Mask, MaskType, ParticleSystem, particlePresets, ref, type NodeSpec, type Vec2 } from '../../engine';
+import { AudioManager } from '../base/audio-manager';
+import { Blink } from '../widget/ambient';
+import { Scanner } from './scanner';
+import { treatSfx } from './sfx';
+
+export interface ScannerPrefabOptions {
+  /** the scene's voice folder, "voice/<scene>" */
+  voice: string;
+  /** the animal's body as the screen shows it: a rig with "lan", origin where the animal's rig has it */
+  scanRig: string;
+  /** where the animal's rig stands in the canvas: the screen view is laid over it */
+  animalAt: Vec2;
+  /** y of the scanner's hinge at rest; the sweep goes 280 down from there */
+  y: number;
+  /** the animal's lungs in its scan rig, px above its origin */
+  lungsY: number;
+}
+
+const ART = 'common/treatment/scanner';
+/** from the pole to the screen's hinge, px */
+const ARM = 253;
+/** the screen's box, and the view cut into it */
+const SCREEN = { w: 392, h: 332 };
+const VIEW = { w: 340, h: 280 };
+
+/**
+ * The lung scanner hanging from its pole, and the cleaning view that goes with it. The scanner's
+ * node is "scanner", the view's "smoke", both children of the canvas; `at` names the canvas path.
+ */
+export function scannerPrefab(o: ScannerPrefabOptions): NodeSpec[] {
+  const at = 'Canvas/scanner';
+  const sm = 'Canvas/smoke';
+  const start = { x: 1100, y: o.y };
+  // the view's centre once the screen hangs down over the animal; the scan rig's origin is laid on the animal's
+  const viewAt = { x: Scanner.SCAN_X - ARM - SCREEN.w / 2, y: o.y - SCREEN.h / 2 };
+  const scanAt = { x: o.animalAt.x - viewAt.x, y: o.animalAt.y - viewAt.y };
+  const puffs: Vec2[] = [
+    { x: -150, y: 110 },
+    { x: -175, y: -50 },
+    { x: -70, y: -170 },
+    { x: 135, y: 125 },
+    { x: 165, y: -35 },
+    { x: 60, y: -165 },
+  ];
+  return [
+    {
+      name: 'scanner',
+      x: start.x,
+      y: start.y,
+      active: false,
+      zIndex: 20,
+      components: [
+        [
+          Scanner,
+          {
+            screenNode: ref(`${at}/screen`),
+            lungNode: ref(`${at}/screen/view/scan/smoky`),
+            rabbitScanNode: ref(`${at}/screen/view/scan`),
+            maskNode: ref(`${at}/screen/view`),
+            okNode: ref(`${at}/screen/view/ok`),
+            promptNode: ref(`${at}/arrow`),
+            smokeNode: ref(sm),
+            cleanerNode: ref(`${sm}/cleaner`),
+            cleanerEventNode: ref(`${sm}/cleaner/nozzle`),
+            smokeParentNode: ref(`${sm}/puffs`),
+            xiSpine: ref(`${sm}/cleaner`, 'Skeleton'),
+            starNode: ref(`${sm}/stars`),
+            am: ref(`${at}/am`, 'AudioManager'),
+            dubAM: ref(`${at}/dubAM`, 'AudioManager'),
+          },
+        ],
+      ],
+      children: [
+        { name: 'pole', anchor: [0.5, 20 / 420], scaleY: 2, sprite: `${ART}/pole` },
+        { name: 'arm', x: -ARM / 2, sprite: `${ART}/arm`, w: ARM + 20, h: 40 },
+        {
+          name: 'screen',
+          x: -ARM,
+          anchor: [0, 0],
+          w: SCREEN.w,
+          h: SCREEN.h,
+          sprite: `${ART}/screen`,
+          zIndex: -1,
+          children: [
+            {
+              // upright when the screen hangs down
+              name: 'view',
+              x: SCREEN.w / 2,
+              y: SCREEN.h / 2,
+              angle: 180,
+              w: VIEW.w,
+              h: VIEW.h,
+              active: false,
+              components: [[Mask, { type: MaskType.RECT }]],
+              children: [
+                {
+                  name: 'scan',
+                  x: scanAt.x,
+                  y: scanAt.y,
+                  skeleton: { rig: o.scanRig, loop: true },
+                  children: [{ name: 'smoky', y: o.lungsY, sprite: 'common/treatment/lungs/smoky' }],
+                },
+                { name: 'ok', x: VIEW.w / 2 - 70, y: VIEW.h / 2 - 70, scale: 0.8, active: false, sprite: `${ART}/ok` },
+              ],
+            },
+          ],
+        },
+        { name: 'hinge', x: -ARM, sprite: `${ART}/hinge` },
+        { name: 'arrow', x: -ARM + 62, y: -SCREEN.h / 2 + 40, active: false, sprite: `${ART}/arrow` },
+        { name: 'am', components: [[AudioManager, { clips: treatSfx('Scanner', 'smoke', 'ok') }]] },
+        {
+          name: 'dubAM',
+          components: [[AudioManager, { clips: ['check', 'check_again', 'smoke', 'clean_dust', 'dust_clean_up', 'health'].map((c) => `${o.voice}/${c}`) }]],
+        },
+      ],
+    },
+    {
+      name: 'smoke',
+      y: -20,
+      active: false,
+      zIndex: 30,
+      children: [
+        { name: 'dim', w: 1667, h: 1001, y: 20, opacity: 170, sprite: 'common/exit_dialog/layer' },
+        { name: 'frame', scale: 2, sprite: `${ART}/zoom` },
+        { name: 'lungs', scale: 2.3, sprite: 'common/treatment/lungs/smoky' },
+        {
+          name: 'puffs',
+          children: puffs.map((p, i) => ({ name: String(i), x: p.x, y: p.y, scale: 0.85, sprite: `${ART}/puff` })),
+        },
+        {
+          name: 'cleaner',
+          x: 560,
+          y: -40,
+          anchor: [0, 0.5],
+          w: 290,
+          h: 210,
+          zIndex: 2,
+          skeleton: { rig: 'common/spine/cleaner', animation: 'dong', loop: true, paused: true },
+          children: [{ name: 'nozzle', x: 30, w: 90, h: 90 }],
+        },
+        {
+          name: 'stars',
+          active: false,
+          zIndex: 3,
+          children: [
+            ...[
+              [-230, 190],
+              [240, 170],
+              [-260, -160],
+              [250, -190],
+              [0, 250],
+            ].map(([x, y], i) => ({ name: `star${i}`, x, y, sprite: 'common/treatment/star', components: [[Blink, { seconds: 0.3 + i * 0.07 }]] as NodeSpec['components'] })),
+            {
+              name: 'sparkles',
+              components: [[ParticleSystem, particlePresets.sparkles({ texture: 'common/treatment/star', totalParticles: 40, startSize: 40 })]],
+            },
+          ],
+        },
+      ],
+    },
+  ];
+}
