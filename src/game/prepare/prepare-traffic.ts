@@ -267,19 +267,25 @@ export class PrepareTraffic extends Component {
   private leave(): void {
     switch (Home.curRescueType) {
       case RescueType.FOREST_FIRE:
-        this.scheduleOnce(() => this.dubAM?.play('ready'), 1);
+        this.scheduleOnce(() => this.ready(), 1);
         this.scheduleOnce(() => Loading.getLoading()?.loadSceneNoBundle('boarding_helicopter'), 3);
         return;
       case RescueType.DOLPHIN:
       case RescueType.SHARK:
         this.scheduleOnce(() => {
-          this.dubAM?.play('ready');
+          this.ready();
           this.blinkLights(() => this.scheduleOnce(() => Loading.getLoading()?.loadSceneNoBundle('boarding_submarine'), 1.5));
         }, 1);
         return;
       default:
         this.moveToCenter();
     }
+  }
+
+  /** "ready!", with a sparkle over the finished helicopter or submarine */
+  private ready(): void {
+    this.dubAM?.play('ready');
+    if (this.starNode) this.starNode.active = true;
   }
 
   /** the submarine's lights go on once and off once */
