@@ -181,7 +181,8 @@ export class Drive extends Component {
     const traffic = this.driveTraffic;
     if (this.steered || !t || !traffic || !this.containerNode) return;
     const other = traffic.road === UP_ROAD ? MIDDLE_ROAD : UP_ROAD;
-    const from = t.convertToWorldSpaceAR({ x: 0, y: t.height * (0.5 - t.anchorY) });
+    // on the body behind the driver, so the hand does not hide palori
+    const from = t.convertToWorldSpaceAR({ x: -t.width * 0.15, y: t.height * (0.4 - t.anchorY) });
     const to = { x: from.x, y: from.y + (traffic.laneY(other) - t.y) };
     Finger.move(from, to);
     if (this.hintClip) this.dubAM?.play(this.hintClip);

@@ -12,6 +12,7 @@ import { flyJourney } from './fly.scene';
 import { suburbRoadJourney } from './suburb_road.scene';
 import { lampRoadJourney } from './lamp_road.scene';
 import { Car } from './vehicles';
+import { Finger } from '../widget/finger';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 
 const LAYER = 'Canvas/road';
@@ -111,6 +112,17 @@ describe('steering', () => {
     input.touchEnd(id, p.x, p.y);
     g.advance(600);
     expect(vehicle(g).y).toBeCloseTo(laneY(g, 1), 5);
+  });
+
+  it('the hand and a voice line show how to steer until the child first touches the vehicle', async () => {
+    const g = await drive('fly');
+    g.advance(800);
+    expect(Finger.fingerNode!.opacity).toBe(255);
+    expect(clips(g, 'dubAM')).toEqual(['steer']);
+    dragVehicle(g, -60);
+    g.advance(5000);
+    expect(Finger.fingerNode!.opacity).toBe(0);
+    expect(clips(g, 'dubAM').filter((c) => c === 'steer')).toHaveLength(1);
   });
 });
 
