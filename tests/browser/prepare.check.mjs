@@ -17,7 +17,7 @@ async function waitScene(page, name, timeout = 20_000) {
 
 /** opens a preparation scene the way the chain does: the "prepare" bundle first */
 async function openPrepared(page, baseUrl, scene, mission) {
-  await page.goto(`${baseUrl}/?scene=launch&mission=${mission}&speed=2`);
+  await page.goto(`${baseUrl}/?scene=launch&mission=${mission}&speed=3`);
   await page.waitForFunction(() => window.__ready === true, null, { timeout: 20_000 });
   await page.evaluate(
     (s) => new Promise((done) => window.__game.resources.loadBundle('prepare', () => {}, () => done(window.__game.director.loadScene(s)))),
