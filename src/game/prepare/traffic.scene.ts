@@ -14,7 +14,7 @@ import { VEHICLES, finished, picture, piecesInOrder, placed, type Vehicle } from
 const FLOOR_Y = -330;
 const VEHICLE_X = -187.5;
 /** the tool cart at the right, its wheels on the floor */
-const TRAY = { x: 450, y: -40 };
+const TRAY = { x: 430, y: -40 };
 /** palori waits off to the left until the vehicle is ready */
 const PALORI = { x: -820, y: FLOOR_Y, scale: 0.55 };
 /** the rigs of the road vehicles with palori aboard ("chu-fa" starting off, "dong" driving) */
