@@ -77,7 +77,7 @@ export class PrepareEquip extends Component {
     }
   }
 
-  /** Nothing can be dragged (while a piece is in hand or flying). */
+  /** Nothing else can be dragged while a piece is in hand or flying; the one in hand keeps its finger. */
   offTouchEvent(): void {
     for (const item of this.items()) {
       const drag = item.getComponent(DragPiece);
@@ -91,10 +91,7 @@ export class PrepareEquip extends Component {
     // the glow on palori where this piece goes
     const dest = this.destOf(drag.node);
     if (dest) tween(dest).to(0.2, { opacity: 255 }).start();
-    for (const item of this.items()) {
-      const other = item.getComponent(DragPiece);
-      if (other && other !== drag && !other.placed) other.enabled = false;
-    }
+    this.offTouchEvent();
   }
 
   /** palori wears one garment: its slots take the pictures of the mission's outfit skin */
