@@ -1,5 +1,6 @@
 import { Camera, Canvas, Mask, MaskType, ref, type NodeSpec } from '../../engine';
 import { bundledScene } from '../city_fire/bundled-scene';
+import { truckPrefab } from '../city_fire/truck.prefab';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../base/scene-frame';
 import { RescueType } from '../home/rescue-type';
@@ -9,12 +10,14 @@ import { VEHICLES, finished } from '../prepare/vehicles';
 import { Out } from './out';
 
 /** the fire engine's wheels on the road; it comes in from the left */
-const CAR = { x: -1150, y: -215 };
+const CAR = { x: -1150, y: -330 };
 /** the helicopter comes in high from the right, facing left */
 const HELI = { x: 1150, y: 120 };
 
 const fireEngine = VEHICLES[RescueType.CITY_FIRE];
 const door = fireEngine.parts.extras!['door']!;
+/** the workshop's picture of the fire engine stands on the road with its lowest wheel */
+const STILL_Y = -Math.min(...Object.values(fireEngine.parts.pieces).map((p) => p.y - p.h / 2)) - 6;
 
 const figure = (mission: RescueType, y: number, scale: number): NodeSpec => ({
   name: 'palori',
@@ -23,6 +26,20 @@ const figure = (mission: RescueType, y: number, scale: number): NodeSpec => ({
   skeleton: { rig: 'common/spine/palori', animation: 'hu-xi' },
   components: [[Outfit, { mission }]],
 });
+
+/** the city fire's own truck, ladder and all; the workshop's still picture stands in for a missing rig */
+function truck(): NodeSpec {
+  const t = truckPrefab({ path: 'Canvas/car', ladderAM: 'Canvas/am' });
+  const rig = t.children!.find((c) => c.name === 'car')!;
+  rig.components = [...(rig.components ?? []), [StillIfNoRig]];
+  rig.children = [
+    finished(fireEngine, 'still', {
+      y: STILL_Y,
+      children: [{ name: 'cab', x: door.x, y: door.y - door.h / 2 + 14, children: [figure(RescueType.CITY_FIRE, 0, 0.4)] }],
+    }),
+  ];
+  return { ...t, ...CAR, active: false };
+}
 
 // Between the rescue, the hospital and home: the fire engine drives or the helicopter flies across.
 export const outScene = bundledScene('out', 'prepare', () => [
@@ -34,7 +51,7 @@ export const outScene = bundledScene('out', 'prepare', () => [
       [
         Out,
         {
-          carSpine: ref('Canvas/car', 'Skeleton'),
+          carSpine: ref('Canvas/car/car', 'Skeleton'),
           carNode: ref('Canvas/car'),
           heliNode: ref('Canvas/heli'),
           cityNode: ref('Canvas/city'),
@@ -47,41 +64,34 @@ export const outScene = bundledScene('out', 'prepare', () => [
       { name: 'Main Camera', components: [[Camera]] },
       { name: 'city', sprite: 'prepare/out/city' },
       { name: 'forest', active: false, sprite: 'prepare/out/forest' },
-      {
-        name: 'car',
-        ...CAR,
-        scale: 0.8,
-        active: false,
-        skeleton: { rig: 'prepare/spine/fire_engine', animation: 'dong', loop: true },
-        components: [[StillIfNoRig]],
-        children: [
-          finished(fireEngine, 'still', {
-            children: [{ name: 'cab', x: door.x, y: door.y - door.h / 2 + 14, children: [figure(RescueType.CITY_FIRE, 0, 0.4)] }],
-          }),
-        ],
-      },
+      truck(),
       {
         name: 'heli',
         ...HELI,
         // facing left; the way back home sets its scale to 1, facing right again
         scaleX: -1,
         active: false,
-        skeleton: { rig: 'prepare/spine/helicopter', animation: 'fei-xing', loop: true },
+        skeleton: { rig: 'forest_fire/spine/heli', animation: 'C-FX', loop: true },
         components: [[StillIfNoRig]],
         children: [
-          finished(VEHICLES[RescueType.FOREST_FIRE], 'still', {
-            children: [
-              {
-                name: 'pilot',
-                x: -40,
-                y: 33,
-                w: 76,
-                h: 68,
-                components: [[Mask, { type: MaskType.RECT }]],
-                children: [figure(RescueType.FOREST_FIRE, -92, 0.34)],
-              },
-            ],
-          }, { shadow: false }),
+          finished(
+            VEHICLES[RescueType.FOREST_FIRE],
+            'still',
+            {
+              children: [
+                {
+                  name: 'pilot',
+                  x: -40,
+                  y: 33,
+                  w: 76,
+                  h: 68,
+                  components: [[Mask, { type: MaskType.RECT }]],
+                  children: [figure(RescueType.FOREST_FIRE, -92, 0.34)],
+                },
+              ],
+            },
+            { shadow: false },
+          ),
         ],
       },
       { name: 'am', components: [[AudioManager, { clips: [] }]] },
