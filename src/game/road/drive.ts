@@ -285,7 +285,14 @@ export class Drive extends Component {
     this.curRepeatCount++;
     if (this.curRepeatCount < Drive.REPEAT_COUNT - 1) this.createProp();
     else if (this.curRepeatCount === Drive.REPEAT_COUNT - 1) this.createProp(true);
-    else this.cameraFollowNode?.stopFollow();
+    else this.endOfRoad();
+  }
+
+  /** The camera stops and the vehicle drives on out of view; the hint goes with it. */
+  private endOfRoad(): void {
+    this.cameraFollowNode?.stopFollow();
+    if (!this.steered) Finger.hidden();
+    this.steered = true;
   }
 
   private onTargetLeft(): void {

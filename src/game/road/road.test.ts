@@ -210,6 +210,8 @@ describe('the end of the road', () => {
     let repeats = 0;
     let maxOnRoad = 0;
     let stoppedAt = -1;
+    let endedAt = -1;
+    let handAfterEnd = -1;
     const first = props(g)[0]!;
     // the first prop lies ahead of the start by one gap, in the middle lane
     expect(first.x - Drive.START_X).toBeGreaterThanOrEqual(j.propMinDis);
@@ -221,7 +223,11 @@ describe('the end of the road', () => {
         if (s.x > lastX[i]!) repeats++;
         lastX[i] = s.x;
       });
-      if (!rig.following && stoppedAt < 0) stoppedAt = repeats;
+      if (!rig.following && stoppedAt < 0) {
+        stoppedAt = repeats;
+        endedAt = g.engine.clock.now();
+      }
+      if (endedAt >= 0 && g.engine.clock.now() - endedAt > 400 && handAfterEnd < 0) handAfterEnd = Finger.fingerNode!.opacity;
       const on = props(g);
       maxOnRoad = Math.max(maxOnRoad, on.length);
       for (const p of on) {
@@ -234,6 +240,8 @@ describe('the end of the road', () => {
     }, 120_000);
     expect(ended).toBe(true);
     expect(g.sceneName).toBe(next);
+    // nobody steered: the hand showed how until the road ended, then went while the vehicle drove out
+    expect(handAfterEnd).toBe(0);
     expect(repeats).toBe(Drive.REPEAT_COUNT);
     expect(stoppedAt).toBe(Drive.REPEAT_COUNT);
     expect(g.scenes.filter((s) => s === next)).toHaveLength(1);
