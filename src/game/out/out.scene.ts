@@ -1,5 +1,4 @@
-import { Camera, Canvas, Mask, MaskType, ref, type NodeSpec } from '../../engine';
-import { bundledScene } from '../city_fire/bundled-scene';
+import { Camera, Canvas, defineScene, Mask, MaskType, ref, type NodeSpec } from '../../engine';
 import { truckPrefab } from '../city_fire/truck.prefab';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../base/scene-frame';
@@ -42,7 +41,7 @@ function truck(): NodeSpec {
 }
 
 // Between the rescue, the hospital and home: the fire engine drives or the helicopter flies across.
-export const outScene = bundledScene('out', 'prepare', () => [
+export const outScene = defineScene('out', () => [
   {
     name: 'Canvas',
     components: [

@@ -1,5 +1,4 @@
-import { Camera, Canvas, Mask, MaskType, ref, type NodeSpec } from '../../engine';
-import { bundledScene } from '../city_fire/bundled-scene';
+import { Camera, Canvas, defineScene, Mask, MaskType, ref, type NodeSpec } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../base/scene-frame';
 import { RescueType } from '../home/rescue-type';
@@ -44,7 +43,7 @@ const [trackX, trackY] = lever.centres_y_up.track;
 const [handleX, handleY] = lever.centres_y_up.handle;
 
 // The helipad: palori runs to the helicopter, then the child pulls the lever to take off.
-export const boardingHelicopterScene = bundledScene('boarding_helicopter', 'prepare', () => [
+export const boardingHelicopterScene = defineScene('boarding_helicopter', () => [
   {
     name: 'Canvas',
     components: [

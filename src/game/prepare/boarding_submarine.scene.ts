@@ -1,5 +1,4 @@
-import { Camera, Canvas, ref, type NodeSpec } from '../../engine';
-import { bundledScene } from '../city_fire/bundled-scene';
+import { Camera, Canvas, defineScene, ref, type NodeSpec } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../base/scene-frame';
 import { RescueType } from '../home/rescue-type';
@@ -28,7 +27,7 @@ const diver = (name: string, mission: RescueType): NodeSpec => ({
 });
 
 // The pier: palori runs to the submarine, gets in, and it sails out to sea.
-export const boardingSubmarineScene = bundledScene('boarding_submarine', 'prepare', () => [
+export const boardingSubmarineScene = defineScene('boarding_submarine', () => [
   {
     name: 'Canvas',
     components: [

@@ -1,5 +1,4 @@
-import { Camera, Canvas, ParticleSystem, particlePresets, ref, type NodeSpec } from '../../engine';
-import { bundledScene } from '../city_fire/bundled-scene';
+import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, type NodeSpec } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../base/scene-frame';
 import { DragPiece } from '../widget/drag-piece';
@@ -132,7 +131,7 @@ function outfitSet(m: RescueType): NodeSpec {
 }
 
 // The locker room: palori on the rug in the middle, the mission's outfit on the rack and the shelf.
-export const huanzhuangScene = bundledScene('huanzhuang', 'prepare', () => [
+export const huanzhuangScene = defineScene('huanzhuang', () => [
   {
     name: 'Canvas',
     components: [

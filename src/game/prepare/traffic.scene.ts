@@ -1,5 +1,4 @@
-import { Camera, Canvas, Mask, MaskType, ParticleSystem, particlePresets, ref, type NodeSpec } from '../../engine';
-import { bundledScene } from '../city_fire/bundled-scene';
+import { Camera, Canvas, defineScene, Mask, MaskType, ParticleSystem, particlePresets, ref, type NodeSpec } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../base/scene-frame';
 import { ALL_MISSIONS, RescueType } from '../home/rescue-type';
@@ -211,7 +210,7 @@ function vehicleSet(m: RescueType): NodeSpec {
 }
 
 // The workshop: the mission's vehicle in the bay, its parts on the tool cart beside it.
-export const trafficScene = bundledScene('traffic', 'prepare', () => [
+export const trafficScene = defineScene('traffic', () => [
   {
     name: 'Canvas',
     components: [[Canvas], [Scene, { backScene: 'home' }], [Traffic, { trafficNode: ref('Canvas/traffic') }]],
