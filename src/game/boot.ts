@@ -27,6 +27,12 @@ import { treatRabbitScene } from './treat_rabbit/treat_rabbit.scene';
 /** Every scene of the game, by name. */
 const scenes: SceneDef[] = [launchScene, homeScene, medalScene, demoScene, demoDoneScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene];
 
+/** the game's render and collision groups: journeys keep props from testing against props */
+export const GROUPS = ['default', 'road_prop', 'road_vehicle', 'car'];
+
+/** what the game needs of the engine before it starts */
+export const gameOptions = { groups: GROUPS };
+
 export interface StartOptions {
   platform: PlatformInfo;
   host: HostChannels;

@@ -5,7 +5,7 @@ import { Camera, Game, MemoryStorage, screenPointOf, type AssetManifest, type No
 import { HostLog, type HostCall } from '../platform/host-log';
 import { RecordingHost, type HostAnswers } from '../platform/recording-host';
 import type { PlatformName, SystemName } from '../platform/platform';
-import { startGame } from '../game/boot';
+import { gameOptions, startGame } from '../game/boot';
 import { Home } from '../game/home/home';
 import type { RescueType } from '../game/home/rescue-type';
 import { MemoryBackend } from './memory-backend';
@@ -84,6 +84,7 @@ export class HeadlessGame {
       backend: this.backend,
       storage: new MemoryStorage(opts.storage ?? {}),
       seed: opts.seed ?? 1,
+      groups: gameOptions.groups,
       log: (level, msg) => (level === 'error' ? this.errors : this.logs).push(msg),
     });
     this.recorder = new RecordingAudio(() => this.engine.clock.now());
