@@ -15,14 +15,10 @@ async function waitScene(page, name, timeout = 20_000) {
   await page.waitForFunction((n) => window.__game.director.sceneName === n && !!window.__game.scene?.getChildByPath('Canvas'), name, { timeout });
 }
 
-/** opens a preparation scene the way the chain does: the "prepare" bundle first */
+/** opens a preparation scene straight from the address (the page loads its bundle first) */
 async function openPrepared(page, baseUrl, scene, mission) {
-  await page.goto(`${baseUrl}/?scene=launch&mission=${mission}&speed=3`);
+  await page.goto(`${baseUrl}/?scene=${scene}&mission=${mission}&speed=3`);
   await page.waitForFunction(() => window.__ready === true, null, { timeout: 20_000 });
-  await page.evaluate(
-    (s) => new Promise((done) => window.__game.resources.loadBundle('prepare', () => {}, () => done(window.__game.director.loadScene(s)))),
-    scene,
-  );
   await waitScene(page, scene);
 }
 
