@@ -1,5 +1,6 @@
 import type { Player } from './player';
 import * as prepare from '../game/prepare/prepare.solver';
+import * as boarding from '../game/prepare/boarding.solver';
 
 /**
  * Solves one moment of a scene as a child would: real touches on what the scene shows. Called
@@ -40,4 +41,5 @@ export const solvers: Record<string, Solver> = {
   home: (p) => p.wait(500),
   huanzhuang: (p) => prepare.huanzhuang(p),
   traffic: (p) => prepare.traffic(p),
+  boarding_helicopter: (p) => boarding.boardingHelicopter(p),
 };
