@@ -4,6 +4,7 @@ import { Scheduler } from './time/scheduler';
 import { Random } from './time/random';
 import { TweenManager } from './tween/manager';
 import { Node } from './core/node';
+import { RenderFlag } from './core/flags';
 import type { Component } from './core/component';
 import type { World } from './core/world';
 import { setCurrentWorld } from './core/current';
@@ -227,6 +228,7 @@ export class Game implements World {
     if (c._enabledInWorld || c._destroyed) return;
     c._enabledInWorld = true;
     this.scheduler.resumeTarget(c);
+    c.node.markRender(RenderFlag.CONTENT);
     if (c.update && !this.updaters.includes(c)) this.updaters.push(c);
     if (c.lateUpdate && !this.lateUpdaters.includes(c)) this.lateUpdaters.push(c);
     if (!c._started) this.startQueue.push(c);
@@ -237,6 +239,7 @@ export class Game implements World {
     if (!c._enabledInWorld) return;
     c._enabledInWorld = false;
     this.scheduler.pauseTarget(c);
+    c.node.markRender(RenderFlag.CONTENT);
     this.listStale = true;
     if (c.onDisable) this.guard(c, () => c.onDisable!());
   }

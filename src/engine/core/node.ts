@@ -391,6 +391,7 @@ export class Node {
     if (i < 0) return;
     if (this.world) this.world.destroyComponent(c);
     this.components.splice(i, 1);
+    this.markRender(RenderFlag.CONTENT);
   }
 
   // ---------- destroy ----------

@@ -9,8 +9,17 @@ export class Sprite extends Component {
   private _frame: SpriteFrame | null = null;
   /** TRIMMED and RAW give the node the picture's size when the picture is set */
   sizeMode: number = SizeMode.TRIMMED;
+  private _tiled = false;
+
   /** a tiled sprite repeats its picture over the node's box (scrolling backgrounds) */
-  tiled = false;
+  get tiled(): boolean {
+    return this._tiled;
+  }
+  set tiled(v: boolean) {
+    if (v === this._tiled) return;
+    this._tiled = v;
+    this.node?.markRender(RenderFlag.CONTENT);
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;

@@ -97,6 +97,8 @@ export class Director {
     this.defs.get(name)!.build(root, game);
     root.world = game;
     root._setActiveInHierarchy(true);
+    // its flags were set before it joined the game: start them afresh so the renderer hears
+    root._renderFlags = 0;
     root.markRender(RenderFlag.ALL);
     // the new tree activates first, then the kept nodes join on top of it
     for (const c of root.children.slice()) game.attach(c, true);
