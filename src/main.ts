@@ -20,7 +20,9 @@ async function loadGame(): Promise<GameEntry> {
     start(game, params, running) {
       const query = new URLSearchParams(location.search);
       // for players outside the page (browser tests): what the pointing hand shows
-      (window as unknown as { __hint?: () => unknown }).__hint = () => g.shownHint?.(game) ?? null;
+      const hooks = window as unknown as { __hint?: () => unknown; __replayMission?: (name: string) => void };
+      hooks.__hint = () => g.shownHint?.(game) ?? null;
+      hooks.__replayMission = (name) => g.replayMission?.(name);
       g.startGame(game, {
         platform: detect.detectPlatform({ userAgent: navigator.userAgent, query, injected: detect.injectedPlatform(window) }),
         host: host.browserHost(window),

@@ -6,7 +6,7 @@ import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { serve, launchChromium } from './bench/serve.mjs';
+import { serveStatic as serve, launchBrowser as launchChromium } from './browser.mjs';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const arg = (name, dflt) => {
@@ -107,3 +107,8 @@ async function engineBench() {
 
 await browserBench();
 await engineBench();
+// the game's own scenes: the journeys, then the city fire mission as a whole
+const { journeyBench } = await import('./bench/journey.mjs');
+await journeyBench({ repo });
+const { missionBench } = await tsImport(join(repo, 'tools/bench/mission.ts'), import.meta.url);
+await missionBench({ rawDist: join(repo, 'node_modules/.cache/bench-dist') });

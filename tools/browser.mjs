@@ -3,7 +3,7 @@
 import { execSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
 
 export function chromiumPath() {
@@ -17,7 +17,8 @@ export function chromiumPath() {
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser() {
+/** Chromium through playwright-core, never a downloaded browser; the network stays closed. */
+export async function launchBrowser(extraArgs = []) {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -27,6 +28,7 @@ export async function launchBrowser() {
       '--no-first-run',
       '--enable-unsafe-swiftshader',
       '--autoplay-policy=no-user-gesture-required',
+      ...extraArgs,
     ],
   });
 }
@@ -42,23 +44,30 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.mp3': 'audio/mpeg',
   '.woff2': 'font/woff2',
+  '.ogg': 'audio/ogg',
+  '.m4a': 'audio/mp4',
   '.ttf': 'font/ttf',
 };
 
-/** Serves a folder on 127.0.0.1 at a free port; answers { url, close }. Paths cannot leave the folder. */
-export async function serveStatic(dir) {
+/**
+ * Serves a folder on 127.0.0.1 at a free port; answers { url, close }. Paths cannot leave the folder.
+ * `isolated` sends the cross-origin isolation headers, which give the page a fine performance.now().
+ */
+export async function serveStatic(dir, { isolated = false } = {}) {
   const root = resolve(dir);
   const server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       let file = normalize(join(root, path));
-      if (!file.startsWith(root)) {
+      if (file !== root && !file.startsWith(root + sep)) {
         res.writeHead(403).end();
         return;
       }
       if ((await stat(file).catch(() => null))?.isDirectory()) file = join(file, 'index.html');
       const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
+      const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'content-length': body.length };
+      if (isolated) Object.assign(headers, { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' });
+      res.writeHead(200, headers).end(body);
     } catch {
       res.writeHead(404).end();
     }

@@ -118,3 +118,11 @@ export function shownHint(game: Game): { kind: 'tap'; at: Vec2 } | { kind: 'drag
   const screen = (p: Vec2): Vec2 => (cam ? cam.worldToScreen(p.x, p.y, game) : { ...p });
   return h.kind === 'tap' ? { kind: 'tap', at: screen(h.at) } : { kind: 'drag', from: screen(h.from), to: screen(h.to) };
 }
+
+/** For benchmarks that play one mission again and again in one page: it rejoins the cycle and is drawn next. */
+export function replayMission(name: string): void {
+  if (!(name in RescueType) || !Number.isNaN(Number(name))) return;
+  const m = RescueType[name as keyof typeof RescueType];
+  if (!Home.waitingList.includes(m)) Home.waitingList.push(m);
+  Home.forcedNext = m;
+}

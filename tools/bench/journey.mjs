@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { serve, launchChromium } from './serve.mjs';
+import { serveStatic as serve, launchBrowser as launchChromium } from '../browser.mjs';
 
 const JOURNEYS = [
   ['street', 'CITY_FIRE'],

@@ -1,0 +1,211 @@
+// The city fire mission's figures, in one Chromium run on the built game: frame cost of each scene
+// at 1x and with 4x CPU throttling beside plain PixiJS drawing as many sprites; gzip size of the
+// JavaScript the launch screen needs and of the whole build; time to an interactive launch screen
+// at 4x throttling; JS heap and textures after 1 and after 5 missions in one page; and the headless
+// autoplay's wall time. Prints plain lines; asserts nothing.
+//   npx tsx tools/bench/mission.ts [--frames 120] [--missions 5]
+import { execSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { parseArgs } from 'node:util';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+// @ts-expect-error plain JavaScript helper
+import { launchBrowser, serveStatic } from '../browser.mjs';
+import { MISSION_CHAINS } from '../../src/game/home/mission-chain';
+import { RescueType } from '../../src/game/home/rescue-type';
+import { untilChange } from '../../src/testing/autoplay';
+import { BrowserPlayer } from '../../tests/browser/browser-player';
+
+const repo = resolve(import.meta.dirname, '../..');
+const { values } = parseArgs({ options: { frames: { type: 'string', default: '120' }, missions: { type: 'string', default: '5' } } });
+const FRAMES = Number(values.frames);
+const MISSIONS = Number(values.missions);
+const f2 = (x: number) => x.toFixed(2);
+const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
+
+type Figures = { mean: number; p95: number };
+
+/** times the page's own frames, from the step's start to the end of the render */
+function timeFrames(page: Page, n: number): Promise<Figures & { sprites: number }> {
+  return page.evaluate(
+    (count) =>
+      new Promise<Figures & { sprites: number }>((done) => {
+        const w = window as any;
+        const g = w.__game;
+        const r = w.__boot.renderer;
+        const step = g.step.bind(g);
+        const frame = r.frame.bind(r);
+        const t: number[] = [];
+        let t0 = 0;
+        g.step = (ms: number) => {
+          t0 = performance.now();
+          step(ms);
+        };
+        r.frame = () => {
+          frame();
+          t.push(performance.now() - t0);
+          if (t.length < count) return;
+          g.step = step;
+          r.frame = frame;
+          t.sort((a, b) => a - b);
+          const sprites = (nd: any): number =>
+            (nd.activeInHierarchy && nd.components.some((c: any) => c.constructor.name === 'Sprite') ? 1 : 0) +
+            nd.children.reduce((s: number, c: any) => s + sprites(c), 0);
+          done({ mean: t.reduce((a, b) => a + b, 0) / t.length, p95: t[Math.floor(t.length * 0.95)]!, sprites: sprites(g.scene) });
+        };
+      }),
+    n,
+  );
+}
+
+async function throttle(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function open(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 60_000 });
+}
+
+async function sceneCosts(browser: Browser, base: string, rawBase: string): Promise<void> {
+  const scenes = [...new Set(MISSION_CHAINS[RescueType.CITY_FIRE])];
+  console.log(`frame cost of the city fire scenes (update + render, ${FRAMES} frames), ms:`);
+  const rawPage = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  await rawPage.goto(`${rawBase}/tools/bench/index.html`);
+  await rawPage.waitForFunction(() => (window as any).__benchReady);
+  const rawCdp = await rawPage.context().newCDPSession(rawPage);
+  for (const scene of scenes) {
+    const page = await browser.newPage({ viewport: { width: 1334, height: 600 } });
+    const cdp = await page.context().newCDPSession(page);
+    await open(page, `${base}/?scene=${scene}&mission=CITY_FIRE&seed=1`);
+    await page.waitForTimeout(1500);
+    const one = await timeFrames(page, FRAMES);
+    await throttle(cdp, 4);
+    const four = await timeFrames(page, FRAMES);
+    await throttle(cdp, 1);
+    await page.close();
+    const n = Math.max(1, one.sprites);
+    const raw1 = await rawPage.evaluate(([nn, c]) => (window as any).__bench.raw(nn, 20, c), [n, FRAMES]);
+    await throttle(rawCdp, 4);
+    const raw4 = await rawPage.evaluate(([nn, c]) => (window as any).__bench.raw(nn, 20, c), [n, FRAMES]);
+    await throttle(rawCdp, 1);
+    console.log(
+      `  ${scene.padEnd(15)} 1x mean ${f2(one.mean)} p95 ${f2(one.p95)} | 4x mean ${f2(four.mean)} p95 ${f2(four.p95)}` +
+        ` | plain PixiJS ${n} sprites: 1x p95 ${f2(raw1.p95)}, 4x p95 ${f2(raw4.p95)}`,
+    );
+  }
+  await rawPage.close();
+  console.log('  targets: p95 <= 4 ms at 1x, <= 16 ms at 4x');
+}
+
+async function sizes(browser: Browser, base: string): Promise<void> {
+  const dist = join(repo, 'dist');
+  const js = new Map<string, number>();
+  const walk = (dir: string): void => {
+    for (const f of readdirSync(dir)) {
+      const p = join(dir, f);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (p.endsWith('.js')) js.set(p.slice(dist.length + 1), gzipSync(readFileSync(p)).length);
+    }
+  };
+  walk(dist);
+  const page = await browser.newPage({ viewport: { width: 1334, height: 600 } });
+  const loaded = new Set<string>();
+  page.on('response', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.endsWith('.js')) loaded.add(u.pathname.replace(/^\//, ''));
+  });
+  await open(page, `${base}/`);
+  await page.close();
+  const launchBytes = [...loaded].reduce((s, f) => s + (js.get(f) ?? 0), 0);
+  const allBytes = [...js.values()].reduce((s, b) => s + b, 0);
+  let total = 0;
+  const walkAll = (dir: string): void => {
+    for (const f of readdirSync(dir)) {
+      const p = join(dir, f);
+      if (statSync(p).isDirectory()) walkAll(p);
+      else total += statSync(p).size;
+    }
+  };
+  walkAll(dist);
+  console.log('sizes:');
+  console.log(`  JavaScript for the launch screen, gzip: ${kb(launchBytes)} (${loaded.size} files; target <= 300 KB)`);
+  console.log(`  all JavaScript of the build, gzip: ${kb(allBytes)}`);
+  console.log(`  whole build on disk (art, sound, code): ${kb(total)}`);
+}
+
+async function launchTime(browser: Browser, base: string): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 1334, height: 600 } });
+  const cdp = await page.context().newCDPSession(page);
+  await throttle(cdp, 4);
+  const t0 = Date.now();
+  await open(page, `${base}/`);
+  const ready = Date.now() - t0;
+  // interactive: the play button has dropped in and answers a touch
+  await page.waitForFunction(() => Math.abs((window as any).__game.scene.getChildByPath('Canvas/start').y + 265) < 1, null, { timeout: 60_000 });
+  const landed = Date.now() - t0;
+  await page.close();
+  console.log(`time to the launch screen at 4x throttling, loopback: running ${ready} ms, play button landed ${landed} ms`);
+}
+
+async function memory(browser: Browser, base: string): Promise<void> {
+  const speed = 8;
+  const page = await browser.newPage({ viewport: { width: 1334, height: 600 } });
+  const cdp = await page.context().newCDPSession(page);
+  await open(page, `${base}/?mission=CITY_FIRE&speed=${speed}&seed=2`);
+  const p = new BrowserPlayer(page, speed);
+  const figures = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const textures = await page.evaluate(() => (window as any).__boot.app.renderer.texture?.managedTextures?.length ?? -1);
+    return { heap: heap.usedSize, textures };
+  };
+  const chain = MISSION_CHAINS[RescueType.CITY_FIRE];
+  const seen: Array<{ heap: number; textures: number }> = [];
+  for (let m = 1; m <= MISSIONS; m++) {
+    if (m > 1) await page.evaluate(() => (window as any).__replayMission('CITY_FIRE'));
+    let steps = 0;
+    // launch > home first; afterwards home > ... > home
+    const want = m === 1 ? chain.length : chain.length - 1;
+    while (steps < want) {
+      if (!(await untilChange(p, () => p.scenesRun(), 240_000))) throw new Error(`mission ${m} stalled on ${await p.scene()}`);
+      steps++;
+    }
+    if (m === 1 || m === MISSIONS) seen.push(await figures());
+  }
+  await page.close();
+  const [a, b] = [seen[0]!, seen[seen.length - 1]!];
+  const grow = (x: number, y: number) => `${(((y - x) / x) * 100).toFixed(1)} %`;
+  console.log(`after 1 and ${MISSIONS} city fire missions in one page (target: <= 5 % growth):`);
+  console.log(`  JS heap  ${kb(a.heap)} -> ${kb(b.heap)}  (${grow(a.heap, b.heap)})`);
+  console.log(`  textures ${a.textures} -> ${b.textures}  (${grow(a.textures, b.textures)})`);
+}
+
+function headless(): void {
+  const out = execSync('npx tsx tools/autoplay.ts --mission CITY_FIRE --json', { cwd: repo, encoding: 'utf8' });
+  const r = JSON.parse(out.trim().split('\n').pop()!);
+  console.log(`headless autoplay of the city fire mission: wall ${r.wallMs} ms for ${(r.virtualMs / 1000).toFixed(1)} s of play`);
+}
+
+export async function missionBench({ rawDist }: { rawDist: string }): Promise<void> {
+  execSync('npx vite build --logLevel warn', { cwd: repo, stdio: 'inherit' });
+  const server = await serveStatic(join(repo, 'dist'), { isolated: true });
+  const rawServer = await serveStatic(rawDist, { isolated: true });
+  const browser: Browser = await launchBrowser();
+  try {
+    await sizes(browser, server.url);
+    await launchTime(browser, server.url);
+    await sceneCosts(browser, server.url, rawServer.url);
+    await memory(browser, server.url);
+  } finally {
+    await browser.close();
+    await server.close();
+    await rawServer.close();
+  }
+  headless();
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  await missionBench({ rawDist: join(repo, 'node_modules/.cache/bench-dist') });
+}
