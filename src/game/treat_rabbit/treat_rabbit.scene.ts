@@ -52,19 +52,33 @@ const WOUND_POINTS: Vec2[] = [-36, -18, 0, 18, 36].flatMap((x) => [
 /** the ointment's check points per wound, in the wound's space */
 const CREAM_POINTS: Vec2[] = [-30, -10, 10, 30].map((x) => ({ x, y: 0 }));
 
+/** the scrape's picture, px */
+const SCRAPE = { w: 120, h: 74 };
+
+/**
+ * A wound: an upright box around the turned scrape (bandages and the swab are tested against the
+ * box, so it stays upright); child 0 is the scrape with its painter, and "tie" where the bandage lies.
+ */
 function wound(i: number): NodeSpec {
   const w = WOUNDS[i]!;
   const at = inCanvas(w.at, CLOSE_AT, CLOSE_SCALE);
   const path = `${T}/wounds/${i}`;
+  const a = (w.angle * Math.PI) / 180;
+  const box = {
+    w: Math.abs(SCRAPE.w * Math.cos(a)) + Math.abs(SCRAPE.h * Math.sin(a)),
+    h: Math.abs(SCRAPE.w * Math.sin(a)) + Math.abs(SCRAPE.h * Math.cos(a)),
+  };
   return {
     name: String(i),
     x: at.x,
     y: at.y,
-    angle: w.angle,
-    sprite: `${ART}/wound/dirty`,
+    w: box.w,
+    h: box.h,
     children: [
       {
         name: 'draw',
+        angle: w.angle,
+        sprite: `${ART}/wound/dirty`,
         components: [
           [
             MaskDrawPainter,
@@ -80,8 +94,8 @@ function wound(i: number): NodeSpec {
         children: [
           {
             name: 'mask',
-            w: 120,
-            h: 74,
+            w: SCRAPE.w,
+            h: SCRAPE.h,
             components: [[PaintLayer], [Mask, { type: MaskType.GRAPHICS_STENCIL }]],
             children: [{ name: 'clean', sprite: `${ART}/wound/clean` }],
           },
@@ -89,7 +103,7 @@ function wound(i: number): NodeSpec {
         ],
       },
       // the bandage lies along the scrape
-      { name: 'tie' },
+      { name: 'tie', angle: w.angle },
     ],
   };
 }

@@ -519,7 +519,7 @@ export class WoundCare {
     const spot = wound.getChildByName('tie') ?? wound;
     const parent = tie.parent!;
     const to = parent.convertToNodeSpaceAR(spot.getWorldPosition());
-    const angle = spot.angle + (wound.angle ?? 0);
+    const angle = spot === wound ? wound.angle : spot.angle + wound.angle;
     tween(tie)
       .to(pDistance(tie.position, to) / TIE_SPEED, { x: to.x, y: to.y, angle })
       .call(() => this.tiePlaced(tie, wound, spot))
@@ -609,14 +609,15 @@ export class WoundCare {
     const swab = this.n.swab?.swabNode;
     const tool = ToolDrag.of(swab);
     if (!swab?.isValid || !tool || tool.holding || this.isClean(wound)) return;
-    const to = this.painterOf(wound)?.nextTarget() ?? wound.getWorldPosition();
-    Finger.move(swab.getWorldPosition(), to);
+    const from = swab.getWorldPosition();
+    Finger.move(from, this.painterOf(wound)?.nextTarget(from) ?? wound.getWorldPosition());
   }
 
   private showPaintHint(tool: Node, painter: MaskDrawPainter): void {
     if (!tool.isValid || ToolDrag.of(tool)?.holding || painter.isAlreadyFill) return;
-    const to = painter.nextTarget();
-    if (to) Finger.move(tool.getWorldPosition(), to);
+    const from = tool.getWorldPosition();
+    const to = painter.nextTarget(from);
+    if (to) Finger.move(from, to);
   }
 
   /** runs `then` once the tool has glided back to its rest */

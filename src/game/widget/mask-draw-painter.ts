@@ -80,11 +80,22 @@ export class MaskDrawPainter extends Component {
     return this.fillPositionArr.reduce((n, p) => n + (p.isFill ? 1 : 0), 0);
   }
 
-  /** Where to paint next, in world space: the first uncovered check point, else the area's centre. */
-  nextTarget(): Vec2 | null {
-    const open = this.fillPositionArr.find((p) => !p.isFill);
+  /**
+   * Where to paint next, in world space: the first uncovered check point, or, seen from a tool at
+   * `from`, the farthest one, so that a stroke there sweeps over the rest; else the area's centre.
+   */
+  nextTarget(from?: Vec2): Vec2 | null {
     const maskNode = this.mask?.node;
-    if (open) return maskNode?.isValid ? maskNode.convertToWorldSpaceAR(open.position) : { ...open.position };
+    const world = (p: FillPoint): Vec2 => (maskNode?.isValid ? maskNode.convertToWorldSpaceAR(p.position) : { ...p.position });
+    const open = this.fillPositionArr.filter((p) => !p.isFill);
+    if (open.length) {
+      if (!from) return world(open[0]!);
+      const far = (p: FillPoint) => {
+        const w = world(p);
+        return Math.hypot(w.x - from.x, w.y - from.y);
+      };
+      return world(open.reduce((a, b) => (far(b) > far(a) ? b : a)));
+    }
     const area = this.fillNode ?? this.fillNodes.find((n) => n?.isValid) ?? null;
     if (!area?.isValid) return null;
     const b = area.getBoundingBoxToWorld();
