@@ -131,7 +131,7 @@ describe('treat_rabbit', () => {
     const gun = g.find('Canvas/gun')!;
     const hit = centreOf(g.find('Canvas/gun/hit')!);
     const landed = { x: hit.x + h.to.x - h.from.x, y: hit.y + h.to.y - h.from.y };
-    expect(near(h.from, gun.getWorldPosition())).toBe(true);
+    expect(inBox(h.from, gun)).toBe(true);
     expect(near(landed, centreOf(g.find('Canvas/bg3/stains/0')!))).toBe(true);
     expect(g.errors).toEqual([]);
   });

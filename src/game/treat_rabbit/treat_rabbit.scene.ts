@@ -289,7 +289,7 @@ const scene = defineScene('treat_rabbit', (game) => [
             x: -119,
             y: -5,
             active: false,
-            components: [[ParticleSystem, particlePresets.waterSpray({ angle: 195, speed: 520, life: 0.55, lifeVar: 0.08, gravity: { x: 0, y: -500 } })]],
+            components: [[ParticleSystem, particlePresets.waterSpray({ angle: 195, speed: 520, life: 0.55, lifeVar: 0.08, gravity: { x: 0, y: -500 }, emissionRate: 170, startSize: 28, startSizeVar: 8, endSize: 18 })]],
           },
           // where the water lands: the part that washes
           { name: 'hit', x: -360, y: -80, w: 120, h: 120 },

@@ -235,10 +235,7 @@ export class Scanner extends Component {
     const nozzle = this.cleanerEventNode;
     const puff = this.puffs()[0];
     if (!cleaner?.isValid || !nozzle?.isValid || !puff || ToolDrag.of(cleaner)?.holding) return;
-    const from = cleaner.getWorldPosition();
-    const a = centreOf(nozzle);
-    const c = centreOf(puff);
-    Finger.move(from, { x: c.x + from.x - a.x, y: c.y + from.y - a.y });
+    ToolDrag.showWay(cleaner, centreOf(puff), centreOf(nozzle));
   }
 
   checkCleanAllSmoke(): void {

@@ -1,5 +1,6 @@
 import { Camera, type EventTouch, type Game, type Node, type Vec2 } from '../../engine';
 import { DragPiece } from '../widget/drag-piece';
+import { Finger } from '../widget/finger';
 
 /**
  * A treatment tool in the hand: the game's drag (one finger moves it by its delta; let go, it glides
@@ -82,6 +83,25 @@ export class ToolDrag extends DragPiece {
     if (!node?.isValid) return;
     const t = node.getComponent(ToolDrag);
     if (t) node.removeComponent(t);
+  }
+
+  /**
+   * The hand shows the way: it takes `tool` and drags it so that `point` (a world point that moves
+   * with the tool, its anchor by default) ends on `target`. The hand takes the tool a little inside
+   * its edges, where a finger surely catches it.
+   */
+  static showWay(tool: Node, target: Vec2, point: Vec2 = tool.getWorldPosition()): void {
+    const grab = ToolDrag.grabPoint(tool, point);
+    Finger.move(grab, { x: target.x + grab.x - point.x, y: target.y + grab.y - point.y });
+  }
+
+  /** the point of the tool's own box nearest to world point `p`, kept 16 px inside its edges */
+  static grabPoint(tool: Node, p: Vec2): Vec2 {
+    const local = tool.convertToNodeSpaceAR(p);
+    const r = tool.getContentRect();
+    const m = Math.min(16, r.width / 4, r.height / 4);
+    const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+    return tool.convertToWorldSpaceAR({ x: clamp(local.x, r.x + m, r.x + r.width - m), y: clamp(local.y, r.y + m, r.y + r.height - m) });
   }
 
   /** the tool armed on a node, if any */

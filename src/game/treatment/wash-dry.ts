@@ -351,10 +351,7 @@ export class WashDry {
   private showToolHint(tool: Node, area: Node | null, items: Node[]): void {
     const item = items.find((i) => i.isValid && i.activeInHierarchy);
     if (!item || !tool.isValid || ToolDrag.of(tool)?.holding) return;
-    const from = tool.getWorldPosition();
-    const a = area?.isValid ? centreOf(area) : from;
-    const c = centreOf(item);
-    Finger.move(from, { x: c.x + from.x - a.x, y: c.y + from.y - a.y });
+    ToolDrag.showWay(tool, centreOf(item), area?.isValid ? centreOf(area) : tool.getWorldPosition());
   }
 
   private afterGlide(tool: Node, then: () => void): void {

@@ -545,7 +545,7 @@ export class WoundCare {
     wound.destroy();
     if (this.wounds.length === 0) this.allPlaced();
     // the next bandage, unless the child already holds one
-    else if (this.v.fingerEveryMiss && !this.tieHeld()) this.showTiePrompt();
+    else if (!this.tieHeld()) this.showTiePrompt();
   }
 
   private tieHeld(): boolean {
@@ -609,15 +609,13 @@ export class WoundCare {
     const swab = this.n.swab?.swabNode;
     const tool = ToolDrag.of(swab);
     if (!swab?.isValid || !tool || tool.holding || this.isClean(wound)) return;
-    const from = swab.getWorldPosition();
-    Finger.move(from, this.painterOf(wound)?.nextTarget(from) ?? wound.getWorldPosition());
+    ToolDrag.showWay(swab, this.painterOf(wound)?.nextTarget(swab.getWorldPosition()) ?? wound.getWorldPosition());
   }
 
   private showPaintHint(tool: Node, painter: MaskDrawPainter): void {
     if (!tool.isValid || ToolDrag.of(tool)?.holding || painter.isAlreadyFill) return;
-    const from = tool.getWorldPosition();
-    const to = painter.nextTarget(from);
-    if (to) Finger.move(from, to);
+    const to = painter.nextTarget(tool.getWorldPosition());
+    if (to) ToolDrag.showWay(tool, to);
   }
 
   /** runs `then` once the tool has glided back to its rest */

@@ -1,0 +1,143 @@
+// The rabbit's treatment in Chromium, played with the real pointer by following the pointing hand:
+// the wounds painted with the swab, creamed and bandaged, the wash and the dry, the lung scan and the
+// smoke cleaned out, then the drive home. A screenshot at every stage, on a phone and on a tablet.
+import { join } from 'node:path';
+import sharp from 'sharp';
+
+const SPEED = 4;
+
+async function varied(png) {
+  const { channels } = await sharp(png).stats();
+  const spread = channels.slice(0, 3).reduce((s, c) => s + c.stdev, 0) / 3;
+  if (spread < 20) throw new Error(`screenshot looks blank (spread ${spread.toFixed(1)})`);
+}
+
+/** game ms, waited in page time */
+const wait = (page, ms) => page.waitForTimeout(ms / SPEED);
+
+/** a screen point of the game (design px, y up) on the page */
+const toPage = (page, p) =>
+  page.evaluate(({ x, y }) => {
+    const r = window.__boot.rect;
+    return { x: r.left + x * r.scale, y: r.top + (window.__game.view.visibleHeight - y) * r.scale };
+  }, p);
+
+/** what the stage of the treatment shows now, from the nodes a child sees */
+const stageOf = (page) =>
+  page.evaluate(() => {
+    const s = window.__game.scene;
+    if (!s || window.__game.director.sceneName !== 'treat_rabbit') return window.__game.director.sceneName;
+    const on = (p) => !!s.getChildByPath(p)?.activeInHierarchy;
+    if (on('Canvas/stars')) return 'done';
+    if (on('Canvas/scanner/screen/view/ok')) return 'ok';
+    if (on('Canvas/smoke')) return 'smoke';
+    if (on('Canvas/scanner')) return 'scan';
+    if (on('Canvas/sponge')) return 'dry';
+    if (on('Canvas/gun')) return 'wash';
+    if (on('Canvas/treat/tray')) return 'bandages';
+    if (on('Canvas/treat/tube')) return 'ointment';
+    if (on('Canvas/treat')) return 'wounds';
+    return 'arrive';
+  });
+
+/** one move of a child: what the hand shows, done with the mouse; false when it shows nothing */
+async function followHand(page) {
+  const hint = await page.evaluate(() => window.__hint?.() ?? null);
+  if (!hint) return false;
+  if (hint.kind === 'tap') {
+    const p = await toPage(page, hint.at);
+    await page.mouse.move(p.x, p.y);
+    await page.mouse.down();
+    await wait(page, 60);
+    await page.mouse.up();
+  } else {
+    const a = await toPage(page, hint.from);
+    const b = await toPage(page, hint.to);
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    await page.mouse.move(b.x, b.y, { steps: 16 });
+    await wait(page, 80);
+    await page.mouse.up();
+  }
+  await wait(page, 300);
+  return true;
+}
+
+async function play(page, baseUrl, artifacts, tag, query) {
+  await page.goto(`${baseUrl}/?scene=treat_rabbit&mission=CITY_FIRE&speed=${SPEED}&lang=en${query}`);
+  await page.waitForFunction(() => window.__ready === true && window.__game.director.sceneName === 'treat_rabbit', null, { timeout: 30_000 });
+  const type = await page.evaluate(() => window.__rendererType);
+  if (type !== 'webgl') throw new Error(`renderer is ${type}, not WebGL`);
+  const seen = new Set();
+  const shots = [];
+  const deadline = Date.now() + 240_000;
+  let stage = await stageOf(page);
+  while (stage !== 'out') {
+    if (Date.now() > deadline) throw new Error(`stalled at stage ${stage}`);
+    if (!seen.has(stage)) {
+      seen.add(stage);
+      // let the stage settle in, as a child would look before touching
+      await wait(page, stage === 'done' ? 600 : 1500);
+      const file = `tr-${tag}-${seen.size}-${stage}.png`;
+      await varied(await page.screenshot({ path: join(artifacts, file) }));
+      shots.push(file);
+    }
+    if (!(await followHand(page))) await wait(page, 250);
+    stage = await stageOf(page);
+  }
+  const expected = ['arrive', 'wounds', 'ointment', 'bandages', 'wash', 'dry', 'scan', 'smoke', 'ok', 'done'];
+  const order = [...seen];
+  if (order.join(',') !== expected.join(',')) throw new Error(`stages in order ${order.join(' > ')}, expected ${expected.join(' > ')}`);
+  const process = await page.evaluate(() => window.__game.director.history.slice(-2));
+  if (process.join('>') !== 'treat_rabbit>out') throw new Error(`scenes ${process.join(' > ')}`);
+}
+
+export const checks = [
+  {
+    name: 'treat_rabbit played by following the hand, phone',
+    async run({ page, baseUrl, artifacts }) {
+      await play(page, baseUrl, artifacts, 'phone', '');
+    },
+  },
+  {
+    name: 'treat_rabbit played by following the hand, tablet',
+    context: { viewport: { width: 1200, height: 900 } },
+    async run({ page, baseUrl, artifacts }) {
+      await play(page, baseUrl, artifacts, 'pad', '&pad=1');
+    },
+  },
+  {
+    name: 'treat_rabbit: the swab taken off the screen mid-stroke goes back to rest, and the hand shows the way again',
+    async run({ page, baseUrl, artifacts }) {
+      await page.goto(`${baseUrl}/?scene=treat_rabbit&mission=CITY_FIRE&speed=${SPEED}&lang=en`);
+      await page.waitForFunction(() => window.__ready === true && window.__game.director.sceneName === 'treat_rabbit', null, { timeout: 30_000 });
+      // the swab has dipped and rests: the hand shows the way to a wound
+      await page.waitForFunction(() => window.__hint?.()?.kind === 'drag', null, { timeout: 30_000 });
+      const rest = await page.evaluate(() => window.__game.scene.getChildByPath('Canvas/treat/swab/swab').getPosition());
+      const hint = await page.evaluate(() => window.__hint());
+      const a = await toPage(page, hint.from);
+      const b = await toPage(page, hint.to);
+      await page.mouse.move(a.x, a.y);
+      await page.mouse.down();
+      await page.mouse.move(b.x, b.y, { steps: 12 });
+      // on across the wound and out past the left edge of the page, then let go there
+      await page.mouse.move(-40, b.y, { steps: 12 });
+      await page.mouse.up();
+      // it glides home at 700 px/s
+      const home = await page
+        .waitForFunction(
+          (r) => {
+            const p = window.__game.scene.getChildByPath('Canvas/treat/swab/swab').getPosition();
+            return Math.hypot(p.x - r.x, p.y - r.y) <= 1;
+          },
+          rest,
+          { timeout: 10_000 },
+        )
+        .then(() => true, () => false);
+      const back = await page.evaluate(() => window.__game.scene.getChildByPath('Canvas/treat/swab/swab').getPosition());
+      if (!home) throw new Error(`swab at ${JSON.stringify(back)}, rest ${JSON.stringify(rest)}`);
+      await page.waitForFunction(() => window.__hint?.()?.kind === 'drag', null, { timeout: 10_000 });
+      await varied(await page.screenshot({ path: join(artifacts, 'tr-swab-back.png') }));
+    },
+  },
+];
