@@ -8,6 +8,9 @@ import { waterJet } from './water-jet';
 import { palori } from './palori';
 import { writePaloriArt } from './palori-art';
 import { cleaner, rabbitBed, rabbitScan, starBurst } from './treatment';
+import { bird, dolphin, lamb, pig, rabbit, shark } from './animals';
+import { light } from './light';
+import { vehicleRigs } from './vehicles';
 
 const art = writePaloriArt();
 const rigs = {
@@ -19,6 +22,14 @@ const rigs = {
   'common/star_burst.json': starBurst(),
   'city_fire/rabbit_bed.json': rabbitBed(),
   'city_fire/rabbit_scan.json': rabbitScan(),
+  'home/light.json': light(),
+  'home/rabbit.json': rabbit(),
+  'home/pig.json': pig(),
+  'home/dolphin.json': dolphin(),
+  'home/shark.json': shark(),
+  'home/bird.json': bird(),
+  'home/lamb.json': lamb(),
+  ...vehicleRigs(),
 };
 for (const [rel, rig] of Object.entries(rigs)) writeRig(rel, rig);
 console.log(`rigs: ${Object.keys(rigs).length} written, ${art.length} palori pictures`);
