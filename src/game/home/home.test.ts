@@ -206,7 +206,9 @@ describe('the alarm light', () => {
   });
 
   it('without its rig the still light is lit for the four flashes only', async () => {
-    const g = await openHome({ mission: 'BIRD' });
+    const home = loadManifest('en').bundles.home!;
+    const rig = home.resources['home/spine/light']!;
+    const g = await openHome({ mission: 'BIRD', failing: [home.files[rig.file]!.url] });
     const lit = g.find('Canvas/light/still/on')!;
     expect(g.find('Canvas/light/still')!.active).toBe(true);
     expect(lit.active).toBe(false);
