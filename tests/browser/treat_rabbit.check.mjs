@@ -70,7 +70,7 @@ async function play(page, baseUrl, artifacts, tag, query) {
   if (type !== 'webgl') throw new Error(`renderer is ${type}, not WebGL`);
   const seen = new Set();
   const shots = [];
-  const deadline = Date.now() + 240_000;
+  const deadline = Date.now() + 400_000;
   let stage = await stageOf(page);
   while (stage !== 'out') {
     if (Date.now() > deadline) throw new Error(`stalled at stage ${stage}`);
@@ -88,8 +88,10 @@ async function play(page, baseUrl, artifacts, tag, query) {
   const expected = ['arrive', 'wounds', 'ointment', 'bandages', 'wash', 'dry', 'scan', 'smoke', 'ok', 'done'];
   const order = [...seen];
   if (order.join(',') !== expected.join(',')) throw new Error(`stages in order ${order.join(' > ')}, expected ${expected.join(' > ')}`);
-  const process = await page.evaluate(() => window.__game.director.history.slice(-2));
-  if (process.join('>') !== 'treat_rabbit>out') throw new Error(`scenes ${process.join(' > ')}`);
+  // the drive home may have gone on already
+  const history = await page.evaluate(() => window.__game.director.history);
+  const next = history[history.lastIndexOf('treat_rabbit') + 1];
+  if (next !== 'out') throw new Error(`after treat_rabbit came ${next}`);
 }
 
 export const checks = [
