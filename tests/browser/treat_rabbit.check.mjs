@@ -77,7 +77,7 @@ async function play(page, baseUrl, artifacts, tag, query) {
     if (!seen.has(stage)) {
       seen.add(stage);
       // let the stage settle in, as a child would look before touching
-      await wait(page, stage === 'done' ? 600 : 1500);
+      await wait(page, { done: 400, ok: 0 }[stage] ?? 1500);
       const file = `tr-${tag}-${seen.size}-${stage}.png`;
       await varied(await page.screenshot({ path: join(artifacts, file) }));
       shots.push(file);

@@ -101,7 +101,7 @@ export function scannerPrefab(o: ScannerPrefabOptions): NodeSpec[] {
                   skeleton: { rig: o.scanRig, loop: true },
                   children: [{ name: 'smoky', y: o.lungsY, sprite: 'common/treatment/lungs/smoky' }],
                 },
-                { name: 'ok', x: VIEW.w / 2 - 70, y: VIEW.h / 2 - 70, scale: 0.8, active: false, sprite: `${ART}/ok` },
+                { name: 'ok', x: VIEW.w / 2 - 90, y: VIEW.h / 2 - 85, scale: 0.7, active: false, sprite: `${ART}/ok` },
               ],
             },
           ],
