@@ -265,10 +265,15 @@ function rabbitWindow(layer: 'back' | 'front'): string {
   const x = -w / 2;
   const y = -h / 2;
   if (layer === 'back') {
+    // a smoky room with the fire's glow low in one corner
     return svg([x, y, x + w, y + h], [
-      rr(x + 8, y + 8, w - 16, h - 16, 16, P.flameOrange),
-      path(`M${x + 20} ${y + h - 10} C${x + 10} ${y + 60} ${x + 40} ${y + 50} ${x + 44} ${y + 20} C${x + 60} ${y + 50} ${x + 90} ${y + 40} ${x + 96} ${y + 14} C${x + 140} ${y + 50} ${x + 134} ${y + 100} ${x + w - 16} ${y + h - 10} Z`, P.flameRed, undefined, 0, ' opacity="0.8"'),
-      ellipse(0, y + h - 40, 50, 26, P.flameYellow, undefined, 0, ' opacity="0.8"'),
+      rr(x + 8, y + 8, w - 16, h - 16, 16, '#5B6272'),
+      ellipse(x + 40, y + h - 30, 46, 34, P.flameOrange, undefined, 0, ' opacity="0.55"'),
+      ellipse(x + 30, y + h - 22, 26, 18, P.flameYellow, undefined, 0, ' opacity="0.5"'),
+      ellipse(x + 100, y + 40, 40, 22, P.smoke, undefined, 0, ' opacity="0.6"'),
+      ellipse(x + 60, y + 60, 34, 18, P.smoke, undefined, 0, ' opacity="0.5"'),
+      path(`M${x + 10} ${y + 12} Q${x + 34} ${y + 60} ${x + 22} ${y + h - 12} H${x + 10} Z`, P.bgHousePink, P.bgHousePinkLine, 3),
+      path(`M${x + w - 10} ${y + 12} Q${x + w - 34} ${y + 60} ${x + w - 22} ${y + h - 12} H${x + w - 10} Z`, P.bgHousePink, P.bgHousePinkLine, 3),
     ].join(''));
   }
   const ring = `M${x} ${y + 20} Q${x} ${y} ${x + 20} ${y} H${x + w - 20} Q${x + w} ${y} ${x + w} ${y + 20} V${y + h - 20} Q${x + w} ${y + h} ${x + w - 20} ${y + h} H${x + 20} Q${x} ${y + h} ${x} ${y + h - 20} Z

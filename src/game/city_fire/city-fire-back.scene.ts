@@ -43,7 +43,7 @@ export const cityFireBackScene = bundledScene('city_fire_back', 'city_fire', () 
         components: [
           [
             ParticleSystem,
-            particlePresets.sparkles({ duration: -1, emissionRate: 14, totalParticles: 60, life: 3, speed: 60, speedVar: 30, angle: -90, angleVar: 40, gravity: { x: 0, y: -60 }, posVar: { x: 420, y: 10 }, startSize: 18, endSize: 14, additive: false, startColor: rgba(240, 80, 60), startColorVar: rgba(15, 175, 195, 0), endColor: rgba(255, 210, 60, 0), endSpin: 540 }),
+            particlePresets.sparkles({ duration: -1, emissionRate: 18, totalParticles: 80, life: 3.2, speed: 70, speedVar: 30, angle: -90, angleVar: 35, gravity: { x: 0, y: -50 }, posVar: { x: 460, y: 10 }, startSize: 30, startSizeVar: 8, endSize: 22, additive: false, texture: 'common/demo/star', startColor: rgba(255, 255, 255), startColorVar: rgba(0, 0, 0, 0), endColor: rgba(255, 255, 255, 60), endSpin: 540 }),
           ],
         ],
       },

@@ -2,8 +2,8 @@ import { Component, tween, type Node } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import { runtime } from '../base/runtime';
-import { MedalUtils } from '../home/medal-utils';
 import { RescueType } from '../home/rescue-type';
+import { Medal } from '../widget/medal';
 import { playLoop, playOnce, say } from './anim';
 import { SoundThrottle, ThrottleMs } from './sound-throttle';
 
@@ -44,6 +44,8 @@ export class CityFireBack extends Component {
 
   override onLoad(): void {
     this.rabbitSpine?.setMix('tiao', 'X-shuo-hua', 0.2);
+    // it comes home washed after its treatment
+    this.rabbitSpine?.setAttachment('soot', null);
   }
 
   override start(): void {
@@ -98,9 +100,9 @@ export class CityFireBack extends Component {
   }
 
   private award(): void {
-    if (this.medalLayerNode) this.medalLayerNode.active = true;
     playLoop(this.rabbitSpine, 'X-hu-xi');
-    MedalUtils.obtainMedal(RescueType.CITY_FIRE);
+    // this mission's own medal, whatever mission the record says
+    Medal.award(this.medalLayerNode, RescueType.CITY_FIRE);
     this.am?.play('medal_fanfare');
     if (this.throttle.ready('cheer', ThrottleMs.LONG)) this.am?.play('cheer');
     this.scheduleOnce(() => this.dubAM?.play('rabbit_medal'), MEDAL_LINE_AT);

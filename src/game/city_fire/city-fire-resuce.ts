@@ -46,7 +46,7 @@ const GUN_SINK = -500;
 const GUN_SINK_S = 1;
 const LEAVE_DELAY = 1;
 /** s of idling with the gun before the hand shows the next fire again */
-const GUN_HINT_IDLE = 4;
+const GUN_HINT_IDLE = 3;
 
 /** what the scene is waiting for; each tool's event is acted on only in its own stage */
 export enum Stage {
@@ -373,6 +373,8 @@ export class CityFireResuce extends Component {
     if (this.waterPS) {
       this.am?.nodeStop(this.waterPS.node);
       this.waterPS.stopSystem();
+      // the stream and its splash go with the water
+      for (const c of this.waterPS.node.children) c.active = false;
     }
     this.fireAmbience(false);
     const gun = this.waterGunNode;

@@ -154,11 +154,10 @@ export function waitGun(g: HeadlessGame): Node {
   return node(g, P.gun);
 }
 
-/** one drag of the gun that brings the jet onto fire `name`, held there `holdMs` */
+/** one drag of the gun that brings the jet onto fire `name` (or onto its window once it is out), held there `holdMs` */
 export function sprayFire(g: HeadlessGame, name: string, holdMs = 1700): void {
-  const fire = g.find(`${P.fires}/${name}`);
-  if (!fire) throw new Error(`no fire ${name}`);
-  gesture(g, P.gun, [deltaTo(g, P.hit, fire)], { holdMs });
+  const at = g.find(`${P.fires}/${name}`) ?? node(g, `${P.windows}/${name}`);
+  gesture(g, P.gun, [deltaTo(g, P.hit, at)], { holdMs });
 }
 
 /** every step up to the gun in hand */
@@ -174,3 +173,40 @@ export function playToFireFighting(g: HeadlessGame): Node {
   openSwitch(g);
   return waitGun(g);
 }
+
+/** a finger on the gun that stays down: move the jet around, then lift */
+export function holdGun(g: HeadlessGame) {
+  const input = g.engine.input;
+  const id = nextTouch++;
+  let p = g.screenOf(P.gun);
+  input.touchStart(id, p.x, p.y);
+  g.advance(16);
+  const moveBy = (dx: number, dy: number): void => {
+    // long strides: the jet spends only a frame or two crossing a fire on its way
+    const steps = Math.max(1, Math.ceil(Math.hypot(dx, dy) / 60));
+    for (let i = 0; i < steps; i++) {
+      p = { x: p.x + dx / steps, y: p.y + dy / steps };
+      input.touchMove(id, p.x, p.y);
+      g.advance(16);
+    }
+  };
+  return {
+    moveBy,
+    /** the jet's end straight onto the middle of fire `name` */
+    onto(name: string): void {
+      const d = deltaTo(g, P.hit, `${P.fires}/${name}`);
+      moveBy(d.x, d.y);
+    },
+    /** the jet off every fire, out over the street */
+    away(): void {
+      const h = g.screenOf(P.hit);
+      moveBy(1250 - h.x, 0);
+    },
+    lift(): void {
+      input.touchEnd(id, p.x, p.y);
+      g.advance(16);
+    },
+  };
+}
+
+export const flame = (g: HeadlessGame, name: string): Node | null => g.find(`${P.fires}/${name}/flame`);

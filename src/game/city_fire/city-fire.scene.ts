@@ -84,7 +84,12 @@ const windowSpec = (name: string): NodeSpec => {
 
 const smokeSpec = (name: string): NodeSpec => {
   const [x, y] = WINDOWS[name]!;
-  return { name, x: x + 10, y: y + 110, components: [[ParticleSystem, particlePresets.smoke({ emissionRate: 7, startSize: 40, endSize: 130 })]] };
+  return {
+    name,
+    x: x + 10,
+    y: y + 100,
+    components: [[ParticleSystem, particlePresets.smoke({ emissionRate: 9, startSize: 60, endSize: 170, startColor: rgba(90, 95, 110, 170), endColor: rgba(150, 155, 165, 0), speed: 70 })]],
+  };
 };
 
 const names = Object.keys(WINDOWS);
@@ -111,17 +116,18 @@ const inflateSpec = (): NodeSpec => ({
   children: [
     { name: 'dim', w: 1667, h: 1001, sprite: 'common/exit_dialog/layer' },
     { name: 'panel', y: -20, sprite: 'city_fire/ui/panel' },
-    { name: 'tube', x: 30, y: -175, sprite: 'city_fire/pump/tube' },
-    { name: 'bed', x: -250, y: -230, skeleton: { rig: 'city_fire/spine/air_bed_pump', loop: false } },
+    { name: 'tube', x: 170, y: -215, sprite: 'city_fire/pump/tube' },
+    { name: 'bed', x: -260, y: -250, scale: 1.4, skeleton: { rig: 'city_fire/spine/air_bed_pump', loop: false } },
     {
+      // the plunger's rod stands on the barrel's top; the touch area takes the handle and the barrel
       name: 'pump',
       x: 300,
-      y: -250,
+      y: -290,
       children: [
-        { name: 'head', y: 250, anchor: [0.5, 1], sprite: 'city_fire/pump/handle' },
+        { name: 'head', y: 256, anchor: [0.5, 0], sprite: 'city_fire/pump/handle' },
         { name: 'body', anchor: [0.5, 0], sprite: 'city_fire/pump/body' },
-        { name: 'touch', y: 170, w: 280, h: 340 },
-        { name: 'arrow', y: 360, sprite: 'city_fire/ui/arrow' },
+        { name: 'touch', y: 260, w: 280, h: 500 },
+        { name: 'arrow', y: 560, sprite: 'city_fire/ui/arrow' },
       ],
     },
     { name: 'effect', components: [[AudioManager, { clips: ['sfx/inflate'] }]] },
@@ -163,11 +169,11 @@ const waterPipeSpec = (): NodeSpec => ({
     // turned a quarter: the arrow's slide along x shows the swipe down
     { name: 'switch_arrow', x: 300, y: 170, angle: -90, children: [{ name: 'arrow', active: false, angle: 90, sprite: 'city_fire/ui/arrow' }] },
     { name: 'connector', x: 245, y: -206.6, w: 90, h: 80 },
-    { name: 'hose', components: [[HoseLine, { from: { x: 960, y: -560 }, bend: { x: 820, y: -300 }, endOffset: { x: 70, y: 0 } }]] },
+    { name: 'hose', components: [[HoseLine, { end: ref('Canvas/water_pipe/pipe'), from: { x: 960, y: -560 }, bend: { x: 820, y: -300 }, endOffset: { x: 70, y: 0 } }]] },
     {
       name: 'pipe',
       x: 560,
-      y: -360,
+      y: -290,
       w: 190,
       h: 110,
       children: [
@@ -270,17 +276,20 @@ export const cityFireScene = bundledScene('city_fire', 'city_fire', () => [
         name: 'gun_area',
         y: 160,
         children: [
+          // the hose comes up from below the view to the gun's grip and follows it
+          { name: 'gun_hose', components: [[HoseLine, { end: ref('Canvas/gun_area/water_gun'), from: { x: 700, y: -760 }, bend: { x: 420, y: -700 }, endOffset: { x: 16, y: 14 } }]] },
           {
             name: 'water_gun',
             x: 250,
             y: -420,
             active: false,
             anchor: [0.5, 0.15],
+            w: 160,
+            h: 215,
             sprite: 'city_fire/gun/gun',
             children: [
-              { name: 'hose', x: 40, y: -60, anchor: [0, 1], sprite: 'city_fire/gun/hose' },
-              { name: 'jet', x: -45, y: 120, angle: 124.8, scaleX: 0.62, anchor: [0, 0.5], sprite: 'common/launch/water/jet' },
               {
+                // the water leaves the nozzle towards the jet's end: the stream picture, the drops, the splash
                 name: 'water',
                 x: -45,
                 y: 120,
@@ -291,8 +300,12 @@ export const cityFireScene = bundledScene('city_fire', 'city_fire', () => [
                     particlePresets.waterSpray({ angle: 0, angleVar: 5, speed: 700, speedVar: 60, life: 0.32, lifeVar: 0.04, gravity: { x: 0, y: -500 }, emissionRate: 150, startSize: 22, endSize: 14 }),
                   ],
                 ],
+                children: [
+                  { name: 'jet', scaleX: 0.62, anchor: [0, 0.5], sprite: 'common/launch/water/jet' },
+                  { name: 'splash', x: 219, angle: -124.8, scale: 0.6, sprite: 'common/launch/water/splash', components: [[Sway, { scaleBy: 0.25, seconds: 0.12 }]] },
+                ],
               },
-              { name: 'hit', x: -170, y: 300, w: 110, h: 110, children: [{ name: 'splash', sprite: 'common/launch/water/splash', components: [[Sway, { scaleBy: 0.15, seconds: 0.2 }]] }] },
+              { name: 'hit', x: -170, y: 300, w: 110, h: 110 },
             ],
           },
         ],

@@ -45,34 +45,39 @@ export class HoseLine extends Component {
   override lateUpdate(): void {
     const end = this.end;
     const g = this.g;
-    if (!end?.isValid || !g) return;
+    if (!g) return;
+    if (!end?.isValid || !end.activeInHierarchy) {
+      // no end in sight (not shown yet, or gone): no hose
+      if (this.drawn) g.clear();
+      this.drawn = '';
+      return;
+    }
     const p = this.node.convertToNodeSpaceAR(end.convertToWorldSpaceAR(this.endOffset));
     const key = `${p.x.toFixed(1)},${p.y.toFixed(1)},${this.fillRatio.toFixed(3)}`;
     if (key === this.drawn) return;
     this.drawn = key;
     const pts = this.curve(p);
     g.clear();
-    this.path(pts, 0, pts.length - 1);
-    g.lineWidth = WIDTH + 2 * OUTLINE;
-    g.strokeColor = HOSE_LINE;
-    g.stroke();
-    g.lineWidth = WIDTH;
-    g.strokeColor = HOSE;
-    g.stroke();
-    const n = Math.round(this.fillRatio * (pts.length - 1));
+    const last = pts.length - 1;
+    this.line(pts, 0, last, WIDTH + 2 * OUTLINE, HOSE_LINE);
+    this.line(pts, 0, last, WIDTH, HOSE);
+    const n = Math.round(this.fillRatio * last);
     if (n > 0) {
       // water runs from the hydrant end towards the truck and swells the hose as it goes
-      this.path(pts, pts.length - 1 - n, pts.length - 1);
-      g.lineWidth = WIDTH + 2 * OUTLINE + 6;
-      g.strokeColor = HOSE_LINE;
-      g.stroke();
-      g.lineWidth = WIDTH + 6;
-      g.strokeColor = WATER;
-      g.stroke();
-      g.lineWidth = 8;
-      g.strokeColor = SHINE;
-      g.stroke();
+      this.line(pts, last - n, last, WIDTH + 2 * OUTLINE + 6, HOSE_LINE);
+      this.line(pts, last - n, last, WIDTH + 6, WATER);
+      this.line(pts, last - n, last, 8, SHINE);
     }
+  }
+
+  /** one stroke along the points from..to; each stroke gets its own path */
+  private line(pts: Vec2[], from: number, to: number, width: number, color: number): void {
+    const g = this.g!;
+    g.moveTo(pts[from]!.x, pts[from]!.y);
+    for (let i = from + 1; i <= to; i++) g.lineTo(pts[i]!.x, pts[i]!.y);
+    g.lineWidth = width;
+    g.strokeColor = color;
+    g.stroke();
   }
 
   /** a quadratic curve from the start over the bend to the end, as points */
@@ -86,11 +91,5 @@ export class HoseLine extends Component {
       out.push({ x: u * u * a.x + 2 * u * t * b.x + t * t * to.x, y: u * u * a.y + 2 * u * t * b.y + t * t * to.y });
     }
     return out;
-  }
-
-  private path(pts: Vec2[], from: number, to: number): void {
-    const g = this.g!;
-    g.moveTo(pts[from]!.x, pts[from]!.y);
-    for (let i = from + 1; i <= to; i++) g.lineTo(pts[i]!.x, pts[i]!.y);
   }
 }

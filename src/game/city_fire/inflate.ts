@@ -1,6 +1,7 @@
 import { Component, EventCustom, tween, type EventTouch, type Node } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
+import { Finger } from '../widget/finger';
 import { playOnce } from './anim';
 import { SoundThrottle, ThrottleMs } from './sound-throttle';
 
@@ -46,6 +47,13 @@ export class Inflate extends Component {
         .repeatForever(tween().by(1, { y: -100 }).set({ opacity: 0 }).by(0.5, { y: 100 }).set({ opacity: 255 }))
         .start();
     this.airDrumEventNode?.on('touchstart', this.drumTouchStart, this);
+    this.showHint();
+  }
+
+  /** the hand taps on the plunger while strokes are still to come */
+  private showHint(): void {
+    const head = this.airDrumHeadNode;
+    if (head && !this.ended && this.airStatus < STROKES) Finger.show(head.convertToWorldSpaceAR({ x: 40, y: 225 }));
   }
 
   private swallow(e: EventTouch): void {
@@ -54,8 +62,9 @@ export class Inflate extends Component {
 
   private drumTouchStart(e: EventTouch): void {
     e.stopPropagation();
-    if (this.isAni || this.ended) return;
+    if (this.isAni || this.ended || this.airStatus >= STROKES) return;
     this.isAni = true;
+    Finger.hidden();
     const arrow = this.promptNode;
     if (arrow) {
       this.world.tweens.stopAllByTarget(arrow);
@@ -67,16 +76,22 @@ export class Inflate extends Component {
       tween(head)
         .by(PLUNGER_SECONDS, { y: -PLUNGER_TRAVEL }, { easing: 'quadOut' })
         .by(PLUNGER_SECONDS, { y: PLUNGER_TRAVEL }, { easing: 'quadIn' })
-        .call(() => (this.isAni = false))
+        .call(() => this.strokeBack())
         .start();
-    else this.scheduleOnce(() => (this.isAni = false), 2 * PLUNGER_SECONDS);
+    else this.scheduleOnce(() => this.strokeBack(), 2 * PLUNGER_SECONDS);
     this.airStatus++;
     playOnce(this, this.airBedSpine, `JD-${this.airStatus}`, () => this.strokeDone());
+  }
+
+  private strokeBack(): void {
+    this.isAni = false;
+    this.showHint();
   }
 
   private strokeDone(): void {
     if (this.airStatus < STROKES || this.ended) return;
     this.ended = true;
+    Finger.hidden();
     this.airDrumEventNode?.off('touchstart', this.drumTouchStart, this);
     this.scheduleOnce(() => {
       this.node.dispatchEvent(new EventCustom('inflate_end', true));

@@ -15,6 +15,8 @@ const GLIDE_SPEED = 400;
 export const SCREW_DX = -29.5;
 const SCREW_SECONDS = 0.5;
 export const SCREW_TURNS = 2;
+/** px of the hand's swipe over the coupling and the switch */
+const SWIPE_HINT = 120;
 /** s between the switch opening and the water reaching the hose */
 const WATER_DELAY = 0.5;
 
@@ -111,12 +113,22 @@ export class WaterPipe extends Component {
     const coupling = this.pipeEventNode;
     coupling?.on('touchstart', this.couplingTouchStart, this);
     coupling?.on('touchmove', this.couplingTouchMove, this);
+    this.showSwipeHint(coupling);
+  }
+
+  /** the hand swipes down over a node: the screwing and the switch */
+  private showSwipeHint(n: Node | null): void {
+    if (!n) return;
+    // it starts on the node, a little above its middle, so a finger following it lands on it
+    const at = n.getWorldPosition();
+    Finger.move({ x: at.x, y: at.y + SWIPE_HINT / 4 }, { x: at.x, y: at.y - (3 * SWIPE_HINT) / 4 });
   }
 
   private couplingTouchStart(e: EventTouch): void {
     e.stopPropagation();
     this.isMoved = false;
     this.hidePrompt(this.jiekouPromptNode);
+    Finger.hidden();
   }
 
   private couplingTouchMove(e: EventTouch): void {
@@ -140,6 +152,7 @@ export class WaterPipe extends Component {
   private turnDone(): void {
     this.moveCount++;
     if (this.pipeSpine) this.pipeSpine.paused = true;
+    if (this.moveCount < SCREW_TURNS) return this.showSwipeHint(this.pipeEventNode);
     if (this.moveCount !== SCREW_TURNS) return;
     const coupling = this.pipeEventNode;
     coupling?.off('touchstart', this.couplingTouchStart, this);
@@ -160,11 +173,13 @@ export class WaterPipe extends Component {
     this.isMoved = false;
     this.headNode?.on('touchstart', this.headTouchStart, this);
     this.headNode?.on('touchmove', this.headTouchMove, this);
+    this.showSwipeHint(this.headNode);
   }
 
   private headTouchStart(e: EventTouch): void {
     e.stopPropagation();
     this.hidePrompt(this.headPromptNode);
+    Finger.hidden();
   }
 
   private headTouchMove(e: EventTouch): void {
@@ -173,6 +188,7 @@ export class WaterPipe extends Component {
     this.isMoved = true;
     this.switchOpened = true;
     this.hidePrompt(this.headPromptNode);
+    Finger.hidden();
     this.headNode?.off('touchstart', this.headTouchStart, this);
     this.headNode?.off('touchmove', this.headTouchMove, this);
     playLoop(this.headSpine, 'dong');
