@@ -23,6 +23,7 @@ const FRAMES = Number(values.frames);
 const MISSIONS = Number(values.missions);
 const f2 = (x: number) => x.toFixed(2);
 const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
+const debug = (...a: unknown[]) => process.env.BENCH_DEBUG && console.error(...a);
 
 type Figures = { mean: number; p95: number };
 
@@ -49,10 +50,15 @@ function timeFrames(page: Page, n: number): Promise<Figures & { sprites: number 
           g.step = step;
           r.frame = frame;
           t.sort((a, b) => a - b);
-          const sprites = (nd: any): number =>
-            (nd.activeInHierarchy && nd.components.some((c: any) => c.constructor.name === 'Sprite') ? 1 : 0) +
-            nd.children.reduce((s: number, c: any) => s + sprites(c), 0);
-          done({ mean: t.reduce((a, b) => a + b, 0) / t.length, p95: t[Math.floor(t.length * 0.95)]!, sprites: sprites(g.scene) });
+          // no named functions in here: the page has no helpers of the bundler that runs this file
+          let sprites = 0;
+          const stack = [g.scene];
+          while (stack.length) {
+            const nd = stack.pop();
+            if (nd.activeInHierarchy && nd.components.some((c: any) => c.constructor.name === 'Sprite')) sprites++;
+            stack.push(...nd.children);
+          }
+          done({ mean: t.reduce((a, b) => a + b, 0) / t.length, p95: t[Math.floor(t.length * 0.95)]!, sprites });
         };
       }),
     n,
@@ -80,12 +86,19 @@ async function sceneCosts(browser: Browser, base: string, rawBase: string): Prom
     const cdp = await page.context().newCDPSession(page);
     await open(page, `${base}/?scene=${scene}&mission=CITY_FIRE&seed=1`);
     await page.waitForTimeout(1500);
+    // a page behind another gets no animation frames
+    await page.bringToFront();
+    debug(scene, 'open');
     const one = await timeFrames(page, FRAMES);
+    debug(scene, '1x', one);
     await throttle(cdp, 4);
     const four = await timeFrames(page, FRAMES);
+    debug(scene, '4x', four);
     await throttle(cdp, 1);
     await page.close();
     const n = Math.max(1, one.sprites);
+    await rawPage.bringToFront();
+    debug(scene, 'raw', n);
     const raw1 = await rawPage.evaluate(([nn, c]) => (window as any).__bench.raw(nn, 20, c), [n, FRAMES]);
     await throttle(rawCdp, 4);
     const raw4 = await rawPage.evaluate(([nn, c]) => (window as any).__bench.raw(nn, 20, c), [n, FRAMES]);
@@ -150,7 +163,7 @@ async function launchTime(browser: Browser, base: string): Promise<void> {
 }
 
 async function memory(browser: Browser, base: string): Promise<void> {
-  const speed = 8;
+  const speed = 4;
   const page = await browser.newPage({ viewport: { width: 1334, height: 600 } });
   const cdp = await page.context().newCDPSession(page);
   await open(page, `${base}/?mission=CITY_FIRE&speed=${speed}&seed=2`);
@@ -194,8 +207,10 @@ export async function missionBench({ rawDist }: { rawDist: string }): Promise<vo
   const rawServer = await serveStatic(rawDist, { isolated: true });
   const browser: Browser = await launchBrowser();
   try {
-    await sizes(browser, server.url);
-    await launchTime(browser, server.url);
+    if (!process.env.BENCH_ONLY_SCENES) {
+      await sizes(browser, server.url);
+      await launchTime(browser, server.url);
+    }
     await sceneCosts(browser, server.url, rawServer.url);
     await memory(browser, server.url);
   } finally {
