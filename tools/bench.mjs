@@ -110,5 +110,7 @@ await engineBench();
 // the game's own scenes: the journeys, then the city fire mission as a whole
 const { journeyBench } = await import('./bench/journey.mjs');
 await journeyBench({ repo });
+const { painterBench } = await import('./bench/painter.mjs');
+await painterBench({ repo });
 const { missionBench } = await tsImport(join(repo, 'tools/bench/mission.ts'), import.meta.url);
 await missionBench({ rawDist: join(repo, 'node_modules/.cache/bench-dist') });
