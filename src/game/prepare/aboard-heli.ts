@@ -5,6 +5,9 @@ import { Loading } from '../loading/loading';
 import { SFX } from './sfx';
 import { loop, playOnce } from './spine-steps';
 
+/** the helicopter rig's slots that show palori at the side window */
+const PILOT_SLOTS = ['tou', 'yan', 'zui', 'er-mai', 'mao-zi', 'yan-jing'];
+
 /** design px per second of palori running to the helicopter */
 const RUN_SPEED = 400;
 
@@ -53,6 +56,8 @@ export class AboardHeli extends Component {
       palori?.destroy();
       if (this.pilotNode) this.pilotNode.active = true;
       loop(this.heliSpine, 'hu-xi');
+      // palori sits in the cockpit from the moment he climbs in, not only from take-off
+      for (const slot of PILOT_SLOTS) this.heliSpine?.setAttachment(slot, slot);
       this.addCtrlTouchEvent();
     };
     if (!palori) return arrived();
