@@ -60,7 +60,8 @@ async function drag(page, path, dx, dy, holdMs = 60) {
   await page.mouse.move(p.x, p.y);
   await page.mouse.down();
   await page.mouse.move(p.x + dx, p.y + dy, { steps: 16 });
-  await wait(page, holdMs);
+  // page time: an armed hold may have stopped the game clock meanwhile
+  await page.waitForTimeout(holdMs / SPEED);
   await page.mouse.up();
 }
 
@@ -224,7 +225,11 @@ async function stepsOnSite(page, baseUrl, artifacts, tag, query, stage) {
     await page.mouse.up();
   }
   stage.now = 'after 15-all-out';
-  await heldShot(page, artifacts, `cf-${tag}-15-all-out`);
+  await page.waitForFunction((n) => window.__held?.[n] === true, `cf-${tag}-15-all-out`, { timeout: 30_000 });
+  // a moment more for the stars to fly, then still for the picture
+  await holdClock(page, false);
+  await wait(page, 400);
+  await shot(page, artifacts, `cf-${tag}-15-all-out`, true);
   await page.waitForFunction(() => window.__game.director.sceneName === 'out', null, { timeout: 20_000 });
 }
 

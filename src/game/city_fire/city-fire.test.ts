@@ -182,6 +182,20 @@ describe('the water gun', () => {
     expect(win.map((c) => c.active)).toEqual(out ? [false, true, true] : [true, false, false]);
   });
 
+  it('sizzles at a new contact at most once in 900 ms of game time', async () => {
+    const { g } = await gunInHand();
+    const hand = S.holdGun(g);
+    hand.onto('1');
+    hand.away();
+    hand.onto('2');
+    expect(played(g, 'sizzle')).toBe(1);
+    hand.away();
+    g.advance(900);
+    hand.onto('1');
+    expect(played(g, 'sizzle')).toBe(2);
+    hand.lift();
+  });
+
   it('works only the first fire in child order when two are under the jet', async () => {
     const { g } = await gunInHand();
     // the third window's fire moved right beside the second's
