@@ -14,12 +14,16 @@ async function playCityFire(page: Page, baseUrl: string, artifacts: string, size
   await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 20_000 });
   const p = new BrowserPlayer(page, SPEED, touch);
   const chain = ['launch', ...MISSION_CHAINS[RescueType.CITY_FIRE]];
-  for (let i = 1; i < chain.length; i++) {
+  const history = (): Promise<string[]> => page.evaluate(() => [...(window as any).__game.director.history]);
+  for (let ran = (await history()).length; ran < chain.length; ) {
     const at = await p.scene();
-    await page.screenshot({ path: join(artifacts, `mission-${size}-${i - 1}-${at}.png`) });
+    await page.screenshot({ path: join(artifacts, `mission-${size}-${ran - 1}-${at}.png`) });
     if (!(await untilChange(p, () => p.scenesRun(), 240_000))) throw new Error(`stalled on ${at}`);
-    const now = await p.scene();
-    if (now !== chain[i]) throw new Error(`went from ${at} to ${now}, not ${chain[i]}`);
+    // a short scene ("out") may have come and gone already: read them all from the record
+    const h = await history();
+    const want = chain.slice(0, h.length);
+    if (h.join('>') !== want.join('>')) throw new Error(`ran ${h.join(' > ')}, not ${want.join(' > ')}`);
+    ran = h.length;
   }
   await page.waitForTimeout(1500 / SPEED);
   const medals = await page.evaluate(() => localStorage.getItem('obtain_medals'));
