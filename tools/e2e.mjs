@@ -3,6 +3,7 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { cpus } from 'node:os';
 import { pathToFileURL } from 'node:url';
 import { launchBrowser, serveStatic } from './browser.mjs';
 
@@ -21,29 +22,43 @@ const files = readdirSync(join(root, 'tests/browser'))
 
 let passed = 0;
 let failed = 0;
+const all = [];
 for (const f of files) {
   const mod = await import(pathToFileURL(join(root, 'tests/browser', f)).href);
   const checks = mod.checks ?? [{ name: f.replace(/\.check\.(mjs|ts)$/, ''), run: mod.run }];
-  for (const check of checks) {
-    const context = await browser.newContext(check.context ?? { viewport: { width: 1334, height: 600 } });
-    const page = await context.newPage();
-    const pageErrors = [];
-    page.on('pageerror', (e) => pageErrors.push(String(e)));
-    page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
-    const t0 = Date.now();
-    try {
-      await check.run({ page, baseUrl: server.url, artifacts, context });
-      if (pageErrors.length) throw new Error(`page errors:\n${pageErrors.join('\n')}`);
-      passed++;
-      console.log(`  ✓ ${f} › ${check.name} (${Date.now() - t0} ms)`);
-    } catch (e) {
-      failed++;
-      console.log(`  ✗ ${f} › ${check.name}\n    ${String(e?.stack ?? e).split('\n').join('\n    ')}`);
-      await page.screenshot({ path: join(artifacts, `failed-${check.name}.png`) }).catch(() => {});
-    }
-    await context.close();
-  }
+  for (const check of checks) all.push({ f, check });
 }
+
+/** one check in a window of its own: its own context, so checks side by side never share a page */
+async function runCheck({ f, check }) {
+  const context = await browser.newContext(check.context ?? { viewport: { width: 1334, height: 600 } });
+  const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
+  const t0 = Date.now();
+  try {
+    await check.run({ page, baseUrl: server.url, artifacts, context });
+    if (pageErrors.length) throw new Error(`page errors:\n${pageErrors.join('\n')}`);
+    passed++;
+    console.log(`  ✓ ${f} › ${check.name} (${Date.now() - t0} ms)`);
+  } catch (e) {
+    failed++;
+    console.log(`  ✗ ${f} › ${check.name}\n    ${String(e?.stack ?? e).split('\n').join('\n    ')}`);
+    await page.screenshot({ path: join(artifacts, `failed-${check.name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {});
+  }
+  await context.close();
+}
+
+// the longest first, a few at a time: each page renders on the CPU, the machine has cores to spare
+const parallel = Math.max(1, Math.min(Number(process.env.E2E_PARALLEL ?? 4), Math.floor(cpus().length / 3)));
+const weight = (f) => (f.startsWith('mission') ? 0 : /city_fire|treat|prepare|road/.test(f) ? 1 : 2);
+const queue = [...all].sort((a, b) => weight(a.f) - weight(b.f));
+await Promise.all(
+  Array.from({ length: parallel }, async () => {
+    while (queue.length) await runCheck(queue.shift());
+  }),
+);
 await browser.close();
 await server.close();
 console.log(`browser: ${passed} passed, ${failed} failed`);
