@@ -565,10 +565,6 @@ function gun(): string {
   return svg([-75, -165, 75, 40], g.join(''));
 }
 
-function gunHose(): string {
-  return svg([0, -260, 300, 0], [stroke('M10 -250 C40 -140 160 -60 300 -20', P.redLine, 44), stroke('M10 -250 C40 -140 160 -60 300 -20', P.red, 34), stroke('M20 -236 C50 -140 150 -76 290 -34', P.white, 6, ' opacity="0.3"')].join(''), 0);
-}
-
 // ---------- the rabbit (figure coordinates: feet on the ground at the origin, 150 tall) ----------
 
 export const RABBIT = {
@@ -667,7 +663,6 @@ export function writeCityFireArt(): string[] {
     'city_fire/pipe/nut_shine': hoseNutShine(),
     'city_fire/pipe/drop': waterDrop(),
     'city_fire/gun/gun': gun(),
-    'city_fire/gun/hose': gunHose(),
     'city_fire/back/bg': street(true),
     'city_fire/back/house': house(true),
   };
