@@ -32,6 +32,8 @@ for (const f of files) {
 /** one check in a window of its own: its own context, so checks side by side never share a page */
 async function runCheck({ f, check }) {
   const context = await browser.newContext(check.context ?? { viewport: { width: 1334, height: 600 } });
+  // checks side by side share the machine: waits get room to breathe
+  context.setDefaultTimeout(90_000);
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));

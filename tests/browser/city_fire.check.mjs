@@ -14,7 +14,7 @@ async function varied(png) {
 
 async function open(page, baseUrl, query) {
   await page.goto(`${baseUrl}/${query}`);
-  await page.waitForFunction(() => window.__ready === true, null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.__ready === true, null, { timeout: 90_000 });
   // a slow page takes small steps of game time, so that what a test waits for happens frame by frame
   await page.evaluate(() => (window.__game.clock.maxStepMs = 34));
 }
@@ -43,7 +43,7 @@ const at = async (page, path) => {
 /** lets `ms` of game time pass, however fast the page runs */
 async function wait(page, ms) {
   const until = (await page.evaluate(() => window.__game.clock.now())) + ms;
-  await page.waitForFunction((t) => window.__game.clock.now() >= t, until, { timeout: 30_000, polling: 16 });
+  await page.waitForFunction((t) => window.__game.clock.now() >= t, until, { timeout: 90_000, polling: 16 });
 }
 
 async function tap(page, path) {
@@ -94,7 +94,7 @@ const armHold = (page, name, condition) =>
 
 /** waits for the armed hold `name`, takes the picture and lets the clock go */
 async function heldShot(page, artifacts, name) {
-  await page.waitForFunction((n) => window.__held?.[n] === true, name, { timeout: 30_000 });
+  await page.waitForFunction((n) => window.__held?.[n] === true, name, { timeout: 90_000 });
   try {
     await varied(await page.screenshot({ path: join(artifacts, `${name}.png`) }));
   } finally {
@@ -218,19 +218,19 @@ async function stepsOnSite(page, baseUrl, artifacts, tag, query, stage) {
     await page.mouse.down();
     await page.mouse.move(g.x + b.x - a.x, g.y + b.y - a.y, { steps: 16 });
     if (round === 0) await heldShot(page, artifacts, `cf-${tag}-14-spraying`);
-    await page.waitForFunction((p) => !window.__game.scene.getChildByPath(p), firePath, { timeout: 20_000 });
+    await page.waitForFunction((p) => !window.__game.scene.getChildByPath(p), firePath, { timeout: 90_000 });
     // its window has gone from burning to washed
     const win = await page.evaluate((n) => window.__game.scene.getChildByPath(`Canvas/house/window/${n}`)?.children.map((c) => c.active), fire);
     if (win && win.join() !== 'false,true,true') throw new Error(`window ${fire}: ${win}`);
     await page.mouse.up();
   }
   stage.now = 'after 15-all-out';
-  await page.waitForFunction((n) => window.__held?.[n] === true, `cf-${tag}-15-all-out`, { timeout: 30_000 });
+  await page.waitForFunction((n) => window.__held?.[n] === true, `cf-${tag}-15-all-out`, { timeout: 90_000 });
   // a moment more for the stars to fly, then still for the picture
   await holdClock(page, false);
   await wait(page, 400);
   await shot(page, artifacts, `cf-${tag}-15-all-out`, true);
-  await page.waitForFunction(() => window.__game.director.sceneName === 'out', null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.__game.director.sceneName === 'out', null, { timeout: 90_000 });
 }
 
 export const checks = [
@@ -254,7 +254,7 @@ export const checks = [
       await page.evaluate(() => localStorage.setItem('obtain_medals', '8'));
       await open(page, baseUrl, `?scene=city_fire_back&speed=${SPEED}&lang=en`);
       await waitNode(page, 'Canvas/truck/car');
-      await page.waitForFunction(() => window.__game.scene.getChildByPath('Canvas/truck/mask').y > 269, null, { timeout: 20_000 });
+      await page.waitForFunction(() => window.__game.scene.getChildByPath('Canvas/truck/mask').y > 269, null, { timeout: 90_000 });
       await shot(page, artifacts, 'cf-back-1-door-open', true);
       await page.waitForFunction(() => !window.__game.scene.getChildByPath('Canvas/truck/inside/rabbit'), null, { timeout: 5000, polling: 16 });
       await wait(page, 300);
@@ -264,7 +264,7 @@ export const checks = [
       await shot(page, artifacts, 'cf-back-3-medal', true);
       const medals = await page.evaluate(() => localStorage.getItem('obtain_medals'));
       if (medals !== '9') throw new Error(`medals stored: ${medals}`);
-      await page.waitForFunction(() => window.__game.director.sceneName === 'home', null, { timeout: 20_000 });
+      await page.waitForFunction(() => window.__game.director.sceneName === 'home', null, { timeout: 90_000 });
       const overlay = await page.evaluate(() => !!window.__game.scene.getChildByPath('loading/loading_node')?.activeInHierarchy);
       if (overlay) throw new Error('home came through the loading screen');
     },

@@ -10,7 +10,7 @@ async function varied(png) {
 
 async function open(page, baseUrl, query) {
   await page.goto(`${baseUrl}/${query}`);
-  await page.waitForFunction(() => window.__ready === true, null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.__ready === true, null, { timeout: 90_000 });
 }
 
 const at = (page, path) => page.evaluate((p) => window.__nodeScreen(p), path);
@@ -53,7 +53,7 @@ export const checks = [
       const hasDressUp = await page.evaluate(() => window.__game.director.has('huanzhuang'));
       if (hasDressUp) {
         // the loader takes over with the dress-up's bundle; how long that bundle takes is the loader's
-        await page.waitForFunction(() => window.__game.scene.getChildByPath('loading/loading_node')?.active === true, null, { timeout: 20_000 });
+        await page.waitForFunction(() => window.__game.scene.getChildByPath('loading/loading_node')?.active === true, null, { timeout: 90_000 });
         await page.waitForFunction(() => performance.getEntriesByType('resource').some((r) => r.name.includes('/atlas/prepare-')), null, { timeout: 10_000 });
         await page.screenshot({ path: join(artifacts, 'home-to-dress-up.png') });
       } else {

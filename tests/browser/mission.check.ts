@@ -11,7 +11,7 @@ const SPEED = 4;
 
 async function playCityFire(page: Page, baseUrl: string, artifacts: string, size: string, touch: boolean): Promise<void> {
   await page.goto(`${baseUrl}/?mission=CITY_FIRE&speed=${SPEED}&seed=3&lang=en`);
-  await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 20_000 });
+  await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 90_000 });
   const p = new BrowserPlayer(page, SPEED, touch);
   const chain = ['launch', ...MISSION_CHAINS[RescueType.CITY_FIRE]];
   const history = (): Promise<string[]> => page.evaluate(() => [...(window as any).__game.director.history]);

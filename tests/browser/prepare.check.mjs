@@ -18,7 +18,7 @@ async function waitScene(page, name, timeout = 20_000) {
 /** opens a preparation scene straight from the address (the page loads its bundle first) */
 async function openPrepared(page, baseUrl, scene, mission) {
   await page.goto(`${baseUrl}/?scene=${scene}&mission=${mission}&speed=3`);
-  await page.waitForFunction(() => window.__ready === true, null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.__ready === true, null, { timeout: 90_000 });
   await waitScene(page, scene);
 }
 

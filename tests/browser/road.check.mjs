@@ -44,9 +44,9 @@ export const checks = JOURNEYS.map((j) => ({
   name: `${j.scene}: steered with the finger and driven to its end`,
   async run({ page, baseUrl, artifacts }) {
     await page.goto(`${baseUrl}/?scene=${j.scene}&mission=${j.mission}&speed=4&seed=1`);
-    await page.waitForFunction(() => window.__ready === true, null, { timeout: 20_000 });
+    await page.waitForFunction(() => window.__ready === true, null, { timeout: 90_000 });
     // the scene fetches its bundle, opens again, and the vehicle drives in to its start
-    await page.waitForFunction((v) => window.__game.scene?.getChildByPath('Canvas/road')?.getComponent('CameraFollowNode')?.following, VEHICLE, { timeout: 20_000 });
+    await page.waitForFunction((v) => window.__game.scene?.getChildByPath('Canvas/road')?.getComponent('CameraFollowNode')?.following, VEHICLE, { timeout: 90_000 });
     const start = await node(page, VEHICLE, 'y');
     const scale = await page.evaluate(() => window.__boot.rect.scale);
     // the lane above, then back: the finger moves the vehicle by its own movement

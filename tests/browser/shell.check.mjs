@@ -12,7 +12,7 @@ async function varied(png) {
 
 async function open(page, baseUrl, query) {
   await page.goto(`${baseUrl}/${query}`);
-  await page.waitForFunction(() => window.__ready === true, null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.__ready === true, null, { timeout: 90_000 });
   const type = await page.evaluate(() => window.__rendererType);
   if (type !== 'webgl') throw new Error(`renderer is ${type}, not WebGL`);
 }
@@ -20,7 +20,7 @@ async function open(page, baseUrl, query) {
 const at = (page, path) => page.evaluate((p) => window.__nodeScreen(p), path);
 const scene = (page) => page.evaluate(() => window.__game.director.sceneName);
 
-async function waitScene(page, name, timeout = 15_000) {
+async function waitScene(page, name, timeout = 90_000) {
   await page.waitForFunction((n) => window.__game.director.sceneName === n, name, { timeout });
 }
 

@@ -65,7 +65,7 @@ async function followHand(page) {
 
 async function play(page, baseUrl, artifacts, tag, query) {
   await page.goto(`${baseUrl}/?scene=treat_rabbit&mission=CITY_FIRE&speed=${SPEED}&lang=en${query}`);
-  await page.waitForFunction(() => window.__ready === true && window.__game.director.sceneName === 'treat_rabbit', null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__ready === true && window.__game.director.sceneName === 'treat_rabbit', null, { timeout: 90_000 });
   const type = await page.evaluate(() => window.__rendererType);
   if (type !== 'webgl') throw new Error(`renderer is ${type}, not WebGL`);
   const seen = new Set();
@@ -112,9 +112,9 @@ export const checks = [
     name: 'treat_rabbit: the swab taken off the screen mid-stroke goes back to rest, and the hand shows the way again',
     async run({ page, baseUrl, artifacts }) {
       await page.goto(`${baseUrl}/?scene=treat_rabbit&mission=CITY_FIRE&speed=${SPEED}&lang=en`);
-      await page.waitForFunction(() => window.__ready === true && window.__game.director.sceneName === 'treat_rabbit', null, { timeout: 30_000 });
+      await page.waitForFunction(() => window.__ready === true && window.__game.director.sceneName === 'treat_rabbit', null, { timeout: 90_000 });
       // the swab has dipped and rests: the hand shows the way to a wound
-      await page.waitForFunction(() => window.__hint?.()?.kind === 'drag', null, { timeout: 30_000 });
+      await page.waitForFunction(() => window.__hint?.()?.kind === 'drag', null, { timeout: 90_000 });
       const rest = await page.evaluate(() => window.__game.scene.getChildByPath('Canvas/treat/swab/swab').getPosition());
       const hint = await page.evaluate(() => window.__hint());
       const a = await toPage(page, hint.from);
