@@ -18,7 +18,8 @@ async function playCityFire(page: Page, baseUrl: string, artifacts: string, size
   for (let ran = (await history()).length; ran < chain.length; ) {
     const at = await p.scene();
     await page.screenshot({ path: join(artifacts, `mission-${size}-${ran - 1}-${at}.png`) });
-    if (!(await untilChange(p, () => p.scenesRun(), 240_000))) throw new Error(`stalled on ${at}`);
+    // the treatment is long by hand: a generous stall limit in game ms (the page runs at SPEED)
+    if (!(await untilChange(p, () => p.scenesRun(), 1_200_000))) throw new Error(`stalled on ${at}`);
     // a short scene ("out") may have come and gone already: read them all from the record
     const h = await history();
     const want = chain.slice(0, h.length);

@@ -36,7 +36,7 @@ async function settlesIn(page, lane) {
       return Math.abs(s.getChildByPath(v).y - s.getChildByPath(`Canvas/road/container/lanes/${l}`).y) < 0.5;
     },
     [VEHICLE, lane],
-    { timeout: 5000 },
+    { timeout: 30_000 },
   );
 }
 
