@@ -1,12 +1,23 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import type { Player, Seen } from '../../src/testing/player';
 import type { Vec2 } from '../../src/engine';
+
+/** how the page maps design px (y up) to page px: fixed while the window keeps its size */
+interface Fit {
+  left: number;
+  top: number;
+  scale: number;
+  visibleHeight: number;
+}
 
 /**
  * The game in a Chromium page seen as a player: the same solvers as in Node, with Playwright's
  * real pointer (touch or mouse) doing the touching. Points are screen design px, y up.
  */
 export class BrowserPlayer implements Player {
+  private fit: Fit | null = null;
+  private cdp: CDPSession | null = null;
+
   constructor(
     readonly page: Page,
     /** the page's ?speed=: game ms per real ms */
@@ -55,31 +66,55 @@ export class BrowserPlayer implements Player {
   async drag(points: Vec2[], ms = 700): Promise<void> {
     const pts: Vec2[] = [];
     for (const pt of points) pts.push(await this.toPage(pt));
-    if (this.useTouch) return this.touchDrag(pts, ms);
-    const m = this.page.mouse;
-    await m.move(pts[0]!.x, pts[0]!.y);
-    await m.down();
-    for (let i = 1; i < pts.length; i++) await m.move(pts[i]!.x, pts[i]!.y, { steps: Math.max(4, Math.round(ms / 50)) });
-    await m.up();
+    await this.finger.down(pts[0]!);
+    await this.paced(pts, ms, (p) => this.finger.move(p));
+    await this.finger.up();
   }
 
-  /** a finger's drag as real touch events (the page's pointer events say "touch") */
-  private async touchDrag(pts: Vec2[], ms: number): Promise<void> {
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Vec2) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
-    await send('touchStart', pts[0]);
-    const steps = Math.max(4, Math.round(ms / 50));
-    for (let i = 1; i < pts.length; i++) {
-      const a = pts[i - 1]!;
-      const b = pts[i]!;
-      for (let k = 1; k <= steps; k++) {
-        await send('touchMove', { x: a.x + ((b.x - a.x) * k) / steps, y: a.y + ((b.y - a.y) * k) / steps });
-        await this.page.waitForTimeout(ms / steps / (pts.length - 1) / this.speed);
+  /** a finger on the page: real touch events (pointer events say "touch") or the mouse */
+  private get finger() {
+    const m = this.page.mouse;
+    if (!this.useTouch)
+      return { down: async (p: Vec2) => (await m.move(p.x, p.y), m.down()), move: (p: Vec2) => m.move(p.x, p.y), up: () => m.up() };
+    const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Vec2) => {
+      this.cdp ??= await this.page.context().newCDPSession(this.page);
+      await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+    };
+    return { down: (p: Vec2) => send('touchStart', p), move: (p: Vec2) => send('touchMove', p), up: () => send('touchEnd') };
+  }
+
+  /**
+   * Moves along the path paced by the clock rather than by a count of moves: the page takes each
+   * move on a frame of its own, so on a slow page a fixed count would stretch the drag far beyond `ms`.
+   */
+  private async paced(pts: Vec2[], ms: number, move: (p: Vec2) => Promise<void>): Promise<void> {
+    const lengths = pts.slice(1).map((b, i) => Math.hypot(b.x - pts[i]!.x, b.y - pts[i]!.y));
+    const total = lengths.reduce((s, l) => s + l, 0) || 1;
+    // every corner of the path is passed through, whatever the pace
+    const corners = lengths.map((_, i) => lengths.slice(0, i + 1).reduce((s, l) => s + l, 0) / total);
+    /** the point a fraction `t` of the way along the path */
+    const along = (t: number): Vec2 => {
+      let d = t * total;
+      for (let i = 0; i < lengths.length; i++) {
+        const l = lengths[i]!;
+        if (d <= l || i === lengths.length - 1) {
+          const k = l > 0 ? Math.min(1, d / l) : 1;
+          return { x: pts[i]!.x + (pts[i + 1]!.x - pts[i]!.x) * k, y: pts[i]!.y + (pts[i + 1]!.y - pts[i]!.y) * k };
+        }
+        d -= l;
       }
+      return pts[pts.length - 1]!;
+    };
+    const realMs = ms / this.speed;
+    const t0 = Date.now();
+    for (let t = 0; t < 1; ) {
+      // on with the clock, at least a little each move, and never past the next corner
+      const corner = corners.find((c) => c > t + 1e-9) ?? 1;
+      t = Math.min(corner, Math.max((Date.now() - t0) / realMs, t + 1 / 32));
+      const due = t0 + t * realMs - Date.now();
+      if (due > 0) await this.page.waitForTimeout(due);
+      await move(along(t));
     }
-    await send('touchEnd');
-    await cdp.detach();
   }
 
   wait(ms: number): Promise<void> {
@@ -95,11 +130,13 @@ export class BrowserPlayer implements Player {
     return this.page.evaluate(() => (window as any).__game.director.history.length);
   }
 
-  private toPage(s: Vec2): Promise<Vec2> {
-    return this.page.evaluate((p) => {
+  private async toPage(s: Vec2): Promise<Vec2> {
+    this.fit ??= await this.page.evaluate(() => {
       const w = window as any;
       const r = w.__boot.rect;
-      return { x: r.left + p.x * r.scale, y: r.top + (w.__game.view.visibleHeight - p.y) * r.scale };
-    }, s);
+      return { left: r.left, top: r.top, scale: r.scale, visibleHeight: w.__game.view.visibleHeight };
+    });
+    const f = this.fit;
+    return { x: f.left + s.x * f.scale, y: f.top + (f.visibleHeight - s.y) * f.scale };
   }
 }

@@ -2,49 +2,18 @@
 // out and pumped up, the ladder and the jump, the rabbit into the truck, the hose on the hydrant and
 // every fire out; then the rabbit home and its medal. A screenshot at every stage.
 import { join } from 'node:path';
-import sharp from 'sharp';
+import { gameWait as wait, mustAt as at, open, varied, waitNode } from './page.mjs';
 
 const SPEED = 4;
 
-async function varied(png) {
-  const { channels } = await sharp(png).stats();
-  const spread = channels.slice(0, 3).reduce((s, c) => s + c.stdev, 0) / 3;
-  if (spread < 20) throw new Error(`screenshot looks blank (spread ${spread.toFixed(1)})`);
-}
-
-async function open(page, baseUrl, query) {
-  await page.goto(`${baseUrl}/${query}`);
-  await page.waitForFunction(() => window.__ready === true, null, { timeout: 90_000 });
+async function openSlow(page, baseUrl, query) {
+  await open(page, baseUrl, query);
   // a slow page takes small steps of game time, so that what a test waits for happens frame by frame
   await page.evaluate(() => (window.__game.clock.maxStepMs = 34));
 }
 
 /** holds or lets go the game clock; touches keep coming (a held finger is not cancelled) */
 const holdClock = (page, held) => page.evaluate((h) => (window.__game.clock.paused = h), held);
-
-/** waits until a node exists, shows, and (with `touchable`) listens for touches */
-async function waitNode(page, path, { touchable = false, timeout = 30_000 } = {}) {
-  await page.waitForFunction(
-    ([p, t]) => {
-      const n = window.__game.scene?.getChildByPath(p);
-      return !!n && n.activeInHierarchy && (!t || n.hasTouchListeners);
-    },
-    [path, touchable],
-    { timeout },
-  );
-}
-
-const at = async (page, path) => {
-  const p = await page.evaluate((q) => window.__nodeScreen(q), path);
-  if (!p) throw new Error(`no node ${path}`);
-  return p;
-};
-
-/** lets `ms` of game time pass, however fast the page runs */
-async function wait(page, ms) {
-  const until = (await page.evaluate(() => window.__game.clock.now())) + ms;
-  await page.waitForFunction((t) => window.__game.clock.now() >= t, until, { timeout: 90_000, polling: 16 });
-}
 
 async function tap(page, path) {
   const p = await at(page, path);
@@ -130,7 +99,7 @@ async function playOnSite(page, baseUrl, artifacts, tag, query) {
 }
 
 async function stepsOnSite(page, baseUrl, artifacts, tag, query, stage) {
-  await open(page, baseUrl, `?scene=city_fire&speed=${SPEED}&lang=en${query}`);
+  await openSlow(page, baseUrl, `?scene=city_fire&speed=${SPEED}&lang=en${query}`);
   await waitNode(page, 'Canvas/truck/inside/air_bed', { touchable: true });
   stage.now = 'after 1-arrived';
   await shot(page, artifacts, `cf-${tag}-1-arrived`);
@@ -241,18 +210,11 @@ export const checks = [
     },
   },
   {
-    name: 'city fire on a tablet',
-    context: { viewport: { width: 1200, height: 900 } },
-    async run({ page, baseUrl, artifacts }) {
-      await playOnSite(page, baseUrl, artifacts, 'tablet', '&pad=1');
-    },
-  },
-  {
     name: 'city fire homecoming: the rabbit jumps out, medal 0 is stored and home comes directly',
     async run({ page, baseUrl, artifacts }) {
-      await open(page, baseUrl, `?scene=city_fire_back&speed=${SPEED}&lang=en`);
+      await openSlow(page, baseUrl, `?scene=city_fire_back&speed=${SPEED}&lang=en`);
       await page.evaluate(() => localStorage.setItem('obtain_medals', '8'));
-      await open(page, baseUrl, `?scene=city_fire_back&speed=${SPEED}&lang=en`);
+      await openSlow(page, baseUrl, `?scene=city_fire_back&speed=${SPEED}&lang=en`);
       await waitNode(page, 'Canvas/truck/car');
       await page.waitForFunction(() => window.__game.scene.getChildByPath('Canvas/truck/mask').y > 269, null, { timeout: 90_000 });
       await shot(page, artifacts, 'cf-back-1-door-open', true);

@@ -1,28 +1,8 @@
 // The home screen and the medal gallery in a real browser with real pointer events.
 import { join } from 'node:path';
-import sharp from 'sharp';
+import { mustAt, open, varied, waitNode, waitScene } from './page.mjs';
 
-async function varied(png) {
-  const { channels } = await sharp(png).stats();
-  const spread = channels.slice(0, 3).reduce((s, c) => s + c.stdev, 0) / 3;
-  if (spread < 20) throw new Error(`screenshot looks blank (spread ${spread.toFixed(1)})`);
-}
-
-async function open(page, baseUrl, query) {
-  await page.goto(`${baseUrl}/${query}`);
-  await page.waitForFunction(() => window.__ready === true, null, { timeout: 90_000 });
-}
-
-const at = (page, path) => page.evaluate((p) => window.__nodeScreen(p), path);
 const active = (page, path) => page.evaluate((p) => !!window.__game.scene?.getChildByPath(p)?.activeInHierarchy, path);
-
-async function waitNode(page, path, timeout = 15_000) {
-  await page.waitForFunction((p) => !!window.__game.scene?.getChildByPath(p)?.activeInHierarchy, path, { timeout });
-}
-
-async function waitScene(page, name, timeout = 15_000) {
-  await page.waitForFunction((n) => window.__game.director.sceneName === n && !!window.__game.scene?.getChildByPath('Canvas'), name, { timeout });
-}
 
 /** the shared back button, a direct child of the scene root */
 async function tapBack(page) {
@@ -32,8 +12,7 @@ async function tapBack(page) {
 }
 
 async function tap(page, path) {
-  const p = await at(page, path);
-  if (!p) throw new Error(`no node ${path}`);
+  const p = await mustAt(page, path);
   await page.mouse.click(p.x, p.y);
 }
 
@@ -45,7 +24,7 @@ export const checks = [
       await waitNode(page, 'Canvas/map');
       await page.waitForTimeout(1200);
       await varied(await page.screenshot({ path: join(artifacts, 'home-sweep.png') }));
-      await waitNode(page, 'Canvas/call/0', 20_000);
+      await waitNode(page, 'Canvas/call/0', { timeout: 20_000 });
       await page.waitForFunction(() => window.__game.scene.getChildByPath('Canvas/call/0/panel').scale > 0.99, null, { timeout: 3000 });
       await varied(await page.screenshot({ path: join(artifacts, 'home-call-rabbit.png') }));
       const others = await page.evaluate(() => window.__game.scene.getChildByPath('Canvas/call').children.filter((c) => c.active).map((c) => c.name));

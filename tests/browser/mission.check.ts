@@ -41,8 +41,9 @@ export const checks = [
     run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) => playCityFire(page, baseUrl, artifacts, 'phone', true),
   },
   {
+    // the tablet's layout at one page px per CSS px: twice the pixels of the phone's page already
     name: 'city fire on a tablet',
-    context: { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
+    context: { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true },
     run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) => playCityFire(page, baseUrl, artifacts, 'tablet', true),
   },
 ];

@@ -1,24 +1,12 @@
 // Dressing up and readying the fire engine in a real browser, with real pointer events.
 import { join } from 'node:path';
-import sharp from 'sharp';
+import { at, open, varied, waitScene } from './page.mjs';
 
-async function varied(png) {
-  const { channels } = await sharp(png).stats();
-  const spread = channels.slice(0, 3).reduce((s, c) => s + c.stdev, 0) / 3;
-  if (spread < 20) throw new Error(`screenshot looks blank (spread ${spread.toFixed(1)})`);
-}
-
-const at = (page, path) => page.evaluate((p) => window.__nodeScreen(p), path);
 const exists = (page, path) => page.evaluate((p) => !!window.__game.scene?.getChildByPath(p)?.isValid, path);
-
-async function waitScene(page, name, timeout = 20_000) {
-  await page.waitForFunction((n) => window.__game.director.sceneName === n && !!window.__game.scene?.getChildByPath('Canvas'), name, { timeout });
-}
 
 /** opens a preparation scene straight from the address (the page loads its bundle first) */
 async function openPrepared(page, baseUrl, scene, mission) {
-  await page.goto(`${baseUrl}/?scene=${scene}&mission=${mission}&speed=3`);
-  await page.waitForFunction(() => window.__ready === true, null, { timeout: 90_000 });
+  await open(page, baseUrl, `?scene=${scene}&mission=${mission}&speed=3`);
   await waitScene(page, scene);
 }
 

@@ -1,35 +1,7 @@
 // The shell in a real browser with real pointer events: the star game, the title screen, the
 // loading overlay, at phone and tablet sizes.
 import { join } from 'node:path';
-import sharp from 'sharp';
-
-/** a screenshot that is not blank: its pixels vary */
-async function varied(png) {
-  const { channels } = await sharp(png).stats();
-  const spread = channels.slice(0, 3).reduce((s, c) => s + c.stdev, 0) / 3;
-  if (spread < 20) throw new Error(`screenshot looks blank (spread ${spread.toFixed(1)})`);
-}
-
-async function open(page, baseUrl, query) {
-  await page.goto(`${baseUrl}/${query}`);
-  await page.waitForFunction(() => window.__ready === true, null, { timeout: 90_000 });
-  const type = await page.evaluate(() => window.__rendererType);
-  if (type !== 'webgl') throw new Error(`renderer is ${type}, not WebGL`);
-}
-
-const at = (page, path) => page.evaluate((p) => window.__nodeScreen(p), path);
-const scene = (page) => page.evaluate(() => window.__game.director.sceneName);
-
-async function waitScene(page, name, timeout = 90_000) {
-  await page.waitForFunction((n) => window.__game.director.sceneName === n, name, { timeout });
-}
-
-async function dragMouse(page, from, to, steps = 20) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps });
-  await page.mouse.up();
-}
+import { at, mouseDrag, open, sceneName, varied, waitScene } from './page.mjs';
 
 export const checks = [
   {
@@ -39,7 +11,7 @@ export const checks = [
       await waitScene(page, 'demo');
       const star = await at(page, 'Canvas/star');
       const outline = await at(page, 'Canvas/outline');
-      await dragMouse(page, star, outline);
+      await mouseDrag(page, star, outline);
       await waitScene(page, 'demo_done', 5000);
       await page.waitForTimeout(400);
       const png = await page.screenshot({ path: join(artifacts, 'demo-done.png') });
@@ -65,7 +37,7 @@ export const checks = [
       } else {
         // no home yet: the player stays on the title screen with no overlay
         await page.waitForTimeout(500);
-        if ((await scene(page)) !== 'launch') throw new Error('left the title screen for nothing');
+        if ((await sceneName(page)) !== 'launch') throw new Error('left the title screen for nothing');
       }
     },
   },
@@ -87,7 +59,7 @@ export const checks = [
       await page.mouse.click(exit.x, exit.y);
       await page.waitForTimeout(300);
       if (await page.evaluate(() => window.__game.scene.getChildByPath('Canvas/lumoad').active)) throw new Error('dialog did not close');
-      if ((await scene(page)) !== 'launch') throw new Error('left the title screen');
+      if ((await sceneName(page)) !== 'launch') throw new Error('left the title screen');
     },
   },
 ];

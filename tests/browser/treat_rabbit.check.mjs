@@ -1,16 +1,12 @@
 // The rabbit's treatment in Chromium, played with the real pointer by following the pointing hand:
 // the wounds painted with the swab, creamed and bandaged, the wash and the dry, the lung scan and the
-// smoke cleaned out, then the drive home. A screenshot at every stage, on a phone and on a tablet.
+// smoke cleaned out, then the drive home. A screenshot at every stage.
 import { join } from 'node:path';
-import sharp from 'sharp';
+import { followFinger } from '../../src/testing/solvers.ts';
+import { BrowserPlayer } from './browser-player.ts';
+import { open, varied } from './page.mjs';
 
 const SPEED = 4;
-
-async function varied(png) {
-  const { channels } = await sharp(png).stats();
-  const spread = channels.slice(0, 3).reduce((s, c) => s + c.stdev, 0) / 3;
-  if (spread < 20) throw new Error(`screenshot looks blank (spread ${spread.toFixed(1)})`);
-}
 
 /** game ms, waited in page time */
 const wait = (page, ms) => page.waitForTimeout(ms / SPEED);
@@ -40,34 +36,10 @@ const stageOf = (page) =>
     return 'arrive';
   });
 
-/** one move of a child: what the hand shows, done with the mouse; false when it shows nothing */
-async function followHand(page) {
-  const hint = await page.evaluate(() => window.__hint?.() ?? null);
-  if (!hint) return false;
-  if (hint.kind === 'tap') {
-    const p = await toPage(page, hint.at);
-    await page.mouse.move(p.x, p.y);
-    await page.mouse.down();
-    await wait(page, 60);
-    await page.mouse.up();
-  } else {
-    const a = await toPage(page, hint.from);
-    const b = await toPage(page, hint.to);
-    await page.mouse.move(a.x, a.y);
-    await page.mouse.down();
-    await page.mouse.move(b.x, b.y, { steps: 16 });
-    await wait(page, 80);
-    await page.mouse.up();
-  }
-  await wait(page, 300);
-  return true;
-}
-
 async function play(page, baseUrl, artifacts, tag, query) {
-  await page.goto(`${baseUrl}/?scene=treat_rabbit&mission=CITY_FIRE&speed=${SPEED}&lang=en${query}`);
-  await page.waitForFunction(() => window.__ready === true && window.__game.director.sceneName === 'treat_rabbit', null, { timeout: 90_000 });
-  const type = await page.evaluate(() => window.__rendererType);
-  if (type !== 'webgl') throw new Error(`renderer is ${type}, not WebGL`);
+  await open(page, baseUrl, `?scene=treat_rabbit&mission=CITY_FIRE&speed=${SPEED}&lang=en${query}`);
+  await page.waitForFunction(() => window.__game.director.sceneName === 'treat_rabbit', null, { timeout: 90_000 });
+  const player = new BrowserPlayer(page, SPEED);
   const seen = new Set();
   const shots = [];
   const deadline = Date.now() + 400_000;
@@ -82,7 +54,7 @@ async function play(page, baseUrl, artifacts, tag, query) {
       await varied(await page.screenshot({ path: join(artifacts, file) }));
       shots.push(file);
     }
-    if (!(await followHand(page))) await wait(page, 250);
+    await followFinger(player);
     stage = await stageOf(page);
   }
   const expected = ['arrive', 'wounds', 'ointment', 'bandages', 'wash', 'dry', 'scan', 'smoke', 'ok', 'done'];
@@ -102,17 +74,10 @@ export const checks = [
     },
   },
   {
-    name: 'treat_rabbit played by following the hand, tablet',
-    context: { viewport: { width: 1200, height: 900 } },
-    async run({ page, baseUrl, artifacts }) {
-      await play(page, baseUrl, artifacts, 'pad', '&pad=1');
-    },
-  },
-  {
     name: 'treat_rabbit: the swab taken off the screen mid-stroke goes back to rest, and the hand shows the way again',
     async run({ page, baseUrl, artifacts }) {
-      await page.goto(`${baseUrl}/?scene=treat_rabbit&mission=CITY_FIRE&speed=${SPEED}&lang=en`);
-      await page.waitForFunction(() => window.__ready === true && window.__game.director.sceneName === 'treat_rabbit', null, { timeout: 90_000 });
+      await open(page, baseUrl, `?scene=treat_rabbit&mission=CITY_FIRE&speed=${SPEED}&lang=en`);
+      await page.waitForFunction(() => window.__game.director.sceneName === 'treat_rabbit', null, { timeout: 90_000 });
       // the swab has dipped and rests: the hand shows the way to a wound
       await page.waitForFunction(() => window.__hint?.()?.kind === 'drag', null, { timeout: 90_000 });
       const rest = await page.evaluate(() => window.__game.scene.getChildByPath('Canvas/treat/swab/swab').getPosition());

@@ -2,14 +2,12 @@ import { Component, tween, type EventTouch, type Node, type Vec2 } from '../../e
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import { Loading } from '../loading/loading';
+import { runAboard } from './run-aboard';
 import { SFX } from './sfx';
 import { loop, playOnce } from './spine-steps';
 
 /** the helicopter rig's slots that show palori at the side window */
 const PILOT_SLOTS = ['tou', 'yan', 'zui', 'er-mai', 'mao-zi', 'yan-jing'];
-
-/** design px per second of palori running to the helicopter */
-const RUN_SPEED = 400;
 
 /**
  * Boarding the helicopter: palori runs and gets in, a panel slides in with a lever, and a hand shows
@@ -60,13 +58,7 @@ export class AboardHeli extends Component {
       for (const slot of PILOT_SLOTS) this.heliSpine?.setAttachment(slot, slot);
       this.addCtrlTouchEvent();
     };
-    if (!palori) return arrived();
-    loop(palori.getComponent(Skeleton), 'pao');
-    this.am?.play(SFX.palori_run, true, undefined, 0.4);
-    tween(palori)
-      .to(Math.abs(this.boardX - palori.x) / RUN_SPEED, { x: this.boardX })
-      .call(arrived)
-      .start();
+    runAboard(palori, this.boardX, this.am, arrived);
   }
 
   /** the panel slides in; then the lever listens and the hint shows the pull */

@@ -4,11 +4,9 @@ import type { AudioManager } from '../base/audio-manager';
 import { Home } from '../home/home';
 import { RescueType } from '../home/rescue-type';
 import { Loading } from '../loading/loading';
+import { runAboard } from './run-aboard';
 import { SFX } from './sfx';
 import { loop, playOnce } from './spine-steps';
-
-/** design px per second of palori running to the submarine */
-const RUN_SPEED = 400;
 
 /** Boarding the submarine: palori, in the mission's diving suit, runs and gets in; it sails off right. */
 export class AboardSub extends Component {
@@ -43,13 +41,7 @@ export class AboardSub extends Component {
       palori?.destroy();
       this.sailOff();
     };
-    if (!palori) return arrived();
-    loop(palori.getComponent(Skeleton), 'pao');
-    this.am?.play(SFX.palori_run, true, undefined, 0.4);
-    tween(palori)
-      .to(Math.abs(this.boardX - palori.x) / RUN_SPEED, { x: this.boardX })
-      .call(arrived)
-      .start();
+    runAboard(palori, this.boardX, this.am, arrived);
   }
 
   private sailOff(): void {

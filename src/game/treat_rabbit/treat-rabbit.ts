@@ -8,7 +8,7 @@ import type { MaskDrawPainter } from '../widget/mask-draw-painter';
 import type { Swab } from '../widget/swab';
 import { Scanner } from '../treatment/scanner';
 import { WASH_DRY, WashDry } from '../treatment/wash-dry';
-import { WOUND_CARE, WoundCare } from '../treatment/wound-care';
+import { WOUND_CARE, WoundCare, woundCareNodes } from '../treatment/wound-care';
 
 /**
  * The rabbit's treatment at the animal hospital: its wounds are disinfected, creamed and bandaged,
@@ -78,22 +78,7 @@ export class TreatRabbit extends Component {
   override start(): void {
     this.woundCare = new WoundCare(
       this,
-      {
-        view: this.treatNode,
-        swab: this.swab,
-        woundNode: this.woundNode,
-        wound2Node: this.wound2Node,
-        ointmentDrawPainter: this.ointmentDrawPainter,
-        panNode: this.panNode,
-        ointmentNode: this.ointmentNode,
-        tieContainerNode: this.tieContainerNode,
-        tieContainer2Node: this.tieContainer2Node,
-        tieSpriteFrameArr: this.tieSpriteFrameArr,
-        circleNode: this.circleNode,
-        starSpine: this.starSpine,
-        effects: this.am,
-        voice: this.dubAM,
-      },
+      woundCareNodes(this, this.am, this.dubAM),
       WOUND_CARE.rabbit,
       (ties) => this.woundsDone(ties),
     );

@@ -3,7 +3,7 @@ import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import type { MaskDrawPainter } from '../widget/mask-draw-painter';
 import type { Swab } from '../widget/swab';
-import { WOUND_CARE, WoundCare } from './wound-care';
+import { WOUND_CARE, WoundCare, woundCareNodes } from './wound-care';
 
 /** what `Cure` hands over to when there is no scan: the wash of the bird and lamb care */
 export interface CleanStep {
@@ -55,25 +55,7 @@ export class Cure extends Component {
   override start(): void {
     this.woundCare = new WoundCare(
       this,
-      {
-        view: this.treatNode,
-        swab: this.swab,
-        woundNode: this.woundNode,
-        wound2Node: this.wound2Node,
-        ointmentDrawPainter: this.ointmentDrawPainter,
-        panNode: this.panNode,
-        feng1: this.feng1,
-        feng2: this.feng2,
-        tip: this.tip,
-        ointmentNode: this.ointmentNode,
-        tieContainerNode: this.tieContainerNode,
-        tieContainer2Node: this.tieContainer2Node,
-        tieSpriteFrameArr: this.tieSpriteFrameArr,
-        circleNode: this.circleNode,
-        starSpine: this.starSpine,
-        effects: this.audioManagerEffect,
-        voice: this.audio,
-      },
+      woundCareNodes(this, this.audioManagerEffect, this.audio),
       WOUND_CARE.cure,
       (ties) => this.done(ties),
     );

@@ -40,6 +40,32 @@ export interface WoundCareNodes {
   voice: AudioManager | null;
 }
 
+/** The wound-care properties a treatment component carries, under the names its scene sets. */
+export type WoundCareProps = Omit<WoundCareNodes, 'view' | 'effects' | 'voice'> & { treatNode: Node | null };
+
+/** a carrier's wound-care nodes, from its properties and its two sound managers */
+export function woundCareNodes(c: WoundCareProps, effects: AudioManager | null, voice: AudioManager | null): WoundCareNodes {
+  return {
+    view: c.treatNode,
+    swab: c.swab,
+    woundNode: c.woundNode,
+    wound2Node: c.wound2Node,
+    ointmentDrawPainter: c.ointmentDrawPainter,
+    panNode: c.panNode,
+    feng1: c.feng1,
+    feng2: c.feng2,
+    tip: c.tip,
+    ointmentNode: c.ointmentNode,
+    tieContainerNode: c.tieContainerNode,
+    tieContainer2Node: c.tieContainer2Node,
+    tieSpriteFrameArr: c.tieSpriteFrameArr,
+    circleNode: c.circleNode,
+    starSpine: c.starSpine,
+    effects,
+    voice,
+  };
+}
+
 /** How a carrier's wound care differs from the next one's. */
 export interface WoundCareVariant {
   /** s after a dip before the ring marks the next wound */
