@@ -1,8 +1,8 @@
-import { Camera, Canvas, ParticleSystem, particlePresets, ref, rgba } from '../../engine';
+import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, rgba } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../base/scene-frame';
 import { medalLayerPrefab } from '../widget/medal';
-import { bundledScene } from './bundled-scene';
+import { withBundle } from '../loading/bundled';
 import { CityFireBack } from './city-fire-back';
 import { HOUSE_BASE_Y, HOUSE_X } from './city-fire.scene';
 import { truckPrefab } from './truck.prefab';
@@ -11,7 +11,7 @@ import { truckPrefab } from './truck.prefab';
 const RABBIT_PLACE_SCALE = 2.5;
 
 // The rabbit's street on a sunny day, its house mended; the fire engine brings it home.
-export const cityFireBackScene = bundledScene('city_fire_back', 'city_fire', () => [
+export const cityFireBackScene = withBundle(defineScene('city_fire_back', () => [
   {
     name: 'Canvas',
     components: [
@@ -58,4 +58,4 @@ export const cityFireBackScene = bundledScene('city_fire_back', 'city_fire', () 
       { name: 'dubAM', components: [[AudioManager, { clips: ['sfx/jump', 'voice/city_fire_back/rabbit_thank', 'voice/city_fire_back/rabbit_medal'] }]] },
     ],
   },
-]);
+]), 'city_fire');

@@ -1,8 +1,8 @@
-import { Camera, Canvas, ParticleSystem, particlePresets, PositionType, ref, rgba, type NodeSpec } from '../../engine';
+import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, PositionType, ref, rgba, type NodeSpec } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../base/scene-frame';
 import { Sway } from '../widget/ambient';
-import { bundledScene } from './bundled-scene';
+import { withBundle } from '../loading/bundled';
 import { CityFireResuce } from './city-fire-resuce';
 import { HoseLine } from './hose-line';
 import { Inflate } from './inflate';
@@ -187,7 +187,7 @@ const waterPipeSpec = (): NodeSpec => ({
   ],
 });
 
-export const cityFireScene = bundledScene('city_fire', 'city_fire', () => [
+export const cityFireScene = withBundle(defineScene('city_fire', () => [
   {
     name: 'Canvas',
     components: [
@@ -333,4 +333,4 @@ export const cityFireScene = bundledScene('city_fire', 'city_fire', () => [
       },
     ],
   },
-]);
+]), 'city_fire');

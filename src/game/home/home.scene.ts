@@ -10,7 +10,7 @@ import { CityFire, ForestFire, Rescue, RescueBird, RescueDolphin, RescueLamp, Re
 import { RigStill } from './rig-still';
 import { RoundClip } from './round-clip';
 import { Search } from './search';
-import { withBundle } from './bundled';
+import { withBundle } from '../loading/bundled';
 import { TopAlign } from './top-align';
 
 /** the map's places, child i for mission i: picture and place on the map (px from its centre) */

@@ -4,7 +4,7 @@ import { BGM } from '../base/bgm';
 import { Scene } from '../base/scene-frame';
 import { loadingPrefab } from '../loading/loading.prefab';
 import { Medals } from './medals';
-import { withBundle } from './bundled';
+import { withBundle } from '../loading/bundled';
 
 /** one case per medal in the gallery's picture, 220 px apart, mission order left to right */
 const CASE_X = [-550, -330, -110, 110, 330, 550];

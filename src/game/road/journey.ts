@@ -14,7 +14,7 @@ import {
   type NodeSpec,
   type SceneDef,
 } from '../../engine';
-import { withBundle } from '../home/bundled';
+import { withBundle } from '../loading/bundled';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../base/scene-frame';
 import { Blink, Sway } from '../widget/ambient';

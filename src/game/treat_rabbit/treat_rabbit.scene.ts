@@ -1,7 +1,7 @@
 import { Camera, Canvas, defineScene, Mask, MaskType, PaintLayer, ParticleSystem, particlePresets, ref, SpriteFrame, type Game, type NodeSpec, type Vec2 } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../base/scene-frame';
-import { withBundle } from '../home/bundled';
+import { withBundle } from '../loading/bundled';
 import { Blink } from '../widget/ambient';
 import { MaskDrawPainter } from '../widget/mask-draw-painter';
 import { swabPrefab } from '../widget/swab';
