@@ -9,34 +9,41 @@ const INK = 0x3a3350;
 const PALORI_ANIMS = ['Z-hu-xi', 'Z-shuo-hua', 'C-hu-xi', 'C-shuo-hua', 'hu-xi', 'xiao', 'tiao', 'pao', 'hui-shou'];
 const OUTFITS = ['XF', 'FX', 'LY', 'HY', 'SJ', 'HJ'];
 
-function caption(x: number, y: number, text: string): NodeSpec {
-  return { name: `caption ${text}`, x, y, label: { string: text, fontSize: 22, fill: INK } };
+interface Shown {
+  name: string;
+  rig: string;
+  animation: string;
+  skin?: string;
+  scale: number;
+  /** how far above its caption the figure's origin sits */
+  lift: number;
 }
 
-function figure(name: string, x: number, y: number, scale: number, rig: string, animation: string, skin?: string): NodeSpec {
-  return { name, x, y, scale, skeleton: { rig: `common/spine/${rig}`, animation, loop: true, skin } };
-}
+const PALORI = { rig: 'palori', scale: 0.36, lift: 28 };
+const SHOWN: Shown[] = [
+  ...PALORI_ANIMS.map((a) => ({ ...PALORI, name: a, animation: a })),
+  ...OUTFITS.map((skin) => ({ ...PALORI, name: skin, animation: 'hu-xi', skin })),
+  { name: 'finger: shou', rig: 'finger', animation: 'shou', scale: 0.7, lift: 170 },
+  { name: 'hou-zi-pao: dong', rig: 'hou-zi-pao', animation: 'dong', scale: 0.75, lift: 28 },
+  { name: 'shui: shui', rig: 'shui', animation: 'shui', scale: 0.4, lift: 110 },
+];
 
-function scene(): NodeSpec[] {
-  const step = 180;
-  const left = -720;
-  const top = 70;
-  const bottom = -270;
+/** every figure in rows that fit the visible width, each over its caption */
+function scene(game: Game): NodeSpec[] {
+  const { visibleWidth, visibleHeight } = game.view;
+  const cols = Math.max(1, Math.floor(visibleWidth / 170));
+  const step = visibleWidth / cols;
+  const rows = Math.ceil(SHOWN.length / cols);
+  const pitch = visibleHeight / rows;
   const kids: NodeSpec[] = [{ name: 'Main Camera', components: [[Camera, { backgroundColor: 0xe8f4fb }]] }];
-  PALORI_ANIMS.forEach((a, i) => {
-    kids.push(figure(`palori ${a}`, left + i * step, top, 0.42, 'palori', a), caption(left + i * step, top - 28, a));
+  SHOWN.forEach((f, i) => {
+    const x = -visibleWidth / 2 + step * ((i % cols) + 0.5);
+    const y = visibleHeight / 2 - pitch * (Math.floor(i / cols) + 1) + 40;
+    kids.push(
+      { name: f.name, x, y: y + f.lift, scale: f.scale, skeleton: { rig: `common/spine/${f.rig}`, animation: f.animation, loop: true, skin: f.skin } },
+      { name: `caption ${f.name}`, x, y, label: { string: f.name, fontSize: 20, fill: INK } },
+    );
   });
-  OUTFITS.forEach((skin, i) => {
-    kids.push(figure(`palori ${skin}`, left + i * step, bottom, 0.42, 'palori', 'hu-xi', skin), caption(left + i * step, bottom - 28, skin));
-  });
-  kids.push(
-    figure('finger', 350, bottom + 170, 0.8, 'finger', 'shou'),
-    caption(350, bottom - 28, 'finger: shou'),
-    figure('hou-zi-pao', 540, bottom, 0.9, 'hou-zi-pao', 'dong'),
-    caption(540, bottom - 28, 'hou-zi-pao: dong'),
-    figure('shui', 660, bottom + 110, 0.45, 'shui', 'shui'),
-    caption(740, bottom - 28, 'shui: shui'),
-  );
   return [{ name: 'Canvas', components: [[Canvas]], children: kids }];
 }
 
@@ -53,6 +60,6 @@ export default async function rigs(game: Game, _app: Application): Promise<void>
   // rigs and palori's body live in common, the outfits in prepare
   await loadBundle(game, 'common');
   await loadBundle(game, 'prepare');
-  game.director.register(defineScene('rigs', () => scene()));
+  game.director.register(defineScene('rigs', (g) => scene(g)));
   game.director.loadScene('rigs');
 }
