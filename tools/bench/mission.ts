@@ -3,7 +3,7 @@
 // JavaScript the launch screen needs and of the whole build; time to an interactive launch screen
 // at 4x throttling; JS heap and textures after 1 and after 5 missions in one page; and the headless
 // autoplay's wall time. Prints plain lines; asserts nothing.
-//   npx tsx tools/bench/mission.ts [--frames 120] [--missions 5]
+//   npx tsx tools/bench/mission.ts [--frames 120] [--missions 5] [--only sizes,launch,scenes,memory,headless]
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -18,9 +18,12 @@ import { untilChange } from '../../src/testing/autoplay';
 import { BrowserPlayer } from '../../tests/browser/browser-player';
 
 const repo = resolve(import.meta.dirname, '../..');
-const { values } = parseArgs({ options: { frames: { type: 'string', default: '120' }, missions: { type: 'string', default: '5' } } });
+const { values } = parseArgs({ options: { frames: { type: 'string', default: '120' }, missions: { type: 'string', default: '5' }, only: { type: 'string' } } });
 const FRAMES = Number(values.frames);
 const MISSIONS = Number(values.missions);
+/** the parts to run; all by default */
+const ONLY = values.only?.split(',');
+const runs = (part: string) => !ONLY || ONLY.includes(part);
 const f2 = (x: number) => x.toFixed(2);
 const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
 const debug = (...a: unknown[]) => process.env.BENCH_DEBUG && console.error(...a);
@@ -207,18 +210,16 @@ export async function missionBench({ rawDist }: { rawDist: string }): Promise<vo
   const rawServer = await serveStatic(rawDist, { isolated: true });
   const browser: Browser = await launchBrowser();
   try {
-    if (!process.env.BENCH_ONLY_SCENES) {
-      await sizes(browser, server.url);
-      await launchTime(browser, server.url);
-    }
-    await sceneCosts(browser, server.url, rawServer.url);
-    await memory(browser, server.url);
+    if (runs('sizes')) await sizes(browser, server.url);
+    if (runs('launch')) await launchTime(browser, server.url);
+    if (runs('scenes')) await sceneCosts(browser, server.url, rawServer.url);
+    if (runs('memory')) await memory(browser, server.url);
   } finally {
     await browser.close();
     await server.close();
     await rawServer.close();
   }
-  headless();
+  if (runs('headless')) headless();
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
