@@ -7,6 +7,8 @@ export interface BrowserAssetsOptions {
   baseUrl: string;
   /** the audio context that decodes sounds; null plays no sound */
   audioContext: () => BaseAudioContext | null;
+  /** a picture just decoded; the page sends it to the GPU now, behind the loader, not on the scene's first frame */
+  onPicture?: (source: ImageSource) => void;
   fetch?: typeof fetch;
 }
 
@@ -36,7 +38,10 @@ export class BrowserAssets implements AssetBackend {
     fetchBytes(this.fetchFn, url, file.bytes, onProgress)
       .then((bytes) => decode(bytes, kind, url, this.opts.audioContext()))
       .then(
-        (payload) => onDone(null, payload),
+        (payload) => {
+          if (payload instanceof ImageSource) this.opts.onPicture?.(payload);
+          onDone(null, payload);
+        },
         (e: unknown) => onDone(e instanceof Error ? e : new Error(String(e))),
       );
   }

@@ -69,7 +69,19 @@ export async function boot(bootOpts: BootOptions = {}): Promise<Booted> {
   const audio = new WebAudio();
   audio.attach(window);
   const baseUrl = new URL('build/', document.baseURI).href;
-  const backend = new BrowserAssets({ baseUrl, audioContext: () => audio.context });
+  // pictures go to the GPU as they arrive: the upload happens behind the loader
+  let uploadTo: Application | null = null;
+  const backend = new BrowserAssets({
+    baseUrl,
+    audioContext: () => audio.context,
+    onPicture: (source) => {
+      try {
+        uploadTo?.renderer.texture.initSource(source);
+      } catch {
+        // no context now (lost): it uploads on first use instead
+      }
+    },
+  });
   const manifest = extra.manifest ? await extra.manifest() : await fetchManifest(baseUrl, params.lang);
 
   const opts: GameOptions = {
@@ -90,6 +102,7 @@ export async function boot(bootOpts: BootOptions = {}): Promise<Booted> {
   const resolution = (): number => Math.min(window.devicePixelRatio || 1, 3);
 
   let app = await makeApp(resolution());
+  uploadTo = app;
   host.appendChild(app.canvas);
   window.__rendererType = app.renderer.name;
   const rect = canvasRect(game.view);
@@ -206,6 +219,7 @@ export async function boot(bootOpts: BootOptions = {}): Promise<Booted> {
     // the texture sources belong to the game's resources: only the renderer goes
     old.destroy({ removeView: true }, { children: false, texture: false, textureSource: false });
     app = await makeApp(resolution());
+    uploadTo = app;
     booted.app = app;
     host.appendChild(app.canvas);
     watchContext(app.canvas);
