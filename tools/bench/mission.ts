@@ -174,7 +174,8 @@ async function memory(browser: Browser, base: string): Promise<void> {
   const figures = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    const textures = await page.evaluate(() => (window as any).__boot.app.renderer.texture?.managedTextures?.length ?? -1);
+    // the renderer's list keeps an empty slot where a texture went: count the live ones
+    const textures = await page.evaluate(() => ((window as any).__boot.app.renderer.texture?.managedTextures ?? []).filter(Boolean).length);
     return { heap: heap.usedSize, textures };
   };
   const chain = MISSION_CHAINS[RescueType.CITY_FIRE];
@@ -188,7 +189,8 @@ async function memory(browser: Browser, base: string): Promise<void> {
       if (!(await untilChange(p, () => p.scenesRun(), 240_000))) throw new Error(`mission ${m} stalled on ${await p.scene()}`);
       steps++;
     }
-    if (m === 1 || m === MISSIONS) seen.push(await figures());
+    seen.push(await figures());
+    console.log(`  after mission ${m}: JS heap ${kb(seen[m - 1]!.heap)}, textures ${seen[m - 1]!.textures}`);
   }
   await page.close();
   const [a, b] = [seen[0]!, seen[seen.length - 1]!];
