@@ -15,7 +15,7 @@ import {
   crossfadeWrap, type DurationEntry, type Pcm,
 } from './lib';
 import {
-  SR, bandpass, env, highpass, lowpass, midiHz, mix, modes, mul, noise, osc, rng, samples, scale, silence,
+  SR, bandpass, env, highpass, lowpass, midiHz, mix, modes, mul, noise, osc, rng, samples, silence,
   strike, tile, type Curve,
 } from './dsp';
 import { line, renderMidi, writeMidi, type Score } from './midi';

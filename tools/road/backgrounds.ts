@@ -1,7 +1,7 @@
 // The journeys' scenery: a still sky, far strips that slide slowly, and the road picture that the
 // road's segments repeat. Every repeating picture is one tile wide (834 px) and draws whatever
 // crosses its edges on both sides, so tiles join without a seam. y down from the top of each picture.
-import { box, circle, cloudPath, ellipse, fill, line, P, path, rect, rng, shine, svg, wrapX, writeArt } from './svg';
+import { box, circle, cloudPath, ellipse, fill, line, P, path, rect, rng, svg, wrapX, writeArt } from './svg';
 
 export const TILE = 834;
 

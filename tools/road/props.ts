@@ -2,7 +2,7 @@
 // that splash), and the sky's props (a floating fuel can, a thundercloud, a rain cloud).
 // Sprites are drawn at the size of their node, y down from the top-left; rigs from their root.
 import { box, circle, cloudPath, ellipse, fill, line, P, path, rect, shadow, shine, star, svg, writeArt } from './svg';
-import { bob, move, rot, scale, show, tint, writeFigure, type Figure, type Part } from './figure';
+import { move, rot, scale, show, tint, writeFigure, type Figure, type Part } from './figure';
 
 const sprite = (resource: string, w: number, h: number, body: string, defs = '') => writeArt(resource, svg(box(0, 0, w, h), body, defs));
 

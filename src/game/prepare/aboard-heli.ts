@@ -1,5 +1,5 @@
 import { Component, tween, type EventTouch, type Node, type Vec2 } from '../../engine';
-import { Skeleton } from '../../engine/skeleton/skeleton';
+import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import { Loading } from '../loading/loading';
 import { runAboard } from './run-aboard';

@@ -1,12 +1,11 @@
 import { Component, tween, type Node } from '../../engine';
-import { Skeleton } from '../../engine/skeleton/skeleton';
+import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import { Home } from '../home/home';
 import { RescueType } from '../home/rescue-type';
 import { Loading } from '../loading/loading';
 import { runAboard } from './run-aboard';
-import { SFX } from './sfx';
-import { loop, playOnce } from './spine-steps';
+import { playOnce } from './spine-steps';
 
 /** Boarding the submarine: palori, in the mission's diving suit, runs and gets in; it sails off right. */
 export class AboardSub extends Component {

@@ -1,5 +1,4 @@
 import type { Vec2 } from '../../engine';
-import type { Player } from '../../testing/player';
 import type { Solver } from '../../testing/solvers';
 
 /** degrees a child turns the lever: from where its knob starts, clockwise past upright */
