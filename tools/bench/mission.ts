@@ -181,13 +181,14 @@ async function memory(browser: Browser, base: string): Promise<void> {
   const chain = MISSION_CHAINS[RescueType.CITY_FIRE];
   const seen: Array<{ heap: number; textures: number }> = [];
   for (let m = 1; m <= MISSIONS; m++) {
-    if (m > 1) await page.evaluate(() => (window as any).__replayMission('CITY_FIRE'));
     let steps = 0;
     // launch > home first; afterwards home > ... > home
     const want = m === 1 ? chain.length : chain.length - 1;
     while (steps < want) {
       if (!(await untilChange(p, () => p.scenesRun(), 240_000))) throw new Error(`mission ${m} stalled on ${await p.scene()}`);
       steps++;
+      // during the homecoming, before home draws again: the next visit draws this mission once more
+      if (steps === want - 1 && m < MISSIONS) await page.evaluate(() => (window as any).__replayMission('CITY_FIRE'));
     }
     seen.push(await figures());
     console.log(`  after mission ${m}: JS heap ${kb(seen[m - 1]!.heap)}, textures ${seen[m - 1]!.textures}`);
