@@ -88,18 +88,18 @@ async function shot(page, artifacts, name, still = false) {
   }
 }
 
-async function playOnSite(page, baseUrl, artifacts, tag, query) {
+async function playOnSite(page, baseUrl, artifacts, tag) {
   const stage = { now: 'opening' };
   try {
-    await stepsOnSite(page, baseUrl, artifacts, tag, query, stage);
+    await stepsOnSite(page, baseUrl, artifacts, tag, stage);
   } catch (e) {
     e.message = `${stage.now}: ${e.message}`;
     throw e;
   }
 }
 
-async function stepsOnSite(page, baseUrl, artifacts, tag, query, stage) {
-  await openSlow(page, baseUrl, `?scene=city_fire&speed=${SPEED}&lang=en${query}`);
+async function stepsOnSite(page, baseUrl, artifacts, tag, stage) {
+  await openSlow(page, baseUrl, `?scene=city_fire&speed=${SPEED}&lang=en`);
   await waitNode(page, 'Canvas/truck/inside/air_bed', { touchable: true });
   stage.now = 'after 1-arrived';
   await shot(page, artifacts, `cf-${tag}-1-arrived`);
@@ -206,7 +206,7 @@ export const checks = [
   {
     name: 'city fire on a phone: bed, pump, ladder, jump, truck, hose and every fire out, then "out"',
     async run({ page, baseUrl, artifacts }) {
-      await playOnSite(page, baseUrl, artifacts, 'phone', '');
+      await playOnSite(page, baseUrl, artifacts, 'phone');
     },
   },
   {

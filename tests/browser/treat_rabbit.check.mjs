@@ -36,8 +36,8 @@ const stageOf = (page) =>
     return 'arrive';
   });
 
-async function play(page, baseUrl, artifacts, tag, query) {
-  await open(page, baseUrl, `?scene=treat_rabbit&mission=CITY_FIRE&speed=${SPEED}&lang=en${query}`);
+async function play(page, baseUrl, artifacts, tag) {
+  await open(page, baseUrl, `?scene=treat_rabbit&mission=CITY_FIRE&speed=${SPEED}&lang=en`);
   await page.waitForFunction(() => window.__game.director.sceneName === 'treat_rabbit', null, { timeout: 90_000 });
   const player = new BrowserPlayer(page, SPEED);
   const seen = new Set();
@@ -70,7 +70,7 @@ export const checks = [
   {
     name: 'treat_rabbit played by following the hand, phone',
     async run({ page, baseUrl, artifacts }) {
-      await play(page, baseUrl, artifacts, 'phone', '');
+      await play(page, baseUrl, artifacts, 'phone');
     },
   },
   {
