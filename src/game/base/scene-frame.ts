@@ -4,6 +4,7 @@ import { Banner } from './banner';
 import { onNewRun, runtime } from './runtime';
 import { Utils } from './utils';
 import { Finger } from '../widget/finger';
+import { goTo } from '../loading/navigation';
 
 export const PHONE_HEIGHT = 750;
 export const TABLET_HEIGHT = 1001;
@@ -106,7 +107,7 @@ export class Scene extends Component {
 
   /** back navigation is always the plain load by name: no loading screen */
   private goBack(): void {
-    if (this.backScene) runtime().game.director.loadScene(this.backScene);
+    if (this.backScene) goTo(this.backScene);
   }
 }
 

@@ -1,11 +1,11 @@
 import { Component, tween, type Node } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
-import { runtime } from '../base/runtime';
 import { RescueType } from '../home/rescue-type';
 import { Medal } from '../widget/medal';
 import { playLoop, playOnce, say } from './anim';
 import { SoundThrottle, ThrottleMs } from './sound-throttle';
+import { goTo } from '../loading/navigation';
 
 /** the drive in: to x in s (quadOut), brakes at s, then a rest before the door */
 const PARK_X = 50;
@@ -106,6 +106,6 @@ export class CityFireBack extends Component {
     this.am?.play('medal_fanfare');
     if (this.throttle.ready('cheer', ThrottleMs.LONG)) this.am?.play('cheer');
     this.scheduleOnce(() => this.dubAM?.play('rabbit_medal'), MEDAL_LINE_AT);
-    this.scheduleOnce(() => runtime().game.director.loadScene('home'), HOME_AT);
+    this.scheduleOnce(() => goTo('home'), HOME_AT);
   }
 }

@@ -4,7 +4,6 @@ import { AudioManager } from '../base/audio-manager';
 import { nodeIntersectsNode2 } from '../base/geometry';
 import { Home } from '../home/home';
 import { RescueProcess } from '../home/rescue-type';
-import { Loading } from '../loading/loading';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
 import { playLoop, playOnce } from './anim';
@@ -13,6 +12,7 @@ import type { Inflate } from './inflate';
 import type { RescueCar } from './rescue-car';
 import { SoundThrottle, ThrottleMs } from './sound-throttle';
 import type { WaterPipe } from './water-pipe';
+import { goTo } from '../loading/navigation';
 
 /** the truck's drive in: to x in s, then a last creep with quadOut */
 const ARRIVE_X = 30;
@@ -404,7 +404,7 @@ export class CityFireResuce extends Component {
 
   private leave(): void {
     Home.curRescueProcess = RescueProcess.RESCUE_BACK;
-    Loading.getLoading()?.loadSceneNoBundle('out');
+    goTo('out');
   }
 
   // ---------- hints ----------

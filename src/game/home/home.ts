@@ -1,15 +1,15 @@
 import { Component, tween, type ComponentClass, type Node } from '../../engine';
 import type { Skeleton, TrackEntry } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
-import { onNewRun, runtime } from '../base/runtime';
+import { onNewRun } from '../base/runtime';
 import { Utils } from '../base/utils';
-import { Loading } from '../loading/loading';
 import { loop, playThen } from './cue';
 import { MedalUtils } from './medal-utils';
 import { Rescue } from './rescue';
 import { ALL_MISSIONS, RescueProcess, RescueType } from './rescue-type';
 import type { Search } from './search';
 import type { TopAlign } from './top-align';
+import { goTo } from '../loading/navigation';
 
 /** the light's flash loops before the call; palori speaks up at the second */
 const ALARM_LOOPS = 4;
@@ -124,20 +124,20 @@ export class Home extends Component {
     if (dialog) dialog.active = true;
     const rescue = dialog?.getComponent(Rescue as unknown as ComponentClass<Rescue>) ?? null;
     Home.curRescue = rescue;
-    const dress = (): void => this.scheduleOnce(() => Loading.getLoading()?.loadScene('huanzhuang', 'prepare'), CALL_TO_DRESS_S);
+    const dress = (): void => this.scheduleOnce(() => goTo('huanzhuang'), CALL_TO_DRESS_S);
     if (rescue) rescue.callPolice(dress);
     else dress();
   }
 
   /** the back operation of the screen itself */
   launch(): void {
-    runtime().game.director.loadScene('launch');
+    goTo('launch');
     AudioManager.playCommonAudio('common/audio/touch');
   }
 
   /** the medal button */
   medal(): void {
-    Loading.getLoading()?.loadSceneNoBundle('medal');
+    goTo('medal');
     AudioManager.playCommonAudio('common/audio/touch');
   }
 

@@ -60,9 +60,12 @@ export const TRANSITIONS: Readonly<Record<string, LoadWay>> = {
   'sheepBack>home': direct,
 };
 
-/** How to go from one scene to the next, or null when the chain has no such step. */
-export function loadWay(from: string, to: string): LoadWay | null {
-  return TRANSITIONS[`${from}>${to}`] ?? null;
+/**
+ * How to go from one scene to the next, or null when there is no such step. Home is always one
+ * direct load away (the back button, the journeys' own back), unless a row says otherwise.
+ */
+export function wayBetween(from: string, to: string): LoadWay | null {
+  return TRANSITIONS[`${from}>${to}`] ?? (to === 'home' ? direct : null);
 }
 
 /** Where the departure scene goes for a (mission, stage) pair; null starts nothing. */

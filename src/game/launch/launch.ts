@@ -4,8 +4,8 @@ import { AudioManager } from '../base/audio-manager';
 import { BGM } from '../base/bgm';
 import { onNewRun, runtime } from '../base/runtime';
 import { Utils } from '../base/utils';
-import { Loading } from '../loading/loading';
 import type { ExitDialog } from './exit-dialog';
+import { goTo } from '../loading/navigation';
 
 const DROP_Y = -265;
 const BOUNCE = [9, -9, 6, -6, 3, -3, 3, -3];
@@ -84,7 +84,7 @@ export class Launch extends Component {
   }
 
   toHome(): void {
-    Loading.getLoading()?.loadScene('home');
+    goTo('home');
     AudioManager.playCommonAudio('common/audio/touch');
   }
 

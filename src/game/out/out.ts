@@ -4,7 +4,7 @@ import type { AudioManager } from '../base/audio-manager';
 import { Home } from '../home/home';
 import { departureTarget } from '../home/mission-chain';
 import { RescueProcess, RescueType } from '../home/rescue-type';
-import { Loading } from '../loading/loading';
+import { goTo } from '../loading/navigation';
 
 /** s of every crossing */
 const CROSS_S = 2;
@@ -94,6 +94,6 @@ export class Out extends Component {
 
   private next(afterS: number): void {
     const target = departureTarget(Home.curRescueType, Home.curRescueProcess);
-    if (target) this.scheduleOnce(() => Loading.getLoading()?.loadSceneNoBundle(target), afterS);
+    if (target) this.scheduleOnce(() => goTo(target), afterS);
   }
 }

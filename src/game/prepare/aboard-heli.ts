@@ -1,10 +1,10 @@
 import { Component, tween, type EventTouch, type Node, type Vec2 } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
-import { Loading } from '../loading/loading';
 import { runAboard } from './run-aboard';
 import { SFX } from './sfx';
 import { loop, playOnce } from './spine-steps';
+import { goTo } from '../loading/navigation';
 
 /** the helicopter rig's slots that show palori at the side window */
 const PILOT_SLOTS = ['tou', 'yan', 'zui', 'er-mai', 'mao-zi', 'yan-jing'];
@@ -186,7 +186,7 @@ export class AboardHeli extends Component {
   private toFly(): void {
     if (this.leaving) return;
     this.leaving = true;
-    Loading.getLoading()?.loadScene('fly', 'forest_fire');
+    goTo('fly');
   }
 }
 

@@ -3,9 +3,9 @@ import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import { Home } from '../home/home';
 import { RescueType } from '../home/rescue-type';
-import { Loading } from '../loading/loading';
 import { runAboard } from './run-aboard';
 import { playOnce } from './spine-steps';
+import { goTo } from '../loading/navigation';
 
 /** Boarding the submarine: palori, in the mission's diving suit, runs and gets in; it sails off right. */
 export class AboardSub extends Component {
@@ -57,6 +57,6 @@ export class AboardSub extends Component {
   private toSea(): void {
     if (this.leaving) return;
     this.leaving = true;
-    Loading.getLoading()?.loadSceneNoBundle('seaSurface');
+    goTo('seaSurface');
   }
 }

@@ -2,8 +2,8 @@ import { Component, type Node } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import { runtime } from '../base/runtime';
 import { Home } from '../home/home';
-import { Loading } from '../loading/loading';
 import { PrepareEquip } from './prepare-equip';
+import { goTo } from '../loading/navigation';
 
 /** s, the blend between palori's idle, smile and jump */
 const MIX_S = 0.2;
@@ -39,6 +39,6 @@ export class HuanZhuang extends Component {
   private toTraffic(): void {
     if (this.leaving) return;
     this.leaving = true;
-    Loading.getLoading()?.loadSceneNoBundle('traffic');
+    goTo('traffic');
   }
 }

@@ -3,11 +3,11 @@ import { Skeleton } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
 import { Home } from '../home/home';
 import { RescueType } from '../home/rescue-type';
-import { Loading } from '../loading/loading';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
 import { SFX } from './sfx';
 import { hasRig, loop, playOnce } from './spine-steps';
+import { goTo } from '../loading/navigation';
 
 /** design px per second and s cap of a piece snapping onto its outline */
 const SNAP_SPEED = 500;
@@ -268,13 +268,13 @@ export class PrepareTraffic extends Component {
     switch (Home.curRescueType) {
       case RescueType.FOREST_FIRE:
         this.scheduleOnce(() => this.ready(), 1);
-        this.scheduleOnce(() => Loading.getLoading()?.loadSceneNoBundle('boarding_helicopter'), 3);
+        this.scheduleOnce(() => goTo('boarding_helicopter'), 3);
         return;
       case RescueType.DOLPHIN:
       case RescueType.SHARK:
         this.scheduleOnce(() => {
           this.ready();
-          this.blinkLights(() => this.scheduleOnce(() => Loading.getLoading()?.loadSceneNoBundle('boarding_submarine'), 1.5));
+          this.blinkLights(() => this.scheduleOnce(() => goTo('boarding_submarine'), 1.5));
         }, 1);
         return;
       default:

@@ -2,15 +2,11 @@ import { Component, type Node } from '../../engine';
 import { runtime } from '../base/runtime';
 import { Home } from '../home/home';
 import { RescueType } from '../home/rescue-type';
-import { Loading } from '../loading/loading';
 import { PrepareTraffic } from './prepare-traffic';
+import { goNext } from '../loading/navigation';
 
-/** The road journey each road vehicle drives off to, with the bundle it needs. */
-const ROADS: Partial<Record<RescueType, { scene: string; bundle: string }>> = {
-  [RescueType.CITY_FIRE]: { scene: 'street', bundle: 'city_fire' },
-  [RescueType.BIRD]: { scene: 'suburb_road', bundle: 'bird' },
-  [RescueType.LAMB]: { scene: 'lamp_road', bundle: 'lamp' },
-};
+/** the missions whose vehicle drives off by road from here; the others board first */
+const ROAD_MISSIONS: ReadonlySet<RescueType> = new Set([RescueType.CITY_FIRE, RescueType.BIRD, RescueType.LAMB]);
 
 /** The vehicle scene: picks the mission's vehicle set and, when a road vehicle has left, its road. */
 export class Traffic extends Component {
@@ -35,9 +31,8 @@ export class Traffic extends Component {
   }
 
   private toRoad(): void {
-    const road = ROADS[Home.curRescueType];
-    if (!road || this.leaving) return;
+    if (!ROAD_MISSIONS.has(Home.curRescueType) || this.leaving) return;
     this.leaving = true;
-    Loading.getLoading()?.loadScene(road.scene, road.bundle);
+    goNext();
   }
 }

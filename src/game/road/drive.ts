@@ -1,14 +1,13 @@
 import { BoxCollider, Component, getCollisionManager, tween, type Camera, type EventTouch, type Game, type Node } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
-import { runtime } from '../base/runtime';
 import { Utils } from '../base/utils';
-import { Loading } from '../loading/loading';
 import { Finger } from '../widget/finger';
 import type { CameraFollowNode } from './camera-follow-node';
 import { cloneNode } from './clone';
 import { DriveTraffic } from './drive-traffic';
 import { DOWN_ROAD, MIDDLE_ROAD, PROP_INDEX, PropLane, UP_ROAD } from './road-prop';
+import { goTo } from '../loading/navigation';
 
 /** px of the road camera's shift on a phone */
 const PHONE_CAMERA_Y = -45;
@@ -297,12 +296,12 @@ export class Drive extends Component {
 
   private onTargetLeft(): void {
     this.cameraFollowNode?.setOnTargetLeftCameraCallback(null);
-    Loading.getLoading()?.loadSceneNoBundle(this.endSceneName);
+    goTo(this.endSceneName);
   }
 
   /** for the journey's own back button: straight home, no loading screen */
   back(): void {
-    runtime().game.director.loadScene('home');
+    goTo('home');
     AudioManager.playCommonAudio('common/audio/touch');
   }
 

@@ -69,7 +69,8 @@ function meet(g: HeadlessGame, prop: Node, acted: () => boolean): number {
 
 const clips = (g: HeadlessGame, manager: string) => g.audio.filter((a) => a.manager === manager).map((a) => a.clip);
 
-const variant = (j: JourneySpec, name: string, change: Partial<JourneySpec>, bundle = 'city_fire'): SceneDef => journeyScene({ ...j, scene: name, ...change }, bundle);
+/** keeps the journey's scene name, so its steps in the transition table still hold */
+const variant = (j: JourneySpec, change: Partial<JourneySpec>, bundle = 'city_fire'): SceneDef => journeyScene({ ...j, ...change }, bundle);
 
 describe('steering', () => {
   it.each([
@@ -128,7 +129,7 @@ describe('steering', () => {
 
 describe('speed', () => {
   it('oil speeds the fire engine up, a puddle then slows it, and normal speed is back 3 s after the puddle', async () => {
-    const scene = variant(streetJourney, 'street_oil_water', { props: [oil('city_fire'), water('city_fire', 'own')], propMinDis: 500, propMaxDis: 500 });
+    const scene = variant(streetJourney, { props: [oil('city_fire'), water('city_fire', 'own')], propMinDis: 500, propMaxDis: 500 });
     const g = await drive(scene, 3);
     expect(speedOver(g)).toBeCloseTo(400, 0);
     // the first oil followed straight by a puddle: 500 px apart
@@ -169,9 +170,9 @@ const blocks = { props: [roadblock], propMinDis: 700, propMaxDis: 700 };
 
 describe('crash', () => {
   it.each([
-    ['with its crash animation', variant(streetJourney, 'street_blocks', blocks)],
+    ['with its crash animation', variant(streetJourney, blocks)],
     // nothing to wait for: the crash must end all the same
-    ['drawn without its rig', variant(streetJourney, 'street_blocks_norig', { ...blocks, vehicle: { ...streetJourney.vehicle, rig: 'city_fire/spine/none' } })],
+    ['drawn without its rig', variant(streetJourney, { ...blocks, vehicle: { ...streetJourney.vehicle, rig: 'city_fire/spine/none' } })],
   ])('a roadblock halts the fire engine and the road (%s) for 1.2 s, then it drives on at normal speed', async (_what, scene) => {
     const g = await drive(scene);
     const first = props(g)[0]!;
@@ -253,7 +254,7 @@ describe('the end of the road', () => {
   });
 
   it('a road without props still scrolls and ends', async () => {
-    const g = await drive(variant(streetJourney, 'street_empty', { props: [] }));
+    const g = await drive(variant(streetJourney, { props: [] }));
     expect(props(g)).toEqual([]);
     expect(g.advanceUntil(() => g.sceneName === 'city_fire', 120_000)).toBe(true);
   });
@@ -261,8 +262,8 @@ describe('the end of the road', () => {
 
 describe('leaving by the back button', () => {
   it.each([
-    ['a boost', variant(streetJourney, 'street_oil', { props: [oil('city_fire')], propMinDis: 600, propMaxDis: 600 }), (p: Node) => !p.active],
-    ['a crash', variant(streetJourney, 'street_block', blocks), (p: Node) => p.opacity < 255],
+    ['a boost', variant(streetJourney, { props: [oil('city_fire')], propMinDis: 600, propMaxDis: 600 }), (p: Node) => !p.active],
+    ['a crash', variant(streetJourney, blocks), (p: Node) => p.opacity < 255],
     // far enough for props to have gone back to the pool, still bobbing if nothing stopped them
     ['a flight', flyJourney.scene, () => false],
   ])('in the middle of %s leaves no timer, schedule or tween of the journey behind', async (_what, scene, acted) => {

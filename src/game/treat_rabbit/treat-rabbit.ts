@@ -3,12 +3,12 @@ import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import { Home } from '../home/home';
 import { RescueProcess } from '../home/rescue-type';
-import { Loading } from '../loading/loading';
 import type { MaskDrawPainter } from '../widget/mask-draw-painter';
 import type { Swab } from '../widget/swab';
 import { Scanner } from '../treatment/scanner';
 import { WASH_DRY, WashDry } from '../treatment/wash-dry';
 import { WOUND_CARE, WoundCare, woundCareNodes } from '../treatment/wound-care';
+import { goTo } from '../loading/navigation';
 
 /**
  * The rabbit's treatment at the animal hospital: its wounds are disinfected, creamed and bandaged,
@@ -141,7 +141,7 @@ export class TreatRabbit extends Component {
     if (this.starNode) this.starNode.active = true;
     this.scheduleOnce(() => {
       Home.curRescueProcess = RescueProcess.SEND_BACK;
-      Loading.getLoading()?.loadSceneNoBundle('out');
+      goTo('out');
     }, 2);
   }
 }

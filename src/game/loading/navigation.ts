@@ -1,0 +1,38 @@
+import { runtime } from '../base/runtime';
+import { Home } from '../home/home';
+import { MISSION_CHAINS, wayBetween } from '../home/mission-chain';
+import { Loading } from './loading';
+
+/**
+ * The one way a scene moves on: it names the next scene (or asks for the mission's next step) and
+ * the transition table says how it loads. A step the table lacks is logged and the player stays.
+ */
+export function goTo(to: string): boolean {
+  const game = runtime().game;
+  const from = game.director.sceneName ?? '';
+  const way = wayBetween(from, to);
+  if (!way) {
+    game.logger('warn', `no way from ${from} to ${to}`);
+    return false;
+  }
+  if (way.via === 'direct') return game.director.loadScene(to);
+  const loading = Loading.getLoading();
+  if (!loading) return false;
+  if (way.via === 'bundle') loading.loadScene(to, way.bundle);
+  else loading.loadSceneNoBundle(to);
+  return true;
+}
+
+/** The scene after this one in the chain of the mission in progress. */
+export function goNext(): boolean {
+  const game = runtime().game;
+  const from = game.director.sceneName ?? '';
+  const chain = MISSION_CHAINS[Home.curRescueType];
+  const at = chain.indexOf(from);
+  // "out" is in the fire chains twice: it picks its way by the stage, not here
+  if (at < 0 || chain.indexOf(from, at + 1) >= 0) {
+    game.logger('warn', `no next step after ${from} in mission ${Home.curRescueType}`);
+    return false;
+  }
+  return goTo(chain[at + 1]!);
+}
