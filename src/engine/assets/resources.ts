@@ -105,6 +105,11 @@ export class Resources {
   /** files of a bundle in flight at once */
   static PARALLEL_FILES = 6;
 
+  /** What the manifest says of a resource, loaded or not (a clip's listed length), or null. */
+  entry(path: string): ResourceEntry | null {
+    return this.byPath.get(path)?.entry ?? null;
+  }
+
   /** A loaded resource, or null. */
   get<T extends Asset>(path: string, type?: Ctor<T>): T | null {
     const a = this.asset(path);

@@ -38,6 +38,14 @@ export class AudioManager extends Component {
     return this.audioList.findIndex((c) => c.name === name);
   }
 
+  /** ms the manifest lists for one of this manager's clips, loaded or not; -1 when it lists none */
+  listedDuration(name: string): number {
+    const res = (this.world as Game).resources;
+    const path = this.clips.find((p) => p.slice(p.lastIndexOf('/') + 1) === name);
+    const e = path ? res.entry(path) : null;
+    return e?.kind === 'audio' ? e.durationMs : -1;
+  }
+
   /** ms, or -1 for a clip this manager does not hold */
   getDuration(name: string): number {
     const i = this.getAudioIndex(name);

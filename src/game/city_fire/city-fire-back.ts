@@ -3,7 +3,7 @@ import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import { RescueType } from '../home/rescue-type';
 import { Medal } from '../widget/medal';
-import { playLoop, playOnce, say } from './anim';
+import { loop, playOnce, say } from '../base/steps';
 import { SoundThrottle, ThrottleMs } from './sound-throttle';
 import { goTo } from '../loading/navigation';
 
@@ -61,7 +61,7 @@ export class CityFireBack extends Component {
   }
 
   private parked(): void {
-    playLoop(this.carSpine, 'hu-xi');
+    loop(this.carSpine, 'hu-xi');
     const mask = this.maskNode;
     if (!mask) return this.jumpOut();
     const h = mask.height;
@@ -95,12 +95,12 @@ export class CityFireBack extends Component {
   }
 
   private thank(): void {
-    playLoop(this.rabbitSpine, 'X-shuo-hua');
+    loop(this.rabbitSpine, 'X-shuo-hua');
     say(this, this.dubAM, 'rabbit_thank', () => this.award());
   }
 
   private award(): void {
-    playLoop(this.rabbitSpine, 'X-hu-xi');
+    loop(this.rabbitSpine, 'X-hu-xi');
     // this mission's own medal, whatever mission the record says
     Medal.award(this.medalLayerNode, RescueType.CITY_FIRE);
     this.am?.play('medal_fanfare');

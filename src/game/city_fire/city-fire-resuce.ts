@@ -6,7 +6,7 @@ import { Home } from '../home/home';
 import { RescueProcess } from '../home/rescue-type';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
-import { playLoop, playOnce } from './anim';
+import { loop, playOnce } from '../base/steps';
 import { Fire } from './fire';
 import type { Inflate } from './inflate';
 import type { RescueCar } from './rescue-car';
@@ -193,7 +193,7 @@ export class CityFireResuce extends Component {
     this.am?.play('jump');
     playOnce(this, this.airBedFullSpine, 'dong');
     playOnce(this, this.rabbitSpine, 'tan-tiao', () => {
-      playLoop(this.rabbitSpine, 'ce-hu-xi');
+      loop(this.rabbitSpine, 'ce-hu-xi');
       if (this.rescuedRabbitNode) this.oriRabbitPos = this.rescuedRabbitNode.getPosition();
       this.resuceRabbit();
     });

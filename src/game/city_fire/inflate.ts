@@ -2,7 +2,7 @@ import { Component, EventCustom, tween, type EventTouch, type Node } from '../..
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import { Finger } from '../widget/finger';
-import { playOnce } from './anim';
+import { playOnce } from '../base/steps';
 import { SoundThrottle, ThrottleMs } from './sound-throttle';
 
 /** strokes that blow the bed up */

@@ -2,7 +2,7 @@ import { Component, EventCustom, tween, type EventTouch, type Node } from '../..
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
 import { Finger } from '../widget/finger';
-import { playLoop, playOnce } from './anim';
+import { loop, playOnce } from '../base/steps';
 import type { Ladder } from './ladder';
 
 /** s the door takes to roll up or down */
@@ -41,7 +41,7 @@ export class RescueCar extends Component {
 
   /** brake, then idle */
   stopCar(): void {
-    playOnce(this, this.carSpine, 'J-sha-che', () => playLoop(this.carSpine, 'hu-xi'));
+    playOnce(this, this.carSpine, 'J-sha-che', () => loop(this.carSpine, 'hu-xi'));
   }
 
   openDoor(): void {

@@ -4,7 +4,7 @@ import { AudioManager } from '../base/audio-manager';
 import { nodeIntersectsNode } from '../base/geometry';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
-import { playLoop, playOnce } from './anim';
+import { loop, playOnce } from '../base/steps';
 import type { HoseLine } from './hose-line';
 
 /** where the hose end rests on the hydrant, in its parent, before it is screwed on */
@@ -138,7 +138,7 @@ export class WaterPipe extends Component {
     this.turnsBegun++;
     const spine = this.pipeSpine;
     if (spine) spine.paused = false;
-    playLoop(spine, 'jin-kou');
+    loop(spine, 'jin-kou');
     this.dubAM?.stop();
     this.effectAM?.play('connect');
     const pipe = this.pipeNode;
@@ -191,7 +191,7 @@ export class WaterPipe extends Component {
     Finger.hidden();
     this.headNode?.off('touchstart', this.headTouchStart, this);
     this.headNode?.off('touchmove', this.headTouchMove, this);
-    playLoop(this.headSpine, 'dong');
+    loop(this.headSpine, 'dong');
     this.dubAM?.stop();
     this.effectAM?.play('connect');
     this.scheduleOnce(() => {

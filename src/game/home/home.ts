@@ -3,7 +3,7 @@ import type { Skeleton, TrackEntry } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
 import { onNewRun } from '../base/runtime';
 import { Utils } from '../base/utils';
-import { loop, playThen } from './cue';
+import { loop, say } from '../base/steps';
 import { MedalUtils } from './medal-utils';
 import { Rescue } from './rescue';
 import { ALL_MISSIONS, RescueProcess, RescueType } from './rescue-type';
@@ -100,7 +100,7 @@ export class Home extends Component {
         .repeatForever(tween().to(0.8, { scale: 1.06 }, { easing: 'sineInOut' }).to(0.8, { scale: 1 }, { easing: 'sineInOut' }))
         .start();
     loop(this.paloriSpine, 'Z-shuo-hua');
-    playThen(this, this.dubAM, 'palori_start', () => {
+    say(this, this.dubAM, 'palori_start', () => {
       this.startSearch();
       loop(this.paloriSpine, 'Z-hu-xi');
     });
@@ -165,7 +165,7 @@ export class Home extends Component {
     if (this.flashes === REMARK_AT_LOOP) {
       this.remarking = true;
       loop(this.paloriSpine, 'Z-shuo-hua');
-      playThen(this, this.dubAM, 'something', () => {
+      say(this, this.dubAM, 'something', () => {
         loop(this.paloriSpine, 'Z-hu-xi');
         this.remarking = false;
         if (this.callWaiting) this.showCall();

@@ -1,7 +1,7 @@
 import { Component, tween, type Node } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
-import { loop, playThen } from './cue';
+import { loop, say } from '../base/steps';
 
 export { RescueType, RescueProcess } from './rescue-type';
 
@@ -53,14 +53,14 @@ export abstract class Rescue extends Component {
   startCall(onEnd: () => void): void {
     const animal = this.animalSpine();
     loop(animal, this.callingAnimation);
-    playThen(
+    say(
       this,
       this.am,
       this.clip,
       () => {
         loop(animal, this.secondAnimation);
         loop(this.paloriSpine, 'C-shuo-hua');
-        playThen(
+        say(
           this,
           this.am,
           'palori_go',

@@ -3,7 +3,7 @@ import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import { runAboard } from './run-aboard';
 import { SFX } from './sfx';
-import { loop, playOnce } from './spine-steps';
+import { loop, playOnce } from '../base/steps';
 import { goTo } from '../loading/navigation';
 
 /** the helicopter rig's slots that show palori at the side window */

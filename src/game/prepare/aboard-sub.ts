@@ -4,7 +4,7 @@ import type { AudioManager } from '../base/audio-manager';
 import { Home } from '../home/home';
 import { RescueType } from '../home/rescue-type';
 import { runAboard } from './run-aboard';
-import { playOnce } from './spine-steps';
+import { playOnce } from '../base/steps';
 import { goTo } from '../loading/navigation';
 
 /** Boarding the submarine: palori, in the mission's diving suit, runs and gets in; it sails off right. */

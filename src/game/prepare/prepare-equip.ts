@@ -6,7 +6,7 @@ import { Home } from '../home/home';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
 import { EQUIP_SLOTS, Equip, OUTFIT_SKINS } from './equip';
-import { loop, playOnce } from './spine-steps';
+import { loop, playOnce } from '../base/steps';
 import { SFX } from './sfx';
 
 /** design px per second of a released piece flying onto palori */
@@ -139,7 +139,7 @@ export class PrepareEquip extends Component {
     if (this.starNode) this.starNode.active = true;
     this.am?.play('yeah');
     this.effectAM?.play(SFX.hz_finish);
-    playOnce(this, this.paloriSpine, 'tiao', () => this.node.dispatchEvent(new EventCustom('prepare_equip_end', true)), 1);
+    playOnce(this, this.paloriSpine, 'tiao', () => this.node.dispatchEvent(new EventCustom('prepare_equip_end', true)));
   }
 
   /** the slots still there, in their order */

@@ -6,7 +6,7 @@ import { RescueType } from '../home/rescue-type';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
 import { SFX } from './sfx';
-import { hasRig, loop, playOnce } from './spine-steps';
+import { hasRig, loop, playOnce } from '../base/steps';
 import { goTo } from '../loading/navigation';
 
 /** design px per second and s cap of a piece snapping onto its outline */
@@ -292,7 +292,7 @@ export class PrepareTraffic extends Component {
   private blinkLights(done: () => void): void {
     const lights = this.lightSpine;
     if (lights?.node) lights.node.active = true;
-    playOnce(this, lights, 'kai-deng', () => playOnce(this, lights, 'guan-deng', done, 1), 1);
+    playOnce(this, lights, 'kai-deng', () => playOnce(this, lights, 'guan-deng', done));
   }
 
   /** the first drag of the first group, from its piece's place on the tray to its outline */

@@ -2,7 +2,7 @@ import { tween, type Node } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import { SFX } from './sfx';
-import { loop } from './spine-steps';
+import { loop } from '../base/steps';
 
 /** design px per second of palori running to his vehicle */
 const RUN_SPEED = 400;

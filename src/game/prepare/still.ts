@@ -1,6 +1,6 @@
 import { Component } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
-import { hasRig } from './spine-steps';
+import { hasRig } from '../base/steps';
 
 /**
  * Beside a skeleton: its child "still" (the figure as a plain picture) shows only while the rig
