@@ -22,8 +22,8 @@ export interface WoundCareNodes {
   /** the dish; child 0 is the used swab lying in it */
   panNode: Node | null;
   /** the big and the small cut to suture, in scenes that have them */
-  feng1?: Node | null;
-  feng2?: Node | null;
+  bigCut?: Node | null;
+  smallCut?: Node | null;
   /** holder of the suture hints "feng1tip" and "feng2tip" */
   tip?: Node | null;
   ointmentNode: Node | null;
@@ -41,7 +41,11 @@ export interface WoundCareNodes {
 }
 
 /** The wound-care properties a treatment component carries, under the names its scene sets. */
-export type WoundCareProps = Omit<WoundCareNodes, 'view' | 'effects' | 'voice'> & { treatNode: Node | null };
+export type WoundCareProps = Omit<WoundCareNodes, 'view' | 'effects' | 'voice' | 'bigCut' | 'smallCut'> & {
+  treatNode: Node | null;
+  feng1?: Node | null;
+  feng2?: Node | null;
+};
 
 /** a carrier's wound-care nodes, from its properties and its two sound managers */
 export function woundCareNodes(c: WoundCareProps, effects: AudioManager | null, voice: AudioManager | null): WoundCareNodes {
@@ -52,8 +56,8 @@ export function woundCareNodes(c: WoundCareProps, effects: AudioManager | null, 
     wound2Node: c.wound2Node,
     ointmentDrawPainter: c.ointmentDrawPainter,
     panNode: c.panNode,
-    feng1: c.feng1,
-    feng2: c.feng2,
+    bigCut: c.feng1,
+    smallCut: c.feng2,
     tip: c.tip,
     ointmentNode: c.ointmentNode,
     tieContainerNode: c.tieContainerNode,
@@ -158,7 +162,7 @@ export class WoundCare {
   isStartDraw = false;
   currentDrawNode: Node | null = null;
   startAudioTime = -Infinity;
-  fengNum = 0;
+  stitchCount = 0;
   tipPos: Vec2 = { x: 0, y: 0 };
   oriTieX = 0;
   oriTiePos: Vec2 = { x: 0, y: 0 };
@@ -310,7 +314,7 @@ export class WoundCare {
     } else {
       this.panQuit(() => {
         this.n.voice?.play('disinfect_finish');
-        this.host.scheduleOnce(() => (this.n.feng1 ? this.fengshow() : this.startOintment()), 1.5);
+        this.host.scheduleOnce(() => (this.n.bigCut ? this.startSuture() : this.startOintment()), 1.5);
       });
     }
     this.n.swab?.hidden();
@@ -342,14 +346,14 @@ export class WoundCare {
 
   // ---------- suture ----------
 
-  fengshow(): void {
-    const { feng1, feng2, tip } = this.n;
-    if (!feng1 || !feng2) {
+  startSuture(): void {
+    const { bigCut, smallCut, tip } = this.n;
+    if (!bigCut || !smallCut) {
       this.startOintment();
       return;
     }
     this.n.voice?.play('suture');
-    for (const cut of [feng1, feng2]) {
+    for (const cut of [bigCut, smallCut]) {
       const wound = cut.parent;
       const pic = wound?.getComponent(Sprite);
       if (pic) pic.enabled = false;
@@ -359,14 +363,14 @@ export class WoundCare {
     }
     const first = tip?.getChildByName('feng1tip');
     if (first) this.tipPos = first.getPosition();
-    this.showFengTip();
-    feng1.on('touchstart', () => this.fengTouched('feng1tip'), this.host);
-    feng2.on('touchstart', () => this.fengTouched('feng2tip'), this.host);
-    feng1.on('touchmove', this.fengMove, this.host);
-    feng2.on('touchmove', this.fengMove, this.host);
+    this.showStitchHint();
+    bigCut.on('touchstart', () => this.cutTouched('feng1tip'), this.host);
+    smallCut.on('touchstart', () => this.cutTouched('feng2tip'), this.host);
+    bigCut.on('touchmove', this.stitchMove, this.host);
+    smallCut.on('touchmove', this.stitchMove, this.host);
   }
 
-  showFengTip(): void {
+  showStitchHint(): void {
     const hand = this.n.tip?.children[0];
     if (!hand?.isValid) return;
     this.game.tweens.stopAllByTarget(hand);
@@ -384,7 +388,7 @@ export class WoundCare {
       .start();
   }
 
-  private fengTouched(tipName: string): void {
+  private cutTouched(tipName: string): void {
     const hand = this.n.tip?.children[0];
     if (hand?.isValid) {
       this.game.tweens.stopAllByTarget(hand);
@@ -394,21 +398,21 @@ export class WoundCare {
   }
 
   /** a downward stroke over a cut stitches it */
-  fengMove = (e: { getDelta(): Vec2; currentTarget: unknown }): void => {
+  stitchMove = (e: { getDelta(): Vec2; currentTarget: unknown }): void => {
     if (e.getDelta().y >= -5) return;
-    const { feng1, feng2 } = this.n;
+    const { bigCut, smallCut } = this.n;
     const cut = e.currentTarget as Node;
-    if (!feng1 || !feng2 || (cut !== feng1 && cut !== feng2)) return;
-    const other = cut === feng1 ? feng2 : feng1;
-    cut.off('touchmove', this.fengMove, this.host);
+    if (!bigCut || !smallCut || (cut !== bigCut && cut !== smallCut)) return;
+    const other = cut === bigCut ? smallCut : bigCut;
+    cut.off('touchmove', this.stitchMove, this.host);
     other.pauseSystemEvents();
-    const big = cut === feng1;
+    const big = cut === bigCut;
     const stitches = cut.children[0]?.getComponent('Skeleton') as Skeleton | null;
     stitches?.setAnimation(0, big ? 'da-feng-he' : 'xiao-feng-he', false);
     const thread = cut.children[1];
     const after = (): void => {
-      this.fengNum++;
-      if (this.fengNum >= 2) {
+      this.stitchCount++;
+      if (this.stitchCount >= 2) {
         this.startOintment();
         return;
       }
@@ -417,7 +421,7 @@ export class WoundCare {
         const t = this.n.tip?.getChildByName('feng1tip');
         if (t) t.setPosition(this.tipPos.x, this.tipPos.y);
       }
-      this.showFengTip();
+      this.showStitchHint();
     };
     if (thread) tween(thread).to(2, { width: big ? 170 : 120 }).call(after).start();
     else this.host.scheduleOnce(after, 2);
