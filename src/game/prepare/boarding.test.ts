@@ -3,7 +3,7 @@ import type { Vec2 } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import type { HeadlessGame } from '../../testing/headless';
 import { RescueType } from '../home/rescue-type';
-import { openScene, playedSince, wearing, withScenes } from './harness';
+import { openScene, playedSince, wearing, withScenes } from '../../testing/kits/prepare';
 
 const LEVER = 'Canvas/ctrl/handle';
 

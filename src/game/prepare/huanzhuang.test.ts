@@ -4,7 +4,7 @@ import { Skeleton } from '../../engine/skeleton/skeleton';
 import { loadManifest, type HeadlessGame } from '../../testing/headless';
 import { ALL_MISSIONS, RescueType } from '../home/rescue-type';
 import { EQUIP_SLOTS, Equip, OUTFITS, OUTFIT_SKINS } from './equip';
-import { openScene, playedSince, wearing } from './harness';
+import { openScene, playedSince, wearing } from '../../testing/kits/prepare';
 
 const ALL_SLOTS = [...new Set(Object.values(EQUIP_SLOTS).flat())];
 const set = (m: RescueType) => `Canvas/prepare_equip/${m}`;

@@ -5,7 +5,7 @@ import type { RigJson } from '../../engine/skeleton/rig-format';
 import type { HeadlessGame } from '../../testing/headless';
 import { ALL_MISSIONS, RescueType } from '../home/rescue-type';
 import { Finger } from '../widget/finger';
-import { openScene, playedSince, withScenes } from './harness';
+import { openScene, playedSince, withScenes } from '../../testing/kits/prepare';
 import { VEHICLES } from './vehicles';
 
 const base = (m: RescueType) => `Canvas/traffic/${m}`;
