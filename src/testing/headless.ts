@@ -39,12 +39,13 @@ export interface HeadlessOptions {
 
 const manifests = new Map<string, AssetManifest>();
 
-/** the build's manifest for a language (empty when the build has not run) */
+/** the build's manifest for a language; without the build the game would sit on its title, so that stops here */
 export function loadManifest(lang: string): AssetManifest {
   let m = manifests.get(lang);
   if (!m) {
     const file = join(BUILD, `manifest.${lang}.json`);
-    m = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as AssetManifest) : { bundles: {} };
+    if (!existsSync(file)) throw new Error(`no asset build (public/build/manifest.${lang}.json): run npm run assets`);
+    m = JSON.parse(readFileSync(file, 'utf8')) as AssetManifest;
     manifests.set(lang, m);
   }
   return m;
