@@ -51,8 +51,10 @@ export function loadManifest(lang: string): AssetManifest {
   return m;
 }
 
+const buildFile = (url: string): string => join(BUILD, url.split('?')[0]!);
+
 function readBuildJson(url: string): unknown {
-  const file = join(BUILD, url.split('?')[0]!);
+  const file = buildFile(url);
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
 }
 
@@ -79,6 +81,8 @@ export class HeadlessGame {
       bytesPerMs: opts.bytesPerMs ?? 0,
       failing: new Set(opts.failing ?? []),
       read: readBuildJson,
+      // the build's own manifest answers from the build; a manifest a test made up is served as it lists
+      exists: opts.manifest ? undefined : (url) => existsSync(buildFile(url)),
     });
     this.engine = new Game({
       manifest: opts.manifest ?? loadManifest(lang),
