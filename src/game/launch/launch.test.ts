@@ -100,11 +100,24 @@ describe('the launch screen', () => {
     expect(g.audio.some((a) => a.path === 'common/audio/touch')).toBe(true);
   });
 
-  it('the video button calls the host and, on an iPhone, hands the music to the host', async () => {
-    const g = await launch({ platform: 'iphone', system: 'ios' });
+  it.each([
+    // platform, system, host call, the music stops until the host starts it again
+    ['iphone', 'ios', ['iosApp', 'playVideo'], true],
+    ['ipad', 'ios', ['iosApp', 'playVideo'], true],
+    ['android', 'android', ['androidApp', 'PlayVideo'], false],
+    ['browser', 'android', ['androidWeb', 'PlayVideo'], false],
+  ] as const)('the video button on %s/%s calls the host; music handed over: %s', async (platform, system, call, handed) => {
+    const g = await launch({ platform, system });
+    const music = () => g.playingLoops.map((a) => a.path);
     g.advance(2500);
+    expect(music()).toEqual(['music/title']);
     g.tap('Canvas/video');
-    expect(g.host.map((c) => [c.channel, c.method])).toContainEqual(['iosApp', 'playVideo']);
-    expect(typeof (globalThis as { startBGM?: unknown }).startBGM).toBe('function');
+    g.advance(500);
+    expect(g.host.map((c) => [c.channel, c.method])).toContainEqual(call);
+    expect(music()).toEqual(handed ? [] : ['music/title']);
+    if (!handed) return;
+    // the host's video closes: it calls the page's entry point
+    (globalThis as { startBGM?: () => void }).startBGM!();
+    expect(music()).toEqual(['music/title']);
   });
 });
