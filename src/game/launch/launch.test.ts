@@ -60,6 +60,17 @@ describe('the launch screen', () => {
     expect(tablet.find('Canvas/privacy_policy')!.y - yPhone).toBeCloseTo(65 + (1001 - 750) / 2);
   });
 
+  it.each([
+    // window, host object in the page, design height
+    [{ width: 1024, height: 768 }, false, 1001],
+    [{ width: 1366, height: 1024 }, false, 1001],
+    [{ width: 844, height: 390 }, false, 750],
+    [{ width: 1024, height: 768 }, true, 750], // the web view's host says phone
+  ] as const)('an Android browser window of %j (host %s) gets the design height %d', async (screen, webHost, height) => {
+    const g = await launch({ screen, host: { androidWebHost: webHost } });
+    expect(g.engine.view.designHeight).toBe(height);
+  });
+
   it('the exit button opens and closes the dialog; its own close button resets it', async () => {
     const g = await launch();
     const dialog = g.find('Canvas/lumoad')!;
