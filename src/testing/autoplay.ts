@@ -34,7 +34,7 @@ export async function playMissions(missions: RescueType[], opts: AutoplayOptions
     const result = await playOne(new HeadlessPlayer(g), g, m, missions[i + 1] ?? null, opts.stallMs ?? 180_000);
     const scenes = g.scenes.slice(from);
     const medals = g.storage['obtain_medals'] ?? null;
-    const medal = MedalUtils.parse(medals) & (1 << m);
+    const medal = MedalUtils.bitsOf(medals) & (1 << m);
     const why = !result.ok ? result.reason : g.errors.length ? 'errors recorded' : !medal ? `no ${RescueType[m]} medal stored` : undefined;
     runs.push({
       mission: RescueType[m],

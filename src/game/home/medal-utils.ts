@@ -23,7 +23,12 @@ export class MedalUtils {
 
   /** The six medal bits of the stored set; 0 when none is stored or the text is not a number. */
   static getObtainMedals(): number {
-    return Number(MedalUtils.stored() & BigInt(ALL_BITS));
+    return MedalUtils.bitsOf(runtime().game.storage.getItem(MedalUtils.MEDAL_KEY));
+  }
+
+  /** the six medal bits of a stored text */
+  static bitsOf(text: string | null): number {
+    return Number(MedalUtils.parse(text) & BigInt(ALL_BITS));
   }
 
   static getObtainMedalCount(): number {
