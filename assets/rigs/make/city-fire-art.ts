@@ -63,11 +63,11 @@ export const P = {
   rabbitEar: '#FFC2D1',
 } as const;
 
-const MARGIN = 5;
-const n = (v: number): number => Math.round(v * 100) / 100;
+export const MARGIN = 5;
+export const n = (v: number): number => Math.round(v * 100) / 100;
 
 /** a picture whose viewBox is the box [x0, y0, x1, y1] grown by the margin */
-function svg(box: [number, number, number, number], body: string, margin = MARGIN): string {
+export function svg(box: [number, number, number, number], body: string, margin = MARGIN): string {
   const [x0, y0, x1, y1] = box;
   const x = Math.floor(x0 - margin);
   const y = Math.floor(y0 - margin);
@@ -76,18 +76,18 @@ function svg(box: [number, number, number, number], body: string, margin = MARGI
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${x} ${y} ${w} ${h}">\n${body.trim()}\n</svg>\n`;
 }
 
-const rr = (x: number, y: number, w: number, h: number, r: number, fill: string, line?: string, lw = 5, extra = ''): string =>
+export const rr = (x: number, y: number, w: number, h: number, r: number, fill: string, line?: string, lw = 5, extra = ''): string =>
   `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${n(r)}" fill="${fill}"${line ? ` stroke="${line}" stroke-width="${lw}"` : ''} stroke-linejoin="round"${extra}/>`;
-const circle = (cx: number, cy: number, r: number, fill: string, line?: string, lw = 5, extra = ''): string =>
+export const circle = (cx: number, cy: number, r: number, fill: string, line?: string, lw = 5, extra = ''): string =>
   `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${fill}"${line ? ` stroke="${line}" stroke-width="${lw}"` : ''}${extra}/>`;
-const ellipse = (cx: number, cy: number, rx: number, ry: number, fill: string, line?: string, lw = 5, extra = ''): string =>
+export const ellipse = (cx: number, cy: number, rx: number, ry: number, fill: string, line?: string, lw = 5, extra = ''): string =>
   `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="${fill}"${line ? ` stroke="${line}" stroke-width="${lw}"` : ''}${extra}/>`;
-const path = (d: string, fill: string, line?: string, lw = 5, extra = ''): string =>
+export const path = (d: string, fill: string, line?: string, lw = 5, extra = ''): string =>
   `<path d="${d}" fill="${fill}"${line ? ` stroke="${line}" stroke-width="${lw}"` : ''} stroke-linejoin="round" stroke-linecap="round"${extra}/>`;
-const stroke = (d: string, line: string, lw: number, extra = ''): string =>
+export const stroke = (d: string, line: string, lw: number, extra = ''): string =>
   `<path d="${d}" fill="none" stroke="${line}" stroke-width="${lw}" stroke-linecap="round" stroke-linejoin="round"${extra}/>`;
 /** a thick rounded bar from a to b with its outline */
-function limb(a: [number, number], b: [number, number], width: number, fill: string, line: string, lw = 5): string {
+export function limb(a: [number, number], b: [number, number], width: number, fill: string, line: string, lw = 5): string {
   const d = `M${n(a[0])} ${n(a[1])} L${n(b[0])} ${n(b[1])}`;
   return stroke(d, line, width + 2 * lw) + stroke(d, fill, width);
 }

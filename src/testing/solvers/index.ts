@@ -5,6 +5,7 @@ import type { Player } from '../player';
 import { boardingHelicopter } from './boarding_helicopter';
 import { huanzhuang } from './huanzhuang';
 import { launch } from './launch';
+import { seaBack } from './seaBack';
 import { traffic } from './traffic';
 
 /**
@@ -29,4 +30,6 @@ export const solvers: Record<string, Solver> = {
   huanzhuang,
   traffic,
   boarding_helicopter: boardingHelicopter,
+  dolphinBack: seaBack,
+  sharkBack: seaBack,
 };

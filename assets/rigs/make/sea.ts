@@ -1,0 +1,422 @@
+// The sea missions' rescue, check-up and reef homecoming: pictures (assets/art/dolphin/..., and the
+// same shared ones under assets/art/shark/...) and rigs (claw, shears, net parts, stitches, tooth
+// brush, the animals). Each sea mission loads only its own bundle, so the pictures both use are
+// written into both. Figure coordinates are SVG style (y down).
+//   npx tsx assets/rigs/make/sea.ts
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { AnimationJson, RigJson } from '../../../src/engine/skeleton/rig-format';
+import { dolphin, shark } from './animals';
+import { circle, ellipse, limb, P, path, rr, stroke, svg } from './city-fire-art';
+import { ART, bonesFromPivots, move, placed, rot, scale, writeArt, writeRig } from './lib';
+
+export const SEA_BUNDLES = ['dolphin', 'shark'] as const;
+type Bundle = (typeof SEA_BUNDLES)[number];
+
+const C = {
+  ...P,
+  pink: '#FFB3C4',
+  pinkLine: '#D9738C',
+  dolphin: '#7CC8F2',
+  dolphinLine: '#3F8CC2',
+  dolphinBelly: '#E6F6FF',
+  shark: '#8FA3BD',
+  sharkLine: '#56687F',
+  sharkBelly: '#F2F5F8',
+  sand: '#F6E3B8',
+  sandLine: '#D8B98E',
+  video: '#5AA9F5',
+  videoLine: '#2F6FC4',
+} as const;
+
+// ---------- the reef ----------
+
+const W = 1667;
+const H = 1001;
+/** canvas y -> picture y (the picture's centre is the canvas origin) */
+const sy = (y: number): number => H / 2 - y;
+/** canvas x -> picture x */
+const sx = (x: number): number => x + W / 2;
+
+function seaweed(x: number, base: number, h: number, fill: string, line: string): string {
+  const d = `M${x} ${base} C${x - 24} ${base - h * 0.3} ${x + 24} ${base - h * 0.6} ${x} ${base - h} C${x + 20} ${base - h * 0.6} ${x - 4} ${base - h * 0.3} ${x + 16} ${base}Z`;
+  return path(d, fill, line, 4);
+}
+
+function rock(cx: number, cy: number, w: number, h: number, fill = '#C7CFDB', line = '#9AA6B8'): string {
+  const d = `M${cx - w / 2} ${cy} C${cx - w / 2} ${cy - h} ${cx - w / 6} ${cy - h * 1.1} ${cx} ${cy - h} C${cx + w / 4} ${cy - h * 1.15} ${cx + w / 2} ${cy - h * 0.8} ${cx + w / 2} ${cy} Z`;
+  return path(d, fill, line, 4) + stroke(`M${cx - w / 3} ${cy - h * 0.7} Q${cx - w / 6} ${cy - h * 0.95} ${cx} ${cy - h * 0.92}`, '#FFFFFF', 6, ' opacity="0.45"');
+}
+
+/** the sea floor by the reef: light from above, far reef shapes, sand, rocks and weed */
+function reefBg(): string {
+  const floor = sy(-170);
+  const rays = [-520, -180, 200, 560]
+    .map((x, i) => path(`M${sx(x) - 40} 0 L${sx(x) + 40} 0 L${sx(x) + 200 + i * 20} ${floor} L${sx(x) + 40 + i * 20} ${floor} Z`, '#FFFFFF', undefined, 0, ' opacity="0.12"'))
+    .join('');
+  const far = [
+    path(`M0 ${floor - 80} C200 ${floor - 190} 360 ${floor - 140} 480 ${floor - 170} C620 ${floor - 220} 760 ${floor - 120} 900 ${floor - 150} C1100 ${floor - 210} 1300 ${floor - 110} 1667 ${floor - 160} L1667 ${floor} L0 ${floor} Z`, '#7FC6E8'),
+    path(`M0 ${floor - 30} C260 ${floor - 90} 520 ${floor - 40} 760 ${floor - 70} C1000 ${floor - 100} 1300 ${floor - 30} 1667 ${floor - 60} L1667 ${floor + 10} L0 ${floor + 10} Z`, '#6BB9DF'),
+  ].join('');
+  const sand = path(`M0 ${floor} C300 ${floor - 24} 600 ${floor + 16} 900 ${floor - 8} C1200 ${floor - 30} 1450 ${floor + 10} 1667 ${floor - 10} L1667 ${H} L0 ${H} Z`, C.sand, C.sandLine, 4);
+  const ripples = [
+    [160, 60],
+    [520, 120],
+    [980, 70],
+    [1380, 140],
+    [300, 250],
+    [1180, 260],
+  ]
+    .map(([x, dy]) => stroke(`M${x} ${floor + dy!} q30 -10 60 0 q30 10 60 0`, C.sandLine, 3, ' opacity="0.6"'))
+    .join('');
+  const bubbles = [
+    [120, 220, 10],
+    [140, 180, 6],
+    [1520, 300, 12],
+    [1540, 250, 7],
+    [820, 140, 8],
+  ]
+    .map(([x, y, r]) => circle(x!, y!, r!, C.waterLight, C.waterLine, 3, ' fill-opacity="0.5"'))
+    .join('');
+  const weed = [
+    seaweed(70, floor + 30, 190, C.grass, C.grassLine),
+    seaweed(110, floor + 40, 130, C.grassDeep, C.grassLine),
+    seaweed(1580, floor + 30, 210, C.grass, C.grassLine),
+    seaweed(1620, floor + 40, 140, C.grassDeep, C.grassLine),
+    seaweed(740, floor + 20, 110, C.grassDeep, C.grassLine),
+  ].join('');
+  const rocks = [rock(230, floor + 60, 180, 70), rock(1440, floor + 70, 220, 90), rock(860, floor + 230, 150, 50, '#D4DAE3'), rock(40, floor + 250, 120, 60)].join('');
+  return svg(
+    [0, 0, W, H],
+    `<defs><linearGradient id="sea" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.skyTop}"/><stop offset="1" stop-color="${C.water}"/></linearGradient></defs>` +
+      `<rect x="0" y="0" width="${W}" height="${H}" fill="url(#sea)"/>` +
+      rays +
+      far +
+      bubbles +
+      sand +
+      ripples +
+      weed +
+      rocks,
+    0,
+  );
+}
+
+// ---------- trash ----------
+
+function coffee(): string {
+  return svg(
+    [-34, -48, 34, 48],
+    [
+      path('M-26 -30 L26 -30 L18 44 Q17 48 12 48 L-12 48 Q-17 48 -18 44 Z', C.cream, C.creamLine),
+      rr(-22, -6, 44, 22, 6, C.brown, C.brownLine, 3),
+      rr(-32, -44, 64, 16, 7, C.brown, C.brownLine, 4),
+      stroke('M-14 -22 L-10 30', '#FFFFFF', 6, ' opacity="0.5"'),
+    ].join(''),
+  );
+}
+
+function shoes(): string {
+  return svg(
+    [-52, -40, 52, 40],
+    [
+      path('M-40 -36 L-4 -36 L-2 4 Q30 6 44 18 Q50 28 44 34 L-44 34 Q-50 34 -48 24 Z', C.red, C.redLine),
+      rr(-50, 24, 100, 14, 6, C.greyLight, C.greyLine, 4),
+      stroke('M-30 -14 L-10 -14 M-30 -2 L-8 -2', '#FFFFFF', 5),
+      stroke('M-36 -28 L-36 16', '#FFFFFF', 6, ' opacity="0.45"'),
+    ].join(''),
+  );
+}
+
+function bottle(): string {
+  return svg(
+    [-24, -56, 24, 56],
+    [
+      rr(-10, -54, 20, 14, 4, C.video, C.videoLine, 4),
+      path('M-8 -42 L8 -42 L8 -30 Q22 -20 22 -4 L22 46 Q22 54 14 54 L-14 54 Q-22 54 -22 46 L-22 -4 Q-22 -20 -8 -30 Z', C.waterLight, C.waterLine, 5, ' fill-opacity="0.85"'),
+      rr(-22, 6, 44, 20, 4, C.video, C.videoLine, 3),
+      stroke('M-12 -12 L-12 40', '#FFFFFF', 6, ' opacity="0.6"'),
+    ].join(''),
+  );
+}
+
+function juice(): string {
+  return svg(
+    [-34, -62, 34, 46],
+    [
+      stroke('M10 -20 L16 -56 L28 -58', C.red, 6),
+      path('M-28 -20 L28 -20 L28 42 Q28 46 24 46 L-24 46 Q-28 46 -28 42 Z', C.orange, C.orangeLine),
+      path('M-28 -20 L-16 -32 L16 -32 L28 -20 Z', C.yellow, C.yellowLine, 4),
+      circle(0, 12, 14, C.yellow, C.yellowLine, 3),
+      ellipse(4, 2, 5, 4, C.grass),
+      stroke('M-20 -10 L-20 36', '#FFFFFF', 5, ' opacity="0.5"'),
+    ].join(''),
+  );
+}
+
+function bag(): string {
+  return svg(
+    [-46, -54, 46, 46],
+    [
+      path('M-30 -40 Q-30 -54 -18 -54 Q-8 -54 -10 -36 M30 -40 Q30 -54 18 -54 Q8 -54 10 -36', 'none', C.greyLine, 5),
+      path('M-36 -36 L36 -36 Q44 10 38 40 Q34 46 26 44 Q10 38 0 44 Q-12 48 -26 44 Q-36 44 -40 36 Q-44 4 -36 -36 Z', '#FFFFFF', C.greyLine, 5, ' fill-opacity="0.85"'),
+      stroke('M-22 -24 Q-26 4 -20 30', C.grey, 4, ' opacity="0.7"'),
+      stroke('M16 -22 Q22 6 14 32', C.grey, 4, ' opacity="0.7"'),
+    ].join(''),
+  );
+}
+
+function bone(): string {
+  const ribs = [-18, -4, 10, 24].map((x) => stroke(`M${x} -18 Q${x + 4} 0 ${x} 18`, C.greyLine, 11) + stroke(`M${x} -18 Q${x + 4} 0 ${x} 18`, C.greyLight, 5)).join('');
+  return svg(
+    [-60, -32, 60, 32],
+    [
+      path('M-58 -24 L-36 0 L-58 24 Z', C.greyLight, C.greyLine, 5),
+      limb([-38, 0], [34, 0], 8, C.greyLight, C.greyLine, 4),
+      ribs,
+      ellipse(44, 0, 16, 14, C.greyLight, C.greyLine),
+      circle(48, -3, 4, C.ink),
+    ].join(''),
+  );
+}
+
+// ---------- corals ----------
+
+/** a branching coral on a round foot: branches as thick rounded strokes */
+function coralShape(kind: number): { branches: Array<[number, number][]>; foot: number } {
+  const sets: Array<Array<[number, number][]>> = [
+    [
+      [[0, 40], [0, -10], [-26, -40]],
+      [[0, 0], [24, -30], [20, -56]],
+      [[-12, 20], [-40, 0]],
+      [[8, 14], [38, 2]],
+    ],
+    [
+      [[0, 40], [-6, -50]],
+      [[-4, 6], [-34, -26], [-36, -46]],
+      [[-2, -16], [26, -40]],
+      [[2, 20], [32, -4], [40, -24]],
+    ],
+    [
+      [[0, 40], [0, -46]],
+      [[0, -6], [-30, -22]],
+      [[0, 12], [30, -10]],
+      [[0, -26], [20, -44]],
+    ],
+    [
+      [[-6, 40], [-24, -20], [-20, -48]],
+      [[4, 40], [20, -14], [34, -40]],
+      [[-18, 0], [-44, -12]],
+      [[16, 2], [4, -34]],
+    ],
+    [
+      [[0, 40], [-30, -8], [-38, -40]],
+      [[0, 40], [0, -54]],
+      [[0, 40], [30, -8], [38, -40]],
+    ],
+  ];
+  return { branches: sets[kind % sets.length]!, foot: 34 };
+}
+
+const CORAL_COLOURS: Array<[string, string]> = [
+  [C.pink, C.pinkLine],
+  [C.orange, C.orangeLine],
+  [C.yellow, C.yellowLine],
+  [C.red, C.redLine],
+  ['#C9A7F0', '#8C67C2'],
+];
+
+const polyline = (pts: [number, number][]): string => `M${pts.map(([x, y]) => `${x} ${y}`).join(' L')}`;
+
+/** a coral piece; `outline`: the dashed place for it on the reef */
+function coral(kind: number, outline: boolean): string {
+  const { branches, foot } = coralShape(kind);
+  const [fill, line] = CORAL_COLOURS[kind % CORAL_COLOURS.length]!;
+  const box: [number, number, number, number] = [-56, -66, 56, 56];
+  if (outline) {
+    const dash = ' stroke-dasharray="10 12" opacity="0.85"';
+    return svg(
+      box,
+      branches.map((b) => stroke(polyline(b), '#FFFFFF', 26, ' opacity="0.28"')).join('') +
+        ellipse(0, 44, foot + 4, 12, '#FFFFFF', undefined, 0, ' opacity="0.28"') +
+        branches.map((b) => stroke(polyline(b), '#FFFFFF', 5, dash)).join(''),
+    );
+  }
+  const tips = branches.map((b) => b[b.length - 1]!).map(([x, y]) => circle(x, y, 10, fill, line, 4)).join('');
+  return svg(
+    box,
+    [
+      ellipse(0, 44, foot, 10, C.sand, C.sandLine, 4),
+      branches.map((b) => stroke(polyline(b), line, 28)).join(''),
+      branches.map((b) => stroke(polyline(b), fill, 18)).join(''),
+      tips,
+      branches.map((b) => stroke(polyline(b.slice(0, 2)), '#FFFFFF', 5, ' opacity="0.45"')).join(''),
+    ].join(''),
+  );
+}
+
+/** little fish and shells that come back when the reef is mended, over the whole floor */
+function reefLife(): string {
+  const fish = (x: number, y: number, s: number, fill: string, line: string, flip = false): string =>
+    `<g transform="translate(${x} ${y}) scale(${flip ? -s : s} ${s})">` +
+    path('M-30 0 Q-10 -22 16 -12 Q30 -6 32 0 Q30 6 16 12 Q-10 22 -30 0 Z', fill, line, 4) +
+    path('M-28 0 L-46 -14 L-44 14 Z', fill, line, 4) +
+    circle(18, -3, 4, C.ink) +
+    stroke('M-12 -10 Q0 -16 10 -12', '#FFFFFF', 4, ' opacity="0.5"') +
+    '</g>';
+  const shell = (x: number, y: number, fill: string, line: string): string =>
+    path(`M${x - 20} ${y} Q${x} ${y - 34} ${x + 20} ${y} Z`, fill, line, 4) + stroke(`M${x} ${y} L${x} ${y - 20} M${x - 9} ${y} L${x - 5} ${y - 16} M${x + 9} ${y} L${x + 5} ${y - 16}`, line, 3);
+  const star = (x: number, y: number): string => {
+    const pts: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      const a = (Math.PI / 5) * i - Math.PI / 2;
+      const r = i % 2 ? 9 : 22;
+      pts.push(`${(x + r * Math.cos(a)).toFixed(1)} ${(y + r * Math.sin(a)).toFixed(1)}`);
+    }
+    return path(`M${pts.join(' L')} Z`, C.orange, C.orangeLine, 4);
+  };
+  return svg(
+    [-640, -300, 640, 300],
+    [
+      fish(-420, -200, 1, C.yellow, C.yellowLine),
+      fish(-340, -150, 0.7, C.orange, C.orangeLine),
+      fish(380, -230, 0.9, C.pink, C.pinkLine, true),
+      fish(470, -170, 0.6, C.yellow, C.yellowLine, true),
+      fish(60, -260, 0.7, '#C9A7F0', '#8C67C2'),
+      shell(-560, 250, C.pink, C.pinkLine),
+      shell(300, 270, C.cream, C.creamLine),
+      star(-240, 260),
+      star(560, 230),
+      shell(-60, 280, C.orange, C.orangeLine),
+    ].join(''),
+  );
+}
+
+// ---------- the claw ----------
+
+/** the claw under the submarine: origin at its mount, rod down, hub and two fingers */
+const CLAW = 'claw';
+function clawParts(): Record<string, string> {
+  return {
+    rod: svg([-8, -4, 8, 24], rr(-6, -4, 12, 28, 6, C.grey, C.greyLine, 4), 4),
+    hub: svg([-18, 10, 18, 40], [circle(0, 24, 14, C.yellow, C.yellowLine, 4), circle(-4, 20, 4, '#FFFFFF', undefined, 0, ' opacity="0.6"')].join(''), 4),
+    finger_l: svg([-30, 26, -2, 62], path('M-6 30 Q-24 34 -26 50 Q-26 58 -16 60 Q-18 46 -4 40 Z', C.grey, C.greyLine, 4), 4),
+    finger_r: svg([2, 26, 30, 62], path('M6 30 Q24 34 26 50 Q26 58 16 60 Q18 46 4 40 Z', C.grey, C.greyLine, 4), 4),
+  };
+}
+
+/** px the rod grows when the claw reaches down */
+export const CLAW_REACH = 60;
+
+function clawRig(bundle: Bundle): RigJson {
+  const dir = `${bundle}/${CLAW}`;
+  const { bones, world } = bonesFromPivots([
+    { name: 'root', at: [0, 0] },
+    { name: 'rod', parent: 'root', at: [0, 0] },
+    { name: 'hub', parent: 'root', at: [0, 24] },
+    { name: 'finger_l', parent: 'hub', at: [-6, 32] },
+    { name: 'finger_r', parent: 'hub', at: [6, 32] },
+  ]);
+  const slot = (name: string, bone: string) => ({ name, bone, attachment: name });
+  const parts = ['rod', 'finger_l', 'finger_r', 'hub'];
+  const boneOf: Record<string, string> = { rod: 'rod', hub: 'hub', finger_l: 'finger_l', finger_r: 'finger_r' };
+  const skin = Object.fromEntries(parts.map((p) => [p, { [p]: placed(`${dir}/${p}`, world.get(boneOf[p]!)!) }]));
+  // the rod is 28 px; it stretches down by REACH, the hub goes with its end
+  const k = 1 + CLAW_REACH / 28;
+  const open = 0;
+  const shut = 24;
+  const S = 'sineInOut' as const;
+  const anims: Record<string, AnimationJson> = {
+    // waiting: the claw sways a little and the fingers breathe
+    JX: {
+      duration: 2,
+      bones: {
+        root: { rotate: rot([0, 0, S], [0.5, 4, S], [1.5, -4, S], [2, 0]) },
+        finger_l: { rotate: rot([0, open, S], [1, -6, S], [2, open]) },
+        finger_r: { rotate: rot([0, open, S], [1, 6, S], [2, open]) },
+      },
+    },
+    // reaching down and closing on the piece
+    'JX-jia': {
+      duration: 1.1,
+      bones: {
+        rod: { scale: scale([0, 1, 1, 'quadOut'], [0.6, 1, k]) },
+        hub: { translate: move([0, 0, 0, 'quadOut'], [0.6, 0, -CLAW_REACH]) },
+        finger_l: { rotate: rot([0, open], [0.6, -14, 'backOut'], [1, shut]) },
+        finger_r: { rotate: rot([0, open], [0.6, 14, 'backOut'], [1, -shut]) },
+      },
+    },
+    // lifting it up into the submarine
+    'JX-qi': {
+      duration: 1,
+      bones: {
+        rod: { scale: scale([0, 1, k, 'quadInOut'], [1, 1, 1]) },
+        hub: { translate: move([0, 0, -CLAW_REACH, 'quadInOut'], [1, 0, 0]) },
+        finger_l: { rotate: rot([0, shut], [1, shut]) },
+        finger_r: { rotate: rot([0, -shut], [1, -shut]) },
+      },
+    },
+    // letting go and opening again
+    'JX-luo': {
+      duration: 0.6,
+      bones: {
+        finger_l: { rotate: rot([0, shut, 'backOut'], [0.4, -8, S], [0.6, open]) },
+        finger_r: { rotate: rot([0, -shut, 'backOut'], [0.4, 8, S], [0.6, open]) },
+        hub: { translate: move([0, 0, 0, S], [0.3, 0, 6, S], [0.6, 0, 0]) },
+      },
+    },
+  };
+  return { bones, slots: parts.map((p) => slot(p, boneOf[p]!)), skins: { default: skin }, animations: anims };
+}
+
+// ---------- the animals, from the home screen's parts ----------
+
+/** the home screen's rig with its pictures copied into the mission's bundle */
+function animalIn(bundle: Bundle, animal: 'dolphin' | 'shark', rig: RigJson): { rig: RigJson; files: Record<string, string> } {
+  const from = `home/animals/${animal}`;
+  const to = `${bundle}/animal`;
+  const files: Record<string, string> = {};
+  for (const f of readdirSync(join(ART, from))) if (f.endsWith('.svg')) files[`${to}/${f.slice(0, -4)}`] = readFileSync(join(ART, from, f), 'utf8');
+  const text = JSON.stringify(rig).split(`"${from}/`).join(`"${to}/`);
+  return { rig: JSON.parse(text) as RigJson, files };
+}
+
+// ---------- writing ----------
+
+const TRASH: Record<string, () => string> = { coffee, shoes, bottle, juice, bag, bone };
+
+export function writeSeaArt(): string[] {
+  const files: Record<string, string> = {};
+  for (const b of SEA_BUNDLES) {
+    files[`${b}/back/bg`] = reefBg();
+    files[`${b}/back/life`] = reefLife();
+    files[`${b}/back/bubble`] = svg([-12, -12, 12, 12], circle(0, 0, 10, C.waterLight, C.waterLine, 3, ' fill-opacity="0.6"') + circle(-4, -4, 3, '#FFFFFF', undefined, 0, ' opacity="0.8"'), 3);
+    for (const [name, make] of Object.entries(TRASH)) files[`${b}/trash/${name}`] = make();
+    for (let i = 0; i < 5; i++) {
+      files[`${b}/coral/coral${i + 1}`] = coral(i, false);
+      files[`${b}/coral/outline${i + 1}`] = coral(i, true);
+    }
+    for (const [name, text] of Object.entries(clawParts())) files[`${b}/${CLAW}/${name}`] = text;
+  }
+  for (const [res, text] of Object.entries(files)) writeArt(res, text);
+  return Object.keys(files);
+}
+
+export function writeSeaRigs(): string[] {
+  const rigs: Record<string, RigJson> = {};
+  const extra: Record<string, string> = {};
+  for (const b of SEA_BUNDLES) rigs[`${b}/claw.json`] = clawRig(b);
+  const d = animalIn('dolphin', 'dolphin', dolphin());
+  const s = animalIn('shark', 'shark', shark());
+  rigs['dolphin/dolphin.json'] = d.rig;
+  rigs['shark/shark.json'] = s.rig;
+  Object.assign(extra, d.files, s.files);
+  for (const [res, text] of Object.entries(extra)) writeArt(res, text);
+  for (const [rel, rig] of Object.entries(rigs)) writeRig(rel, rig);
+  return Object.keys(rigs);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const art = writeSeaArt();
+  const rigs = writeSeaRigs();
+  console.log(`sea: ${art.length} pictures, ${rigs.length} rigs`);
+}

@@ -1,0 +1,22 @@
+import type { Solver } from './index';
+
+/**
+ * The reef homecomings: tap each piece of trash the submarine's claw should fetch, then drag every
+ * coral piece onto its place (the hand shows only the first), then watch.
+ */
+export const seaBack: Solver = async (p) => {
+  const trash = await p.children('Canvas/waste');
+  if (trash.length && (await p.see('Canvas/waste'))?.visible) {
+    const piece = await p.see(`Canvas/waste/${trash[0]}`);
+    if (piece?.visible) await p.tap(piece);
+    return p.wait(1500);
+  }
+  for (const name of await p.children('Canvas/plant/palntF')) {
+    const piece = await p.see(`Canvas/plant/palntF/${name}`);
+    const place = await p.see(`Canvas/plant/palntB/${name}0`);
+    if (!piece?.visible || !place) continue;
+    await p.drag([piece, place]);
+    return p.wait(1200);
+  }
+  return p.wait(500);
+};
