@@ -35,7 +35,7 @@ const ROW: Record<'dolphin' | 'shark', number[]> = {
   dolphin: [-440, -220, 220, 440, 900],
   shark: [-330, -110, 110, 330],
 };
-const TRAY_Y = 295;
+const TRAY_Y = 255;
 const ANIMAL_AT: Vec2 = { x: -380, y: 10 };
 
 /**
