@@ -22,9 +22,10 @@ import { cityFireBackScene } from './city_fire/city-fire-back.scene';
 import { treatRabbitScene } from './treat_rabbit/treat_rabbit.scene';
 import { dolphinBackScene } from './sea/dolphinBack.scene';
 import { sharkBackScene } from './sea/sharkBack.scene';
+import { saveDolphinScene } from './sea/saveDolphin.scene';
 
 /** Every scene the game ships, by name. */
-const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, dolphinBackScene, sharkBackScene];
+const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, dolphinBackScene, sharkBackScene, saveDolphinScene];
 
 /** the game's render and collision groups: journeys keep props from testing against props */
 export const GROUPS = ['default', 'road_prop', 'road_vehicle', 'car'];

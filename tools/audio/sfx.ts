@@ -289,6 +289,20 @@ const RECIPES: Recipe[] = [
     },
   },
   {
+    // shears cutting a net: two crisp snips a second, each a metal click with a short rasp
+    name: 'snip_loop', dir: 'sfx', lufs: -21, loop: { periodMs: 1000, xfMs: 20 },
+    make: (rand) => {
+      const out = silence(1.02);
+      for (let k = 0; k < 2; k++) {
+        const d = 0.16;
+        const rasp = mul(bandpass(noise(d, rand), 4200, 1.5), strike(d, 0.08, 0.01));
+        mix(out, knock(rand, 2600, 0.06, 1.3), k * 0.5 + 0.01, 0.5);
+        mix(out, rasp, k * 0.5 + 0.02, 0.7);
+      }
+      return out;
+    },
+  },
+  {
     // palori running: quick light steps, four a second
     name: 'footsteps_loop', dir: 'sfx', lufs: -24, loop: { periodMs: 1000, xfMs: 20 },
     make: (rand) => {

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { AnimationJson, RigJson } from '../../../src/engine/skeleton/rig-format';
 import { dolphin, shark } from './animals';
 import { circle, ellipse, limb, P, path, rr, stroke, svg } from './city-fire-art';
-import { ART, bonesFromPivots, move, placed, rot, scale, writeArt, writeRig } from './lib';
+import { ART, bonesFromPivots, move, placed, rot, scale, show, writeArt, writeRig } from './lib';
 
 export const SEA_BUNDLES = ['dolphin', 'shark'] as const;
 type Bundle = (typeof SEA_BUNDLES)[number];
@@ -291,6 +291,121 @@ function reefLife(): string {
   );
 }
 
+
+// ---------- the net rescue ----------
+
+/** a piece of fishing net: a mesh of knotted cords over its box, with a float rope on top */
+function netPart(w: number, h: number, floats: boolean): string {
+  const cords: string[] = [];
+  const step = 34;
+  for (let x = -w / 2; x <= w / 2 + 1; x += step) cords.push(`M${x} ${-h / 2} Q${x + 8} 0 ${x} ${h / 2}`);
+  for (let y = -h / 2; y <= h / 2 + 1; y += step) cords.push(`M${-w / 2} ${y} Q0 ${y + 8} ${w / 2} ${y}`);
+  const d = cords.join(' ');
+  const knots: string[] = [];
+  for (let x = -w / 2; x <= w / 2 + 1; x += step) for (let y = -h / 2; y <= h / 2 + 1; y += step) knots.push(circle(x + 4, y + 4, 4, '#E9D8B0', '#A88B5A', 2));
+  const top = floats ? [-w / 3, 0, w / 3].map((x) => ellipse(x, -h / 2 - 4, 14, 10, C.orange, C.orangeLine, 4)).join('') : '';
+  return svg([-w / 2 - 16, -h / 2 - 16, w / 2 + 16, h / 2 + 10], stroke(d, '#A88B5A', 8) + stroke(d, '#E9D8B0', 4) + knots.join('') + top);
+}
+
+/** the line to cut along: a dashed red guide */
+function cutLine(len: number): string {
+  return svg([-8, -len / 2, 8, len / 2], stroke(`M0 ${-len / 2 + 6} L0 ${len / 2 - 6}`, C.red, 8, ' stroke-dasharray="14 12"'), 4);
+}
+
+/** the shears, pivot at (0, 0), blades to the left, open by the rig */
+function shearsParts(): Record<string, string> {
+  const blade = (up: boolean): string => {
+    const k = up ? -1 : 1;
+    return svg(
+      [-104, -46, 60, 46],
+      [
+        path(`M0 0 L-100 ${k * 8} Q-104 ${k * 2} -96 ${k * -4} L0 ${k * -10} Z`, C.greyLight, C.greyLine, 4),
+        stroke(`M-10 ${k * -4} L-80 ${k * 0}`, '#FFFFFF', 4, ' opacity="0.7"'),
+        path(`M4 ${k * 2} Q30 ${k * 4} 40 ${k * 18} Q48 ${k * 38} 28 ${k * 40} Q10 ${k * 38} 10 ${k * 20} Z`, up ? C.red : C.video, up ? C.redLine : C.videoLine, 5),
+        ellipse(26, k * 24, 8, 9, '#FFFFFF', undefined, 0, ' opacity="0.85"'),
+      ].join(''),
+      4,
+    );
+  };
+  return {
+    blade_a: blade(true),
+    blade_b: blade(false),
+    screw: svg([-9, -9, 9, 9], circle(0, 0, 7, C.yellow, C.yellowLine, 3), 3),
+  };
+}
+
+// ---------- the sea clinic ----------
+
+function clinicBg(): string {
+  const floor = sy(-230);
+  const win = (cx: number, cy: number, r: number): string =>
+    circle(cx, cy, r + 14, C.greyLight, C.greyLine, 5) + circle(cx, cy, r, C.water, C.waterLine, 4) + path(`M${cx - r * 0.6} ${cy + r * 0.2} Q${cx - r * 0.2} ${cy - r * 0.3} ${cx + r * 0.3} ${cy + r * 0.1}`, 'none', C.waterLight, 8, ' opacity="0.8"') + seaweed(cx + r * 0.4, cy + r * 0.8, r * 0.8, C.grass, C.grassLine);
+  return svg(
+    [0, 0, W, H],
+    [
+      `<rect x="0" y="0" width="${W}" height="${H}" fill="#DFF3F7"/>`,
+      `<rect x="0" y="${sy(420)}" width="${W}" height="40" fill="#C6E7EE"/>`,
+      win(sx(-520), sy(170), 110),
+      win(sx(560), sy(170), 110),
+      rr(sx(-120), sy(330), 240, 90, 16, C.cream, C.creamLine, 4),
+      path(`M${sx(-20)} ${sy(300)} h40 M${sx(0)} ${sy(280)} v-40`, 'none', C.red, 12),
+      `<rect x="0" y="${floor}" width="${W}" height="${H - floor}" fill="#BFE0E8"/>`,
+      stroke(`M0 ${floor} H${W}`, '#9CC8D3', 4),
+    ].join(''),
+    0,
+  );
+}
+
+function table(): string {
+  return svg(
+    [-400, -30, 400, 180],
+    [
+      rr(-360, 20, 24, 150, 10, C.grey, C.greyLine, 4),
+      rr(336, 20, 24, 150, 10, C.grey, C.greyLine, 4),
+      rr(-390, -24, 780, 52, 24, C.video, C.videoLine, 5),
+      rr(-370, -18, 740, 14, 7, '#FFFFFF', undefined, 0, ' opacity="0.45"'),
+      ellipse(0, 174, 360, 10, C.ink, undefined, 0, ' opacity="0.15"'),
+    ].join(''),
+  );
+}
+
+/** a scrape from the net on the animal's skin: dirty (to clean), clean, creamed */
+function scrape(look: 'dirty' | 'clean' | 'cream'): string {
+  const fill = look === 'dirty' ? '#E58A8A' : look === 'clean' ? '#F6B3B3' : '#FFFFFF';
+  const line = look === 'cream' ? '#CFE6F0' : '#C65C6A';
+  const dirt = look === 'dirty' ? [ellipse(-20, -6, 10, 6, C.brown, undefined, 0, ' opacity="0.6"'), ellipse(18, 8, 8, 5, C.brown, undefined, 0, ' opacity="0.55"'), ellipse(30, -10, 5, 4, C.brown, undefined, 0, ' opacity="0.5"')].join('') : '';
+  return svg([-58, -34, 58, 34], path('M-52 0 Q-40 -28 0 -26 Q44 -26 52 -4 Q50 24 4 26 Q-44 28 -52 0 Z', fill, line, 4, look === 'cream' ? ' opacity="0.9"' : '') + dirt + stroke('M-34 -4 Q0 -12 30 -2', line, 3, ' opacity="0.7"'));
+}
+
+/** a cut to stitch: an open slit */
+function cut(len: number): string {
+  return svg([-len / 2 - 6, -14, len / 2 + 6, 14], path(`M${-len / 2} 0 Q0 -14 ${len / 2} 0 Q0 14 ${-len / 2} 0 Z`, '#C65C6A', '#8E3A48', 4));
+}
+
+function stitch(): string {
+  return svg([-12, -16, 12, 16], stroke('M-8 -12 L8 12 M8 -12 L-8 12', '#34508F', 5), 3);
+}
+
+function thread(): string {
+  return svg([0, -3, 10, 3], rr(0, -3, 10, 6, 3, '#34508F'), 2);
+}
+
+function scanBar(): string {
+  return svg([-380, -14, 380, 14], [rr(-380, -12, 760, 24, 12, '#9BF08A', undefined, 0, ' opacity="0.4"'), rr(-376, -5, 752, 10, 5, '#6DD45A', '#3A9A35', 3)].join(''), 2);
+}
+
+function scanLook(): string {
+  const grid: string[] = [];
+  for (let x = -340; x <= 340; x += 40) grid.push(`M${x} -290 V290`);
+  for (let y = -280; y <= 280; y += 40) grid.push(`M-340 ${y} H340`);
+  return svg([-350, -300, 350, 300], `<rect x="-350" y="-300" width="700" height="600" rx="30" fill="#6DD45A" opacity="0.22"/>` + stroke(grid.join(' '), '#FFFFFF', 2, ' opacity="0.5"'), 0);
+}
+
+function scanFrame(): string {
+  const c = (x: number, y: number, dx: number, dy: number) => stroke(`M${x} ${y + dy * 60} L${x} ${y} L${x + dx * 60} ${y}`, '#3A9A35', 10) + stroke(`M${x} ${y + dy * 60} L${x} ${y} L${x + dx * 60} ${y}`, '#9BF08A', 5);
+  return svg([-360, -310, 360, 310], c(-350, -300, 1, 1) + c(350, -300, -1, 1) + c(-350, 300, 1, -1) + c(350, 300, -1, -1), 6);
+}
+
 // ---------- the claw ----------
 
 /** the claw under the submarine: origin at its mount, rod down, hub and two fingers */
@@ -368,6 +483,79 @@ function clawRig(bundle: Bundle): RigJson {
   return { bones, slots: parts.map((p) => slot(p, boneOf[p]!)), skins: { default: skin }, animations: anims };
 }
 
+
+// ---------- the rescue's rigs ----------
+
+/** a rig of pictures each on its own bone at the origin, drawn where their viewBox puts them */
+function simpleRig(parts: Array<[slot: string, res: string, bone: string, setup: string | null]>, bones: Array<{ name: string; parent?: string; at: [number, number] }>, animations: Record<string, AnimationJson>): RigJson {
+  const { bones: b, world } = bonesFromPivots([{ name: 'root', at: [0, 0] }, ...bones]);
+  const skin: RigJson['skins'][string] = {};
+  for (const [slot, res, bone] of parts) skin[slot] = { [slot]: placed(res, world.get(bone)!) };
+  return { bones: b, slots: parts.map(([slot, , bone, setup]) => ({ name: slot, bone, attachment: setup })), skins: { default: skin }, animations };
+}
+
+function shearsRig(): RigJson {
+  const S = 'sineInOut' as const;
+  return simpleRig(
+    [
+      ['blade_b', 'dolphin/shears/blade_b', 'blade_b', 'blade_b'],
+      ['blade_a', 'dolphin/shears/blade_a', 'blade_a', 'blade_a'],
+      ['screw', 'dolphin/shears/screw', 'root', 'screw'],
+    ],
+    [
+      { name: 'blade_a', parent: 'root', at: [0, 0] },
+      { name: 'blade_b', parent: 'root', at: [0, 0] },
+    ],
+    {
+      // snipping: the blades open and close, twice a loop
+      dong: {
+        duration: 0.6,
+        bones: {
+          blade_a: { rotate: rot([0, 0, S], [0.15, -20, S], [0.3, 0, S], [0.45, -20, S], [0.6, 0]) },
+          blade_b: { rotate: rot([0, 0, S], [0.15, 20, S], [0.3, 0, S], [0.45, 20, S], [0.6, 0]) },
+          root: { translate: move([0, 0, 0], [0.3, -4, 0], [0.6, 0, 0]) },
+        },
+      },
+      // at rest: the blades open a little and settle shut
+      jing: {
+        duration: 0.5,
+        bones: {
+          blade_a: { rotate: rot([0, 0, S], [0.2, -12, S], [0.5, 0]) },
+          blade_b: { rotate: rot([0, 0, S], [0.2, 12, S], [0.5, 0]) },
+        },
+      },
+    },
+  );
+}
+
+function netRig(part: 'left' | 'mid' | 'right'): RigJson {
+  const turn = part === 'left' ? 14 : part === 'right' ? -14 : 4;
+  return simpleRig([['net', `dolphin/net/${part}`, 'net', 'net']], [{ name: 'net', parent: 'root', at: [0, 0] }], {
+    // the cut piece falls away to the sea floor
+    'diao-luo': {
+      duration: 1.2,
+      bones: { net: { translate: move([0, 0, 0, 'quadIn'], [1.2, turn * 4, -320]), rotate: rot([0, 0, 'quadIn'], [1.2, turn]) } },
+    },
+  });
+}
+
+/** stitches along a cut, centred on it: five for the big cut, three for the small one */
+function stitchesRig(): RigJson {
+  const xs = [-48, -24, 0, 24, 48];
+  const parts = xs.map((x, i): [string, string, string, string | null] => [`s${i}`, 'dolphin/wound/stitch', `s${i}`, null]);
+  const bones = xs.map((x, i) => ({ name: `s${i}`, parent: 'root', at: [x, 0] as [number, number] }));
+  const rig = simpleRig(parts, bones, {});
+  // the stitch picture is drawn round its own centre: every slot shows it on its bone
+  for (const [slot] of parts) rig.skins.default![slot] = { [slot]: { path: 'dolphin/wound/stitch', width: 34, height: 42 } };
+  const sew = (which: number[], T: number): AnimationJson => ({
+    duration: T,
+    slots: Object.fromEntries(which.map((i, k) => [`s${i}`, { attachment: show([0, null], [((k + 1) * T) / (which.length + 1), `s${i}`]) }])),
+    bones: Object.fromEntries(which.map((i, k) => [`s${i}`, { scale: scale([0, 1, 1], [((k + 1) * T) / (which.length + 1), 1.4, 1.4, 'backOut'], [((k + 1.6) * T) / (which.length + 1), 1, 1]) }])),
+  });
+  rig.animations = { 'da-feng-he': sew([0, 1, 2, 3, 4], 2), 'xiao-feng-he': sew([1, 2, 3], 2) };
+  return rig;
+}
+
 // ---------- the animals, from the home screen's parts ----------
 
 /** the home screen's rig with its pictures copied into the mission's bundle */
@@ -396,7 +584,22 @@ export function writeSeaArt(): string[] {
       files[`${b}/coral/outline${i + 1}`] = coral(i, true);
     }
     for (const [name, text] of Object.entries(clawParts())) files[`${b}/${CLAW}/${name}`] = text;
+    files[`${b}/clinic/bg`] = clinicBg();
+    files[`${b}/clinic/table`] = table();
+    files[`${b}/clinic/scan_bar`] = scanBar();
+    files[`${b}/clinic/scan_look`] = scanLook();
+    files[`${b}/clinic/scan_frame`] = scanFrame();
   }
+  files['dolphin/net/left'] = netPart(200, 300, true);
+  files['dolphin/net/mid'] = netPart(220, 300, true);
+  files['dolphin/net/right'] = netPart(200, 300, true);
+  files['dolphin/net/line'] = cutLine(300);
+  for (const [name, text] of Object.entries(shearsParts())) files[`dolphin/shears/${name}`] = text;
+  for (const look of ['dirty', 'clean', 'cream'] as const) files[`dolphin/wound/${look}`] = scrape(look);
+  files['dolphin/wound/cut_big'] = cut(120);
+  files['dolphin/wound/cut_small'] = cut(80);
+  files['dolphin/wound/stitch'] = stitch();
+  files['dolphin/wound/thread'] = thread();
   for (const [res, text] of Object.entries(files)) writeArt(res, text);
   return Object.keys(files);
 }
@@ -405,6 +608,11 @@ export function writeSeaRigs(): string[] {
   const rigs: Record<string, RigJson> = {};
   const extra: Record<string, string> = {};
   for (const b of SEA_BUNDLES) rigs[`${b}/claw.json`] = clawRig(b);
+  rigs['dolphin/shears.json'] = shearsRig();
+  rigs['dolphin/net_l.json'] = netRig('left');
+  rigs['dolphin/net_mid.json'] = netRig('mid');
+  rigs['dolphin/net_r.json'] = netRig('right');
+  rigs['dolphin/stitches.json'] = stitchesRig();
   const d = animalIn('dolphin', 'dolphin', dolphin());
   const s = animalIn('shark', 'shark', shark());
   rigs['dolphin/dolphin.json'] = d.rig;

@@ -6,6 +6,7 @@ import { boardingHelicopter } from './boarding_helicopter';
 import { huanzhuang } from './huanzhuang';
 import { launch } from './launch';
 import { seaBack } from './seaBack';
+import { saveDolphin } from './saveDolphin';
 import { traffic } from './traffic';
 
 /**
@@ -30,6 +31,7 @@ export const solvers: Record<string, Solver> = {
   huanzhuang,
   traffic,
   boarding_helicopter: boardingHelicopter,
+  saveDolphin,
   dolphinBack: seaBack,
   sharkBack: seaBack,
 };
