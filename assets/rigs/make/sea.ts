@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { AnimationJson, RigJson } from '../../../src/engine/skeleton/rig-format';
 import { dolphin, shark } from './animals';
 import { circle, ellipse, limb, P, path, rr, stroke, svg } from './city-fire-art';
-import { ART, bonesFromPivots, move, placed, rot, scale, show, writeArt, writeRig } from './lib';
+import { ART, bonesFromPivots, move, placed, rot, scale, show, viewBoxOf, writeArt, writeRig } from './lib';
 
 export const SEA_BUNDLES = ['dolphin', 'shark'] as const;
 type Bundle = (typeof SEA_BUNDLES)[number];
@@ -544,9 +544,13 @@ function stitchesRig(): RigJson {
   const xs = [-48, -24, 0, 24, 48];
   const parts = xs.map((x, i): [string, string, string, string | null] => [`s${i}`, 'dolphin/wound/stitch', `s${i}`, null]);
   const bones = xs.map((x, i) => ({ name: `s${i}`, parent: 'root', at: [x, 0] as [number, number] }));
-  const rig = simpleRig(parts, bones, {});
+  // the thread's knot where the stitching starts, shown throughout
+  const rig = simpleRig([['knot', 'dolphin/wound/thread', 'knot', 'knot'], ...parts], [{ name: 'knot', parent: 'root', at: [-60, 0] }, ...bones], {});
+  const knot = viewBoxOf('dolphin/wound/thread');
+  rig.skins.default!.knot = { knot: { path: 'dolphin/wound/thread', width: knot.w, height: knot.h } };
   // the stitch picture is drawn round its own centre: every slot shows it on its bone
-  for (const [slot] of parts) rig.skins.default![slot] = { [slot]: { path: 'dolphin/wound/stitch', width: 34, height: 42 } };
+  const vb = viewBoxOf('dolphin/wound/stitch');
+  for (const [slot] of parts) rig.skins.default![slot] = { [slot]: { path: 'dolphin/wound/stitch', width: vb.w, height: vb.h } };
   const sew = (which: number[], T: number): AnimationJson => ({
     duration: T,
     slots: Object.fromEntries(which.map((i, k) => [`s${i}`, { attachment: show([0, null], [((k + 1) * T) / (which.length + 1), `s${i}`]) }])),
