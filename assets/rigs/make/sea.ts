@@ -297,14 +297,14 @@ function reefLife(): string {
 /** a piece of fishing net: a mesh of knotted cords over its box, with a float rope on top */
 function netPart(w: number, h: number, floats: boolean): string {
   const cords: string[] = [];
-  const step = 34;
+  const step = 42;
   for (let x = -w / 2; x <= w / 2 + 1; x += step) cords.push(`M${x} ${-h / 2} Q${x + 8} 0 ${x} ${h / 2}`);
   for (let y = -h / 2; y <= h / 2 + 1; y += step) cords.push(`M${-w / 2} ${y} Q0 ${y + 8} ${w / 2} ${y}`);
   const d = cords.join(' ');
   const knots: string[] = [];
   for (let x = -w / 2; x <= w / 2 + 1; x += step) for (let y = -h / 2; y <= h / 2 + 1; y += step) knots.push(circle(x + 4, y + 4, 4, '#E9D8B0', '#A88B5A', 2));
   const top = floats ? [-w / 3, 0, w / 3].map((x) => ellipse(x, -h / 2 - 4, 14, 10, C.orange, C.orangeLine, 4)).join('') : '';
-  return svg([-w / 2 - 16, -h / 2 - 16, w / 2 + 16, h / 2 + 10], stroke(d, '#A88B5A', 8) + stroke(d, '#E9D8B0', 4) + knots.join('') + top);
+  return svg([-w / 2 - 16, -h / 2 - 16, w / 2 + 16, h / 2 + 10], stroke(d, '#A88B5A', 6) + stroke(d, '#E9D8B0', 3) + knots.join('') + top);
 }
 
 /** the line to cut along: a dashed red guide */
@@ -594,10 +594,10 @@ export function writeSeaArt(): string[] {
     files[`${b}/clinic/scan_look`] = scanLook();
     files[`${b}/clinic/scan_frame`] = scanFrame();
   }
-  files['dolphin/net/left'] = netPart(200, 300, true);
-  files['dolphin/net/mid'] = netPart(220, 300, true);
-  files['dolphin/net/right'] = netPart(200, 300, true);
-  files['dolphin/net/line'] = cutLine(300);
+  files['dolphin/net/left'] = netPart(168, 252, true);
+  files['dolphin/net/mid'] = netPart(168, 252, true);
+  files['dolphin/net/right'] = netPart(168, 252, true);
+  files['dolphin/net/line'] = cutLine(260);
   for (const [name, text] of Object.entries(shearsParts())) files[`dolphin/shears/${name}`] = text;
   for (const look of ['dirty', 'clean', 'cream'] as const) files[`dolphin/wound/${look}`] = scrape(look);
   files['dolphin/wound/cut_big'] = cut(120);

@@ -9,7 +9,9 @@ const B = 'dolphin';
 const VOICE = 'voice/saveDolphin';
 const S = 'Canvas/save';
 /** the net with the dolphin in it, in the zoomed background */
-const NET_AT = { x: 140, y: -40 };
+const NET_AT = { x: 120, y: -40 };
+/** from one part of the net to the next, and the cut lines between them */
+const PART_DX = 168;
 const clinic = { bundle: B, animal: 'dolphin', scanName: 'scanning', voice: VOICE } as const;
 
 // The dolphin caught in a net on the seabed; then the sea clinic's care and check-up.
@@ -48,12 +50,12 @@ const scene = defineScene('saveDolphin', (game) => [
             name: 'bg',
             children: [
               { name: 'pic', sprite: `${B}/back/bg` },
-              { name: 'dolphin', x: NET_AT.x + 10, y: NET_AT.y - 70, scale: 0.8, w: 300, h: 150, anchor: [0.5, 0.1], skeleton: { rig: `${B}/spine/dolphin`, animation: 'YD', loop: true } },
-              { name: 'netL', x: NET_AT.x - 210, y: NET_AT.y, skeleton: { rig: `${B}/spine/net_l`, loop: false } },
+              { name: 'dolphin', x: NET_AT.x + 10, y: NET_AT.y - 70, scale: 0.7, w: 300, h: 150, anchor: [0.5, 0.1], skeleton: { rig: `${B}/spine/dolphin`, animation: 'YD', loop: true } },
+              { name: 'netL', x: NET_AT.x - PART_DX, y: NET_AT.y, skeleton: { rig: `${B}/spine/net_l`, loop: false } },
               { name: 'netMid', x: NET_AT.x, y: NET_AT.y, skeleton: { rig: `${B}/spine/net_mid`, loop: false } },
-              { name: 'netR', x: NET_AT.x + 210, y: NET_AT.y, skeleton: { rig: `${B}/spine/net_r`, loop: false } },
-              { name: 'line', x: NET_AT.x - 105, y: NET_AT.y, active: false, sprite: `${B}/net/line` },
-              { name: 'line2', x: NET_AT.x + 105, y: NET_AT.y, active: false, sprite: `${B}/net/line` },
+              { name: 'netR', x: NET_AT.x + PART_DX, y: NET_AT.y, skeleton: { rig: `${B}/spine/net_r`, loop: false } },
+              { name: 'line', x: NET_AT.x - PART_DX / 2, y: NET_AT.y, active: false, sprite: `${B}/net/line` },
+              { name: 'line2', x: NET_AT.x + PART_DX / 2, y: NET_AT.y, active: false, sprite: `${B}/net/line` },
             ],
           },
           {
@@ -64,7 +66,7 @@ const scene = defineScene('saveDolphin', (game) => [
             h: 160,
             children: [{ name: 'body', scale: 0.5, skeleton: { rig: 'prepare/spine/submarine', animation: 'HT-jing', loop: true } }],
           },
-          { name: 'shears', x: 1100, y: -200, w: 160, h: 90, zIndex: 20, children: [{ name: 'rig', skeleton: { rig: `${B}/spine/shears`, loop: false } }] },
+          { name: 'shears', x: 1050, y: -200, w: 200, h: 110, zIndex: 20, children: [{ name: 'rig', scale: 1.3, skeleton: { rig: `${B}/spine/shears`, loop: false } }] },
           { name: 'effects', components: [[AudioManager, { clips: ['sfx/snip_loop'] }]] },
         ],
       },
