@@ -1,4 +1,4 @@
-import { Mask, MaskType, PaintLayer, ParticleSystem, particlePresets, ref, SpriteFrame, type Game, type NodeSpec, type Vec2 } from '../../engine';
+import { Mask, MaskType, PaintLayer, ParticleSystem, particlePresets, ref, Sprite, SpriteFrame, type Game, type NodeSpec, type Vec2 } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Blink } from '../widget/ambient';
 import { MaskDrawPainter } from '../widget/mask-draw-painter';
@@ -15,11 +15,11 @@ const TABLE_Y = -250;
 const BODY_AT: Vec2 = { x: -30, y: -225 };
 const CLOSE_AT: Vec2 = { x: -40, y: -250 };
 const CLOSE_SCALE = 1.7;
-/** the net's scrapes in the animal's own figure (y down): tail, back, head */
+/** the net's scrapes in the animal's own figure (y down): by the tail, on the back, on the side */
 const WOUNDS: Vec2[] = [
-  { x: -70, y: -62 },
-  { x: 10, y: -84 },
-  { x: 100, y: -70 },
+  { x: -100, y: -52 },
+  { x: -10, y: -92 },
+  { x: 70, y: -58 },
 ];
 const inCanvas = (p: Vec2, at: Vec2, scale: number): Vec2 => ({ x: at.x + p.x * scale, y: at.y - p.y * scale });
 const SCRAPE = { w: 116, h: 68 };
@@ -40,7 +40,8 @@ export interface ClinicOptions {
 /** The check-up's node: the clinic, the animal on the table, the scan bar and what it uncovers. */
 export function scanningPrefab(o: ClinicOptions): NodeSpec {
   const S = `Canvas/${o.scanName}`;
-  const ties = WOUNDS.map((w, i) => ({ name: `tie${i}`, ...inCanvas(w, BODY_AT, 1.2), w: 90, h: 40 }));
+  // the bandages put on in the care, on the whole animal: the care gives them their pictures
+  const ties = WOUNDS.map((w, i): NodeSpec => ({ name: `tie${i}`, ...inCanvas(w, BODY_AT, 1.2), scale: 0.7, components: [[Sprite]] }));
   return {
     name: o.scanName,
     active: false,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Sprite } from '../../engine';
 import { createHeadlessGame, type HeadlessGame } from '../../testing/headless';
 import { bareScene } from '../../testing/bare-scenes';
 import { HeadlessPlayer } from '../../testing/player';
@@ -67,6 +68,9 @@ describe('the dolphin in the net, and the sea clinic', () => {
   it('a sideways or upward stroke never starts the sweep; one downward stroke does, once', async () => {
     const g = await open();
     expect(await playUntil(g, () => clips(g).includes('checkup_dolphin'))).toBe(true);
+    // the bandages put on in the care show on the whole dolphin until the sweep
+    const ties = [0, 1, 2].map((i) => g.find(`Canvas/scanning/ties/tie${i}`)!);
+    expect(ties.map((t) => t.active && !!t.getComponent(Sprite)?.spriteFrame)).toEqual([true, true, true]);
     const tip = g.screenOf('Canvas/scanning/tip');
     g.dragPath([tip, { x: tip.x - 200, y: tip.y + 5 }], { ms: 300, steps: 6 });
     g.dragPath([tip, { x: tip.x, y: tip.y + 150 }], { ms: 300, steps: 6 });
@@ -75,6 +79,8 @@ describe('the dolphin in the net, and the sea clinic', () => {
     g.dragPath([tip, { x: tip.x, y: tip.y - 150 }], { ms: 300, steps: 6 });
     const swept = g.engine.clock.now();
     g.dragPath([tip, { x: tip.x, y: tip.y - 150 }], { ms: 300, steps: 6 });
+    g.advance(5000);
+    expect(ties.map((t) => t.isValid && !t.active)).toEqual([true, true, true]);
     g.advanceUntil(() => g.sceneName === 'dolphinBack', 20_000);
     expect(clips(g).filter((c) => c === 'scanner_beep')).toHaveLength(1);
     // on to the reef 4.5 s of sweep and 6 s after it, whatever the voice does
