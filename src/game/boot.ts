@@ -96,11 +96,14 @@ export function startGame(game: Game, opts: StartOptions): void {
   loadBundles(game, ['common', ...bundlesBefore(name)], () => game.director.loadScene(name, opts.onRunning));
 }
 
-/** The bundles a scene's leg has loaded by the time the chain reaches it: its own, and the outfits'. */
+/** The bundles a scene's leg has loaded by the time the chain reaches it: home's, the outfits' and its own. */
 export function bundlesBefore(scene: string): string[] {
   const own = (bundleTable.scenes as Record<string, string>)[scene];
-  const afterDressing = Object.values(MISSION_CHAINS).some((c) => c.indexOf(scene) > c.indexOf('huanzhuang'));
-  const list = [...(afterDressing ? ['prepare'] : []), ...(own && own !== 'common' ? [own] : [])];
+  const chains = Object.values(MISSION_CHAINS);
+  // every mission starts at home, and its back button goes there
+  const afterHome = chains.some((c) => c.indexOf(scene) > 0);
+  const afterDressing = chains.some((c) => c.indexOf(scene) > c.indexOf('huanzhuang'));
+  const list = [...(afterHome ? ['home'] : []), ...(afterDressing ? ['prepare'] : []), ...(own && own !== 'common' ? [own] : [])];
   return [...new Set(list)];
 }
 
