@@ -45,9 +45,7 @@ export function registerScenes(game: Game): void {
 }
 
 /** The scene the game opens on: the title screen. */
-export function firstScene(): string {
-  return 'launch';
-}
+const FIRST_SCENE = 'launch';
 
 /** A mission by its name ("CITY_FIRE"); null for anything else. */
 export function missionNamed(name: string | undefined): RescueType | null {
@@ -64,7 +62,7 @@ function forceMission(name: string | undefined): void {
 
 /** The scene asked for if the game has it, else the first one. */
 function openingScene(game: Game, asked: string | undefined): string {
-  return asked && game.director.has(asked) ? asked : firstScene();
+  return asked && game.director.has(asked) ? asked : FIRST_SCENE;
 }
 
 /**
