@@ -16,11 +16,11 @@ const C = 'Canvas';
 const T = 'Canvas/treat';
 const BAND = [0, 1, 2].map((i) => `${TOOLS}/bandage/${i}`);
 
-/** where the rabbit's rig stands: its feet on the mattress */
-const RABBIT_AT: Vec2 = { x: 40, y: -380 };
-/** the wound view: the same rabbit nearer */
-const CLOSE_AT: Vec2 = { x: -40, y: -420 };
-const CLOSE_SCALE = 1.2;
+/** where the rabbit's rig stands: its feet on the mattress, the bed's front inside a phone's view */
+const RABBIT_AT: Vec2 = { x: 40, y: -335 };
+/** the wound view: the same rabbit nearer, ears to bed rail inside a phone's view */
+const CLOSE_AT: Vec2 = { x: -40, y: -320 };
+const CLOSE_SCALE = 1.1;
 /** the bed picture's centre above the rig's origin */
 const BED_DY = 140;
 
@@ -190,7 +190,7 @@ function woundView(game: Game): NodeSpec {
       {
         name: 'pan',
         x: -1000,
-        y: -300,
+        y: -230,
         sprite: `${TOOLS}/dish`,
         children: [{ name: 'used', y: 14, angle: 96, active: false, sprite: `${TOOLS}/swab/wet` }],
       },
