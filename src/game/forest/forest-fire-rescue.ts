@@ -201,11 +201,10 @@ export class ForestFireRescue extends Component {
   private overFire(fire: Node): void {
     loop(this.heliSpine, 'ST-D-SX');
     this.addWaterBagTouchEvent(fire);
-    if (this.outFireCount === 0) {
-      say(this, this.dubAM, 'click_bag');
-      const bag = this.waterBagEventNode;
-      if (bag) Finger.show(bag.getWorldPosition());
-    }
+    // the line once; the hand at the bag every time, the youngest forget
+    if (this.outFireCount === 0) say(this, this.dubAM, 'click_bag');
+    const bag = this.waterBagEventNode;
+    if (bag) Finger.show(bag.getWorldPosition());
   }
 
   addWaterBagTouchEvent(fire: Node): void {
@@ -269,6 +268,7 @@ export class ForestFireRescue extends Component {
       return;
     }
     this.setDraggable(true);
+    this.showNextFireHint();
   }
 
   // ---------- refilling ----------
@@ -352,13 +352,13 @@ export class ForestFireRescue extends Component {
       .call(() => {
         this.noWater = false;
         this.setDraggable(true);
-        this.showLastFireHint();
+        this.showNextFireHint();
       })
       .start();
   }
 
-  /** the hand slides the helicopter to the fire still burning */
-  private showLastFireHint(): void {
+  /** the hand slides the helicopter over the next fire still burning */
+  private showNextFireHint(): void {
     const heli = this.heliNode;
     const fire = this.fires()[0];
     if (!heli || !fire) return;
