@@ -45,7 +45,8 @@ function treeBody(x: number, y: number, s: number, crown: string, crownLine: str
 }
 
 function bgBase(id: string, burning: boolean): string {
-  const haze = burning ? [cloud(260, 150, 340, 110, P.smoke, 0.35), cloud(1300, 120, 420, 120, P.smoke, 0.3)] : [cloud(300, 150, 300, 96), cloud(1350, 110, 360, 110)];
+  // low enough to show whole under the phone's top edge (svg y 170)
+  const haze = burning ? [cloud(260, 270, 340, 110, P.smoke, 0.35), cloud(1300, 250, 420, 120, P.smoke, 0.3)] : [cloud(300, 270, 300, 96), cloud(1350, 250, 360, 110)];
   return [
     rect(0, 0, W, GROUND_Y + 20, 0, { fill: `url(#${id})` }),
     ...haze,

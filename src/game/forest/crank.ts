@@ -20,6 +20,8 @@ export function clockwiseTurn(prev: Vec2, v: Vec2): number {
 export class Crank extends Component {
   /** the turning-arrow hint, on the crank's middle */
   promptNode: Node | null = null;
+  /** the plate behind the crank, shown with it */
+  panelNode: Node | null = null;
   am: AudioManager | null = null;
   clip = 'crank';
 
@@ -28,6 +30,15 @@ export class Crank extends Component {
   private prev: Vec2 = { x: 0, y: 0 };
   private throttle = new SoundThrottle();
   private volume = 1;
+
+  override onEnable(): void {
+    if (this.panelNode) this.panelNode.active = true;
+  }
+
+  override onDisable(): void {
+    if (this.panelNode?.isValid) this.panelNode.active = false;
+    this.hidePrompt();
+  }
 
   /** true while the crank waits for turning */
   get working(): boolean {
@@ -110,7 +121,7 @@ export class Crank extends Component {
 
   private hidePrompt(): void {
     const p = this.promptNode;
-    if (!p) return;
+    if (!p?.isValid) return;
     this.node.world?.tweens.stopAllByTarget(p);
     p.active = false;
   }

@@ -7,7 +7,7 @@ import { Sway } from '../widget/ambient';
 export const B = 'forest_fire';
 export const ART = `${B}/forest`;
 /** where the trees stand (their feet), by name; the pig waits between the second and third */
-export const TREE_X: Record<string, number> = { '0': -520, '1': -60, '2': 420 };
+export const TREE_X: Record<string, number> = { '0': -440, '1': -20, '2': 400 };
 export const TREE_Y = -175;
 export const TREE_SCALE = 0.7;
 export const TREE_NAMES = Object.keys(TREE_X);
@@ -94,14 +94,18 @@ export function heliSpec(opts: { x: number; ladderChildren: NodeSpec[]; belly?: 
   };
 }
 
+/** the winch's size on screen */
+const CRANK_SCALE = 0.8;
+
 /** the winch the child turns, and its arrow; the handle is the crank's first child */
 export function crankSpecs(at: { x: number; y: number }, handleTurns: boolean, components: ComponentSpec[]): NodeSpec[] {
   return [
-    { name: 'crank_panel', x: at.x, y: at.y, sprite: `${ART}/crank_panel` },
+    { name: 'crank_panel', x: at.x, y: at.y, scale: CRANK_SCALE, active: false, sprite: `${ART}/crank_panel` },
     {
       name: 'crank',
       x: at.x,
       y: at.y,
+      scale: CRANK_SCALE,
       w: 260,
       h: 260,
       components,
@@ -109,7 +113,7 @@ export function crankSpecs(at: { x: number; y: number }, handleTurns: boolean, c
         ? [{ name: 'handle', zIndex: 2, anchor: [30 / 170, 0.5], sprite: `${ART}/crank_handle` }, { name: 'base', sprite: `${ART}/crank_base` }]
         : [{ name: 'base', sprite: `${ART}/crank_base` }, { name: 'handle', anchor: [30 / 170, 0.5], sprite: `${ART}/crank_handle` }],
     },
-    { name: 'prompt', x: at.x, y: at.y, active: false, anchor: [0.5, 40 / 110], sprite: `${ART}/turn_arrow` },
+    { name: 'prompt', x: at.x, y: at.y, scale: CRANK_SCALE, active: false, anchor: [0.5, -40 / 110], sprite: `${ART}/turn_arrow` },
   ];
 }
 
@@ -123,12 +127,12 @@ export function fireSpec(name: string): NodeSpec {
       {
         name: 'flame',
         y: 40,
-        w: 220,
-        h: 240,
+        w: 180,
+        h: 200,
         children: [
-          { name: 'back', y: -110, sprite: 'common/launch/fire/back', anchor: [0.5, 0], scale: 1.2, components: [[Sway, { scaleBy: 0.08, seconds: 0.45 }]] },
-          { name: 'glow', y: -60, components: [[ParticleSystem, particlePresets.flame({ positionType: PositionType.RELATIVE, totalParticles: 50, emissionRate: 40, startSize: 60, life: 0.7, speed: 140, posVar: { x: 60, y: 6 } })]] },
-          { name: 'front', y: -110, sprite: 'common/launch/fire/front', anchor: [0.5, 0], scale: 1.2, components: [[Sway, { scaleBy: 0.12, seconds: 0.32 }]] },
+          { name: 'back', y: -95, sprite: 'common/launch/fire/back', anchor: [0.5, 0], scale: 0.95, components: [[Sway, { scaleBy: 0.08, seconds: 0.45 }]] },
+          { name: 'glow', y: -60, components: [[ParticleSystem, particlePresets.flame({ positionType: PositionType.RELATIVE, totalParticles: 50, emissionRate: 40, startSize: 60, life: 0.7, speed: 140, posVar: { x: 44, y: 6 } })]] },
+          { name: 'front', y: -95, sprite: 'common/launch/fire/front', anchor: [0.5, 0], scale: 0.95, components: [[Sway, { scaleBy: 0.12, seconds: 0.32 }]] },
         ],
       },
       {

@@ -18,7 +18,7 @@ const LAKE_X = 1667;
 /** the pig's feet on the ladder: its bottom rung, below the ladder's top */
 const LADDER_PIG_Y = 420;
 /** the winch, bottom left, clear of the trees' crowns */
-const CRANK_AT = { x: -560, y: -190 };
+const CRANK_AT = { x: -540, y: -290 };
 
 // The burning forest with the pig waiting on the meadow, and the lake off to the right. The main
 // camera scrolls between them; the helicopter, its winch, the drop button and the back button are
@@ -88,7 +88,7 @@ export const forestScene = withBundle(defineScene('forest', () => [
                 ],
               ],
             },
-            ...crankSpecs(CRANK_AT, true, [[Crank, { promptNode: ref(`${H}/prompt`), am: ref(`${C}/am`, 'AudioManager') }]]),
+            ...crankSpecs(CRANK_AT, true, [[Crank, { promptNode: ref(`${H}/prompt`), panelNode: ref(`${H}/crank_panel`), am: ref(`${C}/am`, 'AudioManager') }]]),
             { name: 'drop', y: -70, active: false, sprite: `${ART}/drop` },
             { name: 'back', zIndex: 100, sprite: 'common/image/back', components: [[Button, { clickEvents: [click(C, 'ForestFireRescue', 'toHome')] }]] },
           ],

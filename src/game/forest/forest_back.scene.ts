@@ -12,7 +12,7 @@ const C = 'Canvas';
 const PIG_AT = { x: -200, y: TREE_Y - 30 };
 /** the pig rides on the ladder above its bottom rung, and steps down onto it */
 const LADDER_PIG_Y = 300;
-const CRANK_AT = { x: 560, y: -190 };
+const CRANK_AT = { x: 540, y: -290 };
 
 /** a touch area over a tree's place, for flying to it by a tap */
 const spotSpec = (name: string): NodeSpec => ({ name, x: TREE_X[name]!, y: TREE_Y + 150, w: 240, h: 340 });
@@ -78,7 +78,7 @@ export const forestBackScene = withBundle(defineScene('forest_back', () => [
           },
         ],
       }),
-      ...crankSpecs(CRANK_AT, false, [[Crank, { promptNode: ref(`${C}/prompt`), am: ref(`${C}/am`, 'AudioManager') }]]),
+      ...crankSpecs(CRANK_AT, false, [[Crank, { promptNode: ref(`${C}/prompt`), panelNode: ref(`${C}/crank_panel`), am: ref(`${C}/am`, 'AudioManager') }]]),
       {
         name: 'stars',
         y: 60,
