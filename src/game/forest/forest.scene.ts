@@ -89,7 +89,7 @@ export const forestScene = withBundle(defineScene('forest', () => [
               ],
             },
             ...crankSpecs(CRANK_AT, true, [[Crank, { promptNode: ref(`${H}/prompt`), panelNode: ref(`${H}/crank_panel`), am: ref(`${C}/am`, 'AudioManager') }]]),
-            { name: 'drop', y: -70, active: false, sprite: `${ART}/drop` },
+            { name: 'drop', y: -70, w: 140, h: 148, active: false, sprite: `${ART}/drop` },
             { name: 'back', zIndex: 100, sprite: 'common/image/back', components: [[Button, { clickEvents: [click(C, 'ForestFireRescue', 'toHome')] }]] },
           ],
         },
