@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { AnimationJson, RigJson } from '../../../src/engine/skeleton/rig-format';
 import { pig } from './animals';
 import { PIG_DIR, writeForestArt } from './forest-art';
-import { move, rot, RIGS, scale, show, writeRig } from './lib';
+import { move, rot, RIGS, round, scale, show, writeRig } from './lib';
 
 type C = 'sineInOut' | 'quadOut' | 'quadIn' | undefined;
 
@@ -92,6 +92,13 @@ export function rescueHeliAnimations(): Record<string, AnimationJson> {
 /** the flight's helicopter with the rescue's animations beside its own */
 export function forestHeli(): RigJson {
   const rig = JSON.parse(readFileSync(join(RIGS, 'forest_fire/heli.json'), 'utf8')) as RigJson;
+  // the flight's figure writer leaves float noise in some sizes; the pictures have round ones
+  for (const skin of Object.values(rig.skins))
+    for (const slot of Object.values(skin))
+      for (const a of Object.values(slot)) {
+        a.width = round(a.width);
+        a.height = round(a.height);
+      }
   return { ...rig, animations: { ...rig.animations, ...rescueHeliAnimations() } };
 }
 
