@@ -137,7 +137,7 @@ const RECIPES: Recipe[] = [
   },
   {
     // five rising bell notes: a job well done
-    name: 'chimes', dir: 'sfx', lufs: -18, fx: ['reverb', '45', '50', '60'], tail: 0.8,
+    name: 'hz_finish', dir: 'sfx', lufs: -18, fx: ['reverb', '45', '50', '60'], tail: 0.8,
     make: () => {
       const out = silence(1.6);
       [84, 88, 91, 96, 100].forEach((m, i) => mix(out, bell(1.6 - i * 0.09, midiHz(m), 0.7), i * 0.09, 0.5));
@@ -173,7 +173,7 @@ const RECIPES: Recipe[] = [
   },
   {
     // helicopter: blade thumps seven times a second and a soft turbine whine
-    name: 'rotor_loop', dir: 'sfx', lufs: -21, loop: { periodMs: 1000, xfMs: 40 },
+    name: 'heli', dir: 'sfx', lufs: -21, loop: { periodMs: 1000, xfMs: 40 },
     make: (rand) => {
       const s = 1.04;
       const out = silence(s);
@@ -280,7 +280,7 @@ const RECIPES: Recipe[] = [
   },
   {
     // a vehicle part clicking on: click, then a solid clunk
-    name: 'snap', dir: 'sfx', peakDb: -5, fx: ['reverb', '15', '50', '20'], tail: 0.2,
+    name: 'pin_che', dir: 'sfx', peakDb: -5, fx: ['reverb', '15', '50', '20'], tail: 0.2,
     make: (rand) => {
       const out = silence(0.3);
       mix(out, knock(rand, 1800, 0.08, 1.2), 0, 0.6);
@@ -290,7 +290,7 @@ const RECIPES: Recipe[] = [
   },
   {
     // palori running: quick light steps, four a second
-    name: 'footsteps_loop', dir: 'sfx', lufs: -24, loop: { periodMs: 1000, xfMs: 20 },
+    name: 'palori_run', dir: 'sfx', lufs: -24, loop: { periodMs: 1000, xfMs: 20 },
     make: (rand) => {
       const out = silence(1.02);
       for (let k = 0; k < 4; k++) {
@@ -304,7 +304,7 @@ const RECIPES: Recipe[] = [
   },
   {
     // starting the engine: the starter turns, the engine catches, revs and settles
-    name: 'engine_start', dir: 'sfx', lufs: -17, fx: ['bass', '+3'],
+    name: 'start_car', dir: 'sfx', lufs: -17, fx: ['bass', '+3'],
     make: (rand) => {
       const s = 2.4;
       const crank = mul(mix(lowpass(noise(0.75, rand), 1200), lowpass(osc(0.75, 95, 'saw'), 600), 0, 0.7), (t) => 0.35 * (0.5 + 0.5 * Math.sin(2 * Math.PI * 9 * t)) * Math.min(1, t / 0.05));

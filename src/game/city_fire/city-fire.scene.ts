@@ -3,7 +3,7 @@ import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../base/scene-frame';
 import { Sway } from '../widget/ambient';
 import { withBundle } from '../loading/bundled';
-import { CityFireResuce } from './city-fire-resuce';
+import { CityFireResuce } from './city-fire-rescue';
 import { HoseLine } from './hose-line';
 import { Inflate } from './inflate';
 import { RescueCar } from './rescue-car';

@@ -4,7 +4,7 @@ import { bareScene } from '../../testing/bare-scenes';
 import { Home } from '../home/home';
 import { RescueProcess } from '../home/rescue-type';
 import { CONNECT_AT, SCREW_DX } from './water-pipe';
-import * as S from './city-fire.play';
+import * as S from '../../testing/kits/city_fire';
 
 const { P, node, played } = S;
 

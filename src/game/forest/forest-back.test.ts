@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { loadManifest, type HeadlessGame } from '../../testing/headless';
 import { HeadlessPlayer } from '../../testing/player';
-import { forestBack } from '../../testing/forest.solver';
-import { dragX, FB, node, openForestBack, played, toWork } from '../../testing/forest.kit';
+import { forestBack } from '../../testing/solvers/forest_back';
+import { dragX, FB, node, openForestBack, played, toWork } from '../../testing/kits/forest';
 import { Loading } from '../loading/loading';
 import { Finger } from '../widget/finger';
 

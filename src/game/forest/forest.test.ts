@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { loadManifest, type HeadlessGame } from '../../testing/headless';
 import { HeadlessPlayer } from '../../testing/player';
-import { forest } from '../../testing/forest.solver';
-import { dragX, F, node, openForest, pickUpPig, played, putOut, refill, toWork, turn, windCrank, type OutSeen } from '../../testing/forest.kit';
+import { forest } from '../../testing/solvers/forest';
+import { dragX, F, node, openForest, pickUpPig, played, putOut, refill, toWork, turn, windCrank, type OutSeen } from '../../testing/kits/forest';
 import { Home } from '../home/home';
 import { RescueProcess } from '../home/rescue-type';
 import { Finger } from '../widget/finger';

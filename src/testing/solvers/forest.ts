@@ -1,8 +1,9 @@
-import type { Vec2 } from '../engine';
-import type { Player } from './player';
+import type { Vec2 } from '../../engine';
+import type { Player } from '../player';
+import { followFinger } from './index';
 
-// The forest fire's two helicopter scenes, played as a child would: turn the winch the way its
-// arrow shows, tap the drop button when it pulses, else do what the pointing hand shows.
+// The forest fire's rescue, played as a child would: turn the winch the way its arrow shows, tap
+// the drop button when it pulses, else do what the pointing hand shows.
 
 const L = 'Canvas/heli_layer';
 
@@ -18,7 +19,7 @@ function circle(c: Vec2, clockwise: boolean, r = 90, turns = 2.1): Vec2[] {
 }
 
 /** the winch turned the way that moves its ladder: down when it is wound up, up when it hangs */
-async function windCrank(p: Player, layer: string, heliPath: string): Promise<boolean> {
+export async function windCrank(p: Player, layer: string, heliPath: string): Promise<boolean> {
   const prompt = await p.see(`${layer}/prompt`);
   const crank = await p.see(`${layer}/crank`);
   const ladder = await p.see(`${heliPath}/ladder_mask/ladder`);
@@ -30,14 +31,6 @@ async function windCrank(p: Player, layer: string, heliPath: string): Promise<bo
   return true;
 }
 
-async function followHint(p: Player): Promise<void> {
-  const hint = await p.hint();
-  if (!hint) return p.wait(250);
-  if (hint.kind === 'tap') await p.tap(hint.at);
-  else await p.drag([hint.from, hint.to]);
-  await p.wait(300);
-}
-
 /** "forest": the ladder down and up, the fires by the hand, the drop button to the lake */
 export async function forest(p: Player): Promise<void> {
   if (await windCrank(p, L, `${L}/heli`)) return;
@@ -46,11 +39,5 @@ export async function forest(p: Player): Promise<void> {
     await p.tap(drop);
     return p.wait(500);
   }
-  await followHint(p);
-}
-
-/** "forest_back": sowing and watering by the hand, then the winch lets the pig down */
-export async function forestBack(p: Player): Promise<void> {
-  if (await windCrank(p, 'Canvas', 'Canvas/heli')) return;
-  await followHint(p);
+  await followFinger(p);
 }

@@ -1,11 +1,11 @@
 // Opening the preparation scenes in the headless game as the chain does: through the loader with
 // the "prepare" bundle, for a chosen mission and stage.
-import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../testing/headless';
+import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
-import { Home } from '../home/home';
-import type { RescueProcess, RescueType } from '../home/rescue-type';
-import { Loading } from '../loading/loading';
-import { bareScene } from '../../testing/bare-scenes';
+import { Home } from '../../game/home/home';
+import type { RescueProcess, RescueType } from '../../game/home/rescue-type';
+import { Loading } from '../../game/loading/loading';
+import { bareScene } from '../bare-scenes';
 
 export async function openScene(
   scene: string,

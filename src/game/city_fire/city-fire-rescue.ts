@@ -97,7 +97,7 @@ export class CityFireResuce extends Component {
     this.node.on('air_bed_show', this.onAirBedShow, this);
     this.node.on('inflate_end', this.onInflateEnd, this);
     this.node.on('rise_ladder_end', this.onRiseLadderEnd, this);
-    this.node.on('ladder_resuce_end', this.onLadderResuceEnd, this);
+    this.node.on('ladder_resuce_end', this.onLadderRescueEnd, this);
     this.node.on('water_pipe_end', this.onWaterPipeEnd, this);
     for (const f of this.fires()) if (!f.getComponent(Fire)) f.addComponent(Fire);
   }
@@ -157,7 +157,7 @@ export class CityFireResuce extends Component {
   }
 
   // ---------- jump ----------
-  private onLadderResuceEnd(): void {
+  private onLadderRescueEnd(): void {
     if (this.stage !== Stage.LADDER_RESCUE) return;
     this.stage = Stage.JUMP;
     this.showRabbitHint();

@@ -1,9 +1,9 @@
-// Plays the city fire the way a child would, for the scene tests: real touches on the real nodes,
+// Plays the city fire the way a child would, for its scene tests: real touches on the real nodes,
 // waiting for what the child would wait for. Each step answers once its touch has been made.
 import { defineScene, type Node, type Vec2 } from '../../engine';
-import { Home } from '../home/home';
-import type { RescueProcess } from '../home/rescue-type';
-import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../testing/headless';
+import { Home } from '../../game/home/home';
+import type { RescueProcess } from '../../game/home/rescue-type';
+import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
 
 export const P = {
   truck: 'Canvas/truck',

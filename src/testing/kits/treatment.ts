@@ -1,7 +1,7 @@
 // Test helpers for the treatment tools: a scene made of plain nodes, and a finger driven in world
 // points (the harness turns them into screen points and goes through real hit testing).
 import { Camera, Canvas, defineScene, type NodeSpec, type Vec2 } from '../../engine';
-import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../testing/headless';
+import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
 
 let made = 0;
 

@@ -1,5 +1,5 @@
 import type { Vec2 } from '../../engine';
-import type { Solver } from '../../testing/solvers';
+import type { Solver } from './index';
 
 /** degrees a child turns the lever: from where its knob starts, clockwise past upright */
 const PULL_DEG = 75;
