@@ -1,7 +1,8 @@
 // The forest fire's pictures: the burning forest and the lake, the trees (standing, charred, the
 // sapling and the seeds on the ground), the helicopter's water bag, rope ladder and crank, the
 // water-drop button. Backgrounds are 1667 x 1001 with the ground line 160 px under the middle.
-// Also copies the pig's parts into the forest_fire bundle, for the scenes opened without home's.
+// Also copies the pig's parts into the forest_fire bundle, for the scenes opened without home's,
+// and the hospital room's pictures for the pig's treatment.
 import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { box, circle, cloudPath, ellipse, fill, group, line, P, path, rect, rng, shadow, shine, svg, type Box } from '../../../tools/road/svg';
@@ -243,7 +244,35 @@ function crankPanel(): string {
   return svg(box(-150, -150, 300, 300), group(circle(0, 0, 140, fill(P.white, P.creamLine, 5, { opacity: 0.85 }))));
 }
 
+/** the pig as the lung scanner shows it: the rig's pig at 1.3 times, origin at its feet */
+export const SCAN_SCALE = 1.3;
+function pigScan(): string {
+  const k = SCAN_SCALE;
+  const line2 = { fill: 'none', stroke: P.waterLight, 'stroke-width': 4 / k, 'stroke-linecap': 'round', opacity: 0.55 };
+  const ribs = [-112, -92, -72].map((y) => path(`M-6 ${y} C-34 ${y - 4} -56 ${y + 8} -66 ${y + 26} M6 ${y} C34 ${y - 4} 56 ${y + 8} 66 ${y + 26}`, line2)).join('\n');
+  const shapes = [
+    ellipse(-76, -250, 26, 34, {}),
+    ellipse(76, -250, 26, 34, {}),
+    ellipse(0, -76, 100, 76, {}),
+    ellipse(0, -210, 104, 90, {}),
+    ellipse(0, -176, 36, 24, {}),
+    ellipse(-58, -12, 24, 18, {}),
+    ellipse(58, -12, 24, 18, {}),
+    ellipse(-52, -84, 22, 30, {}),
+    ellipse(52, -84, 22, 30, {}),
+  ].join('\n');
+  return svg(
+    box(-140 * k, -292 * k, 280 * k, 300 * k),
+    group(
+      group(shapes, { fill: P.water, 'fill-opacity': 0.16, stroke: P.waterLight, 'stroke-width': 5 / k, 'stroke-linejoin': 'round' }) + group(path('M0 -140 L0 -20', line2) + ribs),
+      { transform: `scale(${k})` },
+    ),
+  );
+}
+
 const PIG_FROM = 'home/animals/pig';
+const ROOM_FROM = 'city_fire/treat_rabbit';
+export const ROOM = 'forest_fire/treat_pig';
 export const PIG_DIR = 'forest_fire/pig';
 
 /** writes every picture; returns their resources */
@@ -266,10 +295,16 @@ export function writeForestArt(): string[] {
     [`${F}/crank_panel`]: crankPanel(),
     [`${F}/turn_arrow`]: turnArrow(),
     [`${F}/drop`]: dropButton(),
+    [`${ROOM}/scan/body`]: pigScan(),
   };
   for (const [res, text] of Object.entries(art)) writeArt(res, text);
   const to = join(ART, PIG_DIR);
   mkdirSync(to, { recursive: true });
   for (const f of readdirSync(join(ART, PIG_FROM))) copyFileSync(join(ART, PIG_FROM, f), join(to, f));
+  // the hospital room is the rabbit's, in this bundle
+  for (const f of ['bg', 'bed', 'stain', 'wet', 'wound/dirty', 'wound/clean', 'wound/cream']) {
+    mkdirSync(join(ART, ROOM, 'wound'), { recursive: true });
+    copyFileSync(join(ART, ROOM_FROM, `${f}.svg`), join(ART, ROOM, `${f}.svg`));
+  }
   return Object.keys(art);
 }

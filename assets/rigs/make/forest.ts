@@ -1,12 +1,14 @@
 // The forest fire's rigs and pictures. The helicopter of the flight (drawn by tools/road/make.ts
 // into forest_fire/heli.json) gets the rescue's animations added here, so run this after that one;
-// the pig gets a copy of its home rig that reads its pictures from the forest_fire bundle.
+// the pig gets a copy of its home rig that reads its pictures from the forest_fire bundle, and its
+// body as the lung scanner shows it.
 //   npx tsx assets/rigs/make/forest.ts
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AnimationJson, RigJson } from '../../../src/engine/skeleton/rig-format';
 import { pig } from './animals';
-import { PIG_DIR, writeForestArt } from './forest-art';
+import { animalScan } from './treatment';
+import { PIG_DIR, ROOM, SCAN_SCALE, writeForestArt } from './forest-art';
 import { move, rot, RIGS, round, scale, show, writeRig } from './lib';
 
 type C = 'sineInOut' | 'quadOut' | 'quadIn' | undefined;
@@ -111,5 +113,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const art = writeForestArt();
   writeRig('forest_fire/heli.json', forestHeli());
   writeRig('forest_fire/pig.json', forestPig());
-  console.log(`forest fire: ${art.length} pictures, 2 rigs`);
+  // the pig's chest, 90 px up its figure
+  writeRig('forest_fire/pig_scan.json', animalScan(`${ROOM}/scan/body`, 90 * SCAN_SCALE));
+  console.log(`forest fire: ${art.length} pictures, 3 rigs`);
 }
