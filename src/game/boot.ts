@@ -20,9 +20,12 @@ import { outScene } from './out/out.scene';
 import { cityFireScene } from './city_fire/city-fire.scene';
 import { cityFireBackScene } from './city_fire/city-fire-back.scene';
 import { treatRabbitScene } from './treat_rabbit/treat_rabbit.scene';
+import { forestScene } from './forest/forest.scene';
+import { forestBackScene } from './forest/forest_back.scene';
+import { treatPigScene } from './pig/treat_pig.scene';
 
 /** Every scene the game ships, by name. */
-const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene];
+const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, forestScene, forestBackScene, treatPigScene];
 
 /** the game's render and collision groups: journeys keep props from testing against props */
 export const GROUPS = ['default', 'road_prop', 'road_vehicle', 'car'];

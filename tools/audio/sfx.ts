@@ -401,6 +401,46 @@ const RECIPES: Recipe[] = [
     },
   },
   {
+    // the winch's ratchet: two quick metal clicks
+    name: 'crank', dir: 'sfx', peakDb: -8, fx: ['reverb', '10', '50', '20'], tail: 0.15,
+    make: (rand) => {
+      const out = silence(0.2);
+      mix(out, knock(rand, 1800, 0.05, 1.2), 0, 0.9);
+      mix(out, knock(rand, 2300, 0.04, 1.2), 0.07, 0.6);
+      return out;
+    },
+  },
+  {
+    // the bag dips into the lake: a splash, then the gurgle of water rushing in
+    name: 'scoop', dir: 'sfx', lufs: -19, fx: ['reverb', '25', '50', '40'], tail: 0.3,
+    make: (rand) => {
+      const s = 1.6;
+      const splash = mul(bandpass(noise(s, rand, 'pink'), (t) => 1800 - 1200 * Math.min(1, t / 0.4), 0.9), env(s, [[0, 0], [0.02, 1], [0.4, 0.25], [1.4, 0.15], [1.6, 0]]));
+      for (let i = 0; i < 14; i++) {
+        const f0 = 260 + rand() * 420;
+        const d = 0.14;
+        mix(splash, mul(osc(d, (t) => f0 * (1 + 6 * t)), strike(d, 0.04, 0.002)), 0.3 + rand() * 1.1, 0.25 + rand() * 0.25);
+      }
+      return lowpass(splash, 5000);
+    },
+  },
+  {
+    // a green forest again: a few birds calling to each other
+    name: 'birds', dir: 'sfx', lufs: -20, fx: ['reverb', '35', '50', '50'], tail: 0.5,
+    make: (rand) => {
+      const out = silence(2.4);
+      for (let i = 0; i < 9; i++) {
+        const f0 = 2600 + rand() * 1600;
+        const d = 0.09 + rand() * 0.06;
+        const up = rand() < 0.5;
+        const chirp = mul(osc(d, (t) => f0 * (up ? 1 + 3 * t : 1.3 - 2.5 * t) * (1 + 0.04 * Math.sin(2 * Math.PI * 40 * t))), env(d, [[0, 0], [d * 0.2, 1], [d * 0.7, 0.7], [d, 0]]));
+        const at = (i < 4 ? 0.1 + i * 0.16 : 1.0 + (i - 4) * 0.22) + rand() * 0.05;
+        mix(out, chirp, at, 0.5 + rand() * 0.4);
+      }
+      return lowpass(out, 7000);
+    },
+  },
+  {
     // one push of the pump: a breath of air and a soft thump at the bottom
     name: 'inflate', dir: 'sfx', lufs: -18,
     make: (rand) => {

@@ -3,6 +3,8 @@
 // one leg's scene tests live beside them in `../kits/<leg>.ts`.
 import type { Player } from '../player';
 import { boardingHelicopter } from './boarding_helicopter';
+import { forest } from './forest';
+import { forestBack } from './forest_back';
 import { huanzhuang } from './huanzhuang';
 import { launch } from './launch';
 import { traffic } from './traffic';
@@ -29,4 +31,6 @@ export const solvers: Record<string, Solver> = {
   huanzhuang,
   traffic,
   boarding_helicopter: boardingHelicopter,
+  forest,
+  forest_back: forestBack,
 };
