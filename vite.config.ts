@@ -5,7 +5,7 @@ import { ensureAssets } from './tools/assets/ensure.ts';
 
 /** The game reads public/build: build it (a no-op when nothing changed) before serving or bundling. */
 function assetBuild(): Plugin {
-  return { name: 'asset-build', buildStart: () => ensureAssets() };
+  return { name: 'asset-build', config: () => ensureAssets() };
 }
 
 /** public/build keeps the asset build's own cache; it is no file of the game. */

@@ -20,12 +20,15 @@ import { outScene } from './out/out.scene';
 import { cityFireScene } from './city_fire/city-fire.scene';
 import { cityFireBackScene } from './city_fire/city-fire-back.scene';
 import { treatRabbitScene } from './treat_rabbit/treat_rabbit.scene';
+import { forestScene } from './forest/forest.scene';
+import { forestBackScene } from './forest/forest_back.scene';
+import { treatPigScene } from './pig/treat_pig.scene';
 import { dolphinBackScene } from './sea/dolphinBack.scene';
 import { sharkBackScene } from './sea/sharkBack.scene';
 import { saveDolphinScene } from './sea/saveDolphin.scene';
 
 /** Every scene the game ships, by name. */
-const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, dolphinBackScene, sharkBackScene, saveDolphinScene];
+const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, forestScene, forestBackScene, treatPigScene, dolphinBackScene, sharkBackScene, saveDolphinScene];
 
 /** the game's render and collision groups: journeys keep props from testing against props */
 export const GROUPS = ['default', 'road_prop', 'road_vehicle', 'car'];
@@ -48,9 +51,7 @@ export function registerScenes(game: Game): void {
 }
 
 /** The scene the game opens on: the title screen. */
-export function firstScene(): string {
-  return 'launch';
-}
+const FIRST_SCENE = 'launch';
 
 /** A mission by its name ("CITY_FIRE"); null for anything else. */
 export function missionNamed(name: string | undefined): RescueType | null {
@@ -67,7 +68,7 @@ function forceMission(name: string | undefined): void {
 
 /** The scene asked for if the game has it, else the first one. */
 function openingScene(game: Game, asked: string | undefined): string {
-  return asked && game.director.has(asked) ? asked : firstScene();
+  return asked && game.director.has(asked) ? asked : FIRST_SCENE;
 }
 
 /**
@@ -99,11 +100,14 @@ export function startGame(game: Game, opts: StartOptions): void {
   loadBundles(game, ['common', ...bundlesBefore(name)], () => game.director.loadScene(name, opts.onRunning));
 }
 
-/** The bundles a scene's leg has loaded by the time the chain reaches it: its own, and the outfits'. */
+/** The bundles a scene's leg has loaded by the time the chain reaches it: home's, the outfits' and its own. */
 export function bundlesBefore(scene: string): string[] {
   const own = (bundleTable.scenes as Record<string, string>)[scene];
-  const afterDressing = Object.values(MISSION_CHAINS).some((c) => c.indexOf(scene) > c.indexOf('huanzhuang'));
-  const list = [...(afterDressing ? ['prepare'] : []), ...(own && own !== 'common' ? [own] : [])];
+  const chains = Object.values(MISSION_CHAINS);
+  // every mission starts at home, and its back button goes there
+  const afterHome = chains.some((c) => c.indexOf(scene) > 0);
+  const afterDressing = chains.some((c) => c.indexOf(scene) > c.indexOf('huanzhuang'));
+  const list = [...(afterHome ? ['home'] : []), ...(afterDressing ? ['prepare'] : []), ...(own && own !== 'common' ? [own] : [])];
   return [...new Set(list)];
 }
 

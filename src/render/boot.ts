@@ -67,19 +67,12 @@ export async function boot(bootOpts: BootOptions): Promise<Booted> {
   const page = await choosePage(params, bootOpts.game);
   const audio = new WebAudio();
   audio.attach(window);
-  const uploader: { app: Application | null } = { app: null };
+  const uploader: AppSlot = { app: null };
   const game = await makeGame(params, page.viewer?.gameOptions ?? page.entry?.gameOptions ?? {}, audio, uploader);
-
   const host = document.createElement('div');
   host.id = 'game';
   (bootOpts.mount ?? document.body).appendChild(host);
-  const app = await makeApp(resolution());
-  uploader.app = app;
-  host.appendChild(app.canvas);
-  window.__rendererType = app.renderer.name;
-  const rect = canvasRect(game.view);
-  const renderer = new Renderer(game, app.renderer, app.stage, { scale: rect.scale, resolution: resolution() });
-  const booted: Booted = { game, app, renderer, audio, params, rect };
+  const booted: Booted = { game, audio, params, ...(await mountRenderer(host, game, uploader)) };
 
   const fit = fitToWindow(booted);
   const touches = forwardInput(host, booted);
@@ -104,7 +97,7 @@ async function choosePage(params: PageParams, loadGame: () => Promise<GameEntry>
 }
 
 /** The engine with the browser's pictures, sound, storage and the address's seed and speed. */
-async function makeGame(params: PageParams, extra: EntryOptions, audio: WebAudio, uploader: { app: Application | null }): Promise<Game> {
+async function makeGame(params: PageParams, extra: EntryOptions, audio: WebAudio, uploader: AppSlot): Promise<Game> {
   const baseUrl = new URL('build/', document.baseURI).href;
   // pictures go to the GPU as they arrive: the upload happens behind the loader
   const backend = new BrowserAssets({
@@ -125,6 +118,22 @@ async function makeGame(params: PageParams, extra: EntryOptions, audio: WebAudio
   game.clock.timeScale = params.speed;
   audio.buffer = (clip) => (game.resources.filePayload(clip.file.url) as AudioBuffer | null) ?? null;
   return game;
+}
+
+/** the PixiJS application that pictures are uploaded to; replaced when the context is lost for good */
+interface AppSlot {
+  app: Application | null;
+}
+
+/** PixiJS on a canvas in `host`, and our renderer of the game's tree on it. */
+async function mountRenderer(host: HTMLElement, game: Game, slot: AppSlot): Promise<Pick<Booted, 'app' | 'renderer' | 'rect'>> {
+  const app = await makeApp(resolution());
+  slot.app = app;
+  host.appendChild(app.canvas);
+  window.__rendererType = app.renderer.name;
+  const rect = canvasRect(game.view);
+  const renderer = new Renderer(game, app.renderer, app.stage, { scale: rect.scale, resolution: resolution() });
+  return { app, renderer, rect };
 }
 
 /** device pixels per CSS pixel, at most 3 */
@@ -235,7 +244,7 @@ interface ContextWatch {
 }
 
 /** Follows the WebGL context; one the browser does not give back in time is replaced by a new renderer. */
-function keepContext(b: Booted, host: HTMLElement, uploader: { app: Application | null }, fit: () => void): ContextWatch {
+function keepContext(b: Booted, host: HTMLElement, uploader: AppSlot, fit: () => void): ContextWatch {
   const { game, renderer } = b;
   let lost = false;
   let lostAt = 0;

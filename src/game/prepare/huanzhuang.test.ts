@@ -32,7 +32,7 @@ describe('dressing in gear', () => {
     const cheer = g.audio.length;
     expect(g.advanceUntil(() => g.audio.some((a) => a.path === 'voice/huanzhuang/yeah'), 3000)).toBe(true);
     const yeahAt = g.engine.clock.now();
-    expect(playedSince(g, cheer)).toContain('sfx/chimes');
+    expect(playedSince(g, cheer)).toContain('sfx/hz_finish');
     expect(g.find(`${set(m)}/star`)!.active).toBe(true);
     expect(g.advanceUntil(() => g.sceneName === 'traffic', 5000)).toBe(true);
     // the jump plays to its end before the vehicle scene loads

@@ -8,7 +8,7 @@ import { Disinfection } from './disinfection';
 import { Ointment } from './ointment';
 import { Suture } from './suture';
 
-/** The nodes of a wound-care view, as a carrier's editor-set properties name them. */
+/** The nodes of a wound-care view, from a carrier's editor-set properties (its cuts are `feng1`, `feng2`). */
 export interface WoundCareNodes {
   /** the view shown while the wounds are treated (the carrier shows and hides it) */
   view: Node | null;

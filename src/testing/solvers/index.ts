@@ -3,6 +3,8 @@
 // one leg's scene tests live beside them in `../kits/<leg>.ts`.
 import type { Player } from '../player';
 import { boardingHelicopter } from './boarding_helicopter';
+import { forest } from './forest';
+import { forestBack } from './forest_back';
 import { huanzhuang } from './huanzhuang';
 import { launch } from './launch';
 import { seaBack } from './seaBack';
@@ -31,6 +33,8 @@ export const solvers: Record<string, Solver> = {
   huanzhuang,
   traffic,
   boarding_helicopter: boardingHelicopter,
+  forest,
+  forest_back: forestBack,
   saveDolphin,
   dolphinBack: seaBack,
   sharkBack: seaBack,
