@@ -26,9 +26,10 @@ import { treatPigScene } from './pig/treat_pig.scene';
 import { dolphinBackScene } from './sea/dolphinBack.scene';
 import { sharkBackScene } from './sea/sharkBack.scene';
 import { saveDolphinScene } from './sea/saveDolphin.scene';
+import { saveSharkScene } from './shark/saveShark.scene';
 
 /** Every scene the game ships, by name. */
-const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, forestScene, forestBackScene, treatPigScene, dolphinBackScene, sharkBackScene, saveDolphinScene];
+const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, forestScene, forestBackScene, treatPigScene, dolphinBackScene, sharkBackScene, saveDolphinScene, saveSharkScene];
 
 /** the game's render and collision groups: journeys keep props from testing against props */
 export const GROUPS = ['default', 'road_prop', 'road_vehicle', 'car'];

@@ -303,6 +303,18 @@ const RECIPES: Recipe[] = [
     },
   },
   {
+    // a toothbrush scrubbing: soft bristle swishes to and fro
+    name: 'brushing', dir: 'sfx', lufs: -23,
+    make: (rand) => {
+      const out = silence(0.9);
+      for (let k = 0; k < 4; k++) {
+        const d = 0.18;
+        mix(out, mul(bandpass(noise(d, rand), k % 2 ? 5200 : 4300, 1.2), strike(d, 0.05, 0.04)), k * 0.2 + 0.02, 0.8);
+      }
+      return out;
+    },
+  },
+  {
     // palori running: quick light steps, four a second
     name: 'palori_run', dir: 'sfx', lufs: -24, loop: { periodMs: 1000, xfMs: 20 },
     make: (rand) => {

@@ -560,6 +560,135 @@ function stitchesRig(): RigJson {
   return rig;
 }
 
+
+// ---------- the shark's teeth ----------
+
+/** the mouth view's layout, canvas px: the face's centre, the mouth's size, the teeth rows */
+export const MOUTH = { x: -110, y: 10, w: 640, h: 330, upperY: 95, lowerY: -105, teeth: 7, toothW: 62 } as const;
+/** x of tooth i of a row, in the face's space */
+export const toothX = (i: number): number => (i - (MOUTH.teeth - 1) / 2) * (MOUTH.toothW + 12);
+
+function sharkFace(happy: boolean): string {
+  const { w, h } = MOUTH;
+  const eye = (x: number): string =>
+    happy
+      ? stroke(`M${x - 22} -232 Q${x} -256 ${x + 22} -232`, C.ink, 9)
+      : ellipse(x, -236, 18, 24, C.ink) + circle(x + 6, -245, 7, '#FFFFFF') + circle(x - 5, -228, 3, '#FFFFFF') + stroke(`M${x - 26} -278 Q${x} ${x < 0 ? -270 : -290} ${x + 26} -284`, C.sharkLine, 5);
+  // the head seen from the front, the mouth cut out of it as a hole (even-odd)
+  const head = `M-440 -80 C-440 -300 -220 -330 0 -330 C220 -330 440 -300 440 -80 C440 120 300 240 0 250 C-300 240 -440 120 -440 -80 Z`;
+  const hole = `M${-w / 2} 0 C${-w / 2} ${-h * 0.62} ${w / 2} ${-h * 0.62} ${w / 2} 0 C${w / 2} ${h * 0.62} ${-w / 2} ${h * 0.62} ${-w / 2} 0 Z`;
+  const gills = [-1, 1].map((k) => [0, 1, 2].map((i) => stroke(`M${k * (360 - i * 22)} ${-150 + i * 10} Q${k * (380 - i * 22)} ${-90 + i * 10} ${k * (360 - i * 22)} ${-30 + i * 10}`, C.sharkLine, 5)).join('')).join('');
+  return svg(
+    [-446, -430, 446, 256],
+    [
+      path('M-70 -322 Q-10 -380 40 -424 Q60 -370 90 -318 Z', C.shark, C.sharkLine),
+      `<path d="${head} ${hole}" fill="${C.shark}" stroke="${C.sharkLine}" stroke-width="5" fill-rule="evenodd" stroke-linejoin="round"/>`,
+      path(`M-300 170 C-150 240 150 240 300 170 C200 220 -200 220 -300 170 Z`, C.sharkBelly, undefined, 0, ' opacity="0.9"'),
+      eye(-150),
+      eye(150),
+      ellipse(-250, -170, 26, 14, C.cheek, undefined, 0, ` opacity="${happy ? 0.7 : 0.4}"`),
+      ellipse(250, -170, 26, 14, C.cheek, undefined, 0, ` opacity="${happy ? 0.7 : 0.4}"`),
+      stroke('M-330 -230 Q-300 -290 -220 -300', '#FFFFFF', 9, ' opacity="0.4"'),
+      gills,
+    ].join(''),
+  );
+}
+
+/** the inside of the mouth: dark throat, gums top and bottom (sore red or healthy pink) */
+function mouthInside(sore: boolean): string {
+  const { w, h } = MOUTH;
+  const gum = sore ? '#E0566A' : C.pink;
+  const gumLine = sore ? '#A8303F' : C.pinkLine;
+  return svg(
+    [-w / 2, -h * 0.5, w / 2, h * 0.5],
+    [
+      ellipse(0, 0, w / 2 - 4, h * 0.47, C.mouth),
+      ellipse(0, 40, w * 0.3, h * 0.16, C.tongue),
+      path(`M${-w / 2 + 10} -20 C${-w / 2 + 20} ${-h * 0.5} ${w / 2 - 20} ${-h * 0.5} ${w / 2 - 10} -20 C${w * 0.3} -70 ${-w * 0.3} -70 ${-w / 2 + 10} -20 Z`, gum, gumLine, 4),
+      path(`M${-w / 2 + 10} 20 C${-w / 2 + 20} ${h * 0.5} ${w / 2 - 20} ${h * 0.5} ${w / 2 - 10} 20 C${w * 0.3} 70 ${-w * 0.3} 70 ${-w / 2 + 10} 20 Z`, gum, gumLine, 4),
+    ].join(''),
+    2,
+  );
+}
+
+/** a tooth pointing down (upper row) or up */
+function tooth(up: boolean): string {
+  const k = up ? -1 : 1;
+  const t = MOUTH.toothW / 2;
+  return svg([-t, -40, t, 40], path(`M${-t} ${-k * 30} Q0 ${-k * 38} ${t} ${-k * 30} L6 ${k * 34} Q0 ${k * 40} -6 ${k * 34} Z`, '#FFFFFF', C.creamLine, 4) + stroke(`M${-t / 2} ${-k * 20} L-4 ${k * 14}`, C.sky, 4, ' opacity="0.8"'), 4);
+}
+
+function toothGap(): string {
+  return svg([-26, -26, 26, 26], ellipse(0, 0, 22, 18, '#7A2236', '#5A1526', 3, ' opacity="0.9"'), 3);
+}
+
+function dirt(): string {
+  return svg([-26, -22, 26, 22], [ellipse(0, 0, 22, 18, '#C9A64A', '#9C7E2E', 3), ellipse(-8, -4, 6, 5, '#9C7E2E', undefined, 0, ' opacity="0.6"'), ellipse(9, 5, 5, 4, '#9C7E2E', undefined, 0, ' opacity="0.6"')].join(''), 3);
+}
+
+function soreSpot(): string {
+  return svg([-44, -22, 44, 22], [ellipse(0, 0, 40, 18, '#FF3B4E', undefined, 0, ' opacity="0.75"'), ellipse(-10, -2, 12, 6, '#FFFFFF', undefined, 0, ' opacity="0.35"')].join(''), 3);
+}
+
+/** a brace piece: a small silver bracket */
+function bracket(): string {
+  return svg([-18, -18, 18, 18], [rr(-16, -16, 32, 32, 8, C.greyLight, C.greyLine, 4), stroke('M-10 0 H10', C.greyLine, 4)].join(''), 3);
+}
+
+function braceWire(): string {
+  const w = MOUTH.teeth * (MOUTH.toothW + 12);
+  return svg([-w / 2, -6, w / 2, 6], stroke(`M${-w / 2 + 6} 0 Q0 10 ${w / 2 - 6} 0`, C.greyLine, 6), 3);
+}
+
+function clockFace(): string {
+  const ticks = Array.from({ length: 12 }, (_, i) => {
+    const a = (i * Math.PI) / 6;
+    return stroke(`M${Math.cos(a) * 62} ${Math.sin(a) * 62} L${Math.cos(a) * 72} ${Math.sin(a) * 72}`, C.navy, 5);
+  }).join('');
+  return svg([-90, -96, 90, 86], [rr(-30, -96, 60, 20, 8, C.red, C.redLine, 4), circle(0, 0, 84, C.cream, C.red, 8), ticks, circle(0, 0, 8, C.navy)].join(''), 4);
+}
+
+function clockHand(): string {
+  return svg([-6, -60, 6, 8], rr(-4, -60, 8, 66, 4, C.navy), 2);
+}
+
+function foam(): string {
+  return svg([-70, -40, 70, 40], [circle(-36, 0, 24, '#FFFFFF', C.sky, 3), circle(0, -10, 30, '#FFFFFF', C.sky, 3), circle(34, 4, 22, '#FFFFFF', C.sky, 3), circle(10, 18, 18, '#FFFFFF', C.sky, 3)].join(''), 3);
+}
+
+/** the toothbrush, lying with its head to the left: handle, head, bristles */
+function brushParts(): Record<string, string> {
+  return {
+    handle: svg([-80, -16, 220, 16], [rr(-40, -12, 260, 24, 12, C.video, C.videoLine, 5), rr(-20, -7, 200, 6, 3, '#FFFFFF', undefined, 0, ' opacity="0.5"'), rr(150, -12, 70, 24, 12, C.green, C.greenLine, 4)].join('')),
+    head: svg([-100, -18, -30, 18], rr(-96, -14, 70, 28, 12, C.video, C.videoLine, 5)),
+    bristles: svg([-96, -60, -30, -14], [-88, -74, -60, -46].map((x) => rr(x, -56, 10, 42, 5, '#FFFFFF', C.sky, 3)).join('')),
+  };
+}
+
+function brushRig(): RigJson {
+  const S = 'sineInOut' as const;
+  return simpleRig(
+    [
+      ['handle', 'shark/brush/handle', 'root', 'handle'],
+      ['head', 'shark/brush/head', 'head', 'head'],
+      ['bristles', 'shark/brush/bristles', 'head', 'bristles'],
+    ],
+    [{ name: 'head', parent: 'root', at: [-60, 0] }],
+    {
+      // scrubbing: the brush goes to and fro, the bristles waggle
+      dong: {
+        duration: 0.4,
+        bones: {
+          root: { translate: move([0, 0, 0, S], [0.1, -14, 0, S], [0.2, 0, 0, S], [0.3, -14, 0, S], [0.4, 0, 0]) },
+          head: { rotate: rot([0, 0, S], [0.1, 6, S], [0.2, -6, S], [0.3, 6, S], [0.4, 0]) },
+        },
+      },
+      // held still: a small settle
+      jing: { duration: 0.4, bones: { head: { rotate: rot([0, 4, S], [0.4, 0]) } } },
+    },
+  );
+}
+
 // ---------- the animals, from the home screen's parts ----------
 
 /** the home screen's rig with its pictures copied into the mission's bundle */
@@ -594,6 +723,21 @@ export function writeSeaArt(): string[] {
     files[`${b}/clinic/scan_look`] = scanLook();
     files[`${b}/clinic/scan_frame`] = scanFrame();
   }
+  files['shark/mouth/face_sore'] = sharkFace(false);
+  files['shark/mouth/face_good'] = sharkFace(true);
+  files['shark/mouth/inside_sore'] = mouthInside(true);
+  files['shark/mouth/inside_good'] = mouthInside(false);
+  files['shark/mouth/tooth_up'] = tooth(false);
+  files['shark/mouth/tooth_down'] = tooth(true);
+  files['shark/mouth/gap'] = toothGap();
+  files['shark/mouth/dirt'] = dirt();
+  files['shark/mouth/sore'] = soreSpot();
+  files['shark/mouth/bracket'] = bracket();
+  files['shark/mouth/wire'] = braceWire();
+  files['shark/mouth/clock'] = clockFace();
+  files['shark/mouth/clock_hand'] = clockHand();
+  files['shark/mouth/foam'] = foam();
+  for (const [name, text] of Object.entries(brushParts())) files[`shark/brush/${name}`] = text;
   files['dolphin/net/left'] = netPart(168, 252, true);
   files['dolphin/net/mid'] = netPart(168, 252, true);
   files['dolphin/net/right'] = netPart(168, 252, true);
@@ -617,6 +761,7 @@ export function writeSeaRigs(): string[] {
   rigs['dolphin/net_mid.json'] = netRig('mid');
   rigs['dolphin/net_r.json'] = netRig('right');
   rigs['dolphin/stitches.json'] = stitchesRig();
+  rigs['shark/brush.json'] = brushRig();
   const d = animalIn('dolphin', 'dolphin', dolphin());
   const s = animalIn('shark', 'shark', shark());
   rigs['dolphin/dolphin.json'] = d.rig;

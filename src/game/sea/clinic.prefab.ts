@@ -34,6 +34,8 @@ export interface ClinicOptions {
   animal: 'dolphin' | 'shark';
   /** "scanning" (the dolphin) or "scanningS" (the shark) */
   scanName: string;
+  /** the care step's node */
+  cureName: string;
   voice: string;
 }
 
@@ -41,7 +43,7 @@ export interface ClinicOptions {
 export function scanningPrefab(o: ClinicOptions): NodeSpec {
   const S = `Canvas/${o.scanName}`;
   // the bandages put on in the care, on the whole animal: the care gives them their pictures
-  const ties = WOUNDS.map((w, i): NodeSpec => ({ name: `tie${i}`, ...inCanvas(w, BODY_AT, 1.2), scale: 0.7, components: [[Sprite]] }));
+  const ties = o.animal === 'dolphin' ? WOUNDS.map((w, i): NodeSpec => ({ name: `tie${i}`, ...inCanvas(w, BODY_AT, 1.2), scale: 0.7, components: [[Sprite]] })) : [];
   return {
     name: o.scanName,
     active: false,
@@ -56,9 +58,9 @@ export function scanningPrefab(o: ClinicOptions): NodeSpec {
           scanningF: ref(`${S}/frame`),
           mask: ref(`${S}/scan/mask`),
           ok: ref(`${S}/ok`),
-          cure: ref('Canvas/cure'),
+          cure: ref(`Canvas/${o.cureName}`),
           dolphin: ref(`${S}/animal`, 'Skeleton'),
-          bodyTieContainerNode: WOUNDS.map((_, i) => ref(`${S}/ties/tie${i}`)),
+          bodyTieContainerNode: ties.map((t) => ref(`${S}/ties/${t.name}`)),
           star: ref(`${S}/stars`),
           audioManagerEffect: ref(`${S}/effects`, 'AudioManager'),
           audio: ref('Canvas/audio', 'AudioManager'),

@@ -12,7 +12,7 @@ const S = 'Canvas/save';
 const NET_AT = { x: 120, y: -40 };
 /** from one part of the net to the next, and the cut lines between them */
 const PART_DX = 168;
-const clinic = { bundle: B, animal: 'dolphin', scanName: 'scanning', voice: VOICE } as const;
+const clinic = { bundle: B, animal: 'dolphin', scanName: 'scanning', cureName: 'cure', voice: VOICE } as const;
 
 // The dolphin caught in a net on the seabed; then the sea clinic's care and check-up.
 const scene = defineScene('saveDolphin', (game) => [

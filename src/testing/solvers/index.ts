@@ -9,6 +9,7 @@ import { huanzhuang } from './huanzhuang';
 import { launch } from './launch';
 import { seaBack } from './seaBack';
 import { saveDolphin } from './saveDolphin';
+import { saveShark } from './saveShark';
 import { traffic } from './traffic';
 
 /**
@@ -36,6 +37,7 @@ export const solvers: Record<string, Solver> = {
   forest,
   forest_back: forestBack,
   saveDolphin,
+  saveShark,
   dolphinBack: seaBack,
   sharkBack: seaBack,
 };
