@@ -572,23 +572,23 @@ function sharkFace(happy: boolean): string {
   const { w, h } = MOUTH;
   const eye = (x: number): string =>
     happy
-      ? stroke(`M${x - 22} -232 Q${x} -256 ${x + 22} -232`, C.ink, 9)
-      : ellipse(x, -236, 18, 24, C.ink) + circle(x + 6, -245, 7, '#FFFFFF') + circle(x - 5, -228, 3, '#FFFFFF') + stroke(`M${x - 26} -278 Q${x} ${x < 0 ? -270 : -290} ${x + 26} -284`, C.sharkLine, 5);
+      ? stroke(`M${x - 22} -212 Q${x} -236 ${x + 22} -212`, C.ink, 9)
+      : ellipse(x, -214, 18, 24, C.ink) + circle(x + 6, -223, 7, '#FFFFFF') + circle(x - 5, -206, 3, '#FFFFFF') + stroke(`M${x - 26} -252 Q${x} ${x < 0 ? -246 : -262} ${x + 26} -258`, C.sharkLine, 5);
   // the head seen from the front, the mouth cut out of it as a hole (even-odd)
-  const head = `M-440 -80 C-440 -300 -220 -330 0 -330 C220 -330 440 -300 440 -80 C440 120 300 240 0 250 C-300 240 -440 120 -440 -80 Z`;
+  const head = 'M-380 -60 C-380 -250 -200 -272 0 -272 C200 -272 380 -250 380 -60 C380 110 260 200 0 206 C-260 200 -380 110 -380 -60 Z';
   const hole = `M${-w / 2} 0 C${-w / 2} ${-h * 0.62} ${w / 2} ${-h * 0.62} ${w / 2} 0 C${w / 2} ${h * 0.62} ${-w / 2} ${h * 0.62} ${-w / 2} 0 Z`;
-  const gills = [-1, 1].map((k) => [0, 1, 2].map((i) => stroke(`M${k * (360 - i * 22)} ${-150 + i * 10} Q${k * (380 - i * 22)} ${-90 + i * 10} ${k * (360 - i * 22)} ${-30 + i * 10}`, C.sharkLine, 5)).join('')).join('');
+  const gills = [-1, 1].map((k) => [0, 1, 2].map((i) => stroke(`M${k * (345 - i * 18)} ${-130 + i * 10} Q${k * (362 - i * 18)} ${-80 + i * 10} ${k * (345 - i * 18)} ${-30 + i * 10}`, C.sharkLine, 5)).join('')).join('');
   return svg(
-    [-446, -430, 446, 256],
+    [-386, -346, 386, 210],
     [
-      path('M-70 -322 Q-10 -380 40 -424 Q60 -370 90 -318 Z', C.shark, C.sharkLine),
+      path('M-60 -266 Q-10 -310 30 -342 Q52 -300 80 -262 Z', C.shark, C.sharkLine),
       `<path d="${head} ${hole}" fill="${C.shark}" stroke="${C.sharkLine}" stroke-width="5" fill-rule="evenodd" stroke-linejoin="round"/>`,
-      path(`M-300 170 C-150 240 150 240 300 170 C200 220 -200 220 -300 170 Z`, C.sharkBelly, undefined, 0, ' opacity="0.9"'),
+      path('M-250 150 C-120 205 120 205 250 150 C160 190 -160 190 -250 150 Z', C.sharkBelly, undefined, 0, ' opacity="0.9"'),
       eye(-150),
       eye(150),
-      ellipse(-250, -170, 26, 14, C.cheek, undefined, 0, ` opacity="${happy ? 0.7 : 0.4}"`),
-      ellipse(250, -170, 26, 14, C.cheek, undefined, 0, ` opacity="${happy ? 0.7 : 0.4}"`),
-      stroke('M-330 -230 Q-300 -290 -220 -300', '#FFFFFF', 9, ' opacity="0.4"'),
+      ellipse(-255, -160, 24, 13, C.cheek, undefined, 0, ` opacity="${happy ? 0.7 : 0.4}"`),
+      ellipse(255, -160, 24, 13, C.cheek, undefined, 0, ` opacity="${happy ? 0.7 : 0.4}"`),
+      stroke('M-300 -210 Q-270 -255 -200 -262', '#FFFFFF', 9, ' opacity="0.4"'),
       gills,
     ].join(''),
   );
@@ -611,7 +611,7 @@ function mouthInside(sore: boolean): string {
   );
 }
 
-/** a tooth pointing down (upper row) or up */
+/** a tooth of the upper row (pointing down) or, with `up`, of the lower row */
 function tooth(up: boolean): string {
   const k = up ? -1 : 1;
   const t = MOUTH.toothW / 2;
@@ -727,8 +727,8 @@ export function writeSeaArt(): string[] {
   files['shark/mouth/face_good'] = sharkFace(true);
   files['shark/mouth/inside_sore'] = mouthInside(true);
   files['shark/mouth/inside_good'] = mouthInside(false);
-  files['shark/mouth/tooth_up'] = tooth(false);
-  files['shark/mouth/tooth_down'] = tooth(true);
+  files['shark/mouth/tooth_upper'] = tooth(false);
+  files['shark/mouth/tooth_lower'] = tooth(true);
   files['shark/mouth/gap'] = toothGap();
   files['shark/mouth/dirt'] = dirt();
   files['shark/mouth/sore'] = soreSpot();

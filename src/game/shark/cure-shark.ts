@@ -69,6 +69,8 @@ export class CureShark extends Component {
     for (const n of [this.brushNode, this.cleanWaterNode, this.tieContainerNode, this.fixed, this.clock, this.star, this.pao]) if (n) n.active = false;
     if (this.waterPS?.node) this.waterPS.node.active = false;
     for (const slot of this.fixedLayoutCopy?.children ?? []) slot.opacity = 0;
+    // the brace's wire shows with its step
+    if (this.fixedLine) this.fixedLine.active = false;
     for (const t of this.fixedLine?.children ?? []) {
       const pic = t.children[0];
       if (pic) pic.active = false;
@@ -316,6 +318,7 @@ export class CureShark extends Component {
     const tray = this.fixed;
     if (!tray) return this.finale();
     tray.active = true;
+    if (this.fixedLine) this.fixedLine.active = true;
     this.offRight(tray);
     tween(tray)
       .by(0.5, { x: -(tray.width + 50) })

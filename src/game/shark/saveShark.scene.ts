@@ -16,7 +16,9 @@ const K = 'Canvas/cureS';
 const clinic = { bundle: B, animal: 'shark', scanName: 'scanningS', cureName: 'cureS', voice: VOICE } as const;
 
 /** the open mouth: its centre, the teeth rows' y from it, the step between teeth */
-const MOUTH: Vec2 = { x: -110, y: 10 };
+const MOUTH: Vec2 = { x: -110, y: -30 };
+/** the face picture's centre above the mouth's */
+const FACE_DY = 68;
 const UPPER_Y = 55;
 const LOWER_Y = -55;
 const TOOTH_STEP = 74;
@@ -46,7 +48,7 @@ const SORES: Vec2[] = [
 const BRACE = [0, 1, 2, 4, 5, 6];
 const ROW = 3;
 
-const picture = (row: 'up' | 'down'): string => `${B}/mouth/tooth_${row === 'up' ? 'down' : 'up'}`;
+const picture = (row: 'up' | 'down'): string => `${B}/mouth/tooth_${row === 'up' ? 'upper' : 'lower'}`;
 
 function mouthView(): NodeSpec[] {
   const teeth: NodeSpec[] = [];
@@ -59,8 +61,8 @@ function mouthView(): NodeSpec[] {
     { name: 'goodmouth1', ...MOUTH, opacity: 0, sprite: `${B}/mouth/inside_good` },
     { name: 'teeth', children: teeth },
     // the face has the mouth cut out of it; the picture's centre sits above the hole's
-    { name: 'mouthOut', x: MOUTH.x, y: MOUTH.y + 87, sprite: `${B}/mouth/face_sore` },
-    { name: 'mouthOut2', x: MOUTH.x, y: MOUTH.y + 87, opacity: 0, sprite: `${B}/mouth/face_good` },
+    { name: 'mouthOut', x: MOUTH.x, y: MOUTH.y + FACE_DY, sprite: `${B}/mouth/face_sore` },
+    { name: 'mouthOut2', x: MOUTH.x, y: MOUTH.y + FACE_DY, opacity: 0, sprite: `${B}/mouth/face_good` },
     { name: 'gaps', children: GAPS.map(([name, row, i]) => ({ name, ...toothAt(row, i), w: 60, h: 70, sprite: `${B}/mouth/gap` })) },
     {
       name: 'gap',
