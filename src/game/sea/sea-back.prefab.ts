@@ -14,7 +14,7 @@ const CLAW_REACH = 60;
 /** the submarine: where it starts (it drives 800 to the right), its box, and where it waits while the corals go in */
 const SUB_START: Vec2 = { x: -1100, y: 60 };
 const SUB_BOX = { w: 340, h: 160 };
-const SUB_PARK: Vec2 = { x: 330, y: 110 };
+const SUB_PARK: Vec2 = { x: 170, y: 40 };
 /** the coral places on the sand, by piece; the tray's row, and where the late piece waits */
 const PLACES: Record<'dolphin' | 'shark', Vec2[]> = {
   dolphin: [
