@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { untilChange } from '../../testing/autoplay';
+import { bareScene } from '../../testing/bare-scenes';
+import { createHeadlessGame } from '../../testing/headless';
+import { HeadlessPlayer } from '../../testing/player';
+
+describe('the sea missions after the dive, played by the bot', () => {
+  it.each([
+    { mission: 'DOLPHIN', from: 'saveDolphin', back: 'dolphinBack', medals: '4' },
+    { mission: 'SHARK', from: 'saveShark', back: 'sharkBack', medals: '8' },
+  ])('$from, then $back, then home with medals $medals', async ({ mission, from, back, medals }) => {
+    const g = await createHeadlessGame({ mission });
+    await g.start(from);
+    g.engine.director.register(bareScene('home'));
+    const p = new HeadlessPlayer(g);
+    while (g.sceneName !== 'home') expect(await untilChange(p, () => g.scenes.length, 180_000)).toBe(true);
+    expect(g.scenes.filter((s) => s === from || s === back || s === 'home')).toEqual([from, back, 'home']);
+    expect(g.storage.obtain_medals).toBe(medals);
+    expect(g.errors).toEqual([]);
+  });
+});
