@@ -273,7 +273,7 @@ export class Plant extends Component {
   reward: Node | null = null;
   starSpine: Skeleton | null = null;
   audio: AudioManager | null = null;
-  /** the fanfare and the cheer */
+  /** the medal's fanfare and the cheer */
   effects: AudioManager | null = null;
   animal: 'dolphin' | 'shark' = 'dolphin';
 
@@ -415,6 +415,7 @@ export class Plant extends Component {
     Medal.award(this.reward, Home.curRescueType);
     say(this, this.audio, this.v.rewardVoice);
     this.effects?.play('medal_fanfare');
+    this.effects?.play('cheer');
     this.scheduleOnce(() => goTo('home'), 4);
   }
 

@@ -139,7 +139,10 @@ export class CureShark extends Component {
   /** the first highlight still there blinks twice in 0.7 s, then rests 1 s */
   showCleanPrompt(): void {
     const h = this.promptNodes.find((p) => p.isValid && p.activeInHierarchy);
-    if (!h) return;
+    if (h) this.blink(h);
+  }
+
+  private blink(h: Node): void {
     this.game.tweens.stopAllByTarget(h);
     const d = 0.7 / 4;
     tween(h)
@@ -210,11 +213,7 @@ export class CureShark extends Component {
     const h = this.stainsNode?.children.find((p) => p.isValid)?.children[0];
     if (!h) return;
     h.active = true;
-    this.game.tweens.stopAllByTarget(h);
-    const d = 0.7 / 4;
-    tween(h)
-      .repeatForever(tween().set({ opacity: 255 }).delay(d).set({ opacity: 0 }).delay(d).set({ opacity: 255 }).delay(d).set({ opacity: 0 }).delay(d + 1))
-      .start();
+    this.blink(h);
   }
 
   cleanNodeTouchEnd(): void {
