@@ -403,7 +403,7 @@ function scanLook(): string {
 
 function scanFrame(): string {
   const c = (x: number, y: number, dx: number, dy: number) => stroke(`M${x} ${y + dy * 60} L${x} ${y} L${x + dx * 60} ${y}`, '#3A9A35', 10) + stroke(`M${x} ${y + dy * 60} L${x} ${y} L${x + dx * 60} ${y}`, '#9BF08A', 5);
-  return svg([-360, -310, 360, 310], c(-350, -300, 1, 1) + c(350, -300, -1, 1) + c(-350, 300, 1, -1) + c(350, 300, -1, -1), 6);
+  return svg([-360, -230, 360, 230], c(-350, -220, 1, 1) + c(350, -220, -1, 1) + c(-350, 220, 1, -1) + c(350, 220, -1, -1), 6);
 }
 
 // ---------- the claw ----------

@@ -74,7 +74,7 @@ export function scanningPrefab(o: ClinicOptions): NodeSpec {
       { name: 'ties', children: ties },
       {
         name: 'scan',
-        y: 300,
+        y: 150,
         children: [
           {
             name: 'mask',
@@ -88,8 +88,8 @@ export function scanningPrefab(o: ClinicOptions): NodeSpec {
           { name: 'bar', sprite: `${o.bundle}/clinic/scan_bar` },
         ],
       },
-      { name: 'frame', y: -10, sprite: `${o.bundle}/clinic/scan_frame` },
-      { name: 'tip', x: 420, y: 160, angle: 0, sprite: `${TOOLS}/scanner/arrow` },
+      { name: 'frame', y: -110, sprite: `${o.bundle}/clinic/scan_frame` },
+      { name: 'tip', x: 420, y: 60, sprite: `${TOOLS}/scanner/arrow` },
       { name: 'ok', y: 120, sprite: `${TOOLS}/scanner/ok` },
       closingStars(),
       { name: 'effects', components: [[AudioManager, { clips: treatSfx('Scanner', 'ok') }]] },
