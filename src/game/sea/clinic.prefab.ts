@@ -126,6 +126,9 @@ function wound(o: ClinicOptions, i: number): NodeSpec {
           {
             name: `feng${i + 1}`,
             active: false,
+            // its picture's size, so that a stroke finds it even when the picture is missing
+            w: i === 0 ? 142 : 102,
+            h: 38,
             sprite: `${o.bundle}/wound/${i === 0 ? 'cut_big' : 'cut_small'}`,
             children: [
               { name: 'stitches', skeleton: { rig: `${o.bundle}/spine/stitches`, loop: false } },

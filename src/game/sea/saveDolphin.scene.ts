@@ -54,8 +54,8 @@ const scene = defineScene('saveDolphin', (game) => [
               { name: 'netL', x: NET_AT.x - PART_DX, y: NET_AT.y, skeleton: { rig: `${B}/spine/net_l`, loop: false } },
               { name: 'netMid', x: NET_AT.x, y: NET_AT.y, skeleton: { rig: `${B}/spine/net_mid`, loop: false } },
               { name: 'netR', x: NET_AT.x + PART_DX, y: NET_AT.y, skeleton: { rig: `${B}/spine/net_r`, loop: false } },
-              { name: 'line', x: NET_AT.x - PART_DX / 2, y: NET_AT.y, active: false, sprite: `${B}/net/line` },
-              { name: 'line2', x: NET_AT.x + PART_DX / 2, y: NET_AT.y, active: false, sprite: `${B}/net/line` },
+              { name: 'line', x: NET_AT.x - PART_DX / 2, y: NET_AT.y, w: 24, h: 268, active: false, sprite: `${B}/net/line` },
+              { name: 'line2', x: NET_AT.x + PART_DX / 2, y: NET_AT.y, w: 24, h: 268, active: false, sprite: `${B}/net/line` },
             ],
           },
           {

@@ -36,6 +36,16 @@ const ROW: Record<'dolphin' | 'shark', number[]> = {
   shark: [-330, -110, 110, 330],
 };
 const TRAY_Y = 255;
+/** the pictures' sizes, given so that what a child touches keeps its size when a picture is missing */
+const TRASH_SIZE: Record<string, { w: number; h: number }> = {
+  coffee: { w: 78, h: 106 },
+  shoes: { w: 114, h: 90 },
+  bottle: { w: 58, h: 122 },
+  juice: { w: 78, h: 118 },
+  bag: { w: 102, h: 110 },
+  bone: { w: 130, h: 74 },
+};
+const CORAL_SIZE = { w: 122, h: 132 };
 const ANIMAL_AT: Vec2 = { x: -380, y: 10 };
 
 /**
@@ -51,7 +61,7 @@ export function seaBackScene(name: 'dolphinBack' | 'sharkBack', animal: 'dolphin
   const PL = 'Canvas/plant';
   const sub = `${C}/submarine`;
   const grip = { x: CLAW_MOUNT.x + HELD_AT.x, y: CLAW_MOUNT.y + HELD_AT.y };
-  const trash: NodeSpec[] = v.trash.map((t, i) => ({ name: t, x: CLAW_POSITIONS[i]!.x + grip.x, y: CLAW_POSITIONS[i]!.y + grip.y, sprite: `${B}/trash/${t}` }));
+  const trash: NodeSpec[] = v.trash.map((t, i) => ({ name: t, x: CLAW_POSITIONS[i]!.x + grip.x, y: CLAW_POSITIONS[i]!.y + grip.y, ...TRASH_SIZE[t], sprite: `${B}/trash/${t}` }));
   const held: NodeSpec[] = v.trash.map((t) => ({ name: t, x: HELD_AT.x, y: HELD_AT.y, sprite: `${B}/trash/${t}` }));
   // the first place the hand shows is the one of "coral2"
   const order = [1, ...v.corals.map((_, i) => i).filter((i) => i !== 1)];
@@ -61,7 +71,7 @@ export function seaBackScene(name: 'dolphinBack' | 'sharkBack', animal: 'dolphin
     sprite: `${B}/coral/outline${i + 1}`,
     children: [{ name: 'planted', active: false, sprite: `${B}/coral/coral${i + 1}` }],
   }));
-  const pieces: NodeSpec[] = v.corals.map((c, i) => ({ name: c, x: ROW[animal][i]!, y: 0, sprite: `${B}/coral/coral${i + 1}` }));
+  const pieces: NodeSpec[] = v.corals.map((c, i) => ({ name: c, x: ROW[animal][i]!, y: 0, ...CORAL_SIZE, sprite: `${B}/coral/coral${i + 1}` }));
   const rig = animal === 'dolphin' ? 'HT-LXJ' : 'SY-LXJ';
   const def = defineScene(name, () => [
     {

@@ -73,8 +73,8 @@ function mouthView(): NodeSpec[] {
         children: [{ name: 'xiao-shan-xing', active: false, scale: 0.6, skeleton: { rig: 'common/spine/star_burst', loop: false } }],
       })),
     },
-    { name: 'dirty', children: DIRT.map(([row, i], k) => ({ name: `d${k}`, ...toothAt(row, i), sprite: `${B}/mouth/dirt`, children: [ring(0.45)] })) },
-    { name: 'stains', children: SORES.map((p, k) => ({ name: `s${k}`, ...p, sprite: `${B}/mouth/sore`, children: [{ ...ring(0.55), active: false }] })) },
+    { name: 'dirty', children: DIRT.map(([row, i], k) => ({ name: `d${k}`, ...toothAt(row, i), w: 58, h: 50, sprite: `${B}/mouth/dirt`, children: [ring(0.45)] })) },
+    { name: 'stains', children: SORES.map((p, k) => ({ name: `s${k}`, ...p, w: 94, h: 50, sprite: `${B}/mouth/sore`, children: [{ ...ring(0.55), active: false }] })) },
     {
       name: 'brace',
       x: MOUTH.x,
@@ -86,7 +86,7 @@ function mouthView(): NodeSpec[] {
 }
 
 function tools(): NodeSpec[] {
-  const slot = (k: number): NodeSpec => ({ name: `slot${k}`, w: 60, h: 60, children: [{ name: `fixed${k}`, scale: 1.3, sprite: `${B}/mouth/bracket` }] });
+  const slot = (k: number): NodeSpec => ({ name: `slot${k}`, w: 60, h: 60, children: [{ name: `fixed${k}`, scale: 1.3, w: 42, h: 42, sprite: `${B}/mouth/bracket` }] });
   return [
     {
       name: 'brush',
@@ -123,7 +123,7 @@ function tools(): NodeSpec[] {
       h: 500,
       zIndex: 15,
       sprite: `${TOOLS}/tray`,
-      children: GAPS.map(([name, row], k) => ({ name, y: 165 - k * 110, sprite: picture(row) })),
+      children: GAPS.map(([name, row], k) => ({ name, y: 165 - k * 110, w: 70, h: 88, sprite: picture(row) })),
     },
     {
       name: 'fixed',
