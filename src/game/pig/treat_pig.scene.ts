@@ -18,9 +18,10 @@ export const PIG_ROOM: TreatmentLayout = {
   rig: 'forest_fire/spine/pig',
   idle: 'BS-hu-xi',
   animalScale: PIG_SCALE,
-  animalAt: { x: 40, y: -380 },
-  closeAt: { x: -40, y: -420 },
-  closeScale: 1.2,
+  // the bed's front and, nearer, ears to bed rail inside a phone's view
+  animalAt: { x: 40, y: -335 },
+  closeAt: { x: -40, y: -320 },
+  closeScale: 1.1,
   bedDy: 140,
   wounds: [
     { at: at(-52, -80), angle: 70 },

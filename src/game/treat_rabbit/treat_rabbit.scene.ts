@@ -15,9 +15,10 @@ export const RABBIT_ROOM: TreatmentLayout = {
   rig: 'city_fire/spine/rabbit_bed',
   idle: 'hu-xi',
   animalScale: 1,
-  animalAt: { x: 40, y: -380 },
-  closeAt: { x: -40, y: -420 },
-  closeScale: 1.2,
+  // the bed's front and, nearer, ears to bed rail inside a phone's view
+  animalAt: { x: 40, y: -335 },
+  closeAt: { x: -40, y: -320 },
+  closeScale: 1.1,
   bedDy: 140,
   wounds: [
     { at: { x: -100, y: -150 }, angle: 76 },

@@ -196,7 +196,7 @@ function woundView(game: Game, L: TreatmentLayout): NodeSpec {
       {
         name: 'pan',
         x: -1000,
-        y: -300,
+        y: -230,
         sprite: `${TOOLS}/dish`,
         children: [{ name: 'used', y: 14, angle: 96, active: false, sprite: `${TOOLS}/swab/wet` }],
       },
