@@ -12,7 +12,7 @@ import { DOWN_DONE, LADDER_DROP, WOUND_DOWN } from './rescue-heli';
 import { REACH, WORK_DX } from './forest-fire-rescue';
 
 /** where the helicopter waits, x */
-const PARK_X = -200;
+export const PARK_X = -200;
 const ARRIVE_S = 1.5;
 /** px per second onto a spot */
 const PARK_SPEED = 300;
