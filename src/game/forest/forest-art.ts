@@ -9,7 +9,7 @@ export const ART = `${B}/forest`;
 /** where the trees stand (their feet), by name; the pig waits between the second and third */
 export const TREE_X: Record<string, number> = { '0': -440, '1': -20, '2': 400 };
 export const TREE_Y = -175;
-export const TREE_SCALE = 0.7;
+const TREE_SCALE = 0.7;
 export const TREE_NAMES = Object.keys(TREE_X);
 /** the tree pictures' feet: their box runs from 330 px above the foot to 16 below */
 const TREE_ANCHOR: [number, number] = [0.5, 16 / 346];
