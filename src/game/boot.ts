@@ -23,9 +23,11 @@ import { outScene } from './out/out.scene';
 import { cityFireScene } from './city_fire/city-fire.scene';
 import { cityFireBackScene } from './city_fire/city-fire-back.scene';
 import { treatRabbitScene } from './treat_rabbit/treat_rabbit.scene';
+import { seaSurfaceScene } from './sea/surface/seaSurface.scene';
+import { seabedScene } from './sea/seabed/seabed.scene';
 
 /** Every scene of the game, by name. */
-const scenes: SceneDef[] = [launchScene, homeScene, medalScene, demoScene, demoDoneScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene];
+const scenes: SceneDef[] = [launchScene, homeScene, medalScene, demoScene, demoDoneScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, seaSurfaceScene, seabedScene];
 
 /** the game's render and collision groups: journeys keep props from testing against props */
 export const GROUPS = ['default', 'road_prop', 'road_vehicle', 'car'];
