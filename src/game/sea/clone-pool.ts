@@ -3,12 +3,22 @@ import { Skeleton } from '../../engine/skeleton/skeleton';
 import { cloneNode } from '../road/clone';
 
 /**
- * Copies of a leg's templates: made when first needed, put away (inactive, in the scene) once
- * they have passed, and used again, so a long run never grows the scene.
+ * Copies of a leg's templates, made at load (or when one more is ever needed), put away
+ * (inactive, in the scene) once they have passed, and used again: a long run never grows the scene.
  */
 export class ClonePool {
   private free = new Map<Node, Node[]>();
   private templateOf = new Map<Node, Node>();
+
+  /** Makes `copies` of each template up front, put away under `parent`, so none is made while playing. */
+  fill(templates: Node[], copies: number, parent: Node): void {
+    for (const t of templates)
+      for (let i = 0; i < copies; i++) {
+        const n = this.make(t);
+        parent.addChild(n);
+        this.give(n);
+      }
+  }
 
   /** A copy of `template` under `parent`, showing, in its resting pose, its collider on. */
   take(template: Node, parent: Node): Node {

@@ -1,4 +1,4 @@
-import { BoxCollider, Button, Camera, Canvas, click, defineScene, ParticleSystem, particlePresets, PositionType, ref, Widget, type NodeSpec } from '../../../engine';
+import { BoxCollider, Button, Camera, Canvas, click, defineScene, ParticleSystem, particlePresets, PositionType, ref, Widget, type NodeSpec, type SceneDef } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../base/scene-frame';
 import { CameraFollowNode } from '../../road/camera-follow-node';
@@ -33,8 +33,24 @@ const FISH: Array<[string, number, number, number, number]> = [
   ['fish_a', 350, 330, -45, 0.8],
 ];
 
-// The submarine's dive along the seabed to the animal caught in the net.
-export const seabedScene = defineScene('seabed', () => [
+/** What a dive is made of: its length and the prop templates. */
+export interface SeabedSpec {
+  endtime: number;
+  props: NodeSpec[];
+}
+
+export const SEABED: SeabedSpec = {
+  endtime: 60,
+  props: [
+    prop('star', 'road_prop', 110, 110, { sprite: `${ART}/star`, children: [{ name: 'twinkle', x: 36, y: 40, sprite: `${ART}/twinkle`, components: [[Blink, { seconds: 0.4, low: 30 }]] }] }),
+    prop('mine', 'boom', 130, 150, { sprite: `${ART}/mine` }),
+    prop('octopus', 'octopus', 220, 240, { children: [{ name: 'rig', skeleton: { rig: 'prepare/spine/octopus', animation: 'you-dong', loop: false } }] }),
+    prop('mine2', 'boom', 130, 150, { sprite: `${ART}/mine`, scale: 0.85 }),
+  ],
+};
+
+/** The node tree of the dive from its values. */
+export const seabedNodes = (spec: SeabedSpec): NodeSpec[] => [
   {
     name: C,
     components: [[Canvas], [Scene, { backScene: 'home', isShowBack: false }]],
@@ -76,7 +92,7 @@ export const seabedScene = defineScene('seabed', () => [
                   props: ref(`${C}/props`),
                   propsC: ref(`${LAYER}/propsC`),
                   fishes: ref(`${LAYER}/fishes`),
-                  endtime: 60,
+                  endtime: spec.endtime,
                   submarineSpine: ref(`${SUB}/body`, 'Skeleton'),
                   dolphinSpine: 'prepare/spine/sub_dolphin',
                   sharkSpine: 'prepare/spine/sub_shark',
@@ -104,20 +120,17 @@ export const seabedScene = defineScene('seabed', () => [
         y: -520,
         components: [[ParticleSystem, particlePresets.bubbles({ positionType: PositionType.FREE, totalParticles: 40, emissionRate: 4, life: 6, speed: 120, posVar: { x: 820, y: 5 } })]],
       },
-      {
-        name: 'props',
-        active: false,
-        children: [
-          prop('star', 'road_prop', 110, 110, { sprite: `${ART}/star`, children: [{ name: 'twinkle', x: 36, y: 40, sprite: `${ART}/twinkle`, components: [[Blink, { seconds: 0.4, low: 30 }]] }] }),
-          prop('mine', 'boom', 130, 150, { sprite: `${ART}/mine` }),
-          prop('octopus', 'octopus', 220, 240, { children: [{ name: 'rig', skeleton: { rig: 'prepare/spine/octopus', animation: 'you-dong', loop: false } }] }),
-          prop('mine2', 'boom', 130, 150, { sprite: `${ART}/mine`, scale: 0.85 }),
-        ],
-      },
+      { name: 'props', active: false, children: spec.props },
       { name: 'back', zIndex: 100, sprite: 'common/image/back', components: [[Widget, { left: 50, top: 50 }], [Button, { clickEvents: [click(SUB, 'Seabed', 'back')] }]] },
       { name: 'audio', components: [[AudioManager, { clips: ['voice/seabed/e', 'voice/seabed/aiyou', 'voice/seabed/steer', 'voice/seabed/arrive'] }]] },
       { name: 'effect', components: [[AudioManager, { clips: ['sfx/block', 'sfx/speed', 'sfx/engine_loop'] }]] },
       { name: 'effect2', components: [[AudioManager, { clips: ['sfx/zhangyu'] }]] },
     ],
   },
-]);
+];
+
+/** A dive made from values, under the scene's own name. */
+export const divingScene = (spec: SeabedSpec): SceneDef => defineScene('seabed', () => seabedNodes(spec));
+
+// The submarine's dive along the seabed to the animal caught in the net.
+export const seabedScene = divingScene(SEABED);

@@ -55,6 +55,8 @@ export class Seabed extends SeaSpeed {
   effect2: AudioManager | null = null;
   hintClip = 'steer';
   engineClip = '';
+  /** copies of each prop made at load: a prop lives about four gaps and never comes twice in a row */
+  poolCopies = 3;
 
   bgWidth = 0;
   oriSubmarinePos = 0;
@@ -80,6 +82,7 @@ export class Seabed extends SeaSpeed {
     const data = rig ? (this.world as Game).resources.get(rig, SkeletonAsset) : null;
     if (data && this.submarineSpine) this.submarineSpine.skeletonData = data;
     loop(this.submarineSpine, 'HD-wu-deng');
+    if (this.propsC) this.pool.fill(this.props?.children ?? [], this.poolCopies, this.propsC);
     this.scheduleOnce(() => this.timeUp(), this.endtime);
   }
 

@@ -54,6 +54,8 @@ export class MoveS extends Component {
   passedBy = 1800;
   hintClip = 'steer';
   engineClip = '';
+  /** copies of each rock made at load: a rock every 2.5 s lives about 3.5 s, so four are never all out */
+  poolCopies = 4;
 
   line: number = MIDDLE_LINE_Y;
   preline: number = DOWN_LINE_Y;
@@ -73,6 +75,8 @@ export class MoveS extends Component {
     if (data && this.submarineSpine) this.submarineSpine.skeletonData = data;
     loop(this.submarineSpine, 'HM');
     this.node.zIndex = SUB_INDEX[1]!;
+    const shelf = this.obstacleContainerNodes[0];
+    if (shelf) this.pool.fill(this.obstacleNode?.children ?? [], this.poolCopies, shelf);
     this.scheduleOnce(() => this.timeUp(), this.endtime);
   }
 

@@ -1,4 +1,4 @@
-import { BoxCollider, Button, Camera, Canvas, click, defineScene, ParticleSystem, particlePresets, PositionType, ref, Widget, type NodeSpec } from '../../../engine';
+import { BoxCollider, Button, Camera, Canvas, click, defineScene, ParticleSystem, particlePresets, PositionType, ref, Widget, type NodeSpec, type SceneDef } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../base/scene-frame';
 import { CameraFollowNode } from '../../road/camera-follow-node';
@@ -48,8 +48,21 @@ const segments: NodeSpec[] = Array.from({ length: SEGMENTS }, (_, i) => ({
   tiled: true,
 }));
 
-// The submarine's run on the sea's surface, between reef rocks, to where it dives.
-export const seaSurfaceScene = defineScene('seaSurface', () => [
+/** What a run on the surface is made of: its length, how often a rock comes, the rocks. */
+export interface SurfaceSpec {
+  endtime: number;
+  interval: number;
+  rocks: NodeSpec[];
+}
+
+export const SURFACE: SurfaceSpec = {
+  endtime: 30,
+  interval: 2.5,
+  rocks: [rock('rock_a', 1, false), rock('rock_b', 0.85, true), rock('rock_c', 1.15, false)],
+};
+
+/** The node tree of the surface run from its values. */
+export const seaSurfaceNodes = (spec: SurfaceSpec): NodeSpec[] => [
   {
     name: C,
     components: [
@@ -98,7 +111,8 @@ export const seaSurfaceScene = defineScene('seaSurface', () => [
                     {
                       obstacleNode: ref(`${C}/stones`),
                       obstacleContainerNodes: ['up', 'middle', 'down'].map((l) => ref(`${CONTAINER}/${l}`)),
-                      endtime: 30,
+                      endtime: spec.endtime,
+                      interval: spec.interval,
                       submarineSpine: ref(`${SUB}/body`, 'Skeleton'),
                       dolphinSpine: 'prepare/spine/sub_dolphin',
                       sharkSpine: 'prepare/spine/sub_shark',
@@ -123,10 +137,16 @@ export const seaSurfaceScene = defineScene('seaSurface', () => [
           },
         ],
       },
-      { name: 'stones', active: false, children: [rock('rock_a', 1, false), rock('rock_b', 0.85, true), rock('rock_c', 1.15, false)] },
+      { name: 'stones', active: false, children: spec.rocks },
       { name: 'back', zIndex: 100, sprite: 'common/image/back', components: [[Widget, { left: 50, top: 50 }], [Button, { clickEvents: [click(C, 'StoneControl', 'back')] }]] },
       { name: 'audio', components: [[AudioManager, { clips: ['voice/seaSurface/e', 'voice/seaSurface/aiyou', 'voice/seaSurface/steer', 'voice/seaSurface/dive'] }]] },
       { name: 'effect', components: [[AudioManager, { clips: ['sfx/block', 'sfx/toseabed', 'sfx/engine_loop'] }]] },
     ],
   },
-]);
+];
+
+/** A surface run made from values, under the scene's own name. */
+export const surfaceScene = (spec: SurfaceSpec): SceneDef => defineScene('seaSurface', () => seaSurfaceNodes(spec));
+
+// The submarine's run on the sea's surface, between reef rocks, to where it dives.
+export const seaSurfaceScene = surfaceScene(SURFACE);
