@@ -38,20 +38,20 @@ function surface(): void {
     `${SURF}/cloud`,
     svg(box(-135, -60, 270, 120), [path('M-120 40 Q-130 0 -90 -6 Q-80 -46 -30 -40 Q0 -70 44 -44 Q96 -50 100 -6 Q132 4 120 40 Z', { fill: P.cloud }), path('M-110 40 Q-40 22 110 40 Z', { fill: P.cloudShade })].join('\n')),
   );
-  // far islands on the horizon: no outlines, pale
+  // far islands on the horizon: no outlines, pale, low enough to show on a phone
   const far = wrapX(TILE, (dx) =>
     [
-      path(`M${dx + 40} 120 Q${dx + 120} 40 ${dx + 230} 70 Q${dx + 300} 50 ${dx + 360} 120 Z`, { fill: P.hill }),
-      path(`M${dx + 520} 120 Q${dx + 580} 80 ${dx + 660} 96 Q${dx + 720} 90 ${dx + 760} 120 Z`, { fill: P.hillFar }),
+      path(`M${dx + 40} 90 Q${dx + 120} 40 ${dx + 230} 56 Q${dx + 300} 46 ${dx + 360} 90 Z`, { fill: P.hill }),
+      path(`M${dx + 520} 90 Q${dx + 580} 64 ${dx + 660} 72 Q${dx + 720} 68 ${dx + 760} 90 Z`, { fill: P.hillFar }),
       // a palm tree on the big island
-      path(`M${dx + 200} 72 Q${dx + 206} 40 ${dx + 214} 22`, { fill: 'none', stroke: P.brown, 'stroke-width': 6, 'stroke-linecap': 'round' }),
-      path(`M${dx + 214} 22 Q${dx + 184} 10 ${dx + 170} 30 M${dx + 214} 22 Q${dx + 244} 8 ${dx + 258} 30 M${dx + 214} 22 Q${dx + 200} 0 ${dx + 214} -4`, { fill: 'none', stroke: P.grassDeep, 'stroke-width': 8, 'stroke-linecap': 'round' }),
+      path(`M${dx + 200} 56 Q${dx + 205} 34 ${dx + 212} 20`, { fill: 'none', stroke: P.brown, 'stroke-width': 5, 'stroke-linecap': 'round' }),
+      path(`M${dx + 212} 20 Q${dx + 188} 10 ${dx + 176} 26 M${dx + 212} 20 Q${dx + 236} 8 ${dx + 248} 26 M${dx + 212} 20 Q${dx + 202} 4 ${dx + 212} 2`, { fill: 'none', stroke: P.grassDeep, 'stroke-width': 7, 'stroke-linecap': 'round' }),
       // a far sail
-      path(`M${dx + 452} 112 L${dx + 452} 70 L${dx + 480} 108 Z`, { fill: P.white, opacity: 0.9 }),
-      path(`M${dx + 436} 112 H${dx + 488} Q${dx + 484} 120 ${dx + 476} 120 H${dx + 446} Q${dx + 438} 120 ${dx + 436} 112 Z`, { fill: P.roofBlue }),
+      path(`M${dx + 452} 84 L${dx + 452} 52 L${dx + 476} 80 Z`, { fill: P.white, opacity: 0.9 }),
+      path(`M${dx + 438} 84 H${dx + 486} Q${dx + 482} 90 ${dx + 474} 90 H${dx + 448} Q${dx + 440} 90 ${dx + 438} 84 Z`, { fill: P.roofBlue }),
     ].join('\n'),
   );
-  writeArt(`${SURF}/far`, svg(box(0, -10, TILE, 130), far));
+  writeArt(`${SURF}/far`, svg(box(0, 0, TILE, 96), far));
   // the sea: a soft band of light near the horizon, crests marking the lanes' edges, ripples
   const r = rng(11);
   const ripples: string[] = [];
@@ -132,6 +132,8 @@ function reef(): Figure {
 
 const BG_W = 1667;
 const BG_H = 1001;
+/** px the seabed picture runs past its tile on each side */
+const BG_BLEED = 4;
 
 function seabed(): void {
   const r = rng(5);
@@ -179,9 +181,10 @@ function seabed(): void {
   }
   writeArt(
     `${BED}/bg`,
+    // a few px wider than a tile on each side, drawn on round: neighbouring tiles overlap, no gap between them
     svg(
-      box(0, 0, BG_W, BG_H),
-      [rect(0, 0, BG_W, BG_H, 0, { fill: 'url(#deep)' }), ...specks, far, sand, ...things].join('\n'),
+      box(-BG_BLEED, 0, BG_W + 2 * BG_BLEED, BG_H),
+      [rect(-BG_BLEED, 0, BG_W + 2 * BG_BLEED, BG_H, 0, { fill: 'url(#deep)' }), ...specks, far, sand, ...things].join('\n'),
       `<linearGradient id="deep" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${P.water}"/><stop offset="1" stop-color="${DEEPER}"/></linearGradient>`,
     ),
   );

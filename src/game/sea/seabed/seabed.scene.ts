@@ -17,7 +17,8 @@ const RIG = ref(LAYER, 'CameraFollowNode');
 const SUB_SCALE = 0.45;
 const SUB_BOX = { w: 280, h: 140 };
 
-const backgrounds: NodeSpec[] = [0, 1].map((i) => ({ name: `bg${i + 1}`, x: i * BG_W, w: BG_W, h: 1001, sprite: `${ART}/bg` }));
+/** the two seabed tiles; each picture runs a few px past its tile, so the seam never shows */
+const backgrounds: NodeSpec[] = [0, 1].map((i) => ({ name: `bg${i + 1}`, x: i * BG_W, w: BG_W, h: 1001, children: [{ name: 'pic', sprite: `${ART}/bg` }] }));
 
 /** a prop that floats where it is placed, its kind told by its group */
 function prop(name: string, group: string, w: number, h: number, extra: Partial<NodeSpec> = {}): NodeSpec {
@@ -53,7 +54,7 @@ export const SEABED: SeabedSpec = {
 export const seabedNodes = (spec: SeabedSpec): NodeSpec[] => [
   {
     name: C,
-    components: [[Canvas], [Scene, { backScene: 'home', isShowBack: false }]],
+    components: [[Canvas], [Scene, { backScene: 'home', isShowBack: false, cameraDy: 0 }]],
     children: [
       { name: 'Main Camera', components: [[Camera, { backgroundColor: 0x2f8fd0 }]] },
       {
