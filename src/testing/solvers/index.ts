@@ -7,6 +7,7 @@ import { forest } from './forest';
 import { forestBack } from './forest_back';
 import { huanzhuang } from './huanzhuang';
 import { launch } from './launch';
+import { seabed, seaSurface } from './sea';
 import { traffic } from './traffic';
 
 /**
@@ -33,4 +34,6 @@ export const solvers: Record<string, Solver> = {
   boarding_helicopter: boardingHelicopter,
   forest,
   forest_back: forestBack,
+  seaSurface,
+  seabed,
 };
