@@ -1,6 +1,6 @@
 import { Component, tween, type EventTouch, type Node, type Vec2 } from '../../engine';
 import type { AudioManager } from '../base/audio-manager';
-import { SoundThrottle, ThrottleMs } from '../city_fire/sound-throttle';
+import { SoundThrottle, ThrottleMs } from '../base/sound-throttle';
 
 /** which way the crank has to go: clockwise lowers the ladder, counter-clockwise raises it */
 export type Sense = 'clockwise' | 'counter';

@@ -2,7 +2,7 @@ import { Camera, Component, ParticleSystem, tween, type EventTouch, type Game, t
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
 import { loop, playOnce, say } from '../base/steps';
-import { SoundThrottle, ThrottleMs } from '../city_fire/sound-throttle';
+import { SoundThrottle, ThrottleMs } from '../base/sound-throttle';
 import { Home } from '../home/home';
 import { RescueProcess } from '../home/rescue-type';
 import { goTo } from '../loading/navigation';
