@@ -23,9 +23,11 @@ import { outScene } from './out/out.scene';
 import { cityFireScene } from './city_fire/city-fire.scene';
 import { cityFireBackScene } from './city_fire/city-fire-back.scene';
 import { treatRabbitScene } from './treat_rabbit/treat_rabbit.scene';
+import { birdBackScene } from './bird/birdBack.scene';
+import { saveSheepScene } from './lamb/saveSheep.scene';
 
 /** Every scene of the game, by name. */
-const scenes: SceneDef[] = [launchScene, homeScene, medalScene, demoScene, demoDoneScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene];
+const scenes: SceneDef[] = [launchScene, homeScene, medalScene, demoScene, demoDoneScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, birdBackScene, saveSheepScene];
 
 /** the game's render and collision groups: journeys keep props from testing against props */
 export const GROUPS = ['default', 'road_prop', 'road_vehicle', 'car'];

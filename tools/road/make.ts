@@ -6,6 +6,7 @@ import { countryLane, skyParts, sky, street, suburb } from './backgrounds';
 import { mudPuddle, pickups, puddle, skyProps, streetProps } from './props';
 import { fireEngine, helicopter, jeep } from './vehicles';
 import { writeFigure } from './figure';
+import { siteJeep } from '../land/jeep-site';
 
 // street: the fire engine in the city
 skyParts('city_fire');
@@ -32,6 +33,6 @@ for (const [bundle, draw] of [
   pickups(bundle);
   puddle(bundle, `${bundle}/puddle.json`);
   mudPuddle(bundle, `${bundle}/mud.json`);
-  writeFigure(`${bundle}/road/jyc`, `${bundle}/jyc.json`, jeep());
+  writeFigure(`${bundle}/road/jyc`, `${bundle}/jyc.json`, siteJeep(bundle, jeep()));
 }
 console.log('road art written');
