@@ -1,6 +1,7 @@
 import type { Player } from './player';
 import * as prepare from '../game/prepare/prepare.solver';
 import * as boarding from '../game/prepare/boarding.solver';
+import * as land from './land.solver';
 
 /**
  * Solves one moment of a scene as a child would: real touches on what the scene shows. Called
@@ -42,4 +43,5 @@ export const solvers: Record<string, Solver> = {
   huanzhuang: (p) => prepare.huanzhuang(p),
   traffic: (p) => prepare.traffic(p),
   boarding_helicopter: (p) => boarding.boardingHelicopter(p),
+  sheepBack: (p) => land.sheepBack(p),
 };

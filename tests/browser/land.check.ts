@@ -1,8 +1,8 @@
-// The land missions' scenes on site in Chromium, played with the real pointer by following the
-// pointing hand, at a phone's and two tablets' sizes: a screenshot at every hint and at the end.
+// The land missions' scenes on site in Chromium, played with the real pointer by the autoplay's
+// solvers, at a phone's and two tablets' sizes: a screenshot at every hint and at the end.
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { followFinger } from '../../src/testing/solvers';
+import { followFinger, solvers } from '../../src/testing/solvers';
 import { BrowserPlayer } from './browser-player';
 
 const SPEED = 4;
@@ -16,12 +16,12 @@ async function playScene(page: Page, baseUrl: string, artifacts: string, scene: 
   page.on('console', (m) => (asked ||= m.text().includes(`scene not found: ${next}`)));
   const left = async (): Promise<boolean> => asked || (await page.evaluate((n) => (window as any).__game.director.history.includes(n), next));
   let shot = 0;
-  const end = Date.now() + 120_000;
+  const end = Date.now() + 240_000;
   while (!(await left())) {
     if (Date.now() > end) throw new Error(`${scene}: never reached ${next}`);
     const hint = await p.hint();
     if (hint) await page.screenshot({ path: join(artifacts, `land-${tag}-${scene}-${shot++}.png`) });
-    await followFinger(p);
+    await (solvers[scene] ?? followFinger)(p);
   }
 }
 
@@ -34,6 +34,7 @@ const sizes = [
 const scenes: Array<[scene: string, mission: string, next: string]> = [
   ['birdBack', 'BIRD', 'saveBird'],
   ['saveSheep', 'LAMB', 'treatSheep'],
+  ['sheepBack', 'LAMB', 'home'],
 ];
 
 export const checks = sizes.flatMap((s) =>

@@ -174,10 +174,10 @@ export function lambSite(): void {
 
 /** the four holes, canvas px (centre), left to right */
 export const HOLES: Array<[number, number]> = [
-  [-250, -300],
-  [-80, -350],
-  [90, -300],
-  [260, -350],
+  [-210, -300],
+  [-40, -350],
+  [130, -300],
+  [300, -350],
 ];
 export const HOLE_W = 150;
 export const HOLE_H = 56;

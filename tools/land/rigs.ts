@@ -12,12 +12,12 @@ const rad = (d: number) => (d * Math.PI) / 180;
 const S = 'sineInOut';
 
 /** where the excavator stands once it has driven in (canvas px, its root) and its size there */
-export const DIGGER_AT: Pt = [-600, -300];
+export const DIGGER_AT: Pt = [-560, -300];
 export const DIGGER_SCALE = 1.25;
 /** the arm's pivot on the body (figure px, y down) and its lengths */
 const PIVOT: Pt = [40, -150];
-const BOOM = 340;
-const STICK = 300;
+const BOOM = 360;
+const STICK = 330;
 /** the arm's setup: boom and stick (relative) angles, y up */
 const SET_BOOM = 55;
 const SET_STICK = -115;
