@@ -9,6 +9,7 @@ import { MISSION_CHAINS } from '../src/game/home/mission-chain';
 import { registerScenes } from '../src/game/boot';
 import { Game } from '../src/engine';
 import type { PlatformName, SystemName } from '../src/platform/platform';
+import { ensureAssets } from './assets/ensure.ts';
 
 const { values } = parseArgs({
   options: {
@@ -41,6 +42,7 @@ if (missions.length === 0) {
   process.exit(1);
 }
 
+await ensureAssets();
 const runs = await playMissions(missions, {
   seed: Number(values.seed),
   platform: values.platform as PlatformName,

@@ -2,13 +2,10 @@ import { Camera, type Game, type SceneDef, type Vec2 } from '../engine';
 import { Finger } from './widget/finger';
 import { MISSION_CHAINS } from './home/mission-chain';
 import bundleTable from '../../assets/bundles.json';
-import type { HostChannels } from '../platform/host';
-import type { MiniGameServices } from '../platform/mini-game';
-import type { PlatformInfo } from '../platform/platform';
-import { beginRun } from './base/runtime';
+import { beginRun, type RunOptions } from './base/runtime';
 import { Home } from './home/home';
-import { RescueType } from './home/rescue-type';
-import { demoDoneScene, demoScene } from './demo/demo.scene';
+import { ALL_MISSIONS, RescueType } from './home/rescue-type';
+import { demoScenes } from './demo/demo.scene';
 import { launchScene } from './launch/launch.scene';
 import { homeScene, medalScene } from './home/home.scene';
 import { streetScene } from './road/street.scene';
@@ -23,12 +20,15 @@ import { outScene } from './out/out.scene';
 import { cityFireScene } from './city_fire/city-fire.scene';
 import { cityFireBackScene } from './city_fire/city-fire-back.scene';
 import { treatRabbitScene } from './treat_rabbit/treat_rabbit.scene';
+import { forestScene } from './forest/forest.scene';
+import { forestBackScene } from './forest/forest_back.scene';
+import { treatPigScene } from './pig/treat_pig.scene';
 import { birdBackScene } from './bird/birdBack.scene';
 import { saveSheepScene } from './lamb/saveSheep.scene';
 import { sheepBackScene } from './lamb/sheepBack.scene';
 
-/** Every scene of the game, by name. */
-const scenes: SceneDef[] = [launchScene, homeScene, medalScene, demoScene, demoDoneScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, birdBackScene, saveSheepScene, sheepBackScene];
+/** Every scene the game ships, by name. */
+const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, forestScene, forestBackScene, treatPigScene, birdBackScene, saveSheepScene, sheepBackScene];
 
 /** the game's render and collision groups: journeys keep props from testing against props */
 export const GROUPS = ['default', 'road_prop', 'road_vehicle', 'car'];
@@ -36,15 +36,7 @@ export const GROUPS = ['default', 'road_prop', 'road_vehicle', 'car'];
 /** what the game needs of the engine before it starts */
 export const gameOptions = { groups: GROUPS };
 
-export interface StartOptions {
-  platform: PlatformInfo;
-  host: HostChannels;
-  mini?: MiniGameServices | null;
-  lang?: 'en' | 'zh';
-  /** forced tablet (true) or phone (false); null asks the device */
-  forcePad?: boolean | null;
-  /** the window's size in CSS pixels */
-  screen?: () => { width: number; height: number };
+export interface StartOptions extends Omit<RunOptions, 'game'> {
   /** open this scene instead of the first one */
   scene?: string;
   /** the next mission drawn on the home screen, by name ("CITY_FIRE") */
@@ -54,60 +46,68 @@ export interface StartOptions {
 
 export function registerScenes(game: Game): void {
   for (const s of scenes) game.director.register(s);
+  // the star game is for development (and the tests that need a quiet scene), never shipped
+  if (import.meta.env?.DEV) for (const s of demoScenes()) game.director.register(s);
 }
 
 /** The scene the game opens on: the title screen. */
-export function firstScene(game: Game): string {
-  return game.director.has('launch') ? 'launch' : 'demo';
+const FIRST_SCENE = 'launch';
+
+/** A mission by its name ("CITY_FIRE"); null for anything else. */
+export function missionNamed(name: string | undefined): RescueType | null {
+  return ALL_MISSIONS.find((m) => RescueType[m] === name) ?? null;
 }
 
 /** ?mission=: the next home draw gives it, and a mission scene opened directly plays its variant */
 function forceMission(name: string | undefined): void {
-  if (!name || !(name in RescueType) || !Number.isNaN(Number(name))) return;
-  const m = RescueType[name as keyof typeof RescueType];
+  const m = missionNamed(name);
+  if (m === null) return;
   Home.forcedNext = m;
   Home.curRescueType = m;
 }
 
-/**
- * Starts a run: the shared records reset, the boot bundle loads, then the first scene opens (or
- * the one asked for). A failed boot bundle still opens the scene: pictures that did not arrive
- * show nothing.
- */
-export function startGame(game: Game, opts: StartOptions): void {
-  beginRun({
-    game,
-    platform: opts.platform,
-    host: opts.host,
-    mini: opts.mini ?? null,
-    lang: opts.lang ?? 'en',
-    forcePad: opts.forcePad ?? null,
-    screen: opts.screen ?? (() => ({ width: game.view.frameWidth, height: game.view.frameHeight })),
-  });
-  registerScenes(game);
-  forceMission(opts.mission);
-  const name = opts.scene && game.director.has(opts.scene) ? opts.scene : firstScene(game);
-  // a scene opened directly gets the bundles the chain would have loaded before it
-  const queue = ['common', ...bundlesBefore(name)];
-  const next = (): void => {
-    const b = queue.shift();
-    if (!b) {
-      game.director.loadScene(name, opts.onRunning);
-      return;
-    }
-    game.resources.loadBundle(b, () => {}, (err) => {
-      if (err) game.logger('info', `bundle ${b}: ${err.message}`);
-      next();
-    });
-  };
-  next();
+/** The scene asked for if the game has it, else the first one. */
+function openingScene(game: Game, asked: string | undefined): string {
+  return asked && game.director.has(asked) ? asked : FIRST_SCENE;
 }
 
-/** The bundles a scene's leg has loaded by the time the chain reaches it: its own, and the outfits'. */
+/**
+ * Loads bundles one after the other, then calls `done`. A bundle that fails is logged and skipped:
+ * pictures that did not arrive show nothing.
+ */
+function loadBundles(game: Game, bundles: string[], done: () => void): void {
+  const [b, ...rest] = bundles;
+  if (!b) {
+    done();
+    return;
+  }
+  game.resources.loadBundle(b, () => {}, (err) => {
+    if (err) game.logger('info', `bundle ${b}: ${err.message}`);
+    loadBundles(game, rest, done);
+  });
+}
+
+/**
+ * Starts a run: the shared records reset and where the game runs is decided, the scenes register,
+ * the bundles load (a scene opened directly gets the ones its chain would have loaded before it),
+ * then the first scene opens.
+ */
+export function startGame(game: Game, opts: StartOptions): void {
+  beginRun({ ...opts, game });
+  registerScenes(game);
+  forceMission(opts.mission);
+  const name = openingScene(game, opts.scene);
+  loadBundles(game, ['common', ...bundlesBefore(name)], () => game.director.loadScene(name, opts.onRunning));
+}
+
+/** The bundles a scene's leg has loaded by the time the chain reaches it: home's, the outfits' and its own. */
 export function bundlesBefore(scene: string): string[] {
   const own = (bundleTable.scenes as Record<string, string>)[scene];
-  const afterDressing = Object.values(MISSION_CHAINS).some((c) => c.indexOf(scene) > c.indexOf('huanzhuang'));
-  const list = [...(afterDressing ? ['prepare'] : []), ...(own && own !== 'common' ? [own] : [])];
+  const chains = Object.values(MISSION_CHAINS);
+  // every mission starts at home, and its back button goes there
+  const afterHome = chains.some((c) => c.indexOf(scene) > 0);
+  const afterDressing = chains.some((c) => c.indexOf(scene) > c.indexOf('huanzhuang'));
+  const list = [...(afterHome ? ['home'] : []), ...(afterDressing ? ['prepare'] : []), ...(own && own !== 'common' ? [own] : [])];
   return [...new Set(list)];
 }
 
@@ -124,8 +124,8 @@ export function shownHint(game: Game): { kind: 'tap'; at: Vec2 } | { kind: 'drag
 
 /** For benchmarks that play one mission again and again in one page: it rejoins the cycle and is drawn next. */
 export function replayMission(name: string): void {
-  if (!(name in RescueType) || !Number.isNaN(Number(name))) return;
-  const m = RescueType[name as keyof typeof RescueType];
+  const m = missionNamed(name);
+  if (m === null) return;
   if (!Home.waitingList.includes(m)) Home.waitingList.push(m);
   Home.forcedNext = m;
 }

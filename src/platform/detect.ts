@@ -3,8 +3,8 @@ import { settings } from './settings';
 
 export interface BrowserFacts {
   userAgent: string;
-  /** ?platform= in the address */
-  query?: URLSearchParams;
+  /** the platform and system the address asks for (?platform=, ?system=) */
+  forced?: { platform?: string | null; system?: string | null };
   /** what the host put on the page */
   injected?: unknown;
 }
@@ -18,6 +18,7 @@ function systemOf(ua: string): SystemName {
   return 'unknown';
 }
 
+const SYSTEMS: readonly SystemName[] = ['android', 'ios', 'osx', 'windows', 'linux'];
 const SYSTEM_OF: Partial<Record<PlatformName, SystemName>> = { android: 'android', iphone: 'ios', ipad: 'ios', mac: 'osx' };
 
 /**
@@ -25,13 +26,14 @@ const SYSTEM_OF: Partial<Record<PlatformName, SystemName>> = { android: 'android
  * on the device's system. Anything unknown is a browser.
  */
 export function detectPlatform(f: BrowserFacts): PlatformInfo {
-  const asked = f.query?.get('platform') ?? (typeof f.injected === 'string' ? f.injected : null);
+  const asked = f.forced?.platform ?? (typeof f.injected === 'string' ? f.injected : null);
   const platform = PLATFORMS.includes(asked as PlatformName) ? (asked as PlatformName) : 'browser';
-  const sys = f.query?.get('system') as SystemName | null;
-  const system = sys && ['android', 'ios', 'osx', 'windows', 'linux'].includes(sys) ? sys : (SYSTEM_OF[platform] ?? systemOf(f.userAgent));
+  const sys = f.forced?.system as SystemName | null | undefined;
+  const system = sys && SYSTEMS.includes(sys) ? sys : (SYSTEM_OF[platform] ?? systemOf(f.userAgent));
   return { platform, system };
 }
 
-export function injectedPlatform(w: Record<string, unknown>): unknown {
-  return w[settings.platformGlobal];
+/** what a host set on the page to say where the game runs */
+export function injectedPlatform(w: object): unknown {
+  return (w as Record<string, unknown>)[settings.platformGlobal];
 }

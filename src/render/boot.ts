@@ -2,7 +2,7 @@ import { Application } from 'pixi.js';
 import { Game, type AssetManifest, type GameOptions, type Node } from '../engine';
 import { BrowserAssets } from './asset-backend';
 import { canvasRect, pageToScreen, screenToPage, type CanvasRect } from './fit';
-import { loadViewer, placeholder, type EntryOptions, type GameEntry } from './game-entry';
+import { loadViewer, type EntryOptions, type GameEntry, type ViewerModule } from './game-entry';
 import { LocalStorage } from './local-storage';
 import { readParams, type PageParams } from './params';
 import { Renderer } from './renderer';
@@ -48,75 +48,109 @@ const PIXI_OPTIONS = {
   powerPreference: 'high-performance' as const,
 };
 
-/**
- * Boots the page: the game with its browser services, PixiJS, the fit to the window, input, the
- * page's life cycle and the frame loop; then the first scene, a scene asked for by `?scene=`, or a
- * viewer page (`?viewer=`).
- */
 export interface BootOptions {
-  /** the game (loaded only when no viewer page is asked for); a placeholder scene without it */
-  game?: () => Promise<GameEntry>;
+  /** the game, loaded only when no viewer page is asked for */
+  game: () => Promise<GameEntry>;
   mount?: HTMLElement;
 }
 
-export async function boot(bootOpts: BootOptions = {}): Promise<Booted> {
-  const mount = bootOpts.mount ?? document.body;
-  const params = readParams(location.search, navigator.language);
-  const viewer = params.viewer ? await loadViewer(params.viewer) : null;
-  const entry = viewer ? null : bootOpts.game ? await bootOpts.game() : placeholder;
-  const extra: EntryOptions = (viewer ?? entry)?.gameOptions ?? {};
+/** What the page runs: a viewer page (`?viewer=`) or the game. */
+type Page = { viewer: ViewerModule; entry: null } | { viewer: null; entry: GameEntry };
 
+/**
+ * Boots the page: the game with its browser services, PixiJS, the fit to the window, input, the
+ * page's life cycle and the frame loop; then the first scene, a scene asked for by `?scene=`, or a
+ * viewer page (`?viewer=`). The address is read here, once.
+ */
+export async function boot(bootOpts: BootOptions): Promise<Booted> {
+  const params = readParams(location.search, navigator.language);
+  const page = await choosePage(params, bootOpts.game);
   const audio = new WebAudio();
   audio.attach(window);
+  const uploader: AppSlot = { app: null };
+  const game = await makeGame(params, page.viewer?.gameOptions ?? page.entry?.gameOptions ?? {}, audio, uploader);
+  const host = document.createElement('div');
+  host.id = 'game';
+  (bootOpts.mount ?? document.body).appendChild(host);
+  const booted: Booted = { game, audio, params, ...(await mountRenderer(host, game, uploader)) };
+
+  const fit = fitToWindow(booted);
+  const touches = forwardInput(host, booted);
+  const context = keepContext(booted, host, uploader, fit);
+  const loop = frameLoop(booted, context);
+  followPageLife(game, (hidden) => {
+    if (hidden) touches.cancelAll();
+    // the hidden time is no frame time
+    loop.skipGap();
+  });
+  exposeTestHooks(booted);
+
+  loop.start();
+  await openPage(page, booted, params);
+  return booted;
+}
+
+/** a viewer page if one is asked for and exists, else the game */
+async function choosePage(params: PageParams, loadGame: () => Promise<GameEntry>): Promise<Page> {
+  const viewer = params.viewer ? await loadViewer(params.viewer) : null;
+  return viewer ? { viewer, entry: null } : { viewer: null, entry: await loadGame() };
+}
+
+/** The engine with the browser's pictures, sound, storage and the address's seed and speed. */
+async function makeGame(params: PageParams, extra: EntryOptions, audio: WebAudio, uploader: AppSlot): Promise<Game> {
   const baseUrl = new URL('build/', document.baseURI).href;
   // pictures go to the GPU as they arrive: the upload happens behind the loader
-  let uploadTo: Application | null = null;
   const backend = new BrowserAssets({
     baseUrl,
     audioContext: () => audio.context,
     onPicture: (source) => {
       try {
-        uploadTo?.renderer.texture.initSource(source);
+        uploader.app?.renderer.texture.initSource(source);
       } catch {
         // no context now (lost): it uploads on first use instead
       }
     },
   });
   const manifest = extra.manifest ? await extra.manifest() : await fetchManifest(baseUrl, params.lang);
-
-  const opts: GameOptions = {
-    manifest,
-    backend,
-    audio,
-    storage: new LocalStorage(),
-    groups: extra.groups,
-  };
+  const opts: GameOptions = { manifest, backend, audio, storage: new LocalStorage(), groups: extra.groups };
   if (params.seed != null) opts.seed = params.seed;
   const game = new Game(opts);
   game.clock.timeScale = params.speed;
   audio.buffer = (clip) => (game.resources.filePayload(clip.file.url) as AudioBuffer | null) ?? null;
+  return game;
+}
 
-  const host = document.createElement('div');
-  host.id = 'game';
-  mount.appendChild(host);
-  const resolution = (): number => Math.min(window.devicePixelRatio || 1, 3);
+/** the PixiJS application that pictures are uploaded to; replaced when the context is lost for good */
+interface AppSlot {
+  app: Application | null;
+}
 
-  let app = await makeApp(resolution());
-  uploadTo = app;
+/** PixiJS on a canvas in `host`, and our renderer of the game's tree on it. */
+async function mountRenderer(host: HTMLElement, game: Game, slot: AppSlot): Promise<Pick<Booted, 'app' | 'renderer' | 'rect'>> {
+  const app = await makeApp(resolution());
+  slot.app = app;
   host.appendChild(app.canvas);
   window.__rendererType = app.renderer.name;
   const rect = canvasRect(game.view);
   const renderer = new Renderer(game, app.renderer, app.stage, { scale: rect.scale, resolution: resolution() });
-  const booted: Booted = { game, app, renderer, audio, params, rect };
+  return { app, renderer, rect };
+}
 
-  // ---------- fit ----------
+/** device pixels per CSS pixel, at most 3 */
+function resolution(): number {
+  return Math.min(window.devicePixelRatio || 1, 3);
+}
+
+/** Keeps the canvas on the visible design area as the window, its density or the design changes. */
+function fitToWindow(b: Booted): () => void {
+  const { game, rect, renderer } = b;
   const fit = (): void => {
     canvasRect(game.view, rect);
-    const c = app.canvas;
+    const c = b.app.canvas;
     c.style.left = `${rect.left}px`;
     c.style.top = `${rect.top}px`;
     const res = resolution();
-    app.renderer.resize(rect.width, rect.height, res);
+    b.app.renderer.resize(rect.width, rect.height, res);
     renderer.setScale(rect.scale, res);
   };
   const onWindowResize = (): void => {
@@ -128,8 +162,12 @@ export async function boot(bootOpts: BootOptions = {}): Promise<Booted> {
   window.addEventListener('resize', onWindowResize);
   window.visualViewport?.addEventListener('resize', onWindowResize);
   onWindowResize();
+  return fit;
+}
 
-  // ---------- input ----------
+/** Pointer events become engine touches, Escape and Backspace the back key; no browser gestures. */
+function forwardInput(host: HTMLElement, b: Booted): { cancelAll(): void } {
+  const { game, rect } = b;
   const down = new Set<number>();
   const pt = { x: 0, y: 0 };
   const toScreen = (e: PointerEvent) => pageToScreen(rect, game.view.visibleHeight, e.clientX, e.clientY, pt);
@@ -148,6 +186,10 @@ export async function boot(bootOpts: BootOptions = {}): Promise<Booted> {
     const p = toScreen(e);
     game.input.touchStart(e.pointerId, p.x, p.y);
   });
+  const moveTo = (e: PointerEvent): void => {
+    const p = toScreen(e);
+    game.input.touchMove(e.pointerId, p.x, p.y);
+  };
   host.addEventListener('pointermove', (e) => {
     if (!down.has(e.pointerId)) return;
     // every move since the last frame, not only the last one
@@ -155,10 +197,6 @@ export async function boot(bootOpts: BootOptions = {}): Promise<Booted> {
     if (events.length > 1) for (const ce of events) moveTo(ce);
     else moveTo(e);
   });
-  const moveTo = (e: PointerEvent): void => {
-    const p = toScreen(e);
-    game.input.touchMove(e.pointerId, p.x, p.y);
-  };
   host.addEventListener('pointerup', (e) => {
     if (!down.delete(e.pointerId)) return;
     const p = toScreen(e);
@@ -179,24 +217,39 @@ export async function boot(bootOpts: BootOptions = {}): Promise<Booted> {
     e.preventDefault();
     if (!e.repeat) game.input.backKey();
   });
+  return {
+    cancelAll: () => {
+      for (const id of down) game.input.touchCancel(id);
+      down.clear();
+    },
+  };
+}
 
-  // ---------- page life cycle ----------
-  let last = -1;
+/** A hidden page pauses the game (no timer fires, audio pauses); `onChange` hears each switch first. */
+function followPageLife(game: Game, onChange: (hidden: boolean) => void): void {
   const setHidden = (hidden: boolean): void => {
-    if (hidden) for (const id of down) game.input.touchCancel(id);
-    if (hidden) down.clear();
+    onChange(hidden);
     game.setHidden(hidden);
-    // the hidden time is no frame time
-    last = -1;
   };
   document.addEventListener('visibilitychange', () => setHidden(document.visibilityState === 'hidden'));
   window.addEventListener('pagehide', () => setHidden(true));
   window.addEventListener('pageshow', () => setHidden(document.visibilityState === 'hidden'));
+}
 
-  // ---------- lost context ----------
+interface ContextWatch {
+  /** the WebGL context is gone: nothing is drawn */
+  readonly lost: boolean;
+  /** called by the frame loop while lost: replaces the renderer once the browser has not given it back in time */
+  check(report: (where: string, e: unknown) => void): void;
+}
+
+/** Follows the WebGL context; one the browser does not give back in time is replaced by a new renderer. */
+function keepContext(b: Booted, host: HTMLElement, uploader: AppSlot, fit: () => void): ContextWatch {
+  const { game, renderer } = b;
   let lost = false;
   let lostAt = 0;
-  const watchContext = (canvas: HTMLCanvasElement): void => {
+  let replacing = false;
+  const watch = (canvas: HTMLCanvasElement): void => {
     canvas.addEventListener('webglcontextlost', () => {
       // PixiJS asks the browser for it back and uploads every texture again when it comes
       lost = true;
@@ -208,28 +261,39 @@ export async function boot(bootOpts: BootOptions = {}): Promise<Booted> {
       game.logger('info', 'WebGL context restored');
     });
   };
-  watchContext(app.canvas);
-  let replacing = false;
-  const replaceApp = async (): Promise<void> => {
+  const replace = async (): Promise<void> => {
     replacing = true;
     game.logger('warn', 'WebGL context not restored: making a new renderer');
-    const old = app;
+    const old = b.app;
     renderer.rebuild();
     old.canvas.remove();
     // the texture sources belong to the game's resources: only the renderer goes
     old.destroy({ removeView: true }, { children: false, texture: false, textureSource: false });
-    app = await makeApp(resolution());
-    uploadTo = app;
-    booted.app = app;
+    const app = await makeApp(resolution());
+    uploader.app = app;
+    b.app = app;
     host.appendChild(app.canvas);
-    watchContext(app.canvas);
+    watch(app.canvas);
     renderer.replacePixi(app.renderer, app.stage);
     fit();
     lost = false;
     replacing = false;
   };
+  watch(b.app.canvas);
+  return {
+    get lost() {
+      return lost;
+    },
+    check(report) {
+      if (!replacing && performance.now() - lostAt > RESTORE_WAIT_MS) replace().catch((e) => report('renderer rebuild failed', e));
+    },
+  };
+}
 
-  // ---------- frame loop ----------
+/** One game step and one drawing per animation frame; an exception is logged and the next frame runs. */
+function frameLoop(b: Booted, context: ContextWatch): { start(): void; skipGap(): void } {
+  const { game, renderer } = b;
+  let last = -1;
   let errors = 0;
   const report = (where: string, e: unknown): void => {
     errors++;
@@ -245,8 +309,8 @@ export async function boot(bootOpts: BootOptions = {}): Promise<Booted> {
     } catch (e) {
       report('frame update failed', e);
     }
-    if (lost) {
-      if (!replacing && performance.now() - lostAt > RESTORE_WAIT_MS) replaceApp().catch((e) => report('renderer rebuild failed', e));
+    if (context.lost) {
+      context.check(report);
       return;
     }
     try {
@@ -255,23 +319,29 @@ export async function boot(bootOpts: BootOptions = {}): Promise<Booted> {
       report('frame render failed', e);
     }
   };
-
-  // ---------- test hooks ----------
-  window.__game = game;
-  window.__boot = booted;
-  window.__nodeScreen = (path) => {
-    const n = game.scene?.getChildByPath(path);
-    return n ? nodeOnPage(n, booted) : null;
+  return {
+    start: () => void requestAnimationFrame(frame),
+    skipGap: () => void (last = -1),
   };
+}
 
-  // ---------- first scene ----------
-  requestAnimationFrame(frame);
+/** for browser tests and debugging: the game, the page's parts, where a node shows on the page */
+function exposeTestHooks(b: Booted): void {
+  window.__game = b.game;
+  window.__boot = b;
+  window.__nodeScreen = (path) => {
+    const n = b.game.scene?.getChildByPath(path);
+    return n ? nodeOnPage(n, b) : null;
+  };
+}
+
+/** the viewer page, or the game's first scene; `__ready` once it shows */
+async function openPage(page: Page, b: Booted, params: PageParams): Promise<void> {
   const running = (): void => void (window.__ready = true);
-  if (viewer) {
-    await viewer.default(game, app);
+  if (page.viewer) {
+    await page.viewer.default(b.game, b.app);
     running();
-  } else await entry!.start(game, params, running);
-  return booted;
+  } else await page.entry.start(b.game, params, running);
 }
 
 /** A node's content centre in page CSS px, seen through the camera that draws it on top. */

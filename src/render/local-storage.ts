@@ -2,14 +2,18 @@ import { MemoryStorage, type KeyValueStorage } from '../engine';
 
 /**
  * The page's localStorage, or memory where it throws (private mode, storage disabled, quota full):
- * progress then lasts for the session only, and the game never sees an exception.
+ * what the store still reads is kept, new progress then lasts for the session only, and the game
+ * never sees an exception.
  */
 export class LocalStorage implements KeyValueStorage {
   private store: Storage | null;
   private readonly memory = new MemoryStorage();
 
   constructor(store: () => Storage | null = () => globalThis.localStorage ?? null) {
-    this.store = probe(store);
+    const probed = probe(store);
+    this.store = probed.store;
+    // a store that reads but refuses writes (a full quota): keep what it holds, save nothing
+    if (this.store && !probed.writable) this.fallBack();
   }
 
   /** false when values only live in memory */
@@ -68,15 +72,23 @@ export class LocalStorage implements KeyValueStorage {
   }
 }
 
-function probe(get: () => Storage | null): Storage | null {
+/** the page's store if it reads, and whether it takes a write */
+function probe(get: () => Storage | null): { store: Storage | null; writable: boolean } {
+  let s: Storage | null;
   try {
-    const s = get();
-    if (!s) return null;
-    const k = '__palori_probe__';
-    s.setItem(k, '1');
-    s.removeItem(k);
-    return s;
+    s = get();
+    if (!s) return { store: null, writable: false };
+    s.getItem(PROBE_KEY);
   } catch {
-    return null;
+    return { store: null, writable: false };
+  }
+  try {
+    s.setItem(PROBE_KEY, '1');
+    s.removeItem(PROBE_KEY);
+    return { store: s, writable: true };
+  } catch {
+    return { store: s, writable: false };
   }
 }
+
+const PROBE_KEY = '__palori_probe__';

@@ -1,4 +1,5 @@
 import { MISSION_CHAINS } from '../game/home/mission-chain';
+import { MedalUtils } from '../game/home/medal-utils';
 import { RescueType } from '../game/home/rescue-type';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from './headless';
 import { followFinger, solvers } from './solvers';
@@ -32,15 +33,18 @@ export async function playMissions(missions: RescueType[], opts: AutoplayOptions
     const from = g.scenes.length - 1; // the scene the mission starts from (launch or home)
     const result = await playOne(new HeadlessPlayer(g), g, m, missions[i + 1] ?? null, opts.stallMs ?? 180_000);
     const scenes = g.scenes.slice(from);
+    const medals = g.storage['obtain_medals'] ?? null;
+    const medal = MedalUtils.bitsOf(medals) & (1 << m);
+    const why = !result.ok ? result.reason : g.errors.length ? 'errors recorded' : !medal ? `no ${RescueType[m]} medal stored` : undefined;
     runs.push({
       mission: RescueType[m],
       scenes,
-      medals: g.storage['obtain_medals'] ?? null,
+      medals,
       virtualMs: Math.round(g.engine.clock.now() - t0),
       wallMs: Date.now() - wall0,
       errors: [...g.errors],
-      ok: result.ok && g.errors.length === 0,
-      reason: result.ok ? (g.errors.length ? 'errors recorded' : undefined) : result.reason,
+      ok: why === undefined,
+      reason: why,
     });
     if (!result.ok) break;
   }

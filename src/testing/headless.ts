@@ -39,19 +39,22 @@ export interface HeadlessOptions {
 
 const manifests = new Map<string, AssetManifest>();
 
-/** the build's manifest for a language (empty when the build has not run) */
+/** the build's manifest for a language; without the build the game would sit on its title, so that stops here */
 export function loadManifest(lang: string): AssetManifest {
   let m = manifests.get(lang);
   if (!m) {
     const file = join(BUILD, `manifest.${lang}.json`);
-    m = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as AssetManifest) : { bundles: {} };
+    if (!existsSync(file)) throw new Error(`no asset build (public/build/manifest.${lang}.json): run npm run assets`);
+    m = JSON.parse(readFileSync(file, 'utf8')) as AssetManifest;
     manifests.set(lang, m);
   }
   return m;
 }
 
+const buildFile = (url: string): string => join(BUILD, url.split('?')[0]!);
+
 function readBuildJson(url: string): unknown {
-  const file = join(BUILD, url.split('?')[0]!);
+  const file = buildFile(url);
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
 }
 
@@ -78,6 +81,8 @@ export class HeadlessGame {
       bytesPerMs: opts.bytesPerMs ?? 0,
       failing: new Set(opts.failing ?? []),
       read: readBuildJson,
+      // the build's own manifest answers from the build; a manifest a test made up is served as it lists
+      exists: opts.manifest ? undefined : (url) => existsSync(buildFile(url)),
     });
     this.engine = new Game({
       manifest: opts.manifest ?? loadManifest(lang),

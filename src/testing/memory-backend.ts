@@ -7,11 +7,14 @@ export interface MemoryBackendOptions {
   failing?: Set<string>;
   /** payloads for skeleton files (rig JSON), by url */
   read?: (url: string) => unknown;
+  /** whether the build holds a file; one it lacks fails, as the browser's 404 would (every file exists when unset) */
+  exists?: (url: string) => boolean;
 }
 
 /**
  * Serves the build's files from memory on the game clock: a file of N bytes arrives after
- * N / bytesPerMs game ms, reporting progress on the way. Failures are chosen by url.
+ * N / bytesPerMs game ms, reporting progress on the way. Failures are chosen by url, and a file
+ * that is not in the build fails.
  */
 export class MemoryBackend implements AssetBackend {
   readonly fetched: string[] = [];
@@ -35,7 +38,7 @@ export class MemoryBackend implements AssetBackend {
     this.fetched.push(file.url);
     const timers = this.timers();
     const total = this.bytesPerMs > 0 ? file.bytes / this.bytesPerMs : 0;
-    const fail = this.failing.has(file.url);
+    const fail = this.failing.has(file.url) || this.opts.exists?.(file.url) === false;
     const steps = total > 0 ? 4 : 1;
     // the backend owns its timers: a download goes on across a scene switch
     for (let i = 1; i <= steps; i++) {

@@ -2,7 +2,7 @@
 // solvers, at a phone's and two tablets' sizes: a screenshot at every hint and at the end.
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { followFinger, solvers } from '../../src/testing/solvers';
+import { followFinger, solvers } from '../../src/testing/solvers/index';
 import { BrowserPlayer } from './browser-player';
 
 const SPEED = 4;

@@ -8,4 +8,3 @@ export function sceneName(page: Page): Promise<string | null>;
 export function waitScene(page: Page, name: string, timeout?: number): Promise<void>;
 export function waitNode(page: Page, path: string, opts?: { touchable?: boolean; timeout?: number }): Promise<void>;
 export function gameWait(page: Page, ms: number): Promise<void>;
-export function mouseDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps?: number): Promise<void>;

@@ -52,10 +52,3 @@ export async function gameWait(page, ms) {
   await page.waitForFunction((t) => window.__game.clock.now() >= t, until, { timeout: 90_000, polling: 16 });
 }
 
-/** the mouse pressed at `from`, moved to `to` in `steps`, let go */
-export async function mouseDrag(page, from, to, steps = 16) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps });
-  await page.mouse.up();
-}

@@ -1,21 +1,15 @@
-// The shell in a real browser with real pointer events: the star game, the title screen, the
-// loading overlay, at phone and tablet sizes.
+// The shell in a real browser with real pointer events: the title screen, the loading overlay and
+// the exit dialog, at phone and tablet sizes.
 import { join } from 'node:path';
-import { at, mouseDrag, open, sceneName, varied, waitScene } from './page.mjs';
+import { at, open, sceneName, varied, waitScene } from './page.mjs';
 
 export const checks = [
   {
-    name: 'the star finds its outline by a real drag',
-    async run({ page, baseUrl, artifacts }) {
+    name: 'the shipped game has no star game: asking for it opens the title screen',
+    async run({ page, baseUrl }) {
       await open(page, baseUrl, '?scene=demo');
-      await waitScene(page, 'demo');
-      const star = await at(page, 'Canvas/star');
-      const outline = await at(page, 'Canvas/outline');
-      await mouseDrag(page, star, outline);
-      await waitScene(page, 'demo_done', 5000);
-      await page.waitForTimeout(400);
-      const png = await page.screenshot({ path: join(artifacts, 'demo-done.png') });
-      await varied(png);
+      await waitScene(page, 'launch');
+      if (await page.evaluate(() => window.__game.director.has('demo'))) throw new Error('the star game ships');
     },
   },
   {

@@ -2,7 +2,7 @@
 // the wounds painted with the swab, creamed and bandaged, the wash and the dry, the lung scan and the
 // smoke cleaned out, then the drive home. A screenshot at every stage.
 import { join } from 'node:path';
-import { followFinger } from '../../src/testing/solvers.ts';
+import { followFinger } from '../../src/testing/solvers/index.ts';
 import { BrowserPlayer } from './browser-player.ts';
 import { open, varied } from './page.mjs';
 

@@ -10,9 +10,9 @@ import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } 
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AssetManifest, BundleManifest, FileEntry, ResourceEntry } from '../../src/engine/assets/manifest';
-import { BUNDLES, LANGS, findSources, walk, type AudioSource, type Sources } from './sources';
-import { measureMs, type Timing } from './audio';
-import { rasterise, renderPages, type PackedFrame, type Raster } from './atlas';
+import { BUNDLES, LANGS, findSources, walk, type AudioSource, type Sources } from './sources.ts';
+import { measureMs, type Timing } from './audio.ts';
+import { rasterise, renderPages, type PackedFrame, type Raster } from './atlas.ts';
 
 // libuv runs sharp's work; its pool is 4 threads unless widened before the first job
 process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, availableParallelism()));

@@ -137,7 +137,7 @@ const RECIPES: Recipe[] = [
   },
   {
     // five rising bell notes: a job well done
-    name: 'chimes', dir: 'sfx', lufs: -18, fx: ['reverb', '45', '50', '60'], tail: 0.8,
+    name: 'hz_finish', dir: 'sfx', lufs: -18, fx: ['reverb', '45', '50', '60'], tail: 0.8,
     make: () => {
       const out = silence(1.6);
       [84, 88, 91, 96, 100].forEach((m, i) => mix(out, bell(1.6 - i * 0.09, midiHz(m), 0.7), i * 0.09, 0.5));
@@ -173,7 +173,7 @@ const RECIPES: Recipe[] = [
   },
   {
     // helicopter: blade thumps seven times a second and a soft turbine whine
-    name: 'rotor_loop', dir: 'sfx', lufs: -21, loop: { periodMs: 1000, xfMs: 40 },
+    name: 'heli', dir: 'sfx', lufs: -21, loop: { periodMs: 1000, xfMs: 40 },
     make: (rand) => {
       const s = 1.04;
       const out = silence(s);
@@ -280,7 +280,7 @@ const RECIPES: Recipe[] = [
   },
   {
     // a vehicle part clicking on: click, then a solid clunk
-    name: 'snap', dir: 'sfx', peakDb: -5, fx: ['reverb', '15', '50', '20'], tail: 0.2,
+    name: 'pin_che', dir: 'sfx', peakDb: -5, fx: ['reverb', '15', '50', '20'], tail: 0.2,
     make: (rand) => {
       const out = silence(0.3);
       mix(out, knock(rand, 1800, 0.08, 1.2), 0, 0.6);
@@ -290,7 +290,7 @@ const RECIPES: Recipe[] = [
   },
   {
     // palori running: quick light steps, four a second
-    name: 'footsteps_loop', dir: 'sfx', lufs: -24, loop: { periodMs: 1000, xfMs: 20 },
+    name: 'palori_run', dir: 'sfx', lufs: -24, loop: { periodMs: 1000, xfMs: 20 },
     make: (rand) => {
       const out = silence(1.02);
       for (let k = 0; k < 4; k++) {
@@ -304,7 +304,7 @@ const RECIPES: Recipe[] = [
   },
   {
     // starting the engine: the starter turns, the engine catches, revs and settles
-    name: 'engine_start', dir: 'sfx', lufs: -17, fx: ['bass', '+3'],
+    name: 'start_car', dir: 'sfx', lufs: -17, fx: ['bass', '+3'],
     make: (rand) => {
       const s = 2.4;
       const crank = mul(mix(lowpass(noise(0.75, rand), 1200), lowpass(osc(0.75, 95, 'saw'), 600), 0, 0.7), (t) => 0.35 * (0.5 + 0.5 * Math.sin(2 * Math.PI * 9 * t)) * Math.min(1, t / 0.05));
@@ -398,6 +398,46 @@ const RECIPES: Recipe[] = [
       const hum = mul(lowpass(mix(osc(s, pitch, 'saw'), osc(s, (t) => pitch(t) * 2, 'triangle'), 0, 0.4), 700), env(s, [[0, 0], [0.06, 0.6], [1.0, 0.6], [1.1, 0]]));
       for (let k = 0; k < 14; k++) mix(hum, knock(rand, 2100, 0.04, 1.1), 0.05 + k * 0.075, 0.22);
       return hum;
+    },
+  },
+  {
+    // the winch's ratchet: two quick metal clicks
+    name: 'crank', dir: 'sfx', peakDb: -8, fx: ['reverb', '10', '50', '20'], tail: 0.15,
+    make: (rand) => {
+      const out = silence(0.2);
+      mix(out, knock(rand, 1800, 0.05, 1.2), 0, 0.9);
+      mix(out, knock(rand, 2300, 0.04, 1.2), 0.07, 0.6);
+      return out;
+    },
+  },
+  {
+    // the bag dips into the lake: a splash, then the gurgle of water rushing in
+    name: 'scoop', dir: 'sfx', lufs: -19, fx: ['reverb', '25', '50', '40'], tail: 0.3,
+    make: (rand) => {
+      const s = 1.6;
+      const splash = mul(bandpass(noise(s, rand, 'pink'), (t) => 1800 - 1200 * Math.min(1, t / 0.4), 0.9), env(s, [[0, 0], [0.02, 1], [0.4, 0.25], [1.4, 0.15], [1.6, 0]]));
+      for (let i = 0; i < 14; i++) {
+        const f0 = 260 + rand() * 420;
+        const d = 0.14;
+        mix(splash, mul(osc(d, (t) => f0 * (1 + 6 * t)), strike(d, 0.04, 0.002)), 0.3 + rand() * 1.1, 0.25 + rand() * 0.25);
+      }
+      return lowpass(splash, 5000);
+    },
+  },
+  {
+    // a green forest again: a few birds calling to each other
+    name: 'birds', dir: 'sfx', lufs: -20, fx: ['reverb', '35', '50', '50'], tail: 0.5,
+    make: (rand) => {
+      const out = silence(2.4);
+      for (let i = 0; i < 9; i++) {
+        const f0 = 2600 + rand() * 1600;
+        const d = 0.09 + rand() * 0.06;
+        const up = rand() < 0.5;
+        const chirp = mul(osc(d, (t) => f0 * (up ? 1 + 3 * t : 1.3 - 2.5 * t) * (1 + 0.04 * Math.sin(2 * Math.PI * 40 * t))), env(d, [[0, 0], [d * 0.2, 1], [d * 0.7, 0.7], [d, 0]]));
+        const at = (i < 4 ? 0.1 + i * 0.16 : 1.0 + (i - 4) * 0.22) + rand() * 0.05;
+        mix(out, chirp, at, 0.5 + rand() * 0.4);
+      }
+      return lowpass(out, 7000);
     },
   },
   {

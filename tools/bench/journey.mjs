@@ -101,6 +101,8 @@ async function browserSide(repo, frames, log) {
 }
 
 export async function journeyBench({ repo = fileURLToPath(new URL('../..', import.meta.url)), frames = 300, log = console.log } = {}) {
+  const { ensureAssets } = await tsImport(join(repo, 'tools/assets/ensure.ts'), import.meta.url);
+  await ensureAssets(); // the headless side reads the asset build before vite would make it
   const engine = await engineSide(repo, frames * 2, log);
   const page = await browserSide(repo, frames, log);
   const busiest = Object.entries(page).sort((a, b) => b[1].mean - a[1].mean)[0];

@@ -97,12 +97,17 @@ export function rabbitBed(): RigJson {
  * "lan": the cleared lungs breathe and glow (1.6 s).
  */
 export function rabbitScan(): RigJson {
+  return animalScan('city_fire/treat_rabbit/scan/body', 175);
+}
+
+/** An animal's body as the scanner's screen shows it (`body`, drawn round the rig's origin), its lungs `lungsY` above the origin. */
+export function animalScan(body: string, lungsY: number): RigJson {
   const { bones, world } = bonesFromPivots([
     { name: 'root', at: [0, 0] },
-    { name: 'lungs', parent: 'root', at: [0, -175] },
+    { name: 'lungs', parent: 'root', at: [0, -lungsY] },
   ]);
   const skin: Skin = {
-    body: { body: placed('city_fire/treat_rabbit/scan/body', world.get('root')!) },
+    body: { body: placed(body, world.get('root')!) },
     lungs: { lungs: { ...placed('common/treatment/lungs/clear', world.get('lungs')!), x: 0, y: 0 } },
     glow: { glow: { ...placed('common/treatment/lungs/glow', world.get('lungs')!), x: 0, y: 0 } },
   };

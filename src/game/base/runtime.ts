@@ -1,5 +1,7 @@
 import type { Game } from '../../engine';
+import { deviceProfile, type DeviceProfile, type WindowSize } from '../../platform/device';
 import type { HostChannels } from '../../platform/host';
+import { HostCalls } from '../../platform/host-calls';
 import type { PlatformInfo } from '../../platform/platform';
 import type { MiniGameServices } from '../../platform/mini-game';
 
@@ -9,15 +11,30 @@ import type { MiniGameServices } from '../../platform/mini-game';
  */
 export interface Runtime {
   game: Game;
+  /** where the game runs (the device profile's platform and system) */
   platform: PlatformInfo;
+  /** tablet or phone and what the platform offers, decided at start */
+  device: DeviceProfile;
+  /** the host's channels, for listeners of the browser's back */
   host: HostChannels;
+  /** the calls to the host, each on the route of this platform */
+  hostCalls: HostCalls;
   /** the mini-game platform's services, where the game runs on one */
   mini: MiniGameServices | null;
   lang: 'en' | 'zh';
-  /** forced tablet or phone (tests, ?pad=1); null asks the device */
-  forcePad: boolean | null;
-  /** the window's size in CSS pixels, for the device queries */
-  screen(): { width: number; height: number };
+}
+
+/** What a run is started with. */
+export interface RunOptions {
+  game: Game;
+  platform: PlatformInfo;
+  host: HostChannels;
+  mini?: MiniGameServices | null;
+  lang?: 'en' | 'zh';
+  /** forced tablet (true) or phone (false); null asks the device */
+  forcePad?: boolean | null;
+  /** the window's size in CSS pixels; the game's frame by default */
+  screen?: () => WindowSize;
 }
 
 let current: Runtime | null = null;
@@ -37,7 +54,19 @@ export function onNewRun(reset: () => void): void {
   resets.push(reset);
 }
 
-export function beginRun(r: Runtime): void {
+/** Starts a run: the device profile and the host routes are decided here, once. */
+export function beginRun(o: RunOptions): Runtime {
+  const { game, platform, host } = o;
+  const mini = o.mini ?? null;
+  const hostCalls = new HostCalls(platform, host, (cb) => game.timers.setTimeout(cb, 0, hostCalls));
+  const device = deviceProfile({
+    platform,
+    hostCalls,
+    mini,
+    forcePad: o.forcePad ?? null,
+    screen: o.screen ?? (() => ({ width: game.view.frameWidth, height: game.view.frameHeight })),
+  });
   for (const reset of resets) reset();
-  current = r;
+  current = { game, platform: device, device, host, hostCalls, mini, lang: o.lang ?? 'en' };
+  return current;
 }

@@ -62,6 +62,23 @@ describe('the scene frame', () => {
     expect(g.sceneName).toBe('closed');
   });
 
+  it('a first scene that hides the button still has it in its corner, and only there', async () => {
+    const g = await createHeadlessGame({ platform: 'browser', system: 'android', isPad: false });
+    g.engine.director.register(bareScene('quiet', { isShowBack: false }));
+    await g.start('quiet');
+    g.advance(50);
+    const back = Scene.backNode!;
+    expect(back.opacity).toBe(0);
+    const s = g.screenOf(back);
+    expect(s.x).toBeCloseTo(back.width / 2 + 50);
+    expect(s.y).toBeCloseTo(750 - back.height / 2 - 50);
+    g.touchAt(30, 30); // the bottom-left corner, where an unplaced button would sit
+    g.advance(50);
+    expect(g.sceneName).toBe('quiet');
+    g.tap(back);
+    expect(g.advanceUntil(() => g.sceneName === 'home', 3000)).toBe(true);
+  });
+
   it('the back key goes back without a sound', async () => {
     const g = await run();
     g.loadScene('medal');

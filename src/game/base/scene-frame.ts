@@ -68,9 +68,10 @@ export class Scene extends Component {
     root.addChild(n);
     game.director.addPersistRootNode(n);
     Scene.backNode = n;
+    // in its corner even when hidden: a first scene that hides it still goes back from there
+    this.place(n);
     // a frame that is gone by now leaves its settings on the button until the next scene's frame
     if (this.isValid) this.wireBackButton(n);
-    else this.place(n);
   }
 
   onKeyDown(event: { keyCode: number }): void {

@@ -39,6 +39,14 @@ describe('tablet or phone', () => {
     ['browser', 'ios', { screen: { width: 667, height: 375 } }, false],
     ['browser', 'android', { answers: { isPad: true } }, true],
     ['browser', 'android', { answers: { androidWebHost: false } }, false],
+    // no host to ask: the window's shape decides, as on iOS
+    ['browser', 'android', { answers: { androidWebHost: false }, screen: { width: 1024, height: 768 } }, true],
+    ['browser', 'android', { answers: { androidWebHost: false }, screen: { width: 1366, height: 1024 } }, true],
+    ['browser', 'android', { answers: { androidWebHost: false }, screen: { width: 844, height: 390 } }, false],
+    ['browser', 'windows', { screen: { width: 1024, height: 768 } }, true],
+    ['browser', 'linux', { screen: { width: 1366, height: 1024 } }, true],
+    // a web view's host knows better than the window
+    ['browser', 'android', { answers: { isPad: false }, screen: { width: 1024, height: 768 } }, false],
     ['wechat', 'android', { info: { windowWidth: 800, windowHeight: 600 } }, true],
     ['wechat', 'android', { info: { windowWidth: 740, windowHeight: 360 } }, false],
     ['wechat', 'ios', { info: { model: 'iPad Pro' } }, true],
@@ -60,11 +68,25 @@ describe('tablet or phone', () => {
     expect(log.calls[0]!.args).toEqual(['()Z']);
   });
 
-  it('an iOS browser follows a rotation at the next call', () => {
-    const { screen } = run('browser', 'ios', { screen: { width: 1024, height: 768 } });
+  it.each([
+    ['ios', {}],
+    ['android', { androidWebHost: false }],
+    ['windows', {}],
+  ] as const)('a browser on %s without a host follows a resize at the next call', (system, answers) => {
+    const { screen } = run('browser', system, { answers, screen: { width: 1024, height: 768 } });
     expect(Utils.isPad()).toBe(true);
     screen.width = 2000;
     expect(Utils.isPad()).toBe(false);
+    screen.width = 1024;
+    expect(Utils.isPad()).toBe(true);
+  });
+
+  it('an Android web view asks its host once, whatever the window does', () => {
+    const { log, screen } = run('browser', 'android', { answers: { isPad: true }, screen: { width: 2000, height: 600 } });
+    expect(Utils.isPad()).toBe(true);
+    screen.width = 800;
+    expect(Utils.isPad()).toBe(true);
+    expect(log.calls.filter((c) => c.method === 'isPad')).toHaveLength(1);
   });
 });
 
@@ -181,6 +203,19 @@ describe('host calls by channel', () => {
     const b = run('browser', 'ios');
     Utils.pushHistory(3);
     expect(b.host.historyLength).toBe(0);
+  });
+
+  it('a host that throws is logged, and the game goes on', () => {
+    const { host, log } = run('android', 'android');
+    host.androidApp.call = () => {
+      throw new Error('no such method');
+    };
+    expect(() => {
+      Utils.playVideo();
+      Utils.startPolicyActivity();
+    }).not.toThrow();
+    expect(Utils.isPad()).toBe(false);
+    expect(log.calls.map((c) => c.args[0])).toEqual(['host playVideo: no such method', 'host policy: no such method', 'host isPad: no such method']);
   });
 
   it('a plain Android phone browser without a host object: calls do nothing', () => {

@@ -3,7 +3,7 @@ import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../base/scene-frame';
 import { Sway } from '../widget/ambient';
 import { withBundle } from '../loading/bundled';
-import { CityFireResuce } from './city-fire-resuce';
+import { CityFireResuce } from './city-fire-rescue';
 import { HoseLine } from './hose-line';
 import { Inflate } from './inflate';
 import { RescueCar } from './rescue-car';
@@ -135,6 +135,9 @@ const inflateSpec = (): NodeSpec => ({
   ],
 });
 
+/** where the hose end lies before it is picked up: inside the panel, clear of its rim */
+const PIPE_REST = { x: 455, y: -268 };
+
 const waterPipeSpec = (): NodeSpec => ({
   name: 'water_pipe',
   active: false,
@@ -163,17 +166,20 @@ const waterPipeSpec = (): NodeSpec => ({
     { name: 'dim', w: 1667, h: 1001, sprite: 'common/exit_dialog/layer' },
     { name: 'panel', y: -20, sprite: 'city_fire/ui/panel' },
     // the hydrant's outlet (its right side) lines up with the hose end's resting place
-    { name: 'hydrant', x: 159, y: -349.6, anchor: [0.5, 0], sprite: 'city_fire/pipe/hydrant' },
+    { name: 'hydrant', x: 151.5, y: -349.6, anchor: [0.5, 0], sprite: 'city_fire/pipe/hydrant' },
     { name: 'switch', x: 144, y: 67, skeleton: { rig: 'city_fire/spine/hydrant_switch', loop: false } },
     { name: 'switch_touch', x: 144, y: 127, w: 240, h: 210 },
     // turned a quarter: the arrow's slide along x shows the swipe down
     { name: 'switch_arrow', x: 300, y: 170, angle: -90, children: [{ name: 'arrow', active: false, angle: 90, sprite: 'city_fire/ui/arrow' }] },
     { name: 'connector', x: 245, y: -206.6, w: 90, h: 80 },
-    { name: 'hose', components: [[HoseLine, { end: ref('Canvas/water_pipe/pipe'), from: { x: 960, y: -560 }, bend: { x: 820, y: -300 }, endOffset: { x: 70, y: 0 } }]] },
+    // the hose comes in from the truck through the panel's right side, from under its rim
+    {
+      name: 'hose',
+      components: [[HoseLine, { end: ref('Canvas/water_pipe/pipe'), from: { x: 600, y: -272 }, bend: { x: 540, y: -272 }, endOffset: { x: 70, y: 0 }, squareStart: true }]],
+    },
     {
       name: 'pipe',
-      x: 560,
-      y: -290,
+      ...PIPE_REST,
       w: 190,
       h: 110,
       children: [
@@ -182,6 +188,7 @@ const waterPipeSpec = (): NodeSpec => ({
         { name: 'arrow', x: -60, y: 140, active: false, sprite: 'city_fire/ui/arrow' },
       ],
     },
+    { name: 'frame', y: -20, sprite: 'city_fire/ui/panel_frame' },
     { name: 'effect', components: [[AudioManager, { clips: ['sfx/connect', 'sfx/hose_fill'] }]] },
     { name: 'dub', components: [[AudioManager, { clips: ['voice/city_fire/connect_pipe', 'voice/city_fire/tighten_pipe', 'voice/city_fire/turn_switch'] }]] },
   ],

@@ -4,7 +4,7 @@ import { bareScene } from '../../testing/bare-scenes';
 import { Home } from '../home/home';
 import { RescueProcess } from '../home/rescue-type';
 import { CONNECT_AT, SCREW_DX } from './water-pipe';
-import * as S from './city-fire.play';
+import * as S from '../../testing/kits/city_fire';
 
 const { P, node, played } = S;
 
@@ -112,10 +112,11 @@ describe('the city fire rescue on site', () => {
     S.carryIn(g);
     g.advanceUntil(() => node(g, P.pipeOverlay).active, 10_000);
     const pipe = node(g, P.pipe);
+    const rest = pipe.getPosition();
     S.gesture(g, P.coupling, [{ x: -60, y: 40 }]);
     g.advance(1000);
     const dropped = pipe.getPosition();
-    expect(dropped).not.toEqual({ x: 560, y: -290 });
+    expect(dropped).not.toEqual(rest);
     S.connectHose(g);
     expect(pipe.getPosition()).toEqual(CONNECT_AT);
     // up and sideways do nothing; two swipes down in one touch count once

@@ -11,9 +11,9 @@ const OUTLINE = 5;
 const STEPS = 28;
 
 /**
- * The hose drawn from where it comes in (off the edge of the view) to the end in the child's
- * hand, redrawn when the end moves. `fill` (0..1) is how far the water has run back from the end:
- * the filled part swells and turns blue.
+ * The hose drawn from where it comes in (off the edge of the view, or from under a panel's rim)
+ * to the end in the child's hand, redrawn when the end moves. `fill` (0..1) is how far the water
+ * has run back from the end: the filled part swells and turns blue.
  */
 export class HoseLine extends Component {
   /** where the hose comes from, in this node's space */
@@ -24,6 +24,8 @@ export class HoseLine extends Component {
   end: Node | null = null;
   /** where on the end piece the hose joins, in the end piece's space */
   endOffset: Vec2 = { x: 0, y: 0 };
+  /** the start is cut square, to tuck under a rim drawn over it; the bend then lies square off the rim */
+  squareStart = false;
 
   private fillRatio = 0;
   private drawn = '';
@@ -31,7 +33,6 @@ export class HoseLine extends Component {
 
   override onLoad(): void {
     this.g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
-    this.g.lineCap = 'round';
     this.g.lineJoin = 'round';
   }
 
@@ -59,8 +60,9 @@ export class HoseLine extends Component {
     const pts = this.curve(p);
     g.clear();
     const last = pts.length - 1;
-    this.line(pts, 0, last, WIDTH + 2 * OUTLINE, HOSE_LINE);
-    this.line(pts, 0, last, WIDTH, HOSE);
+    const cap = this.squareStart ? 'butt' : 'round';
+    this.line(pts, 0, last, WIDTH + 2 * OUTLINE, HOSE_LINE, cap);
+    this.line(pts, 0, last, WIDTH, HOSE, cap);
     const n = Math.round(this.fillRatio * last);
     if (n > 0) {
       // water runs from the hydrant end towards the truck and swells the hose as it goes
@@ -71,8 +73,9 @@ export class HoseLine extends Component {
   }
 
   /** one stroke along the points from..to; each stroke gets its own path */
-  private line(pts: Vec2[], from: number, to: number, width: number, color: number): void {
+  private line(pts: Vec2[], from: number, to: number, width: number, color: number, cap: 'butt' | 'round' = 'round'): void {
     const g = this.g!;
+    g.lineCap = cap;
     g.moveTo(pts[from]!.x, pts[from]!.y);
     for (let i = from + 1; i <= to; i++) g.lineTo(pts[i]!.x, pts[i]!.y);
     g.lineWidth = width;

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, Camera, Canvas, click, defineScene, ref, type ComponentClass, type NodeSpec } from '../../engine';
+import { BlockInputEvents, Button, Camera, Canvas, click, defineScene, ref, type NodeSpec } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { BGM } from '../base/bgm';
 import { Scene } from '../base/scene-frame';
@@ -6,7 +6,8 @@ import { Utils } from '../base/utils';
 import { loadingPrefab } from '../loading/loading.prefab';
 import { Blink, Sway } from '../widget/ambient';
 import { Home } from './home';
-import { CityFire, ForestFire, Rescue, RescueBird, RescueDolphin, RescueLamp, RescueShark } from './rescue';
+import { RESCUE_CALLS, Rescue } from './rescue';
+import { ALL_MISSIONS, type RescueType } from './rescue-type';
 import { RigStill } from './rig-still';
 import { RoundClip } from './round-clip';
 import { Search } from './search';
@@ -26,24 +27,9 @@ const PLACES: Array<{ picture: string; x: number; y: number }> = [
 /** x of the six lamps on their bar, px from its centre */
 const LAMP_X = [-210, -126, -42, 42, 126, 210];
 
-/** a part of an animal's picture: its centre in the figure (origin at the feet, y up) */
-type Part = [name: string, x: number, y: number];
-
-/**
- * Each call dialog: its component, the animal's property, its rig, where it stands on its screen,
- * and its parts for the still picture shown when the rig is missing.
- */
-const CALLS: Array<{ comp: ComponentClass<Rescue>; prop: string; animal: string; animation: string; scale: number; y: number; parts: Part[] }> = [
-  { comp: CityFire, prop: 'rabbitSpine', animal: 'rabbit', animation: 'hu-han', scale: 1, y: -205, parts: [['body', 0, 67], ['head', 0, 255]] },
-  { comp: ForestFire, prop: 'pigSpine', animal: 'pig', animation: 'BS-hu-xi', scale: 1.2, y: -205, parts: [['body', 0, 72], ['head', 0, 209]] },
-  { comp: RescueDolphin, prop: 'dolphinSpine', animal: 'dolphin', animation: 'YD', scale: 1.1, y: -90, parts: [['body', -55, 82], ['head', 115, 90]] },
-  { comp: RescueShark, prop: 'sharkSpine', animal: 'shark', animation: 'YT', scale: 1.1, y: -100, parts: [['body', -60, 92], ['head', 120, 97]] },
-  { comp: RescueBird, prop: 'birdSpine', animal: 'bird', animation: 'hu-han', scale: 1.3, y: -195, parts: [['body', -10, 67], ['head', 0, 195]] },
-  { comp: RescueLamp, prop: 'lampSpine', animal: 'lamb', animation: 'hu-xi', scale: 1.25, y: -205, parts: [['body', 0, 72], ['head', 0, 200]] },
-];
-
-function callDialog(i: number): NodeSpec {
-  const c = CALLS[i]!;
+/** the call dialog of mission `i`, driven by its row of RESCUE_CALLS */
+function callDialog(i: RescueType): NodeSpec {
+  const c = RESCUE_CALLS[i];
   const at = `Canvas/call/${i}`;
   return {
     name: String(i),
@@ -52,12 +38,13 @@ function callDialog(i: number): NodeSpec {
     scale: 1.12,
     components: [
       [
-        c.comp,
+        Rescue,
         {
+          mission: i,
           dialogNode: ref(`${at}/panel`),
           paloriSpine: ref(`${at}/panel/palori_screen/palori`, 'Skeleton'),
+          animalSpine: ref(`${at}/panel/animal_screen/animal`, 'Skeleton'),
           am: ref(`${at}/am`, 'AudioManager'),
-          [c.prop]: ref(`${at}/panel/animal_screen/animal`, 'Skeleton'),
         },
       ],
     ],
@@ -83,7 +70,7 @@ function callDialog(i: number): NodeSpec {
                 name: 'animal',
                 y: c.y,
                 scale: c.scale,
-                skeleton: { rig: `home/spine/${c.animal}`, animation: c.animation, loop: true },
+                skeleton: { rig: `home/spine/${c.animal}`, animation: c.secondAnimation, loop: true },
                 components: [[RigStill]],
                 children: [
                   {
@@ -231,7 +218,7 @@ export const homeScene = withBundle(defineScene('home', () => {
             [Button, { zoomScale: 1, clickEvents: [click('Canvas', 'Home', 'medal')] }],
           ],
         },
-        { name: 'call', zIndex: 100, children: CALLS.map((_, i) => callDialog(i)) },
+        { name: 'call', zIndex: 100, children: ALL_MISSIONS.map(callDialog) },
         { name: 'effectAM', components: [[AudioManager, { clips: ['sfx/alarm'] }]] },
         { name: 'dubAM', components: [[AudioManager, { clips: ['voice/home/palori_start', 'voice/home/something'] }]] },
       ],

@@ -74,12 +74,28 @@ describe('the home screen', () => {
     expect([...seen].sort()).toEqual([2, 3]);
   });
 
+  /** each animal calls with its first animation and listens with its second */
+  const ANIMATIONS: Record<string, [string, string]> = {
+    CITY_FIRE: ['shuo-hua', 'hu-han'],
+    FOREST_FIRE: ['hu-han-s', 'BS-hu-xi'],
+    DOLPHIN: ['YD-S', 'YD'],
+    SHARK: ['YT-shuo-hua', 'YT'],
+    BIRD: ['shuo-hua', 'hu-han'],
+    LAMB: ['hu-han-shuo-hua', 'hu-xi'],
+  };
+
   it.each(MISSIONS.map((mission, index) => ({ mission, index, volume: index === 0 ? 1 : 2 })))(
     '$mission: its dialog pops up, the animal calls and palori answers, both at volume $volume',
     async ({ mission, index, volume }) => {
       // in Mandarin palori's remark outlasts the alarm's four flashes
       const g = await openHome({ mission, lang: 'zh' });
+      const animal = g.find(`Canvas/call/${index}/panel/animal_screen/animal`)!.getComponent(Skeleton)!;
+      const [calling, listening] = ANIMATIONS[mission]!;
+      expect(g.advanceUntil(() => !!said(g, String(index)), 40_000)).toBe(true);
+      expect(animal.animation).toBe(calling);
+      expect([animal.getMix(calling, listening), animal.getMix(listening, calling)]).toEqual([0.2, 0.2]);
       expect(g.advanceUntil(() => !!said(g, 'palori_go'), 40_000)).toBe(true);
+      expect(animal.animation).toBe(listening);
       const dialogs = g.find('Canvas/call')!.children;
       expect(dialogs.map((d) => d.active)).toEqual(dialogs.map((_, i) => i === index));
       expect(Home.curRescue).toBe(dialogs[index]!.getComponent(Rescue as never));

@@ -1,4 +1,4 @@
-import { Component, tween, type ComponentClass, type Node } from '../../engine';
+import { Component, tween, type Node } from '../../engine';
 import type { Skeleton, TrackEntry } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
 import { onNewRun } from '../base/runtime';
@@ -122,7 +122,7 @@ export class Home extends Component {
     this.callWaiting = false;
     const dialog = this.callNode?.children[Home.curRescueType] ?? null;
     if (dialog) dialog.active = true;
-    const rescue = dialog?.getComponent(Rescue as unknown as ComponentClass<Rescue>) ?? null;
+    const rescue = dialog?.getComponent(Rescue) ?? null;
     Home.curRescue = rescue;
     const dress = (): void => this.scheduleOnce(() => goTo('huanzhuang'), CALL_TO_DRESS_S);
     if (rescue) rescue.callPolice(dress);

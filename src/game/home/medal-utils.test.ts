@@ -5,7 +5,7 @@ import { RescueType } from './rescue-type';
 
 async function run(stored?: string) {
   const g = await createHeadlessGame({ storage: stored === undefined ? {} : { obtain_medals: stored } });
-  await g.start('demo');
+  await g.start('medal');
   return g;
 }
 
@@ -45,9 +45,6 @@ describe('the medal store', () => {
     ['1.5', 'a fraction'],
     ['1e3', 'an exponent'],
     ['0x10', 'hexadecimal'],
-    ['64', 'a bit past the six medals'],
-    ['4294967295', 'every 32 bits'],
-    ['99999999999999999999999', 'huge'],
     ['Infinity', 'infinity'],
   ])('a stored %j (%s) reads as no medals, and the next award stores only its own bit', async (stored) => {
     const g = await run(stored);
@@ -56,6 +53,22 @@ describe('the medal store', () => {
     MedalUtils.obtainMedal(RescueType.FOREST_FIRE);
     expect(g.storage.obtain_medals).toBe('2');
     expect(g.errors).toEqual([]);
+  });
+
+  it.each([
+    // stored, the six medals read, count, after the forest medal
+    ['64', 0, 0, '66'],
+    ['65', 1, 1, '67'],
+    ['127', 63, 6, '127'],
+    [' 16 ', 16, 1, '18'],
+    ['4294967295', 63, 6, '4294967295'],
+    ['99999999999999999999984', 48, 2, '99999999999999999999986'],
+  ])('a stored number past the six medals (%j) reads its six bits and keeps the others', async (stored, medals, count, after) => {
+    const g = await run(stored);
+    expect(MedalUtils.getObtainMedals()).toBe(medals);
+    expect(MedalUtils.getObtainMedalCount()).toBe(count);
+    MedalUtils.obtainMedal(RescueType.FOREST_FIRE);
+    expect(g.storage.obtain_medals).toBe(after);
   });
 
   it('indexes outside the six missions award nothing', async () => {

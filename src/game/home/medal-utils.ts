@@ -11,17 +11,24 @@ const ALL_BITS = (1 << ALL_MISSIONS.length) - 1;
 export class MedalUtils {
   static readonly MEDAL_KEY = 'obtain_medals';
 
-  /** Marks medal `index` as earned and stores the set at once; earning it again changes nothing. */
+  /**
+   * Marks medal `index` as earned and stores the set at once; earning it again changes nothing.
+   * Bits past our six, written by some other build, are kept as they were.
+   */
   static obtainMedal(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= ALL_MISSIONS.length) return;
-    const value = MedalUtils.getObtainMedals() | (1 << index);
-    runtime().game.storage.setItem(MedalUtils.MEDAL_KEY, String(value));
+    const value = MedalUtils.stored() | (1n << BigInt(index));
+    runtime().game.storage.setItem(MedalUtils.MEDAL_KEY, value.toString());
   }
 
-  /** The stored bit set; 0 when none is stored or the text is not one we could have written. */
+  /** The six medal bits of the stored set; 0 when none is stored or the text is not a number. */
   static getObtainMedals(): number {
-    const text = runtime().game.storage.getItem(MedalUtils.MEDAL_KEY);
-    return MedalUtils.parse(text);
+    return MedalUtils.bitsOf(runtime().game.storage.getItem(MedalUtils.MEDAL_KEY));
+  }
+
+  /** the six medal bits of a stored text */
+  static bitsOf(text: string | null): number {
+    return Number(MedalUtils.parse(text) & BigInt(ALL_BITS));
   }
 
   static getObtainMedalCount(): number {
@@ -34,20 +41,14 @@ export class MedalUtils {
     return n;
   }
 
-  static hasMedal(index: number): boolean {
-    return (MedalUtils.getObtainMedals() & (1 << index)) !== 0;
+  /** the whole stored number, however large */
+  private static stored(): bigint {
+    return MedalUtils.parse(runtime().game.storage.getItem(MedalUtils.MEDAL_KEY));
   }
 
-  /**
-   * Only plain decimal digits naming a set of our six medals count. Anything else (letters, a sign,
-   * a fraction, a number past the six bits) is not ours and reads as no medals, so a bad value can
-   * neither light phantom lamps nor send the bit count into a sign-extended endless loop.
-   */
-  static parse(text: string | null): number {
-    if (text == null) return 0;
-    const t = text.trim();
-    if (!/^[0-9]{1,9}$/.test(t)) return 0;
-    const v = Number(t);
-    return v <= ALL_BITS ? v : 0;
+  /** Plain decimal digits are a set of medals; anything else (letters, a sign, a fraction) is none. */
+  private static parse(text: string | null): bigint {
+    const t = text?.trim() ?? '';
+    return /^[0-9]+$/.test(t) ? BigInt(t) : 0n;
   }
 }

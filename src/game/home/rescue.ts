@@ -2,38 +2,67 @@ import { Component, tween, type Node } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import { loop, say } from '../base/steps';
+import { RescueType } from './rescue-type';
 
 export { RescueType, RescueProcess } from './rescue-type';
 
 /** s of blending between two poses of a figure */
 const MIX_S = 0.2;
 
+/** a part of an animal's picture: its centre in the figure (origin at the feet, y up) */
+export type FigurePart = [name: string, x: number, y: number];
+
+/** What one mission's call dialog shows and plays. */
+export interface RescueCall {
+  /** the animal's rig is `home/spine/<animal>`, its still picture `home/animals/<animal>/<part>` */
+  animal: string;
+  /** the animal calling, then listening (looped from the start, before the call) */
+  callingAnimation: string;
+  secondAnimation: string;
+  /** both lines play at this volume */
+  volume: number;
+  /** the figure on its screen */
+  scale: number;
+  y: number;
+  /** the parts of the still picture shown when the rig is missing */
+  parts: FigurePart[];
+}
+
+/** Each mission's call, by RescueType. */
+export const RESCUE_CALLS: Readonly<Record<RescueType, RescueCall>> = {
+  [RescueType.CITY_FIRE]: { animal: 'rabbit', callingAnimation: 'shuo-hua', secondAnimation: 'hu-han', volume: 1, scale: 1, y: -205, parts: [['body', 0, 67], ['head', 0, 255]] },
+  [RescueType.FOREST_FIRE]: { animal: 'pig', callingAnimation: 'hu-han-s', secondAnimation: 'BS-hu-xi', volume: 2, scale: 1.2, y: -205, parts: [['body', 0, 72], ['head', 0, 209]] },
+  [RescueType.DOLPHIN]: { animal: 'dolphin', callingAnimation: 'YD-S', secondAnimation: 'YD', volume: 2, scale: 1.1, y: -90, parts: [['body', -55, 82], ['head', 115, 90]] },
+  [RescueType.SHARK]: { animal: 'shark', callingAnimation: 'YT-shuo-hua', secondAnimation: 'YT', volume: 2, scale: 1.1, y: -100, parts: [['body', -60, 92], ['head', 120, 97]] },
+  [RescueType.BIRD]: { animal: 'bird', callingAnimation: 'shuo-hua', secondAnimation: 'hu-han', volume: 2, scale: 1.3, y: -195, parts: [['body', -10, 67], ['head', 0, 195]] },
+  [RescueType.LAMB]: { animal: 'lamb', callingAnimation: 'hu-han-shuo-hua', secondAnimation: 'hu-xi', volume: 2, scale: 1.25, y: -205, parts: [['body', 0, 72], ['head', 0, 200]] },
+};
+
 /**
- * A call dialog of the home screen: it pops up, the animal calls for help, palori answers. Each
- * animal's dialog names its figure, its two animations, its clip and how loud it plays.
+ * A call dialog of the home screen: it pops up, the animal calls for help, palori answers. What
+ * the animal plays, and how loud, is its mission's row of RESCUE_CALLS; its line is clip "0" to
+ * "5", the mission's value.
  */
-export abstract class Rescue extends Component {
+export class Rescue extends Component {
+  /** the mission whose call this is */
+  mission: RescueType = RescueType.CITY_FIRE;
   dialogNode: Node | null = null;
   paloriSpine: Skeleton | null = null;
+  animalSpine: Skeleton | null = null;
   am: AudioManager | null = null;
 
-  /** the animal calling, then listening */
-  protected abstract readonly callingAnimation: string;
-  protected abstract readonly secondAnimation: string;
-  /** the animal's line: "0" to "5", the mission's value */
-  protected abstract readonly clip: string;
-  /** both lines play at this volume */
-  protected abstract readonly volume: number;
-  protected abstract animalSpine(): Skeleton | null;
+  private get call(): RescueCall {
+    return RESCUE_CALLS[this.mission];
+  }
 
   override onLoad(): void {
     const p = this.paloriSpine;
     p?.setMix('Z-hu-xi', 'C-hu-xi', MIX_S);
     p?.setMix('C-hu-xi', 'C-shuo-hua', MIX_S);
     p?.setMix('C-shuo-hua', 'C-hu-xi', MIX_S);
-    const a = this.animalSpine();
-    a?.setMix(this.callingAnimation, this.secondAnimation, MIX_S);
-    a?.setMix(this.secondAnimation, this.callingAnimation, MIX_S);
+    const { callingAnimation, secondAnimation } = this.call;
+    this.animalSpine?.setMix(callingAnimation, secondAnimation, MIX_S);
+    this.animalSpine?.setMix(secondAnimation, callingAnimation, MIX_S);
   }
 
   /** Pops the dialog up and runs the call; `onEnd` once palori has answered. */
@@ -51,14 +80,15 @@ export abstract class Rescue extends Component {
   }
 
   startCall(onEnd: () => void): void {
-    const animal = this.animalSpine();
-    loop(animal, this.callingAnimation);
+    const { callingAnimation, secondAnimation, volume } = this.call;
+    const animal = this.animalSpine;
+    loop(animal, callingAnimation);
     say(
       this,
       this.am,
-      this.clip,
+      String(this.mission),
       () => {
-        loop(animal, this.secondAnimation);
+        loop(animal, secondAnimation);
         loop(this.paloriSpine, 'C-shuo-hua');
         say(
           this,
@@ -68,77 +98,10 @@ export abstract class Rescue extends Component {
             loop(this.paloriSpine, 'C-hu-xi');
             onEnd();
           },
-          this.volume,
+          volume,
         );
       },
-      this.volume,
+      volume,
     );
-  }
-}
-
-export class CityFire extends Rescue {
-  rabbitSpine: Skeleton | null = null;
-  protected readonly callingAnimation = 'shuo-hua';
-  protected readonly secondAnimation = 'hu-han';
-  protected readonly clip = '0';
-  protected readonly volume = 1;
-  protected animalSpine(): Skeleton | null {
-    return this.rabbitSpine;
-  }
-}
-
-export class ForestFire extends Rescue {
-  pigSpine: Skeleton | null = null;
-  protected readonly callingAnimation = 'hu-han-s';
-  protected readonly secondAnimation = 'BS-hu-xi';
-  protected readonly clip = '1';
-  protected readonly volume = 2;
-  protected animalSpine(): Skeleton | null {
-    return this.pigSpine;
-  }
-}
-
-export class RescueDolphin extends Rescue {
-  dolphinSpine: Skeleton | null = null;
-  protected readonly callingAnimation = 'YD-S';
-  protected readonly secondAnimation = 'YD';
-  protected readonly clip = '2';
-  protected readonly volume = 2;
-  protected animalSpine(): Skeleton | null {
-    return this.dolphinSpine;
-  }
-}
-
-export class RescueShark extends Rescue {
-  sharkSpine: Skeleton | null = null;
-  protected readonly callingAnimation = 'YT-shuo-hua';
-  protected readonly secondAnimation = 'YT';
-  protected readonly clip = '3';
-  protected readonly volume = 2;
-  protected animalSpine(): Skeleton | null {
-    return this.sharkSpine;
-  }
-}
-
-export class RescueBird extends Rescue {
-  birdSpine: Skeleton | null = null;
-  protected readonly callingAnimation = 'shuo-hua';
-  protected readonly secondAnimation = 'hu-han';
-  protected readonly clip = '4';
-  protected readonly volume = 2;
-  protected animalSpine(): Skeleton | null {
-    return this.birdSpine;
-  }
-}
-
-/** the lamb's call */
-export class RescueLamp extends Rescue {
-  lampSpine: Skeleton | null = null;
-  protected readonly callingAnimation = 'hu-han-shuo-hua';
-  protected readonly secondAnimation = 'hu-xi';
-  protected readonly clip = '5';
-  protected readonly volume = 2;
-  protected animalSpine(): Skeleton | null {
-    return this.lampSpine;
   }
 }

@@ -64,7 +64,8 @@ export const launchScene = defineScene('launch', () => [
         x: 700,
         y: -300,
         children: [
-          { name: 'pipe', x: 420, y: -190, sprite: 'common/launch/pipe' },
+          // the hose comes up from below the view at every screen shape
+          { name: 'pipe', x: 420, y: -290, sprite: 'common/launch/pipe' },
           { name: 'water', x: 515, y: -92, angle: 124, scale: 0.55, skeleton: { rig: 'common/spine/shui', loop: true } },
         ],
       },

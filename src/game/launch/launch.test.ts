@@ -60,6 +60,17 @@ describe('the launch screen', () => {
     expect(tablet.find('Canvas/privacy_policy')!.y - yPhone).toBeCloseTo(65 + (1001 - 750) / 2);
   });
 
+  it.each([
+    // window, host object in the page, design height
+    [{ width: 1024, height: 768 }, false, 1001],
+    [{ width: 1366, height: 1024 }, false, 1001],
+    [{ width: 844, height: 390 }, false, 750],
+    [{ width: 1024, height: 768 }, true, 750], // the web view's host says phone
+  ] as const)('an Android browser window of %j (host %s) gets the design height %d', async (screen, webHost, height) => {
+    const g = await launch({ screen, host: { androidWebHost: webHost } });
+    expect(g.engine.view.designHeight).toBe(height);
+  });
+
   it('the exit button opens and closes the dialog; its own close button resets it', async () => {
     const g = await launch();
     const dialog = g.find('Canvas/lumoad')!;
@@ -100,11 +111,24 @@ describe('the launch screen', () => {
     expect(g.audio.some((a) => a.path === 'common/audio/touch')).toBe(true);
   });
 
-  it('the video button calls the host and, on an iPhone, hands the music to the host', async () => {
-    const g = await launch({ platform: 'iphone', system: 'ios' });
+  it.each([
+    // platform, system, host call, the music stops until the host starts it again
+    ['iphone', 'ios', ['iosApp', 'playVideo'], true],
+    ['ipad', 'ios', ['iosApp', 'playVideo'], true],
+    ['android', 'android', ['androidApp', 'PlayVideo'], false],
+    ['browser', 'android', ['androidWeb', 'PlayVideo'], false],
+  ] as const)('the video button on %s/%s calls the host; music handed over: %s', async (platform, system, call, handed) => {
+    const g = await launch({ platform, system });
+    const music = () => g.playingLoops.map((a) => a.path);
     g.advance(2500);
+    expect(music()).toEqual(['music/title']);
     g.tap('Canvas/video');
-    expect(g.host.map((c) => [c.channel, c.method])).toContainEqual(['iosApp', 'playVideo']);
-    expect(typeof (globalThis as { startBGM?: unknown }).startBGM).toBe('function');
+    g.advance(500);
+    expect(g.host.map((c) => [c.channel, c.method])).toContainEqual(call);
+    expect(music()).toEqual(handed ? [] : ['music/title']);
+    if (!handed) return;
+    // the host's video closes: it calls the page's entry point
+    (globalThis as { startBGM?: () => void }).startBGM!();
+    expect(music()).toEqual(['music/title']);
   });
 });

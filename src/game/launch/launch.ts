@@ -93,11 +93,9 @@ export class Launch extends Component {
     AudioManager.playCommonAudio('common/audio/touch');
     const platform = runtime().platform.platform;
     if (platform === 'iphone' || platform === 'ipad') {
+      // the host's video plays alone; the host calls this page-wide entry when it closes
       BGM.stopBGM();
-      // the host calls this page-wide entry when its video closes
-      const startBGM = (): void => BGM.startBGM();
-      (globalThis as { startBGM?: () => void }).startBGM = startBGM;
-      startBGM();
+      (globalThis as { startBGM?: () => void }).startBGM = () => BGM.startBGM();
     }
   }
 

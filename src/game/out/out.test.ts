@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RescueProcess as P, RescueType as T } from '../home/rescue-type';
-import { openScene, withScenes } from '../prepare/harness';
+import { openScene, withScenes } from '../../testing/kits/prepare';
 
 describe('the departure scene', () => {
   it.each([

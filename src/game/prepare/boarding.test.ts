@@ -3,7 +3,7 @@ import type { Vec2 } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import type { HeadlessGame } from '../../testing/headless';
 import { RescueType } from '../home/rescue-type';
-import { openScene, playedSince, wearing, withScenes } from './harness';
+import { openScene, playedSince, wearing, withScenes } from '../../testing/kits/prepare';
 
 const LEVER = 'Canvas/ctrl/handle';
 
@@ -61,7 +61,7 @@ describe('boarding the helicopter', () => {
     g.advance(600);
     expect(lever.angle).toBe(0);
     g.advance(1000);
-    expect(playedSince(g)).toEqual(expect.arrayContaining(['voice/boarding_helicopter/go', 'sfx/rotor_loop']));
+    expect(playedSince(g)).toEqual(expect.arrayContaining(['voice/boarding_helicopter/go', 'sfx/heli']));
     expect(g.advanceUntil(() => g.sceneName === 'fly', 8000)).toBe(true);
     expect(g.engine.resources.isBundleLoaded('forest_fire')).toBe(true);
     expect(g.errors).toEqual([]);

@@ -4,7 +4,7 @@ import { Skeleton } from '../../engine/skeleton/skeleton';
 import { loadManifest, type HeadlessGame } from '../../testing/headless';
 import { ALL_MISSIONS, RescueType } from '../home/rescue-type';
 import { EQUIP_SLOTS, Equip, OUTFITS, OUTFIT_SKINS } from './equip';
-import { openScene, playedSince, wearing } from './harness';
+import { openScene, playedSince, wearing } from '../../testing/kits/prepare';
 
 const ALL_SLOTS = [...new Set(Object.values(EQUIP_SLOTS).flat())];
 const set = (m: RescueType) => `Canvas/prepare_equip/${m}`;
@@ -32,7 +32,7 @@ describe('dressing in gear', () => {
     const cheer = g.audio.length;
     expect(g.advanceUntil(() => g.audio.some((a) => a.path === 'voice/huanzhuang/yeah'), 3000)).toBe(true);
     const yeahAt = g.engine.clock.now();
-    expect(playedSince(g, cheer)).toContain('sfx/chimes');
+    expect(playedSince(g, cheer)).toContain('sfx/hz_finish');
     expect(g.find(`${set(m)}/star`)!.active).toBe(true);
     expect(g.advanceUntil(() => g.sceneName === 'traffic', 5000)).toBe(true);
     // the jump plays to its end before the vehicle scene loads

@@ -1,17 +1,17 @@
-// The effect files the preparation scenes play, by the role each has in them. Clips are addressed
-// by the last segment of their path, so these are the names the audio managers hold.
+// The effects the preparation scenes play. Clips are addressed by the last segment of their path;
+// the files under assets/audio/sfx carry the clip names.
 export const SFX = {
   /** dress-up finished: five rising bells */
-  hz_finish: 'chimes',
+  hz_finish: 'hz_finish',
   /** a vehicle part clicks into place */
-  pin_che: 'snap',
+  pin_che: 'pin_che',
   /** palori's quick steps, a loop */
-  palori_run: 'footsteps_loop',
+  palori_run: 'palori_run',
   /** starter, catch and rev of a road vehicle */
-  start_car: 'engine_start',
+  start_car: 'start_car',
   /** the helicopter's blades, a loop */
-  heli: 'rotor_loop',
+  heli: 'heli',
 } as const;
 
 /** resource paths of the effects above */
-export const sfxPath = (role: keyof typeof SFX): string => `sfx/${SFX[role]}`;
+export const sfxPath = (clip: keyof typeof SFX): string => `sfx/${SFX[clip]}`;

@@ -5,7 +5,7 @@ import type { RigJson } from '../../engine/skeleton/rig-format';
 import type { HeadlessGame } from '../../testing/headless';
 import { ALL_MISSIONS, RescueType } from '../home/rescue-type';
 import { Finger } from '../widget/finger';
-import { openScene, playedSince, withScenes } from './harness';
+import { openScene, playedSince, withScenes } from '../../testing/kits/prepare';
 import { VEHICLES } from './vehicles';
 
 const base = (m: RescueType) => `Canvas/traffic/${m}`;
@@ -33,7 +33,7 @@ function build(g: HeadlessGame, m: RescueType): void {
       g.drag(piece(g, m, i, name), outline(g, m, name), { ms: 500, steps: 20 });
       expect(g.advanceUntil(() => fitted(g, m, name), 2000)).toBe(true);
       expect(outline(g, m, name).active).toBe(false);
-      expect(playedSince(g, heard)).toEqual(expect.arrayContaining(['sfx/snap', `voice/traffic/${m}/${name}`]));
+      expect(playedSince(g, heard)).toEqual(expect.arrayContaining(['sfx/pin_che', `voice/traffic/${m}/${name}`]));
     }
   });
 }
@@ -49,7 +49,7 @@ describe('vehicle preparation', () => {
     const road = bundle !== null;
     const heard = playedSince(g);
     expect(heard).toContain(`voice/traffic/${m}/ready`);
-    if (road) expect(heard).toEqual(expect.arrayContaining(['sfx/footsteps_loop', `voice/traffic/${m}/go`]));
+    if (road) expect(heard).toEqual(expect.arrayContaining(['sfx/palori_run', `voice/traffic/${m}/go`]));
     expect(g.errors).toEqual([]);
   });
 
@@ -109,7 +109,7 @@ describe('vehicle preparation', () => {
     input.touchMove(7, from.x, from.y);
     input.touchEnd(7, from.x, from.y);
     expect(g.advanceUntil(() => fitted(g, m, 'periscope'), 1000)).toBe(true);
-    expect(g.audio.filter((a) => a.path === 'sfx/snap')).toHaveLength(1);
+    expect(g.audio.filter((a) => a.path === 'sfx/pin_che')).toHaveLength(1);
   });
 
   it('the last part of a group brings the next group; two fingers move one piece', async () => {
@@ -152,7 +152,7 @@ describe('vehicle preparation', () => {
     g.engine.input.touchEnd(3, to.x, to.y);
     g.advance(3000);
     expect(g.sceneName).toBe('home');
-    expect(playedSince(g, heard).filter((c) => c.includes('traffic') || c === 'sfx/snap')).toEqual([]);
+    expect(playedSince(g, heard).filter((c) => c.includes('traffic') || c === 'sfx/pin_che')).toEqual([]);
     expect(g.errors).toEqual([]);
   });
 
@@ -185,6 +185,6 @@ describe('vehicle preparation', () => {
     g.advance(800);
     expect(spine.animation).toBe('dong');
     expect(car.x).toBeGreaterThan(x0);
-    expect(playedSince(g)).toContain('sfx/engine_start');
+    expect(playedSince(g)).toContain('sfx/start_car');
   });
 });

@@ -38,7 +38,7 @@ export const flyJourney: JourneySpec = {
     { sprite: `${B}/road/clouds`, y: 140, h: 250, tile: 834, factor: 0.45 },
   ],
   road: { sprite: `${B}/road/ground`, y: -501, h: 260, tile: 834 },
-  engineClip: 'sfx/rotor_loop',
+  engineClip: 'sfx/heli',
   voice: ['voice/fly/e', 'voice/fly/aiyou', 'voice/fly/steer'],
   effects: ['sfx/speed', 'sfx/lighting', 'sfx/rain'],
 };

@@ -14,6 +14,8 @@ import { lampRoadJourney } from './lamp_road.scene';
 import { Car } from './vehicles';
 import { Finger } from '../widget/finger';
 import { Skeleton } from '../../engine/skeleton/skeleton';
+import { Scene } from '../base/scene-frame';
+import { Home } from '../home/home';
 
 const LAYER = 'Canvas/road';
 const CONTAINER = `${LAYER}/container`;
@@ -293,5 +295,24 @@ describe('leaving by the back button', () => {
     g.advance(5000);
     expect(g.engine.staleReports).toEqual([]);
     expect(g.errors).toEqual([]);
+  });
+
+  // opened by its address, a journey has what the way through home would have brought
+  it.each(['street', 'fly', 'suburb_road', 'lamp_road'].flatMap((j) => [
+    [j, 'the shared button over it'],
+    [j, 'no shared button'],
+  ]))('%s opened directly: one touch on its back button, with %s, loads home once', async (journey, shared) => {
+    const g = await createHeadlessGame({ isPad: false });
+    await g.start(journey);
+    g.advance(1000);
+    expect(g.sceneName).toBe(journey);
+    // as when the shared button's picture did not come: the journey's own button takes the touch
+    if (shared === 'no shared button') Scene.backNode!.active = false;
+    const before = g.scenes.length;
+    g.tap('Canvas/back');
+    g.advance(3000);
+    expect(g.scenes.slice(before)).toEqual(['home']);
+    expect(g.find('Canvas')?.getComponent(Home)).toBeTruthy();
+    expect(g.audio.filter((a) => a.path === 'common/audio/touch')).toHaveLength(1);
   });
 });

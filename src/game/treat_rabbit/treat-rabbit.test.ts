@@ -8,7 +8,7 @@ import { RescueProcess } from '../home/rescue-type';
 import { Loading } from '../loading/loading';
 import { Finger } from '../widget/finger';
 import { Scanner } from '../treatment/scanner';
-import { fingerOf } from '../treatment/test-kit';
+import { fingerOf } from '../../testing/kits/treatment';
 import { ToolDrag } from '../treatment/tool-drag';
 import { centreOf } from '../treatment/wash-dry';
 

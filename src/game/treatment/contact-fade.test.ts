@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Component, type Node } from '../../engine';
 import { ContactFade, type FadeKind } from './contact-fade';
-import { sceneOf } from './test-kit';
+import { sceneOf } from '../../testing/kits/treatment';
 
 class Host extends Component {}
 

@@ -6,7 +6,7 @@ import { Finger } from '../widget/finger';
 import { MaskDrawPainter } from '../widget/mask-draw-painter';
 import { Swab } from '../widget/swab';
 import { Cure } from './cure';
-import { fingerOf, sceneOf } from './test-kit';
+import { fingerOf, sceneOf } from '../../testing/kits/treatment';
 import { ToolDrag } from './tool-drag';
 
 const V = 'Canvas/cure/view';

@@ -158,12 +158,12 @@ export class Scanner extends Component {
     tween(cleaner)
       .by(0.5, { x: -(cleaner.width + 50) })
       .call(() => {
-        const xi = this.xiSpine;
-        if (xi) {
-          xi.setMix('dong', 'xi-ru', 0.2);
-          xi.setMix('xi-ru', 'dong', 0.2);
-          xi.paused = false;
-          xi.setAnimation(0, 'dong', true);
+        const rig = this.xiSpine;
+        if (rig) {
+          rig.setMix('dong', 'xi-ru', 0.2);
+          rig.setMix('xi-ru', 'dong', 0.2);
+          rig.paused = false;
+          rig.setAnimation(0, 'dong', true);
         }
         ToolDrag.arm(cleaner, { speed: 700, staysWhereLeft: true });
         cleaner.on(ToolDrag.PICK, () => Finger.hidden(), this);

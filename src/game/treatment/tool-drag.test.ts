@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Vec2 } from '../../engine';
-import { fingerOf, sceneOf } from './test-kit';
+import { fingerOf, sceneOf } from '../../testing/kits/treatment';
 import { ToolDrag } from './tool-drag';
 
 const A: Vec2 = { x: -200, y: 0 };

@@ -1,15 +1,14 @@
-import { Sprite, tween, type Component, type Game, type Node, type SpriteFrame, type Vec2 } from '../../engine';
+import type { Component, Node, SpriteFrame } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
-import { Constants } from '../base/constants';
-import { nodeIntersectsNode2, pDistance, pointInNode } from '../base/geometry';
-import { Finger } from '../widget/finger';
-import { MaskDrawPainter } from '../widget/mask-draw-painter';
+import type { MaskDrawPainter } from '../widget/mask-draw-painter';
 import type { Swab } from '../widget/swab';
-import { TREAT_SFX } from './sfx';
-import { ToolDrag } from './tool-drag';
+import { Bandages } from './bandages';
+import { Disinfection } from './disinfection';
+import { Ointment } from './ointment';
+import { Suture } from './suture';
 
-/** The nodes of a wound-care view, as a carrier's editor-set properties name them. */
+/** The nodes of a wound-care view, from a carrier's editor-set properties (its cuts are `feng1`, `feng2`). */
 export interface WoundCareNodes {
   /** the view shown while the wounds are treated (the carrier shows and hides it) */
   view: Node | null;
@@ -22,8 +21,8 @@ export interface WoundCareNodes {
   /** the dish; child 0 is the used swab lying in it */
   panNode: Node | null;
   /** the big and the small cut to suture, in scenes that have them */
-  feng1?: Node | null;
-  feng2?: Node | null;
+  bigCut?: Node | null;
+  smallCut?: Node | null;
   /** holder of the suture hints "feng1tip" and "feng2tip" */
   tip?: Node | null;
   ointmentNode: Node | null;
@@ -41,7 +40,11 @@ export interface WoundCareNodes {
 }
 
 /** The wound-care properties a treatment component carries, under the names its scene sets. */
-export type WoundCareProps = Omit<WoundCareNodes, 'view' | 'effects' | 'voice'> & { treatNode: Node | null };
+export type WoundCareProps = Omit<WoundCareNodes, 'view' | 'effects' | 'voice' | 'bigCut' | 'smallCut'> & {
+  treatNode: Node | null;
+  feng1?: Node | null;
+  feng2?: Node | null;
+};
 
 /** a carrier's wound-care nodes, from its properties and its two sound managers */
 export function woundCareNodes(c: WoundCareProps, effects: AudioManager | null, voice: AudioManager | null): WoundCareNodes {
@@ -52,8 +55,8 @@ export function woundCareNodes(c: WoundCareProps, effects: AudioManager | null, 
     wound2Node: c.wound2Node,
     ointmentDrawPainter: c.ointmentDrawPainter,
     panNode: c.panNode,
-    feng1: c.feng1,
-    feng2: c.feng2,
+    bigCut: c.feng1,
+    smallCut: c.feng2,
     tip: c.tip,
     ointmentNode: c.ointmentNode,
     tieContainerNode: c.tieContainerNode,
@@ -136,523 +139,36 @@ export const WOUND_CARE: Readonly<Record<'cure' | 'rabbit' | 'pig', WoundCareVar
   },
 };
 
-/** px/s of the tools' automatic moves */
-const TOOL_SPEED = 700;
-/** px/s of a bandage gliding onto its wound */
-const TIE_SPEED = 500;
-/** ms between two "finish this wound first" lines */
-const SWAB_TIP_GAP_MS = 6000;
-/** x of the dish and of the bandage tray once they have come in */
-const PAN_X = -345;
-const TRAY_X = 560;
-
 /**
  * The wound-care sequence: disinfect each wound by painting it with the swab, suture the cuts where
  * there are any, spread ointment with the tube, put one bandage on each wound. It runs on the nodes
  * of its carrier (`Cure`, `TreatRabbit`, `TreatPig`), with the carrier as the owner of everything it
  * schedules and listens to; `onDone` gets the bandage put on each wound (wound name -> bandage name)
- * once the tray has gone back and the view may hide.
+ * once the tray has gone back and the view may hide. Each step is its own piece; this one says
+ * which follows which.
  */
 export class WoundCare {
-  curWoundCount = 0;
-  isStartDraw = false;
-  currentDrawNode: Node | null = null;
-  startAudioTime = -Infinity;
-  fengNum = 0;
-  tipPos: Vec2 = { x: 0, y: 0 };
-  oriTieX = 0;
-  oriTiePos: Vec2 = { x: 0, y: 0 };
-  tieIndexArr: Record<string, string> = {};
-  moveFailed = true;
-  private clean = new Set<Node>();
-  private finished = false;
+  readonly disinfection: Disinfection;
+  readonly suture: Suture;
+  readonly ointment: Ointment;
+  readonly bandages: Bandages;
 
   constructor(
-    private host: Component,
+    host: Component,
     private n: WoundCareNodes,
-    private v: WoundCareVariant,
-    private onDone: (tieIndexArr: Record<string, string>) => void,
-  ) {}
-
-  private get game(): Game {
-    return this.host.node.world as Game;
-  }
-
-  /** the wounds still on the body, in child order */
-  get wounds(): Node[] {
-    return (this.n.woundNode?.children ?? []).filter((w) => w.isValid);
-  }
-
-  isClean(wound: Node): boolean {
-    return this.clean.has(wound);
+    v: WoundCareVariant,
+    onDone: (tieIndexArr: Record<string, string>) => void,
+  ) {
+    this.bandages = new Bandages(host, n, v, onDone);
+    this.ointment = new Ointment(host, n, v, () => this.bandages.start());
+    this.suture = new Suture(host, n, v, () => this.ointment.start());
+    // the carriers that say "disinfect_finish" at once have no cuts to suture
+    this.disinfection = new Disinfection(host, n, v, () => (v.finishVoiceAtOnce ? this.ointment.start() : this.suture.start()));
   }
 
   /** The view is up: the dish comes in and the swab's dips lead to the wounds. `voice` says "disinfect" now. */
   begin(voice = true): void {
     if (this.n.view) this.n.view.active = true;
-    this.panShow();
-    if (voice) this.n.voice?.play('disinfect');
-    this.n.swab?.setShowCallback(() => {
-      this.isStartDraw = false;
-      this.selectOneWound();
-    });
-  }
-
-  // ---------- disinfection ----------
-
-  selectOneWound(): void {
-    const swab = this.n.swab?.swabNode;
-    if (!swab?.isValid) return;
-    ToolDrag.arm(swab, { speed: TOOL_SPEED, staysWhereLeft: true });
-    swab.off(ToolDrag.MOVE, this.selectTouchMove, this.host);
-    swab.on(ToolDrag.MOVE, this.selectTouchMove, this.host);
-    swab.on(ToolDrag.PICK, this.toolPicked, this.host);
-    swab.on(ToolDrag.RELEASE, this.swabReleased, this.host);
-    const mark = (): void => {
-      const next = this.wounds.find((w) => !this.isClean(w));
-      if (!next) return;
-      this.showCirclePrompt(next);
-      this.showSwabHint(next);
-    };
-    if (this.v.ringDelay > 0) this.host.scheduleOnce(mark, this.v.ringDelay);
-    else mark();
-  }
-
-  showCirclePrompt(wound: Node): void {
-    const ring = this.n.circleNode;
-    if (!ring?.isValid || !wound.isValid) return;
-    this.game.tweens.stopAllByTarget(ring);
-    const at = ring.parent ? ring.parent.convertToNodeSpaceAR(wound.getWorldPosition()) : wound.getWorldPosition();
-    ring.setPosition(at.x, at.y);
-    ring.active = true;
-    ring.opacity = 255;
-    tween(ring)
-      .repeatForever(tween().to(0.4, { opacity: 0 }).to(0.4, { opacity: 255 }).delay(0.1))
-      .start();
-  }
-
-  hideCirclePrompt(): void {
-    const ring = this.n.circleNode;
-    if (!ring?.isValid) return;
-    this.game.tweens.stopAllByTarget(ring);
-    ring.active = false;
-    ring.opacity = 255;
-  }
-
-  // handlers are owned by the carrier, so they end with it; arrows keep `this`
-  selectTouchMove = (): void => {
-    const swab = this.n.swab?.swabNode;
-    if (!swab?.isValid) return;
-    const tipAt = swab.getWorldPosition();
-    if (this.isStartDraw) {
-      const other = this.wounds.find((w) => w !== this.currentDrawNode && !this.isClean(w) && pointInNode(tipAt, w));
-      const now = this.game.clock.now();
-      if (other && now - this.startAudioTime > SWAB_TIP_GAP_MS) {
-        this.n.voice?.play('swab_tip');
-        this.startAudioTime = now;
-      }
-      return;
-    }
-    const wound = this.wounds.find((w) => !this.isClean(w) && pointInNode(tipAt, w));
-    if (!wound) return;
-    this.host.unscheduleAllCallbacks();
-    this.isStartDraw = true;
-    this.currentDrawNode = wound;
-    this.hideCirclePrompt();
-    this.startDraw(wound);
-  };
-
-  startDraw(wound: Node): void {
-    const painter = this.painterOf(wound);
-    if (!painter) return;
-    painter.setOnPromptCallback((show) => {
-      if (show) {
-        this.showCirclePrompt(wound);
-        this.showSwabHint(wound);
-      } else this.hideCirclePrompt();
-    });
-    painter.startDarw();
-    painter.setOnDrawCompletedCallback(() => this.woundDone(wound));
-  }
-
-  private woundDone(wound: Node): void {
-    const swabW = this.n.swab;
-    const swab = swabW?.swabNode;
-    this.curWoundCount++;
-    this.clean.add(wound);
-    this.hideCirclePrompt();
-    Finger.hidden();
-    if (!swab?.isValid) return;
-    ToolDrag.disarm(swab);
-    swab.off(ToolDrag.MOVE, this.selectTouchMove, this.host);
-    const lying = this.n.panNode?.children[0];
-    const to = lying?.isValid && swab.parent ? swab.parent.convertToNodeSpaceAR(lying.getWorldPosition()) : swab.getPosition();
-    tween(swab)
-      .to(pDistance(swab.position, to) / TOOL_SPEED, { x: to.x, y: to.y, angle: lying?.angle ?? swab.angle })
-      .call(() => {
-        this.n.effects?.play(TREAT_SFX.PutSwab);
-        if (lying?.isValid) lying.active = true;
-        swabW!.resetSwab();
-        if (this.curWoundCount >= 3) this.disinfectionOver();
-        else
-          this.panQuit(() => {
-            this.panShow();
-            swabW!.showSwab();
-          });
-      })
-      .start();
-  }
-
-  private disinfectionOver(): void {
-    if (this.v.finishVoiceAtOnce) {
-      this.n.voice?.play('disinfect_finish');
-      this.panQuit(() => this.startOintment());
-    } else {
-      this.panQuit(() => {
-        this.n.voice?.play('disinfect_finish');
-        this.host.scheduleOnce(() => (this.n.feng1 ? this.fengshow() : this.startOintment()), 1.5);
-      });
-    }
-    this.n.swab?.hidden();
-  }
-
-  panShow(): void {
-    const pan = this.n.panNode;
-    if (!pan?.isValid) return;
-    tween(pan).to(1, { x: PAN_X }, { easing: 'quadOut' }).start();
-  }
-
-  panQuit(then: () => void): void {
-    const pan = this.n.panNode;
-    if (!pan?.isValid) {
-      then();
-      return;
-    }
-    const worldX = -(this.game.view.visibleWidth / 2) - pan.width / 2;
-    const x = pan.parent ? pan.parent.convertToNodeSpaceAR({ x: worldX, y: 0 }).x : worldX;
-    tween(pan)
-      .to(1, { x })
-      .call(() => {
-        const lying = pan.children[0];
-        if (lying) lying.active = false;
-        then();
-      })
-      .start();
-  }
-
-  // ---------- suture ----------
-
-  fengshow(): void {
-    const { feng1, feng2, tip } = this.n;
-    if (!feng1 || !feng2) {
-      this.startOintment();
-      return;
-    }
-    this.n.voice?.play('suture');
-    for (const cut of [feng1, feng2]) {
-      const wound = cut.parent;
-      const pic = wound?.getComponent(Sprite);
-      if (pic) pic.enabled = false;
-      cut.active = true;
-      const look = wound?.children[0];
-      if (look && look !== cut) look.active = false;
-    }
-    const first = tip?.getChildByName('feng1tip');
-    if (first) this.tipPos = first.getPosition();
-    this.showFengTip();
-    feng1.on('touchstart', () => this.fengTouched('feng1tip'), this.host);
-    feng2.on('touchstart', () => this.fengTouched('feng2tip'), this.host);
-    feng1.on('touchmove', this.fengMove, this.host);
-    feng2.on('touchmove', this.fengMove, this.host);
-  }
-
-  showFengTip(): void {
-    const hand = this.n.tip?.children[0];
-    if (!hand?.isValid) return;
-    this.game.tweens.stopAllByTarget(hand);
-    hand.active = true;
-    hand.opacity = 255;
-    const p = hand.getPosition();
-    tween(hand)
-      .repeatForever(
-        tween()
-          .to(1, { x: p.x - 120, y: p.y - 120 })
-          .delay(0.2)
-          .set({ x: p.x, y: p.y, opacity: 0 })
-          .to(0.2, { opacity: 255 }),
-      )
-      .start();
-  }
-
-  private fengTouched(tipName: string): void {
-    const hand = this.n.tip?.children[0];
-    if (hand?.isValid) {
-      this.game.tweens.stopAllByTarget(hand);
-      hand.opacity = 0;
-    }
-    this.n.tip?.getChildByName(tipName)?.destroy();
-  }
-
-  /** a downward stroke over a cut stitches it */
-  fengMove = (e: { getDelta(): Vec2; currentTarget: unknown }): void => {
-    if (e.getDelta().y >= -5) return;
-    const { feng1, feng2 } = this.n;
-    const cut = e.currentTarget as Node;
-    if (!feng1 || !feng2 || (cut !== feng1 && cut !== feng2)) return;
-    const other = cut === feng1 ? feng2 : feng1;
-    cut.off('touchmove', this.fengMove, this.host);
-    other.pauseSystemEvents();
-    const big = cut === feng1;
-    const stitches = cut.children[0]?.getComponent('Skeleton') as Skeleton | null;
-    stitches?.setAnimation(0, big ? 'da-feng-he' : 'xiao-feng-he', false);
-    const thread = cut.children[1];
-    const after = (): void => {
-      this.fengNum++;
-      if (this.fengNum >= 2) {
-        this.startOintment();
-        return;
-      }
-      other.resumeSystemEvents();
-      if (!big) {
-        const t = this.n.tip?.getChildByName('feng1tip');
-        if (t) t.setPosition(this.tipPos.x, this.tipPos.y);
-      }
-      this.showFengTip();
-    };
-    if (thread) tween(thread).to(2, { width: big ? 170 : 120 }).call(after).start();
-    else this.host.scheduleOnce(after, 2);
-  };
-
-  // ---------- ointment ----------
-
-  startOintment(): void {
-    const tube = this.n.ointmentNode;
-    if (!tube?.isValid) {
-      this.ointmentQuit();
-      return;
-    }
-    tube.active = true;
-    const slide = (then: () => void): void => {
-      tube.y = Constants.OINTMENT_POSITION.y;
-      const x = Constants.OINTMENT_POSITION.x;
-      tween(tube)
-        .to(Math.abs(tube.x - x) / TOOL_SPEED, { x })
-        .call(then)
-        .start();
-    };
-    if (this.v.ointmentNextFrame) {
-      this.host.scheduleOnce(() => this.n.voice?.play('applicator'), 0.5);
-      this.host.scheduleOnce(() => slide(() => this.startDrawOintment()), 0);
-    } else
-      slide(() => {
-        this.n.voice?.play('applicator');
-        this.startDrawOintment();
-      });
-  }
-
-  startDrawOintment(): void {
-    if (this.n.wound2Node) this.n.wound2Node.active = true;
-    const tube = this.n.ointmentNode;
-    const painter = this.n.ointmentDrawPainter;
-    if (!tube?.isValid || !painter) {
-      this.ointmentQuit();
-      return;
-    }
-    ToolDrag.arm(tube, { speed: TOOL_SPEED, staysWhereLeft: true });
-    tube.on(ToolDrag.PICK, this.toolPicked, this.host);
-    tube.on(ToolDrag.RELEASE, () => this.afterGlide(tube, () => this.showPaintHint(tube, painter)), this.host);
-    painter.setOnPromptCallback((show) => show && this.showPaintHint(tube, painter));
-    painter.setOnDrawCompletedCallback(() => this.ointmentQuit());
-    painter.startDarw();
-    this.showPaintHint(tube, painter);
-  }
-
-  ointmentQuit(): void {
-    Finger.hidden();
-    const tube = this.n.ointmentNode;
-    const next = (): void => {
-      if (this.v.trayWithTubeExit && this.n.tieContainerNode) this.n.tieContainerNode.active = true;
-      this.host.scheduleOnce(() => this.showTieContainer(), 0);
-    };
-    if (!tube?.isValid) {
-      next();
-      return;
-    }
-    ToolDrag.disarm(tube);
-    const worldX = this.game.view.visibleWidth + tube.width / 2;
-    const to = tube.parent ? tube.parent.convertToNodeSpaceAR({ x: worldX, y: tube.getWorldPosition().y }) : { x: worldX, y: tube.y };
-    tween(tube)
-      .to(Math.abs(to.x - tube.x) / this.v.ointmentQuitSpeed, { x: to.x })
-      .call(() => tube.destroy())
-      .start();
-    next();
-  }
-
-  // ---------- bandages ----------
-
-  showTieContainer(): void {
-    const tray = this.n.tieContainerNode;
-    if (!tray?.isValid) {
-      this.allPlaced();
-      return;
-    }
-    tray.active = true;
-    this.oriTieX = tray.x;
-    if (this.v.bandAidFirst) this.n.voice?.play('band_aid');
-    tween(tray)
-      .to(0.5, { x: TRAY_X })
-      .call(() => {
-        if (!this.v.bandAidFirst) this.n.voice?.play('band_aid');
-        this.addTieContainer();
-        if (this.v.bandAidFirst) this.showTiePrompt();
-        else this.host.scheduleOnce(() => this.showTiePrompt(), 0.5);
-      })
-      .start();
-  }
-
-  addTieContainer(): void {
-    for (const tie of this.n.tieContainerNode?.children ?? []) this.armTie(tie);
-  }
-
-  private armTie(tie: Node): void {
-    const tool = ToolDrag.arm(tie, { speed: this.v.tieReturnSpeed });
-    tie.on(ToolDrag.PICK, () => this.tieTouchStart(tie), this.host);
-    tie.on(ToolDrag.MOVE, () => this.tieTouchMove(tie, tool), this.host);
-    tie.on(ToolDrag.RELEASE, () => this.tieTouchEnd(tie, tool), this.host);
-  }
-
-  /** the finger from the first bandage still in the tray to the first wound still open */
-  showTiePrompt(): void {
-    const tie = this.n.tieContainerNode?.children.find((t) => t.isValid && ToolDrag.of(t));
-    const wound = this.wounds[0];
-    if (tie && wound) Finger.move(tie.getWorldPosition(), wound.getWorldPosition());
-  }
-
-  tieTouchStart(tie: Node): void {
-    this.oriTiePos = tie.getPosition();
-    Finger.hidden();
-    if (this.v.tiePickCancels) this.host.unscheduleAllCallbacks();
-  }
-
-  tieTouchMove(tie: Node, tool: ToolDrag): void {
-    // a miss returns in at most 0.5 s
-    tool.speed = Math.max(this.v.tieReturnSpeed, pDistance(tie.position, tool.rest) / 0.5);
-    const wound = this.wounds.find((w) => nodeIntersectsNode2(w, tie));
-    if (!wound) return;
-    this.moveFailed = false;
-    ToolDrag.disarm(tie);
-    tie.targetOff(this.host);
-    const spot = wound.getChildByName('tie') ?? wound;
-    const parent = tie.parent!;
-    const to = parent.convertToNodeSpaceAR(spot.getWorldPosition());
-    const angle = spot === wound ? wound.angle : spot.angle + wound.angle;
-    tween(tie)
-      .to(pDistance(tie.position, to) / TIE_SPEED, { x: to.x, y: to.y, angle })
-      .call(() => this.tiePlaced(tie, wound, spot))
-      .start();
-  }
-
-  private tiePlaced(tie: Node, wound: Node, spot: Node): void {
-    this.n.effects?.play(TREAT_SFX.dong);
-    const [first, ...rest] = this.v.tieScales;
-    tie.scale = first ?? 1;
-    const bounce = tween(tie);
-    for (const s of rest) bounce.to(0.2, { scale: s });
-    bounce.start();
-    this.starBurst(spot.getWorldPosition());
-    this.tieIndexArr[wound.name] = tie.name;
-    const world = tie.getWorldPosition();
-    const holder = this.n.tieContainer2Node;
-    if (holder?.isValid) {
-      holder.addChild(tie);
-      tie.setWorldPosition(world);
-    }
-    tie.zIndex = 0;
-    wound.destroy();
-    if (this.wounds.length === 0) this.allPlaced();
-    // the next bandage, unless the child already holds one
-    else if (!this.tieHeld()) this.showTiePrompt();
-  }
-
-  private tieHeld(): boolean {
-    return (this.n.tieContainerNode?.children ?? []).some((t) => ToolDrag.of(t)?.holding);
-  }
-
-  private starBurst(world: Vec2): void {
-    const star = this.n.starSpine;
-    const node = star?.node;
-    if (!star || !node?.isValid) return;
-    node.setWorldPosition(world);
-    node.active = true;
-    star.setAnimation(0, 'dong', false);
-    star.setCompleteListener(() => {
-      star.setCompleteListener(null);
-      node.active = false;
-    });
-  }
-
-  tieTouchEnd(tie: Node, tool: ToolDrag): void {
-    if (!tie.isValid || this.wounds.length === 0) return;
-    if (!this.v.fingerEveryMiss && !this.moveFailed) return;
-    this.host.scheduleOnce(() => this.showTiePrompt(), tool.returnSeconds());
-  }
-
-  private allPlaced(): void {
-    if (this.finished) return;
-    this.finished = true;
-    Finger.hidden();
-    const tray = this.n.tieContainerNode;
-    const end = (): void => {
-      if (this.v.donePause > 0) this.host.scheduleOnce(() => this.onDone(this.tieIndexArr), this.v.donePause);
-      else this.onDone(this.tieIndexArr);
-    };
-    if (!tray?.isValid) {
-      end();
-      return;
-    }
-    tween(tray)
-      .to(Math.abs(tray.x - this.oriTieX) / TOOL_SPEED, { x: this.oriTieX })
-      .call(end)
-      .start();
-  }
-
-  // ---------- hints ----------
-
-  private toolPicked = (): void => {
-    Finger.hidden();
-  };
-
-  private swabReleased = (): void => {
-    const swab = this.n.swab?.swabNode;
-    const tool = ToolDrag.of(swab);
-    if (!swab || !tool) return;
-    const wound = this.isStartDraw ? this.currentDrawNode : this.wounds.find((w) => !this.isClean(w));
-    if (wound?.isValid) this.afterGlide(swab, () => this.showSwabHint(wound));
-  };
-
-  /** the finger from the swab's tip to where the wound still needs painting */
-  private showSwabHint(wound: Node): void {
-    const swab = this.n.swab?.swabNode;
-    const tool = ToolDrag.of(swab);
-    if (!swab?.isValid || !tool || tool.holding || this.isClean(wound)) return;
-    ToolDrag.showWay(swab, this.painterOf(wound)?.nextTarget(swab.getWorldPosition()) ?? wound.getWorldPosition());
-  }
-
-  private showPaintHint(tool: Node, painter: MaskDrawPainter): void {
-    if (!tool.isValid || ToolDrag.of(tool)?.holding || painter.isAlreadyFill) return;
-    const to = painter.nextTarget(tool.getWorldPosition());
-    if (to) ToolDrag.showWay(tool, to);
-  }
-
-  /** runs `then` once the tool has glided back to its rest */
-  private afterGlide(tool: Node, then: () => void): void {
-    const t = ToolDrag.of(tool);
-    this.host.scheduleOnce(() => {
-      if (tool.isValid && !ToolDrag.of(tool)?.holding) then();
-    }, (t?.returnSeconds() ?? 0) + 0.05);
-  }
-
-  private painterOf(wound: Node): MaskDrawPainter | null {
-    return wound.children[0]?.getComponent(MaskDrawPainter) ?? wound.getComponent(MaskDrawPainter);
+    this.disinfection.start(voice);
   }
 }

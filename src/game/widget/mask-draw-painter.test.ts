@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Mask, MaskType, PaintLayer, ref, type NodeSpec, type Vec2 } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
-import { fingerOf, sceneOf } from '../treatment/test-kit';
+import { fingerOf, sceneOf } from '../../testing/kits/treatment';
 import { ToolDrag } from '../treatment/tool-drag';
 import { MaskDrawPainter } from './mask-draw-painter';
 

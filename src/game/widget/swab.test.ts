@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ref, Sprite, SpriteFrame, type NodeSpec } from '../../engine';
-import { sceneOf } from '../treatment/test-kit';
+import { sceneOf } from '../../testing/kits/treatment';
 import { Swab } from './swab';
 
 const BOTTLE_W = 100;

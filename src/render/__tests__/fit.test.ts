@@ -54,12 +54,21 @@ describe('canvas fit', () => {
 
 describe('page parameters', () => {
   it.each([
-    { q: '', nav: 'en-US', want: { speed: 1, seed: null, lang: 'en', pad: false, scene: null, viewer: null } },
+    { q: '', nav: 'en-US', want: { speed: 1, seed: null, lang: 'en', pad: null, scene: null, mission: null, viewer: null } },
     { q: '', nav: 'zh-CN', want: { lang: 'zh' } },
     { q: '?lang=en', nav: 'zh-TW', want: { lang: 'en' } },
     { q: '?lang=fr', nav: 'zh', want: { lang: 'zh' } },
     { q: '?speed=4&seed=7&pad=1', nav: 'en', want: { speed: 4, seed: 7, pad: true } },
     { q: '?speed=-2&seed=x', nav: 'en', want: { speed: 1, seed: null } },
+    // a huge speed would run minutes of game time inside one frame
+    { q: '?speed=1e9', nav: 'en', want: { speed: 16 } },
+    { q: '?speed=16', nav: 'en', want: { speed: 16 } },
+    { q: '?speed=0.001', nav: 'en', want: { speed: 0.1 } },
+    { q: '?speed=0', nav: 'en', want: { speed: 1 } },
+    { q: '?speed=Infinity', nav: 'en', want: { speed: 1 } },
+    { q: '?pad=0', nav: 'en', want: { pad: false } },
+    { q: '?pad=yes', nav: 'en', want: { pad: null } },
+    { q: '?platform=browser&system=android&mission=BIRD', nav: 'en', want: { platform: 'browser', system: 'android', mission: 'BIRD' } },
     { q: '?scene=home&platform=ipad', nav: 'en', want: { scene: 'home', platform: 'ipad' } },
     { q: '?viewer=rigs', nav: 'en', want: { viewer: 'rigs' } },
     // a viewer name becomes a module path: nothing but a plain name

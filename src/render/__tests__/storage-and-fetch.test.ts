@@ -47,6 +47,18 @@ describe('local storage', () => {
     expect(s.getItem('a')).toBeNull();
   });
 
+  it('a store that reads but refuses every write (a full quota) still shows what it holds', () => {
+    const store = new FakeStore();
+    store.data.set('obtain_medals', '5');
+    store.failing = true;
+    const s = new LocalStorage(() => store);
+    expect(s.getItem('obtain_medals')).toBe('5');
+    expect(s.persistent).toBe(false);
+    s.setItem('obtain_medals', '7'); // for this session only
+    expect(s.getItem('obtain_medals')).toBe('7');
+    expect(store.getItem('obtain_medals')).toBe('5');
+  });
+
   it('keeps what was stored when the store starts throwing later', () => {
     const store = new FakeStore();
     const s = new LocalStorage(() => store);

@@ -8,6 +8,9 @@ import { ALL_MISSIONS, RescueType } from '../../../src/game/home/rescue-type';
 import { createHeadlessGame, loadManifest, type HeadlessGame } from '../../../src/testing/headless';
 
 export const TOUCHES = Number(process.env.MONKEY_TOUCHES ?? 2000);
+/** one number for every draw of a run (tools/monkey.mjs --seed); unset, each part keeps its own seeds */
+const SEED = process.env.MONKEY_SEED ? Number(process.env.MONKEY_SEED) : null;
+const seed = (own: number): number => (SEED === null ? own : SEED * 101 + own);
 const LEAVE_MOMENTS = 50;
 const MEDALS = '5'; // bits 0 and 2: must survive everything
 
@@ -15,6 +18,11 @@ export function allScenes(): string[] {
   const g = new Game({ log: () => {} });
   registerScenes(g);
   return g.director.names().sort();
+}
+
+/** the scenes of one shard of four, so the shards share the machine's cores */
+export function shardScenes(shard: number): string[] {
+  return allScenes().filter((_s, i) => i % 4 === shard);
 }
 
 function missionFor(scene: string): string {
@@ -65,16 +73,37 @@ function clean(g: HeadlessGame, what: string): void {
   expect(g.errors, `${what}: errors`).toEqual([]);
 }
 
+/**
+ * Touches the scene at random. Whenever it is left (its back button, its end, a way to another
+ * scene) it starts again, so every touch lands on the scene under test; each restart must leave
+ * nothing of the run before behind.
+ */
 export async function monkey(scene: string): Promise<void> {
-  const g = await open(scene, 11);
-  const rnd = new Random(7);
+  const g = await open(scene, seed(11));
+  const rnd = new Random(seed(7));
+  const touched = new Map<string, number>();
+  const leftFor = new Map<string, number>();
   for (let i = 0; i < TOUCHES; i++) {
+    const at = g.sceneName ?? '(none)';
+    touched.set(at, (touched.get(at) ?? 0) + 1);
     gesture(g, rnd);
     if (i % 97 === 0) {
       g.setHidden(true);
       g.advance(500); // nothing moves while hidden
       g.setHidden(false);
     }
+    if (g.sceneName !== scene) {
+      const leftAt = Math.round(g.engine.clock.now());
+      const to = g.sceneName ?? '(none)';
+      leftFor.set(to, (leftFor.get(to) ?? 0) + 1);
+      g.loadScene(scene);
+      g.advance(200);
+      expect(g.leftovers(), `${scene}: restarted at ${leftAt} ms`).toEqual([]);
+    }
+  }
+  if (process.env.MONKEY_REPORT) {
+    const list = (m: Map<string, number>): string => [...m].sort((a, b) => b[1] - a[1]).map(([name, n]) => `${name} ${n}`).join(', ') || 'none';
+    console.log(`${scene}: touches per scene: ${list(touched)}; left for (and started again): ${list(leftFor)}`);
   }
   clean(g, `${scene} monkey`);
   medalsKept(g);
@@ -82,8 +111,8 @@ export async function monkey(scene: string): Promise<void> {
 
 /** leaves the scene by its back key, its back button, or a load of another scene, at random moments */
 export async function leaving(scene: string): Promise<void> {
-  const g = await open(scene, 3);
-  const rnd = new Random(13);
+  const g = await open(scene, seed(3));
+  const rnd = new Random(seed(13));
   for (let i = 0; i < LEAVE_MOMENTS; i++) {
     g.loadScene(scene);
     g.advance(50);
@@ -116,7 +145,7 @@ export async function leaving(scene: string): Promise<void> {
 
 /** what a normal run of the scene asks for: resource paths and storage keys */
 async function asked(scene: string): Promise<{ paths: string[]; keys: string[] }> {
-  const g = await createHeadlessGame({ seed: 5, mission: missionFor(scene) });
+  const g = await createHeadlessGame({ seed: seed(5), mission: missionFor(scene) });
   const paths = new Set<string>();
   const keys = new Set<string>();
   const res = g.engine.resources;
@@ -126,7 +155,7 @@ async function asked(scene: string): Promise<{ paths: string[]; keys: string[] }
   const getItem = storage.getItem.bind(storage);
   storage.getItem = (k: string) => (keys.add(k), getItem(k));
   await g.start(scene);
-  const rnd = new Random(3);
+  const rnd = new Random(seed(3));
   for (let i = 0; i < 30; i++) gesture(g, rnd);
   return { paths: [...paths].filter((p) => !p.startsWith('common/loading')), keys: [...keys] };
 }
@@ -148,8 +177,8 @@ export async function missingResources(scene: string): Promise<void> {
   const { paths } = await asked(scene);
   const full = loadManifest('en');
   for (const path of paths) {
-    const g = await open(scene, 9, { manifest: without(full, path) });
-    const rnd = new Random(path.length);
+    const g = await open(scene, seed(9), { manifest: without(full, path) });
+    const rnd = new Random(seed(path.length));
     for (let i = 0; i < 15; i++) gesture(g, rnd);
     g.advance(3000);
     clean(g, `${scene} without ${path}`);
@@ -162,8 +191,8 @@ export async function garbageStorage(scene: string): Promise<void> {
   const { keys } = await asked(scene);
   for (const key of keys)
     for (const value of GARBAGE) {
-      const g = await open(scene, 4, { storage: { [key]: value } });
-      const rnd = new Random(value.length);
+      const g = await open(scene, seed(4), { storage: { [key]: value } });
+      const rnd = new Random(seed(value.length));
       for (let i = 0; i < 15; i++) gesture(g, rnd);
       clean(g, `${scene} with ${key}=${JSON.stringify(value)}`);
     }

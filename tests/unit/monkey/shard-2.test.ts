@@ -1,8 +1,7 @@
 import { describe, it } from 'vitest';
-import { allScenes, garbageStorage, leaving, missingResources, monkey } from './monkey';
+import { garbageStorage, leaving, missingResources, monkey, shardScenes } from './monkey';
 
-// every fourth scene, so the scenes share the machine's cores
-const scenes = allScenes().filter((_s, i) => i % 4 === 2);
+const scenes = shardScenes(2);
 
 describe.each(scenes)('%s under random play and faults', (scene) => {
   it('survives a monkey of touches, page hides and two fingers', () => monkey(scene), 120_000);

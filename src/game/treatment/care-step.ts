@@ -1,0 +1,40 @@
+import type { Component, Game, Node } from '../../engine';
+import { Finger } from '../widget/finger';
+import { ToolDrag } from './tool-drag';
+import type { WoundCareNodes, WoundCareVariant } from './wound-care';
+
+/** px/s of the tools' automatic moves */
+export const TOOL_SPEED = 700;
+
+/**
+ * One step of the wound care, on its carrier's nodes. The carrier owns everything a step
+ * schedules and listens to, so nothing of it outlives the scene.
+ */
+export abstract class CareStep {
+  constructor(
+    protected readonly host: Component,
+    protected readonly n: WoundCareNodes,
+    protected readonly v: WoundCareVariant,
+  ) {}
+
+  protected get game(): Game {
+    return this.host.node.world as Game;
+  }
+
+  /** the wounds still on the body, in child order */
+  get wounds(): Node[] {
+    return (this.n.woundNode?.children ?? []).filter((w) => w.isValid);
+  }
+
+  protected readonly toolPicked = (): void => {
+    Finger.hidden();
+  };
+
+  /** runs `then` once the tool has glided back to its rest */
+  protected afterGlide(tool: Node, then: () => void): void {
+    const t = ToolDrag.of(tool);
+    this.host.scheduleOnce(() => {
+      if (tool.isValid && !ToolDrag.of(tool)?.holding) then();
+    }, (t?.returnSeconds() ?? 0) + 0.05);
+  }
+}

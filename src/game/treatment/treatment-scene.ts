@@ -1,0 +1,304 @@
+import { ParticleSystem, particlePresets, Mask, MaskType, PaintLayer, ref, SpriteFrame, Camera, type Game, type NodeSpec, type Vec2 } from '../../engine';
+import { AudioManager } from '../base/audio-manager';
+import { Blink } from '../widget/ambient';
+import { MaskDrawPainter } from '../widget/mask-draw-painter';
+import { swabPrefab } from '../widget/swab';
+import { scannerPrefab } from './scanner.prefab';
+import { treatSfx } from './sfx';
+
+// The hospital room every animal of the fire missions is treated in, built from one layout: the
+// animal on its bed, its wounds in the near view with the swab, the dish, the tube and the tray of
+// bandages, the body view with the soot to wash and the bandages, the water gun and the sponge, the
+// lung scanner and the closing stars. Each treatment's controller takes the props below.
+
+const TOOLS = 'common/treatment';
+const C = 'Canvas';
+const T = 'Canvas/treat';
+const BAND = [0, 1, 2].map((i) => `${TOOLS}/bandage/${i}`);
+
+/** What differs from one animal to the next. */
+export interface TreatmentLayout {
+  /** the scene's pictures folder: bg, bed, stain, wet, wound/dirty, wound/clean, wound/cream */
+  art: string;
+  /** the scene's voice folder, "voice/<scene>"; `voiceClips` are the names in it the controller says */
+  voice: string;
+  voiceClips: string[];
+  /** the animal's node name, its rig, idle animation and size */
+  animal: string;
+  rig: string;
+  idle: string;
+  animalScale: number;
+  /** where the animal's rig stands (its feet on the mattress), and in the wound view nearer */
+  animalAt: Vec2;
+  closeAt: Vec2;
+  closeScale: number;
+  /** the bed picture's centre above the rig's origin */
+  bedDy: number;
+  /** the wounds and the soot in the animal's own figure (y down, as its pictures) */
+  wounds: Array<{ at: Vec2; angle: number }>;
+  stains: Vec2[];
+  /** the scanner: the animal's body as its screen shows it, the hinge's height and the lungs' */
+  scanRig: string;
+  scanY: number;
+  lungsY: number;
+}
+
+/** a point of the animal's figure in the canvas, for the rig standing at `at` with `scale` */
+const inCanvas = (p: Vec2, at: Vec2, scale = 1): Vec2 => ({ x: at.x + p.x * scale, y: at.y - p.y * scale });
+const turn = (p: Vec2, deg: number): Vec2 => {
+  const a = (deg * Math.PI) / 180;
+  return { x: p.x * Math.cos(a) - p.y * Math.sin(a), y: p.x * Math.sin(a) + p.y * Math.cos(a) };
+};
+
+/** the wound's check points, in its own space: two rows along the scrape */
+const WOUND_POINTS: Vec2[] = [-36, -18, 0, 18, 36].flatMap((x) => [
+  { x, y: -8 },
+  { x, y: 8 },
+]);
+/** the ointment's check points per wound, in the wound's space */
+const CREAM_POINTS: Vec2[] = [-30, -10, 10, 30].map((x) => ({ x, y: 0 }));
+
+/** the scrape's picture, px */
+const SCRAPE = { w: 120, h: 74 };
+
+/**
+ * A wound: an upright box around the turned scrape (bandages and the swab are tested against the
+ * box, so it stays upright); child 0 is the scrape with its painter, and "tie" where the bandage lies.
+ */
+function wound(L: TreatmentLayout, i: number): NodeSpec {
+  const w = L.wounds[i]!;
+  const at = inCanvas(w.at, L.closeAt, L.closeScale);
+  const path = `${T}/wounds/${i}`;
+  const a = (w.angle * Math.PI) / 180;
+  const box = {
+    w: Math.abs(SCRAPE.w * Math.cos(a)) + Math.abs(SCRAPE.h * Math.sin(a)),
+    h: Math.abs(SCRAPE.w * Math.sin(a)) + Math.abs(SCRAPE.h * Math.cos(a)),
+  };
+  return {
+    name: String(i),
+    x: at.x,
+    y: at.y,
+    w: box.w,
+    h: box.h,
+    children: [
+      {
+        name: 'draw',
+        angle: w.angle,
+        sprite: `${L.art}/wound/dirty`,
+        components: [
+          [
+            MaskDrawPainter,
+            {
+              painterNode: ref(`${T}/swab/swab`),
+              mask: ref(`${path}/draw/mask`, 'Mask'),
+              pointsNode: ref(`${path}/draw/points`),
+              fillNode: ref(path),
+              am: ref(`${C}/am`, 'AudioManager'),
+            },
+          ],
+        ],
+        children: [
+          {
+            name: 'mask',
+            w: SCRAPE.w,
+            h: SCRAPE.h,
+            components: [[PaintLayer], [Mask, { type: MaskType.GRAPHICS_STENCIL }]],
+            children: [{ name: 'clean', sprite: `${L.art}/wound/clean` }],
+          },
+          { name: 'points', children: WOUND_POINTS.map((p, k) => ({ name: String(k), x: p.x, y: p.y })) },
+        ],
+      },
+      // the bandage lies along the scrape
+      { name: 'tie', angle: w.angle },
+    ],
+  };
+}
+
+/** the ointment look over all three wounds, and its painter; its mask covers the three */
+function ointment(L: TreatmentLayout): NodeSpec {
+  const spots = L.wounds.map((w) => ({ at: inCanvas(w.at, L.closeAt, L.closeScale), angle: w.angle }));
+  const xs = spots.map((s) => s.at.x);
+  const ys = spots.map((s) => s.at.y);
+  const box = { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 };
+  const size = { w: Math.max(...xs) - Math.min(...xs) + 200, h: Math.max(...ys) - Math.min(...ys) + 200 };
+  const local = (p: Vec2): Vec2 => ({ x: p.x - box.x, y: p.y - box.y });
+  const points = spots.flatMap((s) => CREAM_POINTS.map((p) => local({ x: s.at.x + turn(p, s.angle).x, y: s.at.y + turn(p, s.angle).y })));
+  return {
+    name: 'wound2',
+    active: false,
+    children: [
+      {
+        name: 'draw',
+        x: box.x,
+        y: box.y,
+        components: [
+          [
+            MaskDrawPainter,
+            {
+              painterNode: ref(`${T}/tube`),
+              mask: ref(`${T}/wound2/draw/mask`, 'Mask'),
+              pointsNode: ref(`${T}/wound2/draw/points`),
+              fillNodes: [0, 1, 2].map((i) => ref(`${T}/wounds/${i}`)),
+              am: ref(`${C}/am`, 'AudioManager'),
+            },
+          ],
+        ],
+        children: [
+          {
+            name: 'mask',
+            w: size.w,
+            h: size.h,
+            components: [[PaintLayer], [Mask, { type: MaskType.GRAPHICS_STENCIL }]],
+            children: spots.map((s, i) => ({ name: `cream${i}`, ...local(s.at), angle: s.angle, sprite: `${L.art}/wound/cream` })),
+          },
+          { name: 'points', children: points.map((p, k) => ({ name: String(k), x: p.x, y: p.y })) },
+        ],
+      },
+    ],
+  };
+}
+
+function bodyView(L: TreatmentLayout): NodeSpec {
+  const stains = L.stains.map((s) => inCanvas(s, L.animalAt));
+  // a stain, its wet patch and its highlight share a name and a place
+  const at = (sprite: string, extra: Partial<NodeSpec> = {}) => stains.map((p, i): NodeSpec => ({ name: String(i), x: p.x, y: p.y, sprite, ...extra }));
+  return {
+    name: 'bg3',
+    active: false,
+    children: [
+      // bandages put on in the wound view, on the body
+      {
+        name: 'ties',
+        children: L.wounds.map((w, i) => {
+          const p = inCanvas(w.at, L.animalAt);
+          return { name: `tie${i}`, x: p.x, y: p.y, angle: w.angle, scale: 0.62, children: [{ name: 'pic', sprite: BAND[i]! }] };
+        }),
+      },
+      { name: 'waters', children: at(`${L.art}/wet`, { active: false }) },
+      { name: 'stains', children: at(`${L.art}/stain`) },
+      { name: 'prompts', children: at(`${TOOLS}/ring`, { opacity: 0, scale: 0.85 }) },
+    ],
+  };
+}
+
+function woundView(game: Game, L: TreatmentLayout): NodeSpec {
+  return {
+    name: 'treat',
+    active: false,
+    zIndex: 10,
+    children: [
+      { name: 'bg', sprite: `${L.art}/bg` },
+      { name: 'bed', x: L.closeAt.x, y: L.closeAt.y + L.bedDy * L.closeScale, scale: L.closeScale, sprite: `${L.art}/bed` },
+      { name: L.animal, x: L.closeAt.x, y: L.closeAt.y, scale: L.closeScale * L.animalScale, skeleton: { rig: L.rig, animation: L.idle, loop: true } },
+      { name: 'wounds', children: [0, 1, 2].map((i) => wound(L, i)) },
+      ointment(L),
+      { name: 'ties' },
+      {
+        name: 'pan',
+        x: -1000,
+        y: -230,
+        sprite: `${TOOLS}/dish`,
+        children: [{ name: 'used', y: 14, angle: 96, active: false, sprite: `${TOOLS}/swab/wet` }],
+      },
+      {
+        name: 'tray',
+        x: 1000,
+        y: 0,
+        active: false,
+        w: 214,
+        h: 500,
+        sprite: `${TOOLS}/tray`,
+        children: [0, 1, 2].map((i) => ({ name: String(i), y: 150 - i * 150, sprite: BAND[i]! })),
+      },
+      { name: 'ring', active: false, scale: 0.85, sprite: `${TOOLS}/ring` },
+      { name: 'tube', x: 1000, y: 10, anchor: [0.01, 0.5], active: false, zIndex: 6, sprite: `${TOOLS}/ointment` },
+      swabPrefab(game, `${T}/swab`, -120),
+      { name: 'star', active: false, zIndex: 8, skeleton: { rig: 'common/spine/star_burst', loop: false } },
+    ],
+  };
+}
+
+function closingStars(): NodeSpec {
+  const spots: Array<[number, number]> = [
+    [-250, 160],
+    [300, 120],
+    [-300, -160],
+    [320, -200],
+    [40, 300],
+  ];
+  return {
+    name: 'stars',
+    active: false,
+    zIndex: 40,
+    children: [
+      ...spots.map(([x, y], i): NodeSpec => ({ name: `star${i}`, x, y, sprite: `${TOOLS}/star`, components: [[Blink, { seconds: 0.3 + i * 0.08 }]] })),
+      { name: 'sparkles', y: -100, components: [[ParticleSystem, particlePresets.sparkles({ texture: `${TOOLS}/star`, totalParticles: 50, startSize: 44 })]] },
+    ],
+  };
+}
+
+/** the whole room, under the canvas */
+export function treatmentChildren(game: Game, L: TreatmentLayout): NodeSpec[] {
+  return [
+    { name: 'Main Camera', components: [[Camera]] },
+    { name: 'bg', sprite: `${L.art}/bg` },
+    { name: 'bed', x: L.animalAt.x, y: L.animalAt.y + L.bedDy, sprite: `${L.art}/bed` },
+    { name: L.animal, x: L.animalAt.x, y: L.animalAt.y, scale: L.animalScale, skeleton: { rig: L.rig, animation: L.idle, loop: true } },
+    bodyView(L),
+    {
+      name: 'gun',
+      x: 1000,
+      y: -40,
+      active: false,
+      zIndex: 6,
+      sprite: `${TOOLS}/gun`,
+      children: [
+        {
+          name: 'jet',
+          x: -119,
+          y: -5,
+          active: false,
+          components: [[ParticleSystem, particlePresets.waterSpray({ angle: 195, speed: 520, life: 0.55, lifeVar: 0.08, gravity: { x: 0, y: -500 }, emissionRate: 170, startSize: 28, startSizeVar: 8, endSize: 18 })]],
+        },
+        // where the water lands: the part that washes
+        { name: 'hit', x: -360, y: -80, w: 120, h: 120 },
+      ],
+    },
+    { name: 'sponge', x: 1000, y: -150, active: false, zIndex: 6, sprite: `${TOOLS}/sponge` },
+    ...scannerPrefab({ voice: L.voice, scanRig: L.scanRig, animalAt: L.animalAt, y: L.scanY, lungsY: L.lungsY }),
+    closingStars(),
+    woundView(game, L),
+    { name: 'am', components: [[AudioManager, { clips: treatSfx('PutSwab', 'dong', 'WaterSpray', 'disinfect') }]] },
+    { name: 'dubAM', components: [[AudioManager, { clips: L.voiceClips.map((c) => `${L.voice}/${c}`) }]] },
+  ];
+}
+
+/** the props of the wound care, the wash and the scan, as every treatment's controller names them */
+export function treatmentProps(game: Game, L: TreatmentLayout): Record<string, unknown> {
+  return {
+    swab: ref(`${T}/swab`, 'Swab'),
+    woundNode: ref(`${T}/wounds`),
+    wound2Node: ref(`${T}/wound2`),
+    ointmentDrawPainter: ref(`${T}/wound2/draw`, 'MaskDrawPainter'),
+    panNode: ref(`${T}/pan`),
+    ointmentNode: ref(`${T}/tube`),
+    tieContainerNode: ref(`${T}/tray`),
+    tieContainer2Node: ref(`${T}/ties`),
+    tieSpriteFrameArr: BAND.map((p) => game.resources.get(p, SpriteFrame)),
+    circleNode: ref(`${T}/ring`),
+    starSpine: ref(`${T}/star`, 'Skeleton'),
+    cleanWaterNode: ref(`${C}/gun`),
+    waterPS: ref(`${C}/gun/jet`, 'ParticleSystem'),
+    waterEventNode: ref(`${C}/gun/hit`),
+    stainNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/stains/${i}`)),
+    waterNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/waters/${i}`)),
+    sponeNode: ref(`${C}/sponge`),
+    promptNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/prompts/${i}`)),
+    bodyTieNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/ties/tie${i}`)),
+    scanner: ref(`${C}/scanner`, 'Scanner'),
+    starNode: ref(`${C}/stars`),
+    am: ref(`${C}/am`, 'AudioManager'),
+    dubAM: ref(`${C}/dubAM`, 'AudioManager'),
+    [`${L.animal}Spine`]: ref(`${C}/${L.animal}`, 'Skeleton'),
+  };
+}

@@ -1,0 +1,38 @@
+// The autoplay bot's solvers: one file per scene that needs more than following the pointing hand,
+// named by the scene (`solvers/<scene>.ts`), each listed in the table below. The kits that drive
+// one leg's scene tests live beside them in `../kits/<leg>.ts`.
+import type { Player } from '../player';
+import { boardingHelicopter } from './boarding_helicopter';
+import { forest } from './forest';
+import { forestBack } from './forest_back';
+import { huanzhuang } from './huanzhuang';
+import { launch } from './launch';
+import { sheepBack } from './sheepBack';
+import { traffic } from './traffic';
+
+/**
+ * Solves one moment of a scene as a child would: real touches on what the scene shows. Called
+ * again and again until the scene changes; each call touches something or lets time pass.
+ */
+export type Solver = (p: Player) => Promise<void>;
+
+/** The default way through a guided scene: do what the pointing hand shows, else wait. */
+export const followFinger: Solver = async (p) => {
+  const hint = await p.hint();
+  if (!hint) return p.wait(250);
+  if (hint.kind === 'tap') await p.tap(hint.at);
+  else await p.drag([hint.from, hint.to]);
+  await p.wait(300);
+};
+
+/** Scenes that need more than following the pointing hand, by scene name. */
+export const solvers: Record<string, Solver> = {
+  launch,
+  home: (p) => p.wait(500),
+  huanzhuang,
+  traffic,
+  boarding_helicopter: boardingHelicopter,
+  forest,
+  forest_back: forestBack,
+  sheepBack,
+};
