@@ -3,10 +3,10 @@
 // mounds, patches, seed bag and watering can. y down; each picture's origin is its centre.
 import { box, circle, ellipse, fill, line, P, path, rect, rng, shine, svg, writeArt } from '../road/svg';
 
-export const W = 1667;
+const W = 1667;
 /** the ground pictures reach from this canvas y down to the bottom of the tablet screen */
-export const GROUND_TOP = -100;
-export const GROUND_H = 401;
+const GROUND_TOP = -100;
+const GROUND_H = 401;
 /** canvas y (up) to a y in a ground picture (down) */
 const gy = (canvasY: number) => GROUND_TOP - canvasY;
 /** canvas x to a ground picture's x */
@@ -14,7 +14,7 @@ const gx = (canvasX: number) => canvasX + W / 2;
 
 const write = (res: string, w: number, h: number, body: string, defs = '') => writeArt(res, svg(box(0, 0, w, h), body, defs));
 
-export function flower(x: number, y: number, petal: string, s = 1): string {
+function flower(x: number, y: number, petal: string, s = 1): string {
   return [line(x, y, x, y + 16 * s, P.grassLine, 3), ...[0, 72, 144, 216, 288].map((a) => circle(x + 6 * s * Math.cos((a * Math.PI) / 180), y + 6 * s * Math.sin((a * Math.PI) / 180), 5 * s, { fill: petal })), circle(x, y, 4 * s, { fill: P.yellow })].join('\n');
 }
 
@@ -52,8 +52,8 @@ function meadow(seed: number, extra: string[] = [], bare: Array<[number, number]
 // ---------------------------------------------------------------- the jeep's back on site
 
 /** the door's size on the jeep (its own px, the jeep's rig px) */
-export const DOOR_W = 138;
-export const DOOR_H = 126;
+const DOOR_W = 138;
+const DOOR_H = 126;
 
 function jeepBack(bundle: string, stretcherW: number): void {
   const d = `${bundle}/site`;
@@ -132,7 +132,7 @@ export function birdSite(): void {
 // ---------------------------------------------------------------- the lamb's hollow
 
 /** the hollow's centre on the ground, canvas px, and its half sizes */
-export const HOLLOW: [number, number] = [330, -300];
+const HOLLOW: [number, number] = [330, -300];
 const HOLLOW_R: [number, number] = [170, 56];
 
 export function lambSite(): void {
@@ -179,12 +179,12 @@ export const HOLES: Array<[number, number]> = [
   [130, -300],
   [300, -350],
 ];
-export const HOLE_W = 150;
-export const HOLE_H = 56;
-export const MOUND_W = 140;
+const HOLE_W = 150;
+const HOLE_H = 56;
+const MOUND_W = 140;
 export const MOUND_H = 90;
-export const PATCH_W = 170;
-export const PATCH_H = 68;
+const PATCH_W = 170;
+const PATCH_H = 68;
 
 export function lambHome(): void {
   const d = 'lamp/back';

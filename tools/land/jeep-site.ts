@@ -8,21 +8,21 @@ import { bob, move, rot, scale, show, spin, type Figure, type Part, type SlotDef
 type Pt = [number, number];
 
 /** the arm's pivot on the roof, figure px (y down), and its two lengths */
-export const ARM_BASE: Pt = [40, -210];
+const ARM_BASE: Pt = [40, -210];
 const BOOM = 300;
 const STICK = 260;
 /** the folded arm: boom and stick angles (y up, counter-clockwise; the stick's relative to the boom) */
 const FOLD_BOOM = 172;
 const FOLD_STICK = -165;
 /** where the bucket's pivot goes, figure px: into the hollow, and lifted beside the jeep */
-export const BUCKET_OUT: Pt = [550, -67];
-export const BUCKET_IN: Pt = [367, -175];
+const BUCKET_OUT: Pt = [550, -67];
+const BUCKET_IN: Pt = [367, -175];
 
 const deg = (r: number) => (r * 180) / Math.PI;
 const rad = (d: number) => (d * Math.PI) / 180;
 
 /** boom and stick angles (stick relative) that put the stick's end at `t`, elbow up */
-export function reach(t: Pt): [number, number] {
+function reach(t: Pt): [number, number] {
   const bx = ARM_BASE[0];
   const by = -ARM_BASE[1];
   const tx = t[0] - bx;

@@ -12,8 +12,8 @@ const rad = (d: number) => (d * Math.PI) / 180;
 const S = 'sineInOut';
 
 /** where the excavator stands once it has driven in (canvas px, its root) and its size there */
-export const DIGGER_AT: Pt = [-560, -300];
-export const DIGGER_SCALE = 1.25;
+const DIGGER_AT: Pt = [-560, -300];
+const DIGGER_SCALE = 1.25;
 /** the arm's pivot on the body (figure px, y down) and its lengths */
 const PIVOT: Pt = [40, -150];
 const BOOM = 360;

@@ -4,8 +4,8 @@ import { Mask, type NodeSpec } from '../../engine';
 export const GROUND_Y = -300.5;
 /** the back door on the jeep, in the jeep's rig px (its rear, over the back window) */
 export const DOOR_AT: [number, number] = [-109, 123];
-export const DOOR_W = 138;
-export const DOOR_H = 126;
+const DOOR_W = 138;
+const DOOR_H = 126;
 
 /** the sky and the far strip of the leg's road, with the leg's own ground in front */
 export function sitePrefab(bundle: string, ground: string): NodeSpec[] {

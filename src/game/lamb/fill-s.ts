@@ -5,19 +5,19 @@ import { loop, playOnce, say } from '../base/steps';
 import { Finger } from '../widget/finger';
 
 /** per fill, by its index: s from the tap until the mound starts to go */
-export const WAITING_TIME = [1.45, 0.8, 1.1, 1.2];
+const WAITING_TIME = [1.45, 0.8, 1.1, 1.2];
 /** s the mound takes to go */
-export const MASK_TIME = [1, 1.5, 1.25, 0.9];
+const MASK_TIME = [1, 1.5, 1.25, 0.9];
 /** the falling soil: its particles' life, s, and colour */
-export const PS_LIFE = [1.2, 1.1, 0.9, 0.7];
-export const PS_COLOR: Array<[number, number, number]> = [
+const PS_LIFE = [1.2, 1.1, 0.9, 0.7];
+const PS_COLOR: Array<[number, number, number]> = [
   [175, 163, 138],
   [104, 95, 88],
   [91, 80, 72],
   [104, 95, 88],
 ];
 /** s from the tap until the hole fills */
-export const FILLTIME = [5, 4.8, 4.6, 4.5];
+const FILLTIME = [5, 4.8, 4.6, 4.5];
 /** s from the tap: the soil starts and stops falling */
 const SOIL_START = 3.833;
 const SOIL_STOP = 4.8;

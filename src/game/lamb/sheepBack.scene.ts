@@ -26,7 +26,7 @@ const DIGGER_X = -1560;
 const DIGGER_Y = -300;
 const DIGGER_SCALE = 1.25;
 /** the jeep that brings the lamb home waits at the left edge, then comes 300 px on */
-const CAR_X = -700;
+const CAR_X = -800;
 const CAR_Y = -330;
 /** the tools wait off the right edge */
 const TOOLS_AT: [number, number] = [1000, -60];
