@@ -515,6 +515,36 @@ const RECIPES: Recipe[] = [
     },
   },
   {
+    // the octopus squirts its ink: a wet "pffft", then a little gurgle
+    name: 'zhangyu', dir: 'sfx', lufs: -20, fx: ['reverb', '25', '60', '35'], tail: 0.3,
+    make: (rand) => {
+      const s = 0.9;
+      const squirt = mul(bandpass(noise(s, rand, 'pink'), (t) => 900 + 1400 * Math.exp(-t / 0.18), 1.5), env(s, [[0, 0], [0.03, 1], [0.35, 0.45], [0.6, 0]]));
+      for (let i = 0; i < 5; i++) {
+        const f0 = 220 + rand() * 260;
+        const d = 0.12;
+        mix(squirt, mul(osc(d, (t) => f0 * (1 + 3 * t)), strike(d, 0.035, 0.002)), 0.4 + rand() * 0.45, 0.45);
+      }
+      return lowpass(squirt, 4200);
+    },
+  },
+  {
+    // the submarine dives: a big splash, then bubbles rising past the window
+    name: 'toseabed', dir: 'sfx', lufs: -18, fx: ['reverb', '35', '60', '45'], tail: 0.4,
+    make: (rand) => {
+      const s = 1.8;
+      const out = mul(bandpass(noise(s, rand), (t) => 2600 * Math.exp(-t / 0.3) + 400, 0.9), env(s, [[0, 0], [0.02, 1], [0.25, 0.55], [0.7, 0.1], [1.1, 0]]));
+      mix(out, mul(lowpass(noise(0.5, rand, 'pink'), 300), env(0.5, [[0, 0], [0.03, 1], [0.5, 0]])), 0, 0.8);
+      for (let i = 0; i < 12; i++) {
+        const f0 = 300 + rand() * 700;
+        const tau = 0.02 + rand() * 0.03;
+        const d = 0.15;
+        mix(out, mul(osc(d, (t) => f0 * (1 + (2.5 * t) / (tau * 4))), strike(d, tau, 0.001)), 0.5 + rand() * 1.2, 0.35 + rand() * 0.4);
+      }
+      return lowpass(out, 5000);
+    },
+  },
+  {
     // a thundercloud: a crackling zap, then a soft far-away rumble
     name: 'lighting', dir: 'sfx', lufs: -20, fx: ['reverb', '40', '50', '60'], tail: 0.4,
     make: (rand) => {

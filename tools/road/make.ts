@@ -6,6 +6,8 @@ import { countryLane, skyParts, sky, street, suburb } from './backgrounds';
 import { mudPuddle, pickups, puddle, skyProps, streetProps } from './props';
 import { fireEngine, helicopter, jeep } from './vehicles';
 import { writeFigure } from './figure';
+import { forestHeli } from '../../assets/rigs/make/forest';
+import { writeRig } from '../../assets/rigs/make/lib';
 import { siteJeep } from '../land/jeep-site';
 
 // street: the fire engine in the city
@@ -22,6 +24,8 @@ sky('forest_fire');
 pickups('forest_fire');
 skyProps('forest_fire');
 writeFigure('forest_fire/road/heli', 'forest_fire/heli.json', helicopter());
+// the forest rescue's animations live in the same rig
+writeRig('forest_fire/heli.json', forestHeli());
 
 // suburb_road and lamp_road: the jeep, once per bundle
 for (const [bundle, draw] of [

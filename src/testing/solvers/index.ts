@@ -8,6 +8,7 @@ import { forestBack } from './forest_back';
 import { huanzhuang } from './huanzhuang';
 import { launch } from './launch';
 import { sheepBack } from './sheepBack';
+import { seabed, seaSurface } from './sea';
 import { traffic } from './traffic';
 
 /**
@@ -35,4 +36,6 @@ export const solvers: Record<string, Solver> = {
   forest,
   forest_back: forestBack,
   sheepBack,
+  seaSurface,
+  seabed,
 };
