@@ -25,9 +25,12 @@ import { forestBackScene } from './forest/forest_back.scene';
 import { treatPigScene } from './pig/treat_pig.scene';
 import { seaSurfaceScene } from './sea/surface/seaSurface.scene';
 import { seabedScene } from './sea/seabed/seabed.scene';
+import { birdBackScene } from './bird/birdBack.scene';
+import { saveSheepScene } from './lamb/saveSheep.scene';
+import { sheepBackScene } from './lamb/sheepBack.scene';
 
 /** Every scene the game ships, by name. */
-const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, forestScene, forestBackScene, treatPigScene, seaSurfaceScene, seabedScene];
+const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, forestScene, forestBackScene, treatPigScene, seaSurfaceScene, seabedScene, birdBackScene, saveSheepScene, sheepBackScene];
 
 /** the game's render and collision groups: journeys keep props from testing against props */
 export const GROUPS = ['default', 'road_prop', 'road_vehicle', 'car'];

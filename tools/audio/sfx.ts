@@ -630,6 +630,59 @@ const RECIPES: Recipe[] = [
       return out;
     },
   },
+  {
+    // the digger's arm: a hydraulic whine rising and falling over a scrape of earth
+    name: 'excavate', dir: 'sfx', lufs: -20, fx: ['reverb', '20', '50', '30'], tail: 0.2,
+    make: (rand) => {
+      const s = 1.3;
+      const whine = mul(lowpass(osc(s, (t) => 140 + 90 * Math.sin(Math.PI * Math.min(1, t / s)), 'saw'), 1200), env(s, [[0, 0], [0.15, 0.35], [1.1, 0.3], [1.3, 0]]));
+      const scrape = mul(bandpass(noise(s, rand, 'pink'), (t) => 700 + 500 * Math.sin(2 * Math.PI * 3 * t), 1.4), env(s, [[0, 0], [0.3, 0], [0.45, 0.9], [1, 0.6], [1.2, 0]]));
+      const out = silence(s);
+      mix(out, whine, 0, 0.8);
+      mix(out, scrape, 0, 0.7);
+      return endFade(out);
+    },
+  },
+  {
+    // soil tipped out of the bucket: a soft rush of crumbs landing
+    name: 'spread_soil', dir: 'sfx', lufs: -20,
+    make: (rand) => {
+      const s = 1.1;
+      const rush = mul(lowpass(noise(s, rand, 'pink'), 1400), env(s, [[0, 0], [0.08, 1], [0.6, 0.5], [1.1, 0]]));
+      for (let i = 0; i < 40; i++) {
+        const d = 0.04;
+        mix(rush, mul(bandpass(noise(d, rand), 500 + rand() * 900, 2), strike(d, 0.01, 0.001)), rand() * 0.9, 0.4 + rand() * 0.4);
+      }
+      return endFade(rush);
+    },
+  },
+  {
+    // seeds pouring from the bag: a light, dry patter
+    name: 'sowing_seeds', dir: 'sfx', lufs: -22,
+    make: (rand) => {
+      const s = 1.2;
+      const out = mul(highpass(noise(s, rand), 4000), env(s, [[0, 0], [0.1, 0.08], [1, 0.06], [1.2, 0]]));
+      for (let i = 0; i < 70; i++) {
+        const d = 0.02;
+        mix(out, mul(bandpass(noise(d, rand), 3000 + rand() * 4000, 3), strike(d, 0.004, 0.0004)), 0.05 + rand() * 1.05, 0.3 + rand() * 0.5);
+      }
+      return endFade(out);
+    },
+  },
+  {
+    // the watering can pouring: a soft trickle with little bubbles
+    name: 'watering', dir: 'sfx', lufs: -21,
+    make: (rand) => {
+      const s = 2;
+      const flow = mul(bandpass(noise(s, rand, 'pink'), (t) => 1800 + 300 * Math.sin(2 * Math.PI * 5 * t), 1.1), env(s, [[0, 0], [0.15, 1], [1.7, 0.9], [2, 0]]));
+      for (let i = 0; i < 30; i++) {
+        const d = 0.06;
+        const f0 = 600 + rand() * 900;
+        mix(flow, mul(osc(d, (t) => f0 * (1 + 3 * t)), strike(d, 0.02, 0.002)), 0.1 + rand() * 1.7, 0.25);
+      }
+      return endFade(flow);
+    },
+  },
 ];
 
 // --- rendering ------------------------------------------------------------------------------

@@ -8,6 +8,7 @@ import { fireEngine, helicopter, jeep } from './vehicles';
 import { writeFigure } from './figure';
 import { forestHeli } from '../../assets/rigs/make/forest';
 import { writeRig } from '../../assets/rigs/make/lib';
+import { siteJeep } from '../land/jeep-site';
 
 // street: the fire engine in the city
 skyParts('city_fire');
@@ -36,6 +37,6 @@ for (const [bundle, draw] of [
   pickups(bundle);
   puddle(bundle, `${bundle}/puddle.json`);
   mudPuddle(bundle, `${bundle}/mud.json`);
-  writeFigure(`${bundle}/road/jyc`, `${bundle}/jyc.json`, jeep());
+  writeFigure(`${bundle}/road/jyc`, `${bundle}/jyc.json`, siteJeep(bundle, jeep()));
 }
 console.log('road art written');

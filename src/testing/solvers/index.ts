@@ -7,6 +7,7 @@ import { forest } from './forest';
 import { forestBack } from './forest_back';
 import { huanzhuang } from './huanzhuang';
 import { launch } from './launch';
+import { sheepBack } from './sheepBack';
 import { seabed, seaSurface } from './sea';
 import { traffic } from './traffic';
 
@@ -34,6 +35,7 @@ export const solvers: Record<string, Solver> = {
   boarding_helicopter: boardingHelicopter,
   forest,
   forest_back: forestBack,
+  sheepBack,
   seaSurface,
   seabed,
 };
