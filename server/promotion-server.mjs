@@ -154,7 +154,8 @@ export async function startPromotionServer(options = {}) {
 
   const answer = (req, res) => {
     const send = (status, headers = {}, body) => {
-      res.writeHead(status, { 'access-control-allow-origin': '*', 'x-content-type-options': 'nosniff', ...headers });
+      const length = body === undefined ? 0 : Buffer.byteLength(body);
+      res.writeHead(status, { 'access-control-allow-origin': '*', 'x-content-type-options': 'nosniff', 'content-length': length, ...headers });
       res.end(req.method === 'HEAD' ? undefined : body);
     };
     const raw = req.url ?? '';
