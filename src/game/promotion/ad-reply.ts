@@ -22,9 +22,9 @@ const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.is
 
 /**
  * The reply of the promotion server, or null when it is not one: not JSON, not an object, a wrong
- * `enable`, lists that are missing, not lists or too long. Inside a good reply an entry is left out
- * when a field has the wrong type or an address is not allowed (`android` reads the package name,
- * every other system the store link).
+ * `enable`, lists that are missing, not lists or too long, or apps of which none can be shown.
+ * Inside a good reply an entry is left out when a field has the wrong type or an address is not
+ * allowed (`android` reads the package name, every other system the store link).
  */
 export function parseAdReply(text: unknown, android: boolean): AdReply | null {
   if (typeof text !== 'string' || text.length > MAX_REPLY_CHARS) return null;
@@ -38,11 +38,10 @@ export function parseAdReply(text: unknown, android: boolean): AdReply | null {
   const { enable, list, quitads } = data as Record<string, unknown>;
   if (!(typeof enable === 'boolean' || enable === 0 || enable === 1)) return null;
   if (!Array.isArray(list) || !Array.isArray(quitads) || list.length > MAX_ENTRIES || quitads.length > MAX_ENTRIES) return null;
-  return {
-    enable: !!enable,
-    list: entries(list, android, false),
-    quitads: entries(quitads, android, true),
-  };
+  const reply = { enable: !!enable, list: entries(list, android, false), quitads: entries(quitads, android, true) };
+  // apps were sent and none of them can be shown: that is no list of ours either
+  if (list.length + quitads.length > 0 && reply.list.length + reply.quitads.length === 0) return null;
+  return reply;
 }
 
 function entries(raw: unknown[], android: boolean, forQuit: boolean): AdItem[] {
