@@ -8,6 +8,7 @@ import type { ExitDialog } from './exit-dialog';
 import { goTo } from '../loading/navigation';
 import { Ad } from '../promotion/ad';
 import { ParentalGate } from '../promotion/parental-gate';
+import { util } from '../promotion/util';
 
 const DROP_Y = -265;
 const BOUNCE = [9, -9, 6, -6, 3, -3, 3, -3];
@@ -89,6 +90,7 @@ export class Launch extends Component {
   }
 
   toHome(): void {
+    util.umengEvent('launch_play');
     goTo('home');
     AudioManager.playCommonAudio('common/audio/touch');
   }

@@ -158,6 +158,7 @@ describe('the title promotion', () => {
     expect(market()).toEqual([]);
     holdGate(g);
     expect(market().map((c) => c.args)).toEqual([['(Ljava/lang/String;)V', 'org.example.app2']]);
+    expect(g.host.filter((c) => c.method === 'UmengEvent').map((c) => c.args.slice(1))).toEqual([['promotion_market', 'App 2']]);
   });
 });
 

@@ -189,7 +189,10 @@ export class Ad extends Component {
   }
 
   private toStore(item: AdItem): void {
-    ParentalGate.ask(this, () => util.openMarket(item));
+    ParentalGate.ask(this, () => {
+      util.openMarket(item);
+      util.umengEvent('promotion_market', item.adName);
+    });
   }
 
   private onKeyDown(e: { keyCode: number }): void {

@@ -27,9 +27,9 @@ export function promotionNodes(): NodeSpec[] {
               name: 'bg',
               sprite: 'common/exit_dialog/panel',
               children: [
-                { name: 'image', y: -40 },
+                { name: 'image', y: -5 },
                 { name: 'quit_close', x: 330, y: 180, sprite: 'common/exit_dialog/close', components: [[Button, { clickEvents: [click(P, 'Ad', 'hiddenQuitView')] }]] },
-                { name: 'quit_quit', y: -170, sprite: 'common/exit_dialog/quit', components: [[Button, { clickEvents: [click(P, 'Ad', 'endGame')] }]] },
+                { name: 'quit_quit', y: -225, sprite: 'common/exit_dialog/quit', components: [[Button, { clickEvents: [click(P, 'Ad', 'endGame')] }]] },
               ],
             },
             {
