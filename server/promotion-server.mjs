@@ -69,7 +69,8 @@ export function loadCatalogue(file = DEFAULT_CATALOGUE, iconDir = join(dirname(f
     const text = (field, max, required) => {
       const v = a[field];
       if (v === undefined && !required) return '';
-      if (typeof v !== 'string' || v.length > max || (required && !v)) fail(where(field), `must be a text of ${required ? '1' : '0'} to ${max} characters`);
+      if (typeof v !== 'string' || v.length > max || (required && !v))
+        fail(where(field), `must be a text of ${required ? '1' : '0'} to ${max} characters`);
       return v;
     };
     const name = text('name', 60, true);
@@ -140,7 +141,8 @@ export async function startPromotionServer(options = {}) {
   const host = o.host ?? '127.0.0.1';
   const log = o.log ?? ((line) => console.log(line));
   const cat = loadCatalogue(o.catalogue ?? DEFAULT_CATALOGUE);
-  if (o.publicUrl !== undefined && !/^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/.test(o.publicUrl)) throw new Error(`--public-url ${o.publicUrl}: must be an http:// or https:// address`);
+  if (o.publicUrl !== undefined && !/^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/.test(o.publicUrl))
+    throw new Error(`--public-url ${o.publicUrl}: must be an http:// or https:// address`);
   let pictures = '';
 
   const server = createServer({ maxHeaderSize: 8192, requestTimeout: 10_000, headersTimeout: 5_000 }, (req, res) => {
@@ -168,7 +170,8 @@ export async function startPromotionServer(options = {}) {
     const known = path === '/baby/game.php' || path === '/baby/wxgame.php' || path.startsWith('/icons/');
     if (!known) return send(404);
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(405, { allow: 'GET, HEAD' });
-    const json = (body) => send(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'public, max-age=300' }, JSON.stringify(body));
+    const json = (body) =>
+      send(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'public, max-age=300' }, JSON.stringify(body));
     if (path === '/baby/game.php') {
       if (!listQuery(query, 'sharelist', /^\d{1,6}$/) || !/^[01]?$/.test(query.get('isar') ?? '')) return send(400);
       return json(shareList(cat, pictures));

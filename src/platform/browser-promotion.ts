@@ -17,10 +17,7 @@ interface HostFiles {
 }
 
 /** The promotion's network and files in a page: fetch without cookies or referrer, and a file area. */
-export function browserPromotion(
-  w: Window & Record<string, any>,
-  decode: (bytes: Uint8Array, type: string) => Promise<Picture>,
-): PromotionNet {
+export function browserPromotion(w: Window & Record<string, any>, decode: (bytes: Uint8Array, type: string) => Promise<Picture>): PromotionNet {
   const get = async (url: string, max: number): Promise<Uint8Array> => {
     const res = await w.fetch(url, {
       credentials: 'omit',

@@ -62,10 +62,38 @@ describe('the promotion host calls on every route', () => {
   });
 
   it.each([
-    ['android', 'android', [['androidApp', 'UmengEvent', '(Ljava/lang/String;)V', 'play'], ['androidApp', 'UmengEvent', '(Ljava/lang/String;Ljava/lang/String;)V', 'scene', 'home']]],
-    ['iphone', 'ios', [['iosApp', 'UmengEvent:', 'play'], ['iosApp', 'UmengEvent::', 'scene', 'home']]],
-    ['browser', 'android', [['androidWeb', 'UmengEvent', 'play'], ['androidWeb', 'UmengEvent', 'scene', 'home']]],
-    ['browser', 'ios', [['iosWebView', 'UmengEvent', 'play'], ['iosWebView', 'UmengEventAndValue', { key: 'scene', value: 'home' }]]],
+    [
+      'android',
+      'android',
+      [
+        ['androidApp', 'UmengEvent', '(Ljava/lang/String;)V', 'play'],
+        ['androidApp', 'UmengEvent', '(Ljava/lang/String;Ljava/lang/String;)V', 'scene', 'home'],
+      ],
+    ],
+    [
+      'iphone',
+      'ios',
+      [
+        ['iosApp', 'UmengEvent:', 'play'],
+        ['iosApp', 'UmengEvent::', 'scene', 'home'],
+      ],
+    ],
+    [
+      'browser',
+      'android',
+      [
+        ['androidWeb', 'UmengEvent', 'play'],
+        ['androidWeb', 'UmengEvent', 'scene', 'home'],
+      ],
+    ],
+    [
+      'browser',
+      'ios',
+      [
+        ['iosWebView', 'UmengEvent', 'play'],
+        ['iosWebView', 'UmengEventAndValue', { key: 'scene', value: 'home' }],
+      ],
+    ],
   ] as const)('%s/%s: analytics events with and without a value', (platform, system, expected) => {
     const r = run(platform, system);
     util.umengEvent('play');
@@ -79,7 +107,7 @@ describe('the promotion host calls on every route', () => {
     ['scene', 'x'.repeat(65)],
     ['id', '{"device":"abc"}'],
     ['', undefined],
-  ])('an event that could say more than the game\'s own names is not sent: %s %s', (key, value) => {
+  ])("an event that could say more than the game's own names is not sent: %s %s", (key, value) => {
     const r = run('android', 'android');
     util.umengEvent(key, value);
     expect(r.calls().filter((c) => c[0] === 'androidApp')).toEqual([]);

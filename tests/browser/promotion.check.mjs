@@ -185,6 +185,7 @@ export const checks = [
         if ((await page.evaluate(() => window.__game.director.sceneName)) !== 'launch') throw new Error('random touches left the title screen');
 
         // a grown-up: the video button, then a finger on each spot for three seconds, with real touches
+        await page.evaluate(() => (window.__game.clock.timeScale = 1));
         await page.evaluate(
           () =>
             window.__game.scene.getChildByPath('Canvas/parental_gate').active &&

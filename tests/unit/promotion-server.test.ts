@@ -46,7 +46,11 @@ describe('the promotion server', () => {
     const body = JSON.parse(text);
     expect(body.list).toHaveLength(6);
     expect(body.quitads.map((e: { name: string }) => e.name)).toEqual(['Bubble Bath', 'Little Baker']);
-    expect(body.list[0]).toMatchObject({ pkg: 'org.example.bubblebath', apple: 'https://apps.example.org/bubble-bath', pic: `${PUBLIC}/icons/bubble-bath.png` });
+    expect(body.list[0]).toMatchObject({
+      pkg: 'org.example.bubblebath',
+      apple: 'https://apps.example.org/bubble-bath',
+      pic: `${PUBLIC}/icons/bubble-bath.png`,
+    });
     expect(text).not.toContain('evil');
     // the game's own reader takes it whole on both systems
     expect(parseAdReply(text, true)?.list).toHaveLength(6);

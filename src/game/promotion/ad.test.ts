@@ -25,7 +25,12 @@ const entry = (i: number, more: Record<string, unknown> = {}) => ({
   ...more,
 });
 const reply = (n: number, quit = 2, more: Record<string, unknown> = {}) =>
-  JSON.stringify({ enable: 1, list: Array.from({ length: n }, (_, i) => entry(i)), quitads: Array.from({ length: quit }, (_, i) => entry(i)), ...more });
+  JSON.stringify({
+    enable: 1,
+    list: Array.from({ length: n }, (_, i) => entry(i)),
+    quitads: Array.from({ length: quit }, (_, i) => entry(i)),
+    ...more,
+  });
 
 /** the network answers the list and every picture */
 function network(list: FakeAnswer = { body: reply(6) }): RecordingPromotion {

@@ -38,7 +38,13 @@ export function filterAdInstall(items: AdItem[], n: number): AdItem[] {
 /** where the title shows our other apps: the installed apps, their web views and the desktop app */
 export function promotionRunsHere(): boolean {
   const { platform, system } = runtime().platform;
-  return platform === 'android' || platform === 'iphone' || platform === 'ipad' || platform === 'mac' || (platform === 'browser' && (system === 'android' || system === 'ios'));
+  return (
+    platform === 'android' ||
+    platform === 'iphone' ||
+    platform === 'ipad' ||
+    platform === 'mac' ||
+    (platform === 'browser' && (system === 'android' || system === 'ios'))
+  );
 }
 
 /**
@@ -213,5 +219,9 @@ export class Ad extends Component {
 
 /** the list goes only to the configured promotion server, over HTTPS (plain HTTP on this machine) */
 function isPromotionServer(url: string): boolean {
-  return promotionAddressAllowed(url) && promotionAddressAllowed(settings.promotionServer) && new URL(url).origin === new URL(settings.promotionServer).origin;
+  return (
+    promotionAddressAllowed(url) &&
+    promotionAddressAllowed(settings.promotionServer) &&
+    new URL(url).origin === new URL(settings.promotionServer).origin
+  );
 }

@@ -19,7 +19,7 @@ export class ParentalGate extends Component {
 
   private held = new Map<Node, Set<number>>();
   private progress = 0;
-  private then: (() => void) | null = null;
+  private onPass: (() => void) | null = null;
   private owner: AnyComponent | null = null;
 
   /**
@@ -47,7 +47,7 @@ export class ParentalGate extends Component {
   open(owner: AnyComponent, then: () => void): void {
     const view = (this.world as Game).view;
     this.owner = owner;
-    this.then = then;
+    this.onPass = then;
     this.reset();
     this.layer?.setContentSize(view.visibleWidth, view.visibleHeight);
     // one spot on each side, at heights of their own: two hands are needed
@@ -62,21 +62,21 @@ export class ParentalGate extends Component {
   /** closes without doing anything: a wrong touch, or the gate's own close button */
   close(): void {
     this.node.active = false;
-    this.then = null;
+    this.onPass = null;
     this.owner = null;
     this.reset();
   }
 
   override update(dt: number): void {
-    if (!this.then) return;
+    if (!this.onPass) return;
     const both = [...this.held.values()].every((ids) => ids.size > 0);
     this.progress = both ? this.progress + dt : 0;
     this.showProgress();
     if (this.progress < HOLD_SECONDS) return;
-    const then = this.then;
+    const pass = this.onPass;
     const owner = this.owner;
     this.close();
-    if (owner?.isValid) then();
+    if (owner?.isValid) pass?.();
   }
 
   private press(spot: Node, e: EventTouch): void {

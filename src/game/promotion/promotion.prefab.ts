@@ -28,16 +28,38 @@ export function promotionNodes(): NodeSpec[] {
               sprite: 'common/exit_dialog/panel',
               children: [
                 { name: 'image', y: -5 },
-                { name: 'quit_close', x: 330, y: 180, sprite: 'common/exit_dialog/close', components: [[Button, { clickEvents: [click(P, 'Ad', 'hiddenQuitView')] }]] },
-                { name: 'quit_quit', y: -225, sprite: 'common/exit_dialog/quit', components: [[Button, { clickEvents: [click(P, 'Ad', 'endGame')] }]] },
+                {
+                  name: 'quit_close',
+                  x: 330,
+                  y: 180,
+                  sprite: 'common/exit_dialog/close',
+                  components: [[Button, { clickEvents: [click(P, 'Ad', 'hiddenQuitView')] }]],
+                },
+                {
+                  name: 'quit_quit',
+                  y: -225,
+                  sprite: 'common/exit_dialog/quit',
+                  components: [[Button, { clickEvents: [click(P, 'Ad', 'endGame')] }]],
+                },
               ],
             },
             {
               name: 'noad',
               sprite: 'common/exit_dialog/panel',
               children: [
-                { name: 'noad_close', x: 330, y: 180, sprite: 'common/exit_dialog/close', components: [[Button, { clickEvents: [click(P, 'Ad', 'hiddenQuitView')] }]] },
-                { name: 'noad_quit', y: -60, sprite: 'common/exit_dialog/quit', components: [[Button, { clickEvents: [click(P, 'Ad', 'endGame')] }]] },
+                {
+                  name: 'noad_close',
+                  x: 330,
+                  y: 180,
+                  sprite: 'common/exit_dialog/close',
+                  components: [[Button, { clickEvents: [click(P, 'Ad', 'hiddenQuitView')] }]],
+                },
+                {
+                  name: 'noad_quit',
+                  y: -60,
+                  sprite: 'common/exit_dialog/quit',
+                  components: [[Button, { clickEvents: [click(P, 'Ad', 'endGame')] }]],
+                },
               ],
             },
           ],
@@ -52,7 +74,13 @@ export function promotionNodes(): NodeSpec[] {
       children: [
         { name: 'layer', w: 1667, h: 1001, sprite: 'common/exit_dialog/layer' },
         { name: 'hint', sprite: 'common/promotion/hint' },
-        { name: 'close', x: 0, y: -200, sprite: 'common/exit_dialog/close', components: [[Button, { clickEvents: [click(G, 'ParentalGate', 'close')] }]] },
+        {
+          name: 'close',
+          x: 0,
+          y: -200,
+          sprite: 'common/exit_dialog/close',
+          components: [[Button, { clickEvents: [click(G, 'ParentalGate', 'close')] }]],
+        },
         { name: 'spot_a', sprite: 'common/promotion/spot', children: [{ name: 'fill', y: 6, scale: 0, sprite: 'common/promotion/fill' }] },
         { name: 'spot_b', sprite: 'common/promotion/spot', children: [{ name: 'fill', y: 6, scale: 0, sprite: 'common/promotion/fill' }] },
       ],
