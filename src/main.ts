@@ -1,13 +1,15 @@
 import { boot } from './render/boot';
+import { decodePicture } from './render/asset-backend';
 import type { GameEntry } from './render/game-entry';
 
 // The page: the browser side boots and reads the address once, then starts the game with the
 // platform it runs on. The game is loaded on demand, so viewer pages (?viewer=) run without it.
 async function loadGame(): Promise<GameEntry> {
-  const [g, detect, host] = await Promise.all([
+  const [g, detect, host, promotion] = await Promise.all([
     import('./game/boot'),
     import('./platform/detect'),
     import('./platform/browser-host'),
+    import('./platform/browser-promotion'),
   ]);
   return {
     gameOptions: g.gameOptions,
@@ -24,6 +26,7 @@ async function loadGame(): Promise<GameEntry> {
         }),
         host: host.browserHost(window),
         mini: null,
+        promotion: promotion.browserPromotion(window, decodePicture),
         lang: params.lang,
         forcePad: params.pad,
         screen: () => ({ width: window.innerWidth, height: window.innerHeight }),

@@ -26,7 +26,6 @@ try {
   if (portProblem(e, promoPort, 'promotion server', '--promo-port', 'PROMO_PORT')) process.exit();
   throw e;
 }
-console.log(`  promotion server: http://127.0.0.1:${promoPort}`);
 process.env.VITE_PROMOTION_SERVER ??= `http://127.0.0.1:${promoPort}`;
 
 let vite;

@@ -23,13 +23,18 @@ import { treatRabbitScene } from './treat_rabbit/treat_rabbit.scene';
 import { forestScene } from './forest/forest.scene';
 import { forestBackScene } from './forest/forest_back.scene';
 import { treatPigScene } from './pig/treat_pig.scene';
+import { seaSurfaceScene } from './sea/surface/seaSurface.scene';
+import { seabedScene } from './sea/seabed/seabed.scene';
+import { birdBackScene } from './bird/birdBack.scene';
+import { saveSheepScene } from './lamb/saveSheep.scene';
+import { sheepBackScene } from './lamb/sheepBack.scene';
 import { dolphinBackScene } from './sea/dolphinBack.scene';
 import { sharkBackScene } from './sea/sharkBack.scene';
 import { saveDolphinScene } from './sea/saveDolphin.scene';
 import { saveSharkScene } from './shark/saveShark.scene';
 
 /** Every scene the game ships, by name. */
-const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, forestScene, forestBackScene, treatPigScene, dolphinBackScene, sharkBackScene, saveDolphinScene, saveSharkScene];
+const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, forestScene, forestBackScene, treatPigScene, seaSurfaceScene, seabedScene, birdBackScene, saveSheepScene, sheepBackScene, dolphinBackScene, sharkBackScene, saveDolphinScene, saveSharkScene];
 
 /** the game's render and collision groups: journeys keep props from testing against props */
 export const GROUPS = ['default', 'road_prop', 'road_vehicle', 'car'];

@@ -111,11 +111,16 @@ export class HostCalls {
   }
 
   private safely<T>(what: string, call: () => T): T | undefined {
-    try {
-      return call();
-    } catch (e) {
-      this.host.log(`host ${what}: ${(e as Error)?.message ?? e}`);
-      return undefined;
-    }
+    return callSafely(this.host, what, call);
+  }
+}
+
+/** A host call whose failure is logged and answers undefined: the game never sees the host throw. */
+export function callSafely<T>(host: Pick<HostChannels, 'log'>, what: string, call: () => T): T | undefined {
+  try {
+    return call();
+  } catch (e) {
+    host.log(`host ${what}: ${(e as Error)?.message ?? e}`);
+    return undefined;
   }
 }

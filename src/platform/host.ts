@@ -8,6 +8,12 @@ export interface AndroidWebHost {
   PlayVideo?(): void;
   isPad?(): boolean;
   showADBanner?(show: boolean, a: number, b: number): void;
+  /** opens a promoted app's store page by its package name */
+  OpenMarket?(pkg: string): void;
+  /** the game is over: the host closes its web view */
+  endGame?(): void;
+  /** an analytics event: the game's own event name, and a value when there is one */
+  UmengEvent?(key: string, value?: string): void;
 }
 
 /**

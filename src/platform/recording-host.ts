@@ -8,6 +8,12 @@ export interface HostAnswers {
   bridgeReady?: boolean;
   /** the Android web view has its host object (true unless said otherwise) */
   androidWebHost?: boolean;
+  /** package names (Android) or URL schemes (iOS) of the apps installed */
+  installed?: string[];
+  /** the Android app's promotion switch (on unless said otherwise) */
+  adEnable?: boolean;
+  /** the Android app's install type (0 unless said otherwise) */
+  installType?: number;
 }
 
 /**
@@ -31,14 +37,18 @@ export class RecordingHost implements HostChannels {
   androidApp = {
     call: (method: string, signature: string, ...args: unknown[]): unknown => {
       this.record.record('androidApp', method, [signature, ...args]);
-      return method === 'isPad' ? !!this.answers.isPad : undefined;
+      if (method === 'isPad') return !!this.answers.isPad;
+      if (method === 'adEnable') return this.answers.adEnable ?? true;
+      if (method === 'installType') return this.answers.installType ?? 0;
+      if (method === 'IsAppInstalled') return (this.answers.installed ?? []).includes(args[0] as string);
+      return undefined;
     },
   };
 
   iosApp = {
     call: (method: string, ...args: unknown[]): unknown => {
       this.record.record('iosApp', method, args);
-      return undefined;
+      return method === 'IsAppInstalled:' ? (this.answers.installed ?? []).includes(args[0] as string) : undefined;
     },
   };
 
@@ -53,6 +63,9 @@ export class RecordingHost implements HostChannels {
         return !!answers.isPad;
       },
       showADBanner: (show: boolean, a: number, b: number) => rec.record('androidWeb', 'showADBanner', [show, a, b]),
+      OpenMarket: (pkg: string) => rec.record('androidWeb', 'OpenMarket', [pkg]),
+      endGame: () => rec.record('androidWeb', 'endGame', []),
+      UmengEvent: (...args: string[]) => rec.record('androidWeb', 'UmengEvent', args),
     };
   };
 
@@ -96,7 +109,10 @@ export class RecordingHost implements HostChannels {
 
   private makeBridge(): WebViewBridge {
     return {
-      callHandler: (name, data) => this.record.record('iosWebView', name, data === undefined ? [] : [data]),
+      callHandler: (name, data, reply) => {
+        this.record.record('iosWebView', name, data === undefined ? [] : [data]);
+        if (name === 'isIpad') reply?.(!!this.answers.isPad);
+      },
     };
   }
 }

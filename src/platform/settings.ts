@@ -20,8 +20,15 @@ export const settings = {
   iosBridgeLoadUrl: env.VITE_IOS_BRIDGE_LOAD_URL ?? 'https://__bridge_loaded__',
   /** global a host sets to tell the page which platform it is ("android", "iphone", "wechat", ...) */
   platformGlobal: env.VITE_PLATFORM_GLOBAL ?? '__gamePlatform',
-  /** the promotion server, for the promotion panels */
-  promotionServer: env.VITE_PROMOTION_SERVER ?? 'http://127.0.0.1:8787',
+  /**
+   * the promotion server, for the promotion panels: HTTPS, or plain HTTP on this machine (the local
+   * server of `npm start`); a build asks none unless it is told one
+   */
+  promotionServer: env.VITE_PROMOTION_SERVER ?? (env.DEV ? 'http://127.0.0.1:8787' : ''),
+  /** the game's record id at the promotion server */
+  promotionRid: env.VITE_PROMOTION_RID ?? '10001',
+  /** global through which a host offers its writable file area (the promotion's picture cache) */
+  hostFilesGlobal: env.VITE_HOST_FILES_GLOBAL ?? 'hostFiles',
 };
 
 export type Settings = typeof settings;

@@ -63,6 +63,16 @@ async function decode(bytes: Uint8Array, kind: ResourceEntry['kind'], url: strin
   }
 }
 
+/** A picture that is no asset of the build (a promotion icon), decoded for drawing; rejects when it is none. */
+export async function decodePicture(bytes: Uint8Array, type: string): Promise<{ payload: ImageSource; width: number; height: number }> {
+  const label = `picture.${type}`;
+  const resource = await decodeImage(bytes, label);
+  const width = 'naturalWidth' in resource ? resource.naturalWidth : resource.width;
+  const height = 'naturalHeight' in resource ? resource.naturalHeight : resource.height;
+  if (!width || !height) throw new Error('empty picture');
+  return { payload: new ImageSource({ resource, alphaMode: 'premultiply-alpha-on-upload', label }), width, height };
+}
+
 function mimeOf(url: string): string {
   const ext = /\.([a-z0-9]+)(?:[?#]|$)/i.exec(url)?.[1]?.toLowerCase();
   return ext === 'png' ? 'image/png' : ext === 'jpg' || ext === 'jpeg' ? 'image/jpeg' : 'image/webp';

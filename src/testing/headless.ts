@@ -5,6 +5,7 @@ import { Camera, Game, MemoryStorage, screenPointOf, type AssetManifest, type No
 import { HostLog, type HostCall } from '../platform/host-log';
 import { RecordingHost, type HostAnswers } from '../platform/recording-host';
 import type { PlatformName, SystemName } from '../platform/platform';
+import type { PromotionNet } from '../platform/promo-net';
 import { gameOptions, startGame } from '../game/boot';
 import { Home } from '../game/home/home';
 import type { RescueType } from '../game/home/rescue-type';
@@ -35,6 +36,8 @@ export interface HeadlessOptions {
   frameMs?: number;
   /** replaces the build's manifest */
   manifest?: AssetManifest;
+  /** the promotion's network and files (a RecordingPromotion); none by default */
+  promotion?: PromotionNet;
 }
 
 const manifests = new Map<string, AssetManifest>();
@@ -106,6 +109,7 @@ export class HeadlessGame {
     startGame(this.engine, {
       platform: { platform: this.opts.platform ?? 'browser', system: this.opts.system ?? 'android' },
       host: this.hostFake,
+      promotion: this.opts.promotion ?? null,
       lang: this.opts.lang ?? 'en',
       forcePad: this.opts.isPad ?? null,
       screen: () => ({ width: this.engine.view.frameWidth, height: this.engine.view.frameHeight }),

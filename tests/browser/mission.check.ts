@@ -1,4 +1,4 @@
-// The city fire mission played in Chromium with real touches, by the same solvers as the headless
+// The fire missions played in Chromium with real touches, by the same solvers as the headless
 // autoplay: from the title screen to the medal and back home.
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -9,15 +9,15 @@ import { BrowserPlayer } from './browser-player';
 
 const SPEED = 4;
 
-async function playCityFire(page: Page, baseUrl: string, artifacts: string, size: string, touch: boolean): Promise<void> {
-  await page.goto(`${baseUrl}/?mission=CITY_FIRE&speed=${SPEED}&seed=3&lang=en`);
+async function playMission(page: Page, baseUrl: string, artifacts: string, size: string, touch: boolean, mission: RescueType = RescueType.CITY_FIRE): Promise<void> {
+  await page.goto(`${baseUrl}/?mission=${RescueType[mission]}&speed=${SPEED}&seed=3&lang=en`);
   await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 90_000 });
   const p = new BrowserPlayer(page, SPEED, touch);
-  const chain = ['launch', ...MISSION_CHAINS[RescueType.CITY_FIRE]];
+  const chain = ['launch', ...MISSION_CHAINS[mission]];
   const history = (): Promise<string[]> => page.evaluate(() => [...(window as any).__game.director.history]);
   for (let ran = (await history()).length; ran < chain.length; ) {
     const at = await p.scene();
-    await page.screenshot({ path: join(artifacts, `mission-${size}-${ran - 1}-${at}.png`) });
+    await page.screenshot({ path: join(artifacts, `mission-${RescueType[mission]}-${size}-${ran - 1}-${at}.png`) });
     // the treatment is long by hand: a generous stall limit in game ms (the page runs at SPEED)
     if (!(await untilChange(p, () => p.scenesRun(), 1_200_000))) throw new Error(`stalled on ${at}`);
     // a short scene ("out") may have come and gone already: read them all from the record
@@ -28,22 +28,28 @@ async function playCityFire(page: Page, baseUrl: string, artifacts: string, size
   }
   await page.waitForTimeout(1500 / SPEED);
   const medals = await page.evaluate(() => localStorage.getItem('obtain_medals'));
-  if (!medals || (Number(medals) & 1) !== 1) throw new Error(`medal not stored: ${medals}`);
+  const bit = 1 << mission;
+  if (!medals || (Number(medals) & bit) !== bit) throw new Error(`medal not stored: ${medals}`);
   const lit = await page.evaluate(() => (window as any).__game.scene.getChildByPath('Canvas').getComponentInChildren('Home')?.litLamps?.() ?? null);
   if (lit !== null && lit !== 1) throw new Error(`home lights ${lit} lamps`);
-  await page.screenshot({ path: join(artifacts, `mission-${size}-home.png`) });
+  await page.screenshot({ path: join(artifacts, `mission-${RescueType[mission]}-${size}-home.png`) });
 }
 
 export const checks = [
   {
     name: 'city fire from the title screen to the medal, by touch on a phone',
     context: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
-    run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) => playCityFire(page, baseUrl, artifacts, 'phone', true),
+    run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) => playMission(page, baseUrl, artifacts, 'phone', true),
   },
   {
     // the tablet's layout at one page px per CSS px: twice the pixels of the phone's page already
     name: 'city fire on a tablet',
     context: { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true },
-    run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) => playCityFire(page, baseUrl, artifacts, 'tablet', true),
+    run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) => playMission(page, baseUrl, artifacts, 'tablet', true),
+  },
+  {
+    name: 'forest fire from the title screen to the medal, by touch on a phone',
+    context: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
+    run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) => playMission(page, baseUrl, artifacts, 'phone', true, RescueType.FOREST_FIRE),
   },
 ];

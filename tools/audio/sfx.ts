@@ -541,6 +541,36 @@ const RECIPES: Recipe[] = [
     },
   },
   {
+    // the octopus squirts its ink: a wet "pffft", then a little gurgle
+    name: 'zhangyu', dir: 'sfx', lufs: -20, fx: ['reverb', '25', '60', '35'], tail: 0.3,
+    make: (rand) => {
+      const s = 0.9;
+      const squirt = mul(bandpass(noise(s, rand, 'pink'), (t) => 900 + 1400 * Math.exp(-t / 0.18), 1.5), env(s, [[0, 0], [0.03, 1], [0.35, 0.45], [0.6, 0]]));
+      for (let i = 0; i < 5; i++) {
+        const f0 = 220 + rand() * 260;
+        const d = 0.12;
+        mix(squirt, mul(osc(d, (t) => f0 * (1 + 3 * t)), strike(d, 0.035, 0.002)), 0.4 + rand() * 0.45, 0.45);
+      }
+      return lowpass(squirt, 4200);
+    },
+  },
+  {
+    // the submarine dives: a big splash, then bubbles rising past the window
+    name: 'toseabed', dir: 'sfx', lufs: -18, fx: ['reverb', '35', '60', '45'], tail: 0.4,
+    make: (rand) => {
+      const s = 1.8;
+      const out = mul(bandpass(noise(s, rand), (t) => 2600 * Math.exp(-t / 0.3) + 400, 0.9), env(s, [[0, 0], [0.02, 1], [0.25, 0.55], [0.7, 0.1], [1.1, 0]]));
+      mix(out, mul(lowpass(noise(0.5, rand, 'pink'), 300), env(0.5, [[0, 0], [0.03, 1], [0.5, 0]])), 0, 0.8);
+      for (let i = 0; i < 12; i++) {
+        const f0 = 300 + rand() * 700;
+        const tau = 0.02 + rand() * 0.03;
+        const d = 0.15;
+        mix(out, mul(osc(d, (t) => f0 * (1 + (2.5 * t) / (tau * 4))), strike(d, tau, 0.001)), 0.5 + rand() * 1.2, 0.35 + rand() * 0.4);
+      }
+      return lowpass(out, 5000);
+    },
+  },
+  {
     // a thundercloud: a crackling zap, then a soft far-away rumble
     name: 'lighting', dir: 'sfx', lufs: -20, fx: ['reverb', '40', '50', '60'], tail: 0.4,
     make: (rand) => {
@@ -624,6 +654,59 @@ const RECIPES: Recipe[] = [
       mix(out, bell(0.8, midiHz(84), 0.5), 0, 0.8);
       mix(out, bell(0.8, midiHz(91), 0.6), 0.14, 0.9);
       return out;
+    },
+  },
+  {
+    // the digger's arm: a hydraulic whine rising and falling over a scrape of earth
+    name: 'excavate', dir: 'sfx', lufs: -20, fx: ['reverb', '20', '50', '30'], tail: 0.2,
+    make: (rand) => {
+      const s = 1.3;
+      const whine = mul(lowpass(osc(s, (t) => 140 + 90 * Math.sin(Math.PI * Math.min(1, t / s)), 'saw'), 1200), env(s, [[0, 0], [0.15, 0.35], [1.1, 0.3], [1.3, 0]]));
+      const scrape = mul(bandpass(noise(s, rand, 'pink'), (t) => 700 + 500 * Math.sin(2 * Math.PI * 3 * t), 1.4), env(s, [[0, 0], [0.3, 0], [0.45, 0.9], [1, 0.6], [1.2, 0]]));
+      const out = silence(s);
+      mix(out, whine, 0, 0.8);
+      mix(out, scrape, 0, 0.7);
+      return endFade(out);
+    },
+  },
+  {
+    // soil tipped out of the bucket: a soft rush of crumbs landing
+    name: 'spread_soil', dir: 'sfx', lufs: -20,
+    make: (rand) => {
+      const s = 1.1;
+      const rush = mul(lowpass(noise(s, rand, 'pink'), 1400), env(s, [[0, 0], [0.08, 1], [0.6, 0.5], [1.1, 0]]));
+      for (let i = 0; i < 40; i++) {
+        const d = 0.04;
+        mix(rush, mul(bandpass(noise(d, rand), 500 + rand() * 900, 2), strike(d, 0.01, 0.001)), rand() * 0.9, 0.4 + rand() * 0.4);
+      }
+      return endFade(rush);
+    },
+  },
+  {
+    // seeds pouring from the bag: a light, dry patter
+    name: 'sowing_seeds', dir: 'sfx', lufs: -22,
+    make: (rand) => {
+      const s = 1.2;
+      const out = mul(highpass(noise(s, rand), 4000), env(s, [[0, 0], [0.1, 0.08], [1, 0.06], [1.2, 0]]));
+      for (let i = 0; i < 70; i++) {
+        const d = 0.02;
+        mix(out, mul(bandpass(noise(d, rand), 3000 + rand() * 4000, 3), strike(d, 0.004, 0.0004)), 0.05 + rand() * 1.05, 0.3 + rand() * 0.5);
+      }
+      return endFade(out);
+    },
+  },
+  {
+    // the watering can pouring: a soft trickle with little bubbles
+    name: 'watering', dir: 'sfx', lufs: -21,
+    make: (rand) => {
+      const s = 2;
+      const flow = mul(bandpass(noise(s, rand, 'pink'), (t) => 1800 + 300 * Math.sin(2 * Math.PI * 5 * t), 1.1), env(s, [[0, 0], [0.15, 1], [1.7, 0.9], [2, 0]]));
+      for (let i = 0; i < 30; i++) {
+        const d = 0.06;
+        const f0 = 600 + rand() * 900;
+        mix(flow, mul(osc(d, (t) => f0 * (1 + 3 * t)), strike(d, 0.02, 0.002)), 0.1 + rand() * 1.7, 0.25);
+      }
+      return endFade(flow);
     },
   },
 ];

@@ -149,6 +149,22 @@ async function sizes(browser: Browser, base: string): Promise<void> {
   console.log(`  JavaScript for the launch screen, gzip: ${kb(launchBytes)} (${loaded.size} files; target <= 300 KB)`);
   console.log(`  all JavaScript of the build, gzip: ${kb(allBytes)}`);
   console.log(`  whole build on disk (art, sound, code): ${kb(total)}`);
+  bundleSizes(dist);
+}
+
+/** the bundles a mission alone fetches, so six missions fit the whole game's budget */
+const MISSION_BUNDLES = new Set(['city_fire', 'forest_fire', 'dolphin', 'shark', 'bird', 'lamp']);
+const MISSION_BUDGET = 0.8 * 1024 * 1024;
+
+function bundleSizes(dist: string): void {
+  for (const lang of ['en', 'zh']) {
+    const manifest = JSON.parse(readFileSync(join(dist, `build/manifest.${lang}.json`), 'utf8')) as { bundles: Record<string, { files: Array<{ bytes: number }> }> };
+    for (const [name, b] of Object.entries(manifest.bundles)) {
+      const bytes = b.files.reduce((n, f) => n + f.bytes, 0);
+      const goal = MISSION_BUNDLES.has(name) ? ` (a mission's own: target <= ${kb(MISSION_BUDGET)}${bytes > MISSION_BUDGET ? ', OVER' : ''})` : '';
+      console.log(`  bundle ${name} (${lang}): ${kb(bytes)} in ${b.files.length} files${goal}`);
+    }
+  }
 }
 
 async function launchTime(browser: Browser, base: string): Promise<void> {

@@ -62,7 +62,8 @@ export function writeFigure(folder: string, rigFile: string, f: Figure): void {
     for (const p of s.parts) {
       const resource = `${folder}/${p.name}`;
       writeArt(resource, svg(p.box, p.body, p.defs));
-      const a: AttachmentJson = { path: resource, width: p.box.w, height: p.box.h };
+      // the size the picture is written at (svg() rounds to 0.01)
+      const a: AttachmentJson = { path: resource, width: Math.round(p.box.w * 100) / 100, height: Math.round(p.box.h * 100) / 100 };
       const x = r3(p.box.x + p.box.w / 2 - at[0]);
       const y = r3(-(p.box.y + p.box.h / 2) - at[1]);
       if (x) a.x = x;

@@ -6,6 +6,9 @@ import { countryLane, skyParts, sky, street, suburb } from './backgrounds';
 import { mudPuddle, pickups, puddle, skyProps, streetProps } from './props';
 import { fireEngine, helicopter, jeep } from './vehicles';
 import { writeFigure } from './figure';
+import { forestHeli } from '../../assets/rigs/make/forest';
+import { writeRig } from '../../assets/rigs/make/lib';
+import { siteJeep } from '../land/jeep-site';
 
 // street: the fire engine in the city
 skyParts('city_fire');
@@ -21,6 +24,8 @@ sky('forest_fire');
 pickups('forest_fire');
 skyProps('forest_fire');
 writeFigure('forest_fire/road/heli', 'forest_fire/heli.json', helicopter());
+// the forest rescue's animations live in the same rig
+writeRig('forest_fire/heli.json', forestHeli());
 
 // suburb_road and lamp_road: the jeep, once per bundle
 for (const [bundle, draw] of [
@@ -32,6 +37,6 @@ for (const [bundle, draw] of [
   pickups(bundle);
   puddle(bundle, `${bundle}/puddle.json`);
   mudPuddle(bundle, `${bundle}/mud.json`);
-  writeFigure(`${bundle}/road/jyc`, `${bundle}/jyc.json`, jeep());
+  writeFigure(`${bundle}/road/jyc`, `${bundle}/jyc.json`, siteJeep(bundle, jeep()));
 }
 console.log('road art written');

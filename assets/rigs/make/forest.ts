@@ -1,5 +1,5 @@
 // The forest fire's rigs and pictures. The helicopter of the flight (drawn by tools/road/make.ts
-// into forest_fire/heli.json) gets the rescue's animations added here, so run this after that one;
+// into forest_fire/heli.json) gets the rescue's animations added here, by either script;
 // the pig gets a copy of its home rig that reads its pictures from the forest_fire bundle, and its
 // body as the lung scanner shows it.
 //   npx tsx assets/rigs/make/forest.ts

@@ -815,6 +815,217 @@ export function subLights(): RigJson {
   return rig.build({ 'kai-deng': on, 'guan-deng': off });
 }
 
+// ------------------------------------------------------------------ submarine at sea
+
+/** the pictures only the journey needs: foam at the waterline, ink on the glass, a mine's flash */
+function seaArt() {
+  const r = (n: string) => `${SUB}/${n}`;
+  return {
+    wake: picture(r('wake'), [-330, 60, 660, 90], [
+      '<path d="M-310 100 Q-250 78 -190 96 Q-130 114 -70 94 Q-10 76 50 96 Q110 116 170 94 Q230 76 300 98 Q320 112 300 122 Q230 138 170 124 Q110 110 50 126 Q-10 140 -70 124 Q-130 108 -190 126 Q-250 142 -300 122 Q-326 112 -310 100 Z" fill="#FFFFFF" fill-opacity="0.85" stroke="#BDEFFF" stroke-width="4" stroke-linejoin="round"/>',
+      '<path d="M-250 108 Q-200 98 -150 110 M0 106 Q50 96 100 108 M180 104 Q220 96 260 106" fill="none" stroke="#4CC3F5" stroke-width="3" stroke-linecap="round" opacity="0.6"/>',
+    ]),
+    ink: picture(r('ink'), [110, -250, 210, 170], [
+      '<path d="M150 -226 Q176 -246 204 -230 Q232 -250 262 -226 Q300 -222 292 -188 Q316 -160 286 -138 Q282 -104 248 -112 Q222 -88 196 -110 Q160 -96 152 -128 Q120 -140 134 -172 Q118 -204 150 -226 Z" fill="#3A3350" fill-opacity="0.85" stroke="#3A3350" stroke-width="4" stroke-linejoin="round"/>',
+      '<circle cx="130" cy="-110" r="12" fill="#3A3350" fill-opacity="0.8"/>',
+      '<circle cx="300" cy="-120" r="9" fill="#3A3350" fill-opacity="0.8"/>',
+      '<path d="M176 -206 Q196 -218 214 -208" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" opacity="0.35"/>',
+    ]),
+    bang: picture(r('bang'), [-200, -200, 400, 400], [
+      '<path d="M0 -180 Q24 -90 70 -150 Q70 -70 160 -90 Q96 -30 180 10 Q90 30 140 110 Q60 70 40 170 Q0 90 -40 170 Q-60 70 -140 110 Q-90 30 -180 10 Q-96 -30 -160 -90 Q-70 -70 -70 -150 Q-24 -90 0 -180 Z" fill="#FFE066" stroke="#FFA41B" stroke-width="8" stroke-linejoin="round"/>',
+      '<circle cx="0" cy="0" r="70" fill="#FFFFFF" opacity="0.75"/>',
+    ]),
+  };
+}
+
+/**
+ * The submarine on the journey with palori at the front window in one mission's diving suit:
+ * "HM" cruising on the surface and "HM-zhang-ji" bumping a rock; the "HD-" animations below the
+ * sea: lights off, coming on, on, racing, slowing, inked, hit by a mine and blowing bubbles.
+ * The dolphin and the shark missions each have a copy, swapped in as skeleton data.
+ */
+export function seaSubmarine(outfit: 'LY' | 'HY'): RigJson {
+  const art = subArt();
+  const sea = seaArt();
+  const r = (n: string) => `${SUB}/${n}`;
+  const head: Pt = [208, 14];
+  const s = 0.3;
+  const rig = new Rig()
+    .bone('root', null, [0, 0])
+    .bone('bang', 'root', [60, -20])
+    .bone('wake', 'root', [0, 110])
+    .bone('body', 'root', [0, 0])
+    .bone('cab', 'body', head)
+    .bone('propeller', 'body', [-316, 33])
+    .bone('periscope', 'body', [-14, -121])
+    .bone('arm', 'body', [120, 113])
+    .bone('bubble_a', 'body', [-352, 20])
+    .bone('bubble_b', 'body', [-352, 50])
+    .bone('ink', 'body', [215, -168])
+    .bone('beam', 'body', [286, -91]);
+  rig.slot('bang', 'bang', { bang: Rig.centred(sea.bang, [0, 0]) }, null);
+  rig.slot('bubble_a', 'bubble_a', { bubbles: Rig.centred(art.bubbles, [0, 0]) }, null);
+  rig.slot('bubble_b', 'bubble_b', { bubbles: Rig.centred(art.bubbles, [0, 0]) }, null);
+  rig.slot('body', 'body', { body: r('body') });
+  aboard(rig, 'cab', [head[0], head[1] + HEAD_Y * s], s, HEAD_SLOTS, [outfit]);
+  rig.slot('window_frame', 'body', { window_frame: art.frame });
+  rig.slot('propeller_blades', 'propeller', { blades: art.blades });
+  rig.slot('propeller_hub', 'propeller', { hub: art.hub });
+  rig.slot('periscope', 'periscope', { periscope: r('periscope') });
+  rig.slot('arm', 'arm', { arm: r('arm') });
+  rig.slot('lights', 'body', { lights: r('lights') });
+  rig.slot('ink', 'ink', { ink: sea.ink }, null);
+  rig.slot('wake', 'wake', { wake: sea.wake }, null);
+  rig.slot('lamp_glow', 'body', { glow: art.glow }, 'glow', white(0));
+  rig.slot('beam', 'beam', { beam: r('beam') }, 'beam', white(0));
+
+  const lit = { lamp_glow: { color: color([0, white(1)]) }, beam: { color: color([0, white(1)]) } };
+  const stream = (T: number, t0: number, every: number): BoneTimelinesJson => {
+    const keys: Array<[number, number, number, Curve?]> = [];
+    const k: Array<[number, number, number, Curve?]> = [];
+    for (let t = t0; t + every - 0.01 < T; t += every) {
+      keys.push([t, 0, 0, 'quadOut'], [t + every - 0.01, -60, 50]);
+      k.push([t, 0.5, 0.5, 'quadOut'], [t + every - 0.01, 1.3, 1.3]);
+    }
+    return { translate: move([0, 0, 0], ...keys, [T, 0, 0]), scale: scale([0, 0.5, 0.5], ...k, [T, 0.5, 0.5]) };
+  };
+  const fade = (T: number, t0: number, every: number) => {
+    const keys: Array<[number, string, Curve?]> = [[0, white(0)]];
+    for (let t = t0; t + every - 0.01 < T; t += every) keys.push([t, white(1)], [t + every - 0.01, white(0)]);
+    keys.push([T, white(0)]);
+    return color(...keys);
+  };
+  const bubbles = (T: number, every: number) => ({
+    bones: { bubble_a: stream(T, 0, every), bubble_b: stream(T, every / 2, every) },
+    slots: { bubble_a: { attachment: show([0, 'bubbles']), color: fade(T, 0, every) }, bubble_b: { attachment: show([0, 'bubbles']), color: fade(T, every / 2, every) } },
+  });
+
+  // on the surface: it rides the swell, foam at its waterline, the propeller turning
+  const M = 2;
+  const hm: AnimationJson = {
+    duration: M,
+    bones: {
+      body: { translate: bob(M, 2, 5), rotate: rot([0, 0, S], [0.5, 1.5, S], [1.5, -1.5, S], [M, 0]) },
+      propeller: { scale: flapY(M, 6) },
+      wake: { scale: scale([0, 1, 1, S], [1, 1.06, 1.2, S], [M, 1, 1]), translate: move([0, 0, 0, S], [1, -8, 2, S], [M, 0, 0]) },
+      periscope: { rotate: rot([0, 0, S], [1, 4, S], [M, 0]) },
+    },
+    slots: { wake: { attachment: show([0, 'wake']) }, yan: { attachment: show(...blink(1.4)) } },
+  };
+  // a rock: it jolts back, rocks nose up and down, palori's eyes shut tight
+  const Z = 0.9;
+  const zhangJi: AnimationJson = {
+    duration: Z,
+    bones: {
+      body: {
+        translate: move([0, 0, 0, 'quadOut'], [0.12, -34, 6, S], [0.4, -10, -4, S], [0.65, -4, 2, S], [Z, 0, 0]),
+        rotate: rot([0, 0, 'quadOut'], [0.12, 7, S], [0.3, -5, S], [0.5, 3, S], [0.7, -1.5, S], [Z, 0]),
+      },
+      propeller: { scale: flapY(Z, 2) },
+      'p-head': { rotate: rot([0, 0], [0.12, 10, S], [0.45, -6, S], [Z, 0]) },
+      wake: { scale: scale([0, 1, 1], [0.12, 1.25, 1.6, S], [Z, 1, 1]) },
+    },
+    slots: { wake: { attachment: show([0, 'wake']) }, yan: { attachment: show([0, 'yan-bi'], [0.6, 'yan']) }, zui: { attachment: show([0, 'zui-da'], [0.7, 'zui']) } },
+  };
+  // under the sea, lights off: a slow drift, the propeller idling
+  const W = 2.4;
+  const wuDeng: AnimationJson = {
+    duration: W,
+    bones: { body: { translate: bob(W, 2, 6), rotate: rot([0, 0, S], [0.6, -1, S], [1.8, 1, S], [W, 0]) }, propeller: { scale: flapY(W, 3) } },
+    slots: { yan: { attachment: show(...blink(1.6)) } },
+  };
+  // the lamp flickers and catches, the beam reaching out from the lens
+  const K = 1;
+  const flicker = color([0, white(0), 'stepped'], [0.06, white(1), 'stepped'], [0.14, white(0.15), 'stepped'], [0.24, white(1), 'stepped'], [0.3, white(0.4), 'stepped'], [0.38, white(1)], [K, white(1)]);
+  const kaiDeng: AnimationJson = {
+    duration: K,
+    bones: { beam: { scale: scale([0, 0.55, 0.7, 'backOut'], [0.5, 1, 1], [K, 1, 1]) }, body: { translate: bob(K, 1, 4) }, propeller: { scale: flapY(K, 2) } },
+    slots: { beam: { color: flicker }, lamp_glow: { color: flicker }, yan: { attachment: show([0, 'yan'], [0.3, 'yan-xiao']) } },
+  };
+  // lights on, cruising: the beam breathes, the propeller turns
+  const D = 2;
+  const hd: AnimationJson = {
+    duration: D,
+    bones: {
+      body: { translate: bob(D, 2, 6), rotate: rot([0, 0, S], [0.5, 1, S], [1.5, -1, S], [D, 0]) },
+      propeller: { scale: flapY(D, 6) },
+      beam: { scale: scale([0, 1, 1, S], [1, 1.05, 1.08, S], [D, 1, 1]) },
+    },
+    slots: { ...lit, yan: { attachment: show(...blink(1.2)) } },
+  };
+  // a star: it leans into the race, the propeller a blur, bubbles streaming
+  const J = 0.6;
+  const jiaSu: AnimationJson = {
+    duration: J,
+    bones: {
+      body: { translate: move([0, 0, 0, S], [0.3, 10, 3, S], [J, 0, 0]), rotate: rot([0, -3, S], [0.3, -5, S], [J, -3]) },
+      propeller: { scale: flapY(J, 6) },
+      ...bubbles(J, 0.3).bones,
+    },
+    slots: { ...lit, ...bubbles(J, 0.3).slots, yan: { attachment: show([0, 'yan-xiao']) }, zui: { attachment: show([0, 'zui-kai']) } },
+  };
+  // slowing down after a scare: it sinks back level, the propeller winding down
+  const N = 1;
+  const jianSu: AnimationJson = {
+    duration: N,
+    bones: {
+      body: { translate: move([0, 0, 0, S], [0.4, -8, -6, S], [N, 0, 0]), rotate: rot([0, 2, S], [0.5, -1, S], [N, 0]) },
+      propeller: { scale: flapY(N, 2) },
+    },
+    slots: { ...lit },
+  };
+  // inked: a splat over the window that drips away, the submarine wobbling
+  const I = 1.4;
+  const moZhi: AnimationJson = {
+    duration: I,
+    bones: {
+      body: { rotate: rot([0, 0, S], [0.2, 4, S], [0.45, -4, S], [0.7, 3, S], [0.95, -2, S], [I, 0]) },
+      ink: { scale: scale([0, 0.3, 0.3, 'backOut'], [0.2, 1, 1, S], [1, 1, 1.05], [I, 0.9, 1.15]), translate: move([0, 0, 0], [1, 0, 0, 'quadIn'], [I, 0, -24]) },
+      propeller: { scale: flapY(I, 3) },
+    },
+    slots: { ...lit, ink: { attachment: show([0, 'ink']), color: color([0, white(1)], [1, white(1), 'quadIn'], [I, white(0)]) }, zui: { attachment: show([0, 'zui-kai'], [1.1, 'zui']) } },
+  };
+  // a mine: a flash behind it, a hard shake, palori startled
+  const X = 1;
+  const zha: AnimationJson = {
+    duration: X,
+    bones: {
+      bang: { scale: scale([0, 0.2, 0.2, 'quadOut'], [0.25, 1.1, 1.1], [X, 1.3, 1.3]) },
+      body: {
+        translate: move([0, 0, 0], [0.06, -16, 8], [0.12, 12, -6], [0.18, -10, 4], [0.26, 8, -2], [0.36, -4, 0, S], [X, 0, 0]),
+        rotate: rot([0, 0], [0.08, 6], [0.16, -5], [0.26, 4], [0.4, -2, S], [X, 0]),
+      },
+      'p-head': { rotate: rot([0, 0], [0.1, 12, S], [0.5, -6, S], [X, 0]) },
+    },
+    slots: {
+      bang: { attachment: show([0, 'bang']), color: color([0, white(1)], [0.25, white(1)], [0.6, white(0)], [X, white(0)]) },
+      beam: { color: color([0, white(1), 'stepped'], [0.1, white(0.2), 'stepped'], [0.2, white(1), 'stepped'], [0.3, white(0.3), 'stepped'], [0.4, white(1)]) },
+      lamp_glow: { color: color([0, white(1)]) },
+      yan: { attachment: show([0, 'yan-bi'], [0.7, 'yan']) },
+      zui: { attachment: show([0, 'zui-da'], [0.8, 'zui']) },
+    },
+  };
+  // blowing bubbles at the rescue: a steady stream while it hovers
+  const Q = 1.5;
+  const qiPao: AnimationJson = {
+    duration: Q,
+    bones: { body: { translate: bob(Q, 1, 5) }, propeller: { scale: flapY(Q, 2) }, ...bubbles(Q, 0.5).bones },
+    slots: { ...lit, ...bubbles(Q, 0.5).slots },
+  };
+  return rig.build({
+    HM: hm,
+    'HM-zhang-ji': zhangJi,
+    'HD-wu-deng': wuDeng,
+    'HD-kai-deng': kaiDeng,
+    HD: hd,
+    'HD-jia-su': jiaSu,
+    'HD-jian-su': jianSu,
+    'HD-mo-zhi': moZhi,
+    'HD-zha': zha,
+    'HD-qi-pao': qiPao,
+  });
+}
+
 /** every rig of the workshop and the boardings, by file; writes the pictures they need first */
 export function vehicleRigs(): Record<string, RigJson> {
   return {
@@ -824,5 +1035,7 @@ export function vehicleRigs(): Record<string, RigJson> {
     'prepare/helicopter.json': helicopter(),
     'prepare/submarine.json': submarine(),
     'prepare/sub_lights.json': subLights(),
+    'prepare/sub_dolphin.json': seaSubmarine('LY'),
+    'prepare/sub_shark.json': seaSubmarine('HY'),
   };
 }

@@ -105,6 +105,20 @@ export class Resources {
   /** files of a bundle in flight at once */
   static PARALLEL_FILES = 6;
 
+  /**
+   * A picture that arrived at run time (a promotion icon): its decoded texture source under `key`,
+   * shown whole at `width` x `height` design px. The same key answers the same frame.
+   */
+  addPicture(key: string, payload: unknown, width: number, height: number): SpriteFrame {
+    const url = `runtime:${key}`;
+    const known = this.assets.get(url);
+    if (known instanceof SpriteFrame && this.loadedFiles.get(url) === payload) return known;
+    this.loadedFiles.set(url, payload);
+    const frame = new SpriteFrame(url, { url, bytes: 0 }, { kind: 'image', file: -1, frame: { x: 0, y: 0, w: width, h: height }, width, height, resolution: 1 });
+    this.assets.set(url, frame);
+    return frame;
+  }
+
   /** What the manifest says of a resource, loaded or not (a clip's listed length), or null. */
   entry(path: string): ResourceEntry | null {
     return this.byPath.get(path)?.entry ?? null;

@@ -4,6 +4,8 @@ import type { HostChannels } from '../../platform/host';
 import { HostCalls } from '../../platform/host-calls';
 import type { PlatformInfo } from '../../platform/platform';
 import type { MiniGameServices } from '../../platform/mini-game';
+import { PromoCalls } from '../../platform/promo-calls';
+import { PictureCache, type PromotionNet } from '../../platform/promo-net';
 
 /**
  * What the whole run shares: the game, where it runs and the way to its host. Set once at boot;
@@ -21,6 +23,10 @@ export interface Runtime {
   hostCalls: HostCalls;
   /** the mini-game platform's services, where the game runs on one */
   mini: MiniGameServices | null;
+  /** the promotion's calls to the host: installs, store pages, analytics, the end of the game */
+  promo: PromoCalls;
+  /** the promotion's network and picture cache; null where the game has none */
+  promotion: { net: PromotionNet; pictures: PictureCache } | null;
   lang: 'en' | 'zh';
 }
 
@@ -30,6 +36,8 @@ export interface RunOptions {
   platform: PlatformInfo;
   host: HostChannels;
   mini?: MiniGameServices | null;
+  /** the network and file area of the promotion panels */
+  promotion?: PromotionNet | null;
   lang?: 'en' | 'zh';
   /** forced tablet (true) or phone (false); null asks the device */
   forcePad?: boolean | null;
@@ -67,6 +75,9 @@ export function beginRun(o: RunOptions): Runtime {
     screen: o.screen ?? (() => ({ width: game.view.frameWidth, height: game.view.frameHeight })),
   });
   for (const reset of resets) reset();
-  current = { game, platform: device, device, host, hostCalls, mini, lang: o.lang ?? 'en' };
+  const promo = new PromoCalls(hostCalls, host, device);
+  const net = o.promotion ?? null;
+  const promotion = net ? { net, pictures: new PictureCache(net, (line) => game.logger('info', line)) } : null;
+  current = { game, platform: device, device, host, hostCalls, mini, promo, promotion, lang: o.lang ?? 'en' };
   return current;
 }

@@ -102,13 +102,12 @@ export class Scene extends Component {
   }
 
   private onBackTouch(): void {
-    AudioManager.playCommonAudio('common/audio/touch');
-    this.goBack();
+    if (this.goBack()) AudioManager.playCommonAudio('common/audio/touch');
   }
 
   /** back navigation is always the plain load by name: no loading screen */
-  private goBack(): void {
-    if (this.backScene) goTo(this.backScene);
+  private goBack(): boolean {
+    return !!this.backScene && goTo(this.backScene);
   }
 }
 

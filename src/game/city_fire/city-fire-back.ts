@@ -4,7 +4,7 @@ import type { AudioManager } from '../base/audio-manager';
 import { RescueType } from '../home/rescue-type';
 import { Medal } from '../widget/medal';
 import { loop, playOnce, say } from '../base/steps';
-import { SoundThrottle, ThrottleMs } from './sound-throttle';
+import { SoundThrottle, ThrottleMs } from '../base/sound-throttle';
 import { goTo } from '../loading/navigation';
 
 /** the drive in: to x in s (quadOut), brakes at s, then a rest before the door */

@@ -10,7 +10,7 @@ import { loop, playOnce } from '../base/steps';
 import { Fire } from './fire';
 import type { Inflate } from './inflate';
 import type { RescueCar } from './rescue-car';
-import { SoundThrottle, ThrottleMs } from './sound-throttle';
+import { SoundThrottle, ThrottleMs } from '../base/sound-throttle';
 import type { WaterPipe } from './water-pipe';
 import { goTo } from '../loading/navigation';
 

@@ -3,7 +3,7 @@ import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import { Finger } from '../widget/finger';
 import { playOnce } from '../base/steps';
-import { SoundThrottle, ThrottleMs } from './sound-throttle';
+import { SoundThrottle, ThrottleMs } from '../base/sound-throttle';
 
 /** strokes that blow the bed up */
 export const STROKES = 3;

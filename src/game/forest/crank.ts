@@ -1,12 +1,12 @@
 import { Component, tween, type EventTouch, type Node, type Vec2 } from '../../engine';
 import type { AudioManager } from '../base/audio-manager';
-import { SoundThrottle, ThrottleMs } from '../city_fire/sound-throttle';
+import { SoundThrottle, ThrottleMs } from '../base/sound-throttle';
 
 /** which way the crank has to go: clockwise lowers the ladder, counter-clockwise raises it */
 export type Sense = 'clockwise' | 'counter';
 
 /** degrees from `v` to `prev`, positive when the finger went clockwise (from prev to v) */
-export function clockwiseTurn(prev: Vec2, v: Vec2): number {
+function clockwiseTurn(prev: Vec2, v: Vec2): number {
   const cross = v.x * prev.y - v.y * prev.x;
   const dot = v.x * prev.x + v.y * prev.y;
   return (Math.atan2(cross, dot) * 180) / Math.PI;
@@ -38,11 +38,6 @@ export class Crank extends Component {
   override onDisable(): void {
     if (this.panelNode?.isValid) this.panelNode.active = false;
     this.hidePrompt();
-  }
-
-  /** true while the crank waits for turning */
-  get working(): boolean {
-    return this.step !== null;
   }
 
   /**

@@ -9,7 +9,7 @@ export const ART = `${B}/forest`;
 /** where the trees stand (their feet), by name; the pig waits between the second and third */
 export const TREE_X: Record<string, number> = { '0': -440, '1': -20, '2': 400 };
 export const TREE_Y = -175;
-export const TREE_SCALE = 0.7;
+const TREE_SCALE = 0.7;
 export const TREE_NAMES = Object.keys(TREE_X);
 /** the tree pictures' feet: their box runs from 330 px above the foot to 16 below */
 const TREE_ANCHOR: [number, number] = [0.5, 16 / 346];
@@ -18,6 +18,8 @@ export const HELI_Y = 200;
 export const LADDER_TOP = 440;
 const LADDER_ANCHOR: [number, number] = [0.5, 448 / 452];
 export const PIG_SCALE = 0.5;
+/** the rope ladder hangs left of the bag, under the cabin */
+export const LADDER_X = -80;
 /** the bag's rope hangs from here, its water is this deep */
 const BAG_AT = { x: 30, y: -30 };
 export const BAG_DEPTH = 90;
@@ -54,6 +56,7 @@ export function heliSpec(opts: { x: number; ladderChildren: NodeSpec[]; belly?: 
     children: [
       {
         name: 'ladder_mask',
+        x: LADDER_X,
         y: -30,
         w: 160,
         h: 900,

@@ -12,7 +12,7 @@ import { DOWN_DONE, LADDER_DROP, WOUND_DOWN } from './rescue-heli';
 import { REACH, WORK_DX } from './forest-fire-rescue';
 
 /** where the helicopter waits, x */
-const PARK_X = -200;
+export const PARK_X = -200;
 const ARRIVE_S = 1.5;
 /** px per second onto a spot */
 const PARK_SPEED = 300;
@@ -80,7 +80,6 @@ export class ForestFireBack extends Component {
   /** a watering has been done: the hand may show the next spot */
   isWater = false;
   treeCount = 0;
-  private watering = false;
   private fingerTimer: number | null = null;
   private ladderStart = 0;
   private heliDrag: DragPiece | null = null;
@@ -211,7 +210,6 @@ export class ForestFireBack extends Component {
   private water(spot: Node): void {
     Finger.hidden();
     this.isWater = true;
-    this.watering = true;
     this.am?.play('spray_loop', true);
     this.waterPS?.resetSystem();
     const name = spot.name;
@@ -222,7 +220,6 @@ export class ForestFireBack extends Component {
     playOnce(this, this.heliSpine, 'ST-sa-shui', () => {
       this.am?.stop();
       this.waterPS?.stopSystem();
-      this.watering = false;
       loop(this.heliSpine, 'J-FX-SX');
       this.scheduleOnce(() => {
         this.isWatering = false;
@@ -236,7 +233,7 @@ export class ForestFireBack extends Component {
 
   /** 2 s after, the hand shows the next spot to water, and palori says "and here" */
   private promptCheck(): void {
-    if (!this.isWater || this.isWatering || this.watering) return;
+    if (!this.isWater || this.isWatering) return;
     const next = this.spots(this.waterEventsNode)[0];
     if (!next) return;
     this.cancelPrompt();

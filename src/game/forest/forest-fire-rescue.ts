@@ -2,7 +2,7 @@ import { Camera, Component, ParticleSystem, tween, type EventTouch, type Game, t
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
 import { loop, playOnce, say } from '../base/steps';
-import { SoundThrottle, ThrottleMs } from '../city_fire/sound-throttle';
+import { SoundThrottle, ThrottleMs } from '../base/sound-throttle';
 import { Home } from '../home/home';
 import { RescueProcess } from '../home/rescue-type';
 import { goTo } from '../loading/navigation';
@@ -391,12 +391,14 @@ export class ForestFireRescue extends Component {
   }
 
   // ---------- helpers ----------
-  /** x in the helicopter's parent that puts it over the pig on the ground */
+  /** x in the helicopter's parent that puts its rope ladder over the pig on the ground */
   private pigX(): number {
     const heli = this.heliNode;
     const pig = this.pigSpine?.node;
     if (!heli?.parent || !pig) return 0;
-    return heli.parent.convertToNodeSpaceAR(pig.getWorldPosition()).x - this.dx;
+    const ladder = this.rescueHeli?.ladderNode;
+    const ladderDx = ladder ? ladder.getWorldPosition().x - heli.getWorldPosition().x : 0;
+    return heli.parent.convertToNodeSpaceAR(pig.getWorldPosition()).x - this.dx - ladderDx;
   }
 
   private setDraggable(on: boolean): void {

@@ -4,12 +4,12 @@ import { Scene } from '../base/scene-frame';
 import { withBundle } from '../loading/bundled';
 import { medalLayerPrefab } from '../widget/medal';
 import { Crank } from './crank';
-import { ForestFireBack } from './forest-fire-back';
-import { ART, B, crankSpecs, heliSpec, PIG_SCALE, TREE_NAMES, TREE_X, TREE_Y, treeSpec } from './forest-art';
+import { ForestFireBack, PARK_X } from './forest-fire-back';
+import { ART, B, crankSpecs, heliSpec, LADDER_X, PIG_SCALE, TREE_NAMES, TREE_X, TREE_Y, treeSpec } from './forest-art';
 
 const C = 'Canvas';
 /** the pig steps off the ladder here, under the helicopter's waiting place */
-const PIG_AT = { x: -200, y: TREE_Y - 30 };
+const PIG_AT = { x: PARK_X + LADDER_X, y: TREE_Y - 30 };
 /** the pig rides on the ladder above its bottom rung, and steps down onto it */
 const LADDER_PIG_Y = 300;
 const CRANK_AT = { x: 540, y: -290 };

@@ -3,6 +3,7 @@ import { AudioManager } from '../base/audio-manager';
 import { BGM } from '../base/bgm';
 import { Scene } from '../base/scene-frame';
 import { loadingPrefab } from '../loading/loading.prefab';
+import { promotionNodes } from '../promotion/promotion.prefab';
 import { Blink, Sway } from '../widget/ambient';
 import { ExitDialog } from './exit-dialog';
 import { Launch } from './launch';
@@ -104,6 +105,7 @@ export const launchScene = defineScene('launch', () => [
           },
         ],
       },
+      ...promotionNodes(),
     ],
   },
   { name: 'bgm', components: [[BGM, { bgmAudio: 'music/title' }]] },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessOptions } from '../../testing/headless';
 import { bareScene } from '../../testing/bare-scenes';
+import { gateOpen, holdGate } from '../../testing/kits/promotion';
 
 async function launch(opts: HeadlessOptions = {}) {
   const g = await createHeadlessGame({ platform: 'browser', system: 'android', ...opts });
@@ -124,11 +125,35 @@ describe('the launch screen', () => {
     expect(music()).toEqual(['music/title']);
     g.tap('Canvas/video');
     g.advance(500);
+    expect(g.host.map((c) => c.method)).not.toContain(call[1]); // behind the grown-ups' gate
+    expect(music()).toEqual(['music/title']);
+    holdGate(g);
     expect(g.host.map((c) => [c.channel, c.method])).toContainEqual(call);
     expect(music()).toEqual(handed ? [] : ['music/title']);
     if (!handed) return;
     // the host's video closes: it calls the page's entry point
     (globalThis as { startBGM?: () => void }).startBGM!();
     expect(music()).toEqual(['music/title']);
+  });
+
+  it.each([
+    ['Canvas/video', 'PlayVideo'],
+    ['Canvas/privacy_policy', 'startPolicyActivity'],
+    ['Canvas/feedback', 'startFeedbackActivity'],
+  ])('%s reaches the Android host only through the gate; a wrong touch or a short hold closes it quietly', async (button, method) => {
+    const g = await launch({ platform: 'android' });
+    g.advance(2500);
+    const calls = () => g.host.filter((c) => c.method === method).length;
+    g.tap(button);
+    expect(gateOpen(g)).toBe(true);
+    g.touchAt(5, 5); // beside the spots
+    expect(gateOpen(g)).toBe(false);
+    g.tap(button);
+    holdGate(g, 2.5); // let go too early: nothing, and the hold starts over
+    expect(gateOpen(g)).toBe(true);
+    expect(calls()).toBe(0);
+    holdGate(g);
+    expect(gateOpen(g)).toBe(false);
+    expect(calls()).toBe(1);
   });
 });

@@ -6,6 +6,9 @@ import { onNewRun, runtime } from '../base/runtime';
 import { Utils } from '../base/utils';
 import type { ExitDialog } from './exit-dialog';
 import { goTo } from '../loading/navigation';
+import { Ad } from '../promotion/ad';
+import { ParentalGate } from '../promotion/parental-gate';
+import { util } from '../promotion/util';
 
 const DROP_Y = -265;
 const BOUNCE = [9, -9, 6, -6, 3, -3, 3, -3];
@@ -52,7 +55,10 @@ export class Launch extends Component {
     if (Utils.isAndroidBrowser()) {
       this.popstate = () => {
         Utils.pushHistory(1);
-        this.toggleDialog();
+        // with our other apps to show, the device's back opens their exit panel
+        const promotion = this.node.getChildByName('ad')?.getComponent(Ad);
+        if (promotion?.hasList) promotion.toggleQuit();
+        else this.toggleDialog();
       };
       runtime().host.history.onPop(this.popstate);
     }
@@ -84,13 +90,27 @@ export class Launch extends Component {
   }
 
   toHome(): void {
+    util.umengEvent('launch_play');
     goTo('home');
     AudioManager.playCommonAudio('common/audio/touch');
   }
 
+  /** the host's video, its privacy page and its feedback page leave the game: a grown-up passes the gate first */
   playVideo(): void {
-    Utils.playVideo();
     AudioManager.playCommonAudio('common/audio/touch');
+    ParentalGate.ask(this, () => this.startVideo());
+  }
+
+  startPrivacy(): void {
+    ParentalGate.ask(this, () => Utils.startPolicyActivity());
+  }
+
+  startFeedback(): void {
+    ParentalGate.ask(this, () => Utils.startFeedbackActivity());
+  }
+
+  private startVideo(): void {
+    Utils.playVideo();
     const platform = runtime().platform.platform;
     if (platform === 'iphone' || platform === 'ipad') {
       // the host's video plays alone; the host calls this page-wide entry when it closes
@@ -101,14 +121,6 @@ export class Launch extends Component {
 
   addShortcut(): void {
     AudioManager.playCommonAudio('common/audio/touch');
-  }
-
-  startPrivacy(): void {
-    Utils.startPolicyActivity();
-  }
-
-  startFeedback(): void {
-    Utils.startFeedbackActivity();
   }
 
   toggleDialog(): void {

@@ -1,7 +1,11 @@
+import type { Node } from '../../engine';
 import { runtime } from '../base/runtime';
 import { Home } from '../home/home';
 import { MISSION_CHAINS, wayBetween } from '../home/mission-chain';
 import { Loading } from './loading';
+
+/** scenes that have already asked for a direct load: it lands at the end of the frame, once */
+const leaving = new WeakSet<Node>();
 
 /**
  * The one way a scene moves on: it names the next scene (or asks for the mission's next step) and
@@ -15,7 +19,14 @@ export function goTo(to: string): boolean {
     game.logger('warn', `no way from ${from} to ${to}`);
     return false;
   }
-  if (way.via === 'direct') return game.director.loadScene(to);
+  if (way.via === 'direct') {
+    // two fingers on two back buttons in one frame: one load, one sound
+    const root = game.scene;
+    if (root && leaving.has(root)) return false;
+    const ok = game.director.loadScene(to);
+    if (ok && root) leaving.add(root);
+    return ok;
+  }
   const loading = Loading.getLoading();
   if (!loading) return false;
   if (way.via === 'bundle') loading.loadScene(to, way.bundle);

@@ -78,6 +78,14 @@ export class CameraFollowNode extends Component {
     if (this.easeTimer === null) this.easeTimer = this.setInterval(() => this.easeStep(), EASE_MS);
   }
 
+  /** Goes at `speed` px/s at once, dropping any easing still running. */
+  setSpeedNow(speed: number): void {
+    this.moving = true;
+    this.speed = this.targetSpeed = speed;
+    this.clearTimer(this.easeTimer);
+    this.easeTimer = null;
+  }
+
   /** Halts at once. */
   stop(): void {
     this.speed = this.targetSpeed = 0;

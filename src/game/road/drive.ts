@@ -301,8 +301,7 @@ export class Drive extends Component {
 
   /** for the journey's own back button: straight home, no loading screen */
   back(): void {
-    goTo('home');
-    AudioManager.playCommonAudio('common/audio/touch');
+    if (goTo('home')) AudioManager.playCommonAudio('common/audio/touch');
   }
 
   // ---------- geometry ----------

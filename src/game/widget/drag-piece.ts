@@ -22,6 +22,12 @@ export class DragPiece extends Component {
   returnSpeed = 0;
   /** s, the longest any glide may take however far it goes */
   maxGlideSeconds = Infinity;
+  /** s, the shortest glide into place, however near the piece was let go */
+  minGlideSeconds = 0;
+  /** px: a hit jumps into place along an arc rising this far over the start, instead of gliding */
+  hop = 0;
+  /** a finger lifted off the piece (a cancel) counts as letting go; otherwise the piece waits for a real release */
+  cancelReleases = true;
   easing: EasingName = 'quadOut';
   raisedZIndex = 1000;
   /** a layer the piece moves into when picked, keeping its place on screen (drawn above the rest) */
@@ -57,10 +63,12 @@ export class DragPiece extends Component {
   }
 
   override onEnable(): void {
+    // a placed piece stays placed, also when it moves to another parent
+    if (this.done) return;
     this.node.on('touchstart', this.down, this);
     this.node.on('touchmove', this.move, this);
     this.node.on('touchend', this.up, this);
-    this.node.on('touchcancel', this.up, this);
+    this.node.on('touchcancel', this.cancel, this);
   }
 
   override onDisable(): void {
@@ -123,6 +131,11 @@ export class DragPiece extends Component {
     else this.miss();
   }
 
+  private cancel(e: EventTouch): void {
+    if (this.cancelReleases) this.up(e);
+    else e.stopPropagation();
+  }
+
   private hits(finger: Vec2): boolean {
     const t = this.target;
     if (!t || !t.isValid) return false;
@@ -137,11 +150,16 @@ export class DragPiece extends Component {
     this.node.targetOff(this);
     this.onDrop?.(this);
     const to = this.placeAt?.() ?? this.targetInParentSpace();
-    const props: Record<string, number> = { x: to.x, y: to.y };
-    if (this.placeScale !== null) props.scale = this.placeScale;
-    if (this.placeAngle !== null) props.angle = this.placeAngle;
+    const s = Math.max(this.minGlideSeconds, this.glideSeconds(to, this.speed));
+    const from = this.node.getPosition();
+    const glide = this.hop
+      ? tween().bezierTo(s, from, { x: (from.x + to.x) / 2, y: from.y + this.hop }, to)
+      : tween().to(s, { x: to.x, y: to.y }, { easing: this.easing });
+    const rest: Record<string, number> = {};
+    if (this.placeScale !== null) rest.scale = this.placeScale;
+    if (this.placeAngle !== null) rest.angle = this.placeAngle;
     tween(this.node)
-      .to(this.glideSeconds(to, this.speed), props, { easing: this.easing })
+      .parallel(glide, tween().to(s, rest, { easing: this.easing }))
       .call(() => this.onHit?.(this))
       .start();
   }

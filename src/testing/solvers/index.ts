@@ -7,6 +7,8 @@ import { forest } from './forest';
 import { forestBack } from './forest_back';
 import { huanzhuang } from './huanzhuang';
 import { launch } from './launch';
+import { sheepBack } from './sheepBack';
+import { seabed, seaSurface } from './sea';
 import { seaBack } from './seaBack';
 import { saveDolphin } from './saveDolphin';
 import { saveShark } from './saveShark';
@@ -36,6 +38,9 @@ export const solvers: Record<string, Solver> = {
   boarding_helicopter: boardingHelicopter,
   forest,
   forest_back: forestBack,
+  sheepBack,
+  seaSurface,
+  seabed,
   saveDolphin,
   saveShark,
   dolphinBack: seaBack,

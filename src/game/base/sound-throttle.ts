@@ -1,4 +1,4 @@
-import { runtime } from '../base/runtime';
+import { runtime } from './runtime';
 
 /** How long a repeated sound keeps quiet after it last started, ms on the game clock. */
 export const ThrottleMs = {

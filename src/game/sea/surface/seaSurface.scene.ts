@@ -1,0 +1,152 @@
+import { BoxCollider, Button, Camera, Canvas, click, defineScene, ParticleSystem, particlePresets, PositionType, ref, Widget, type NodeSpec, type SceneDef } from '../../../engine';
+import { AudioManager } from '../../base/audio-manager';
+import { Scene } from '../../base/scene-frame';
+import { CameraFollowNode } from '../../road/camera-follow-node';
+import { Parallax } from '../../road/parallax';
+import { Sway } from '../../widget/ambient';
+import { MoveS, MIDDLE_LINE_Y } from './move-s';
+import { StoneControl } from './stone-control';
+
+const ART = 'prepare/sea/surface';
+/** widest view; one tile of the sea picture, and two tiles to a segment */
+const MAX_VIEW = 1667;
+const TILE = 834;
+const SEGMENTS = 2;
+/** the horizon, px above the canvas centre: the sea below, the sky above */
+export const HORIZON_Y = 290;
+
+const C = 'Canvas';
+const LAYER = `${C}/sea`;
+const CONTAINER = `${LAYER}/container`;
+const SUB = `${CONTAINER}/sub`;
+
+/** the submarine's rig is drawn at this scale; its box and collider in scene px */
+const SUB_SCALE = 0.45;
+export const SUB_BOX = { w: 280, h: 140, collider: [220, 70] as [number, number] };
+
+/** A reef rock: its foot on the water, its rig swaying weed and foam; colliding over its body. */
+function rock(name: string, scale: number, flip: boolean): NodeSpec {
+  return {
+    name,
+    w: 200 * scale,
+    h: 170 * scale,
+    anchor: [0.5, 0],
+    group: 'road_prop',
+    components: [[BoxCollider, { size: { width: 150 * scale, height: 90 * scale }, offset: { x: 0, y: 70 * scale } }]],
+    children: [{ name: 'rig', scaleX: flip ? -scale : scale, scaleY: scale, skeleton: { rig: 'prepare/spine/reef', animation: 'dai-ji', loop: true } }],
+  };
+}
+
+const segments: NodeSpec[] = Array.from({ length: SEGMENTS }, (_, i) => ({
+  name: `seg${i}`,
+  anchor: [0, 0],
+  x: i * TILE * 2,
+  y: -520,
+  w: TILE * 2,
+  h: HORIZON_Y + 520,
+  sprite: `${ART}/water`,
+  tiled: true,
+}));
+
+/** What a run on the surface is made of: its length, how often a rock comes, the rocks. */
+export interface SurfaceSpec {
+  endtime: number;
+  interval: number;
+  rocks: NodeSpec[];
+}
+
+export const SURFACE: SurfaceSpec = {
+  endtime: 30,
+  interval: 2.5,
+  rocks: [rock('rock_a', 1, false), rock('rock_b', 0.85, true), rock('rock_c', 1.15, false)],
+};
+
+/** The node tree of the surface run from its values. */
+export const seaSurfaceNodes = (spec: SurfaceSpec): NodeSpec[] => [
+  {
+    name: C,
+    components: [
+      [Canvas],
+      [Scene, { backScene: 'home', isShowBack: false, cameraDy: 0 }],
+      [StoneControl, { rig: ref(LAYER, 'CameraFollowNode'), cruiseSpeed: 400 }],
+    ],
+    children: [
+      { name: 'Main Camera', components: [[Camera, { backgroundColor: 0x8ed4f5 }]] },
+      { name: 'sky', w: MAX_VIEW + 40, h: 1010, sprite: `${ART}/sky` },
+      { name: 'sun', x: 600, y: 335, sprite: `${ART}/sun`, components: [[Sway, { dy: 6, scaleBy: 0.03, seconds: 3 }]] },
+      { name: 'cloud', x: -300, y: 350, sprite: `${ART}/cloud`, components: [[Sway, { dx: 24, dy: 4, seconds: 6 }]] },
+      {
+        name: 'far',
+        anchor: [0, 0],
+        x: -MAX_VIEW / 2,
+        y: HORIZON_Y - 6,
+        w: MAX_VIEW + TILE,
+        h: 96,
+        sprite: `${ART}/far`,
+        tiled: true,
+        components: [[Parallax, { rig: ref(LAYER, 'CameraFollowNode'), factor: 0.15, tileWidth: TILE }]],
+      },
+      {
+        name: 'sea',
+        components: [[CameraFollowNode, { camera: ref(`${C}/Main Camera`, 'Camera'), repeatNodes: segments.map((s) => ref(`${LAYER}/content/${s.name}`)), targetNode: ref(SUB), cameraSpeedX: 400 }]],
+        children: [
+          { name: 'content', children: segments },
+          {
+            name: 'container',
+            children: [
+              { name: 'up', zIndex: 0 },
+              { name: 'middle', zIndex: 2 },
+              { name: 'down', zIndex: 4 },
+              {
+                name: 'sub',
+                x: -450,
+                y: MIDDLE_LINE_Y,
+                w: SUB_BOX.w,
+                h: SUB_BOX.h,
+                group: 'road_vehicle',
+                components: [
+                  [BoxCollider, { size: { width: SUB_BOX.collider[0], height: SUB_BOX.collider[1] } }],
+                  [
+                    MoveS,
+                    {
+                      obstacleNode: ref(`${C}/stones`),
+                      obstacleContainerNodes: ['up', 'middle', 'down'].map((l) => ref(`${CONTAINER}/${l}`)),
+                      endtime: spec.endtime,
+                      interval: spec.interval,
+                      submarineSpine: ref(`${SUB}/body`, 'Skeleton'),
+                      dolphinSpine: 'prepare/spine/sub_dolphin',
+                      sharkSpine: 'prepare/spine/sub_shark',
+                      audio: ref(`${C}/audio`, 'AudioManager'),
+                      effect: ref(`${C}/effect`, 'AudioManager'),
+                      rig: ref(LAYER, 'CameraFollowNode'),
+                      engineClip: 'engine_loop',
+                    },
+                  ],
+                ],
+                children: [
+                  { name: 'body', y: -10, scale: SUB_SCALE, skeleton: { rig: 'prepare/spine/sub_dolphin', animation: 'HM', loop: true } },
+                  {
+                    name: 'wake',
+                    x: -SUB_BOX.w / 2,
+                    y: -30,
+                    components: [[ParticleSystem, particlePresets.bubbles({ positionType: PositionType.FREE, totalParticles: 30, emissionRate: 14, angle: 180, angleVar: 20, speed: 60 })]],
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+      { name: 'stones', active: false, children: spec.rocks },
+      { name: 'back', zIndex: 100, sprite: 'common/image/back', components: [[Widget, { left: 50, top: 50 }], [Button, { clickEvents: [click(C, 'StoneControl', 'back')] }]] },
+      { name: 'audio', components: [[AudioManager, { clips: ['voice/seaSurface/e', 'voice/seaSurface/aiyou', 'voice/seaSurface/steer', 'voice/seaSurface/dive'] }]] },
+      { name: 'effect', components: [[AudioManager, { clips: ['sfx/block', 'sfx/toseabed', 'sfx/engine_loop'] }]] },
+    ],
+  },
+];
+
+/** A surface run made from values, under the scene's own name. */
+export const surfaceScene = (spec: SurfaceSpec): SceneDef => defineScene('seaSurface', () => seaSurfaceNodes(spec));
+
+// The submarine's run on the sea's surface, between reef rocks, to where it dives.
+export const seaSurfaceScene = surfaceScene(SURFACE);
