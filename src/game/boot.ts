@@ -4,6 +4,7 @@ import { MISSION_CHAINS } from './home/mission-chain';
 import bundleTable from '../../assets/bundles.json';
 import { beginRun, type RunOptions } from './base/runtime';
 import { Home } from './home/home';
+import { Loading } from './loading/loading';
 import { ALL_MISSIONS, RescueType } from './home/rescue-type';
 import { demoScenes } from './demo/demo.scene';
 import { launchScene } from './launch/launch.scene';
@@ -81,17 +82,33 @@ function loadBundles(game: Game, bundles: string[], done: () => void): void {
   });
 }
 
+/** What the title screen shows at once: its own pictures, rig and voice, and the touch clip. */
+const TITLE_BUNDLE = 'title';
+/** What every later scene counts on (the loader's overlay, the exit dialog, the shared rigs and effects): fetched while the title runs. */
+const SHARED_BUNDLES = ['overlay', 'common'];
+
 /**
  * Starts a run: the shared records reset and where the game runs is decided, the scenes register,
  * the bundles load (a scene opened directly gets the ones its chain would have loaded before it),
- * then the first scene opens.
+ * then the first scene opens. The title screen waits for its own bundle alone and the shared ones
+ * follow while it plays; the loader waits for them too if the player is quicker.
  */
 export function startGame(game: Game, opts: StartOptions): void {
   beginRun({ ...opts, game });
   registerScenes(game);
   forceMission(opts.mission);
+  Loading.sharedBundles = SHARED_BUNDLES;
   const name = openingScene(game, opts.scene);
-  loadBundles(game, ['common', ...bundlesBefore(name)], () => game.director.loadScene(name, opts.onRunning));
+  if (name === FIRST_SCENE) {
+    loadBundles(game, [TITLE_BUNDLE], () =>
+      game.director.loadScene(name, () => {
+        opts.onRunning?.();
+        loadBundles(game, SHARED_BUNDLES, () => {});
+      }),
+    );
+    return;
+  }
+  loadBundles(game, [TITLE_BUNDLE, ...SHARED_BUNDLES, ...bundlesBefore(name)], () => game.director.loadScene(name, opts.onRunning));
 }
 
 /** The bundles a scene's leg has loaded by the time the chain reaches it: home's, the outfits' and its own. */
@@ -101,7 +118,7 @@ export function bundlesBefore(scene: string): string[] {
   // every mission starts at home, and its back button goes there
   const afterHome = chains.some((c) => c.indexOf(scene) > 0);
   const afterDressing = chains.some((c) => c.indexOf(scene) > c.indexOf('huanzhuang'));
-  const list = [...(afterHome ? ['home'] : []), ...(afterDressing ? ['prepare'] : []), ...(own && own !== 'common' ? [own] : [])];
+  const list = [...(afterHome ? ['home'] : []), ...(afterDressing ? ['prepare'] : []), ...(own && own !== 'common' && own !== TITLE_BUNDLE ? [own] : [])];
   return [...new Set(list)];
 }
 

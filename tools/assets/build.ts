@@ -99,9 +99,10 @@ async function buildArt(
   }
   // rasterise every changed bundle's pictures at once: librsvg is single-threaded per picture
   const rasters = await Promise.all(todo.flatMap((t) => t.images.map((i) => rasterise(sharp, i.resource, i.src))));
+  const bundleOf = new Map(sources.images.map((i) => [i.resource, i.bundle]));
   const byBundle = new Map<string, Raster[]>();
   for (const r of rasters) {
-    const b = r.resource.split('/')[0];
+    const b = bundleOf.get(r.resource)!;
     byBundle.set(b, [...(byBundle.get(b) ?? []), r]);
   }
   await Promise.all(
@@ -113,7 +114,7 @@ async function buildArt(
         return { file, bytes: p.webp.length, hash: sha(p.webp) };
       });
       art[bundle] = { hash, pages: records, frames: pages.flatMap((p) => p.frames) };
-      if (pages.length) log(`  ${bundle}: ${rasters.filter((r) => r.resource.startsWith(bundle + '/')).length} pictures in ${pages.length} page(s)`);
+      if (pages.length) log(`  ${bundle}: ${byBundle.get(bundle)?.length ?? 0} pictures in ${pages.length} page(s)`);
     }),
   );
   return art;

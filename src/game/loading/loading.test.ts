@@ -6,10 +6,12 @@ import { Loading } from './loading';
 
 const img = (file: number) => ({ kind: 'image' as const, file, frame: { x: 0, y: 0, w: 2, h: 2 }, width: 1, height: 1, resolution: 2 });
 
-/** the real boot bundle (the loader's own art), and bundles of known sizes */
+const real = loadManifest('en').bundles;
+/** the real title and overlay bundles (the loader's own art), and bundles of known sizes */
 const manifest: AssetManifest = {
   bundles: {
-    common: loadManifest('en').bundles.common!,
+    title: real.title!,
+    overlay: real.overlay!,
     home: { files: [{ url: 'home.webp', bytes: 300_000 }], resources: { 'home/a': img(0) } },
     big: { files: [{ url: 'big.webp', bytes: 2_000_000 }], resources: { 'big/a': img(0) } },
     two: { files: [{ url: 'two-0.webp', bytes: 2_000_000 }, { url: 'two-1.webp', bytes: 2_000_000 }], resources: { 'two/a': img(0), 'two/b': img(1) } },
@@ -22,6 +24,7 @@ async function game(bytesPerMs: number, failing: string[] = [], platform: 'brows
   await g.start();
   for (const n of ['start', 'home', 'big', 'two', 'tiny', 'launch']) g.engine.director.register(bareScene(n));
   g.loadScene('start');
+  g.advanceUntil(() => g.engine.resources.isBundleLoaded('overlay'), 5000);
   g.advance(50);
   return { g, loader: Loading.getLoading()! };
 }
