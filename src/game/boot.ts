@@ -22,6 +22,10 @@ import { cityFireScene } from './city_fire/city-fire.scene';
 import { cityFireBackScene } from './city_fire/city-fire-back.scene';
 import { treatRabbitScene } from './treat_rabbit/treat_rabbit.scene';
 
+/** the page's platform layer, loaded with the game (src/main.ts) */
+export * as detect from '../platform/detect';
+export * as host from '../platform/browser-host';
+
 /** Every scene the game ships, by name. */
 const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene];
 
@@ -63,7 +67,7 @@ function forceMission(name: string | undefined): void {
 
 /** The scene asked for if the game has it, else the first one. */
 function openingScene(game: Game, asked: string | undefined): string {
-  return asked && game.director.has(asked) ? asked : FIRST_SCENE;
+  return asked && (game.director.has(asked) || scenes.some((s) => s.name === asked)) ? asked : FIRST_SCENE;
 }
 
 /**
@@ -84,14 +88,26 @@ function loadBundles(game: Game, bundles: string[], done: () => void): void {
 
 /** What the title screen shows at once: its own pictures, rig and voice, and the touch clip. */
 const TITLE_BUNDLE = 'title';
-/** What every later scene counts on (the loader's overlay, the exit dialog, the shared rigs and effects): fetched while the title runs. */
+/** What every later scene counts on (the loader's overlay, the shared rigs and effects): fetched while the title runs. */
 const SHARED_BUNDLES = ['overlay', 'common'];
+/** the title's one way on is the play button, to the home screen: its bundle comes next */
+const AFTER_TITLE = 'home';
+
+/** The bundles the scene the game opens on needs before it shows. */
+function openingBundles(name: string): string[] {
+  return name === FIRST_SCENE ? [TITLE_BUNDLE] : [TITLE_BUNDLE, ...SHARED_BUNDLES, ...bundlesBefore(name)];
+}
+
+/** Starts fetching what the opening scene needs, while the page is still starting; the run's own load finds it on the way. */
+export function prefetchOpening(game: Game, asked: string | undefined): void {
+  for (const b of openingBundles(openingScene(game, asked))) game.resources.loadBundle(b, () => {}, () => {});
+}
 
 /**
  * Starts a run: the shared records reset and where the game runs is decided, the scenes register,
  * the bundles load (a scene opened directly gets the ones its chain would have loaded before it),
- * then the first scene opens. The title screen waits for its own bundle alone and the shared ones
- * follow while it plays; the loader waits for them too if the player is quicker.
+ * then the first scene opens. The title screen waits for its own bundle alone; once it has drawn,
+ * the shared bundles and home's follow while it plays, and the loader waits for any still missing.
  */
 export function startGame(game: Game, opts: StartOptions): void {
   beginRun({ ...opts, game });
@@ -99,16 +115,14 @@ export function startGame(game: Game, opts: StartOptions): void {
   forceMission(opts.mission);
   Loading.sharedBundles = SHARED_BUNDLES;
   const name = openingScene(game, opts.scene);
-  if (name === FIRST_SCENE) {
-    loadBundles(game, [TITLE_BUNDLE], () =>
-      game.director.loadScene(name, () => {
-        opts.onRunning?.();
-        loadBundles(game, SHARED_BUNDLES, () => {});
-      }),
-    );
-    return;
-  }
-  loadBundles(game, [TITLE_BUNDLE, ...SHARED_BUNDLES, ...bundlesBefore(name)], () => game.director.loadScene(name, opts.onRunning));
+  const opened = (): void => {
+    opts.onRunning?.();
+    if (name !== FIRST_SCENE) return;
+    // from the frame after the title's first one: nothing competes with that frame
+    const later = (): void => loadBundles(game, [...SHARED_BUNDLES, AFTER_TITLE], () => {});
+    game.scheduler.schedule(later, later, 0, 0);
+  };
+  loadBundles(game, openingBundles(name), () => game.director.loadScene(name, opened));
 }
 
 /** The bundles a scene's leg has loaded by the time the chain reaches it: home's, the outfits' and its own. */

@@ -13,6 +13,8 @@ export interface EntryOptions {
 /** The game as the page starts it. */
 export interface GameEntry {
   gameOptions?: EntryOptions;
+  /** starts fetching what the first scene needs while the page is still starting */
+  prefetch?(game: Game, params: PageParams): void;
   /** registers the scenes and opens the first one (or `params.scene`); calls `running` once it is up */
   start(game: Game, params: PageParams, running: () => void): void | Promise<void>;
 }

@@ -15,6 +15,8 @@ export interface BundleTable {
   music?: Record<string, string>;
   /** bundle -> resource paths (or folders, ending in "/") taken into it from wherever they would be */
   take?: Record<string, string[]>;
+  /** pictures (paths or folders) packed on pages apart from the rest of their bundle's */
+  apart?: string[];
 }
 
 export interface ImageSource {
@@ -22,6 +24,8 @@ export interface ImageSource {
   bundle: string;
   resource: string;
   src: string;
+  /** packed on pages apart from the rest of its bundle's */
+  apart?: boolean;
 }
 
 export interface AudioSource {
@@ -157,8 +161,18 @@ export function findSources(assetsDir: string): Sources {
     .map((rel) => ({ kind: 'skeleton', ...skeletonFromPath(rel), src: join(rigDir, rel) }));
 
   const taken = takenBy(table);
+  const apart = apartFrom(table);
+  for (const i of images) if (apart(i.resource)) i.apart = true;
   for (const list of [images, audio, skeletons]) for (const s of list) s.bundle = taken(s.resource) ?? s.bundle;
   return { images, audio, skeletons, warnings: [...new Set(warnings)] };
+}
+
+const matches = (p: string, resource: string): boolean => (p.endsWith('/') ? resource.startsWith(p) : resource === p);
+
+/** Whether a picture goes on its bundle's pages apart (the table's `apart`). */
+export function apartFrom(table: BundleTable): (resource: string) => boolean {
+  const list = table.apart ?? [];
+  return (resource) => list.some((p) => matches(p, resource));
 }
 
 /** The bundle that takes a resource by the table's `take`, or null. */
@@ -169,5 +183,5 @@ export function takenBy(table: BundleTable): (resource: string) => string | null
       checkBundle(bundle, `take "${bundle}" in assets/bundles.json`);
       return paths.map((p) => ({ bundle, p }));
     });
-  return (resource) => rules.find(({ p }) => (p.endsWith('/') ? resource.startsWith(p) : resource === p))?.bundle ?? null;
+  return (resource) => rules.find(({ p }) => matches(p, resource))?.bundle ?? null;
 }
