@@ -10,6 +10,7 @@ async function loadGame(): Promise<GameEntry> {
   return {
     gameOptions: g.gameOptions,
     prefetch: (game, params) => g.prefetchOpening(game, params.scene ?? undefined),
+    holdUploads: (game) => g.titleOnShow(game),
     start(game, params, running) {
       // for players outside the page (browser tests): what the pointing hand shows
       const hooks = window as unknown as { __hint?: () => unknown; __replayMission?: (name: string) => void };

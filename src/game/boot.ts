@@ -98,9 +98,19 @@ function openingBundles(name: string): string[] {
   return name === FIRST_SCENE ? [TITLE_BUNDLE] : [TITLE_BUNDLE, ...SHARED_BUNDLES, ...bundlesBefore(name)];
 }
 
-/** Starts fetching what the opening scene needs, while the page is still starting; the run's own load finds it on the way. */
+/** Starts loading bundles side by side; whoever loads one of them later finds its files on the way. */
+function fetchAll(game: Game, bundles: string[]): void {
+  for (const b of bundles) game.resources.loadBundle(b, () => {}, () => {});
+}
+
+/** The title screen plays with nothing over it: what it fetched for later goes to the GPU behind the loader. */
+export function titleOnShow(game: Game): boolean {
+  return game.director.sceneName === FIRST_SCENE && !Loading.instance?.loadNode?.active;
+}
+
+/** Starts fetching what the opening scene needs, while the page is still starting. */
 export function prefetchOpening(game: Game, asked: string | undefined): void {
-  for (const b of openingBundles(openingScene(game, asked))) game.resources.loadBundle(b, () => {}, () => {});
+  fetchAll(game, openingBundles(openingScene(game, asked)));
 }
 
 /**
@@ -118,8 +128,9 @@ export function startGame(game: Game, opts: StartOptions): void {
   const opened = (): void => {
     opts.onRunning?.();
     if (name !== FIRST_SCENE) return;
-    // from the frame after the title's first one: nothing competes with that frame
-    const later = (): void => loadBundles(game, [...SHARED_BUNDLES, AFTER_TITLE], () => {});
+    // from the frame after the title's first one, side by side: nothing competes with that frame,
+    // and the player's tap finds them as far on as they can be
+    const later = (): void => fetchAll(game, [...SHARED_BUNDLES, AFTER_TITLE]);
     game.scheduler.schedule(later, later, 0, 0);
   };
   loadBundles(game, openingBundles(name), () => game.director.loadScene(name, opened));

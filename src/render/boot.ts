@@ -43,6 +43,8 @@ interface EarlyManifest {
 const RESTORE_WAIT_MS = 3000;
 /** the page's timeline mark of the first frame that drew a scene (the benchmarks read it) */
 export const FIRST_FRAME_MARK = 'first-scene-frame';
+/** atlas pages sent to the GPU in one frame: two keep a slow phone's frame short */
+const UPLOADS_PER_FRAME = 2;
 /** frame exceptions logged before only one in this many is */
 const LOG_FIRST = 10;
 const LOG_EVERY = 600;
@@ -78,7 +80,8 @@ export async function boot(bootOpts: BootOptions): Promise<Booted> {
   const page = await choosePage(params, bootOpts.game);
   const audio = new WebAudio();
   audio.attach(window);
-  const uploader: AppSlot = { app: null, uploads: [] };
+  const hold = page.entry?.holdUploads;
+  const uploader: AppSlot = { app: null, uploads: [], held: hold ? () => hold(game) : () => false };
   const game = await makeGame(params, page.viewer?.gameOptions ?? page.entry?.gameOptions ?? {}, audio, uploader);
   // the first scene's files come while PixiJS starts
   page.entry?.prefetch?.(game, params);
@@ -112,8 +115,8 @@ async function choosePage(params: PageParams, loadGame: () => Promise<GameEntry>
 /** The engine with the browser's pictures, sound, storage and the address's seed and speed. */
 async function makeGame(params: PageParams, extra: EntryOptions, audio: WebAudio, uploader: AppSlot): Promise<Game> {
   const baseUrl = new URL('build/', document.baseURI).href;
-  // pictures go to the GPU one a frame once a scene shows, behind the loader or while the title
-  // plays; the first scene's own go up as its first frame draws them
+  // pictures go to the GPU one a frame once a scene shows, unless the game asks them to wait (the
+  // title plays its entrance); the first scene's own go up as its first frame draws them
   const backend = new BrowserAssets({
     baseUrl,
     audioContext: () => audio.context,
@@ -133,16 +136,19 @@ interface AppSlot {
   app: Application | null;
   /** pictures that came and wait for their upload */
   uploads: TextureSource[];
+  /** the game asks the uploads to wait */
+  held: () => boolean;
 }
 
-/** One waiting picture to the GPU; one already drawn (and so uploaded) costs nothing. */
-function uploadOne(slot: AppSlot): void {
-  const source = slot.uploads.shift();
-  if (!source || !slot.app) return;
-  try {
-    slot.app.renderer.texture.initSource(source);
-  } catch {
-    // no context now (lost): it uploads on first use instead
+/** Waiting pictures to the GPU, a few a frame; one already drawn (and so uploaded) costs nothing. */
+function uploadSome(slot: AppSlot): void {
+  if (slot.held() || !slot.app) return;
+  for (const source of slot.uploads.splice(0, UPLOADS_PER_FRAME)) {
+    try {
+      slot.app.renderer.texture.initSource(source);
+    } catch {
+      // no context now (lost): it uploads on first use instead
+    }
   }
 }
 
@@ -341,7 +347,7 @@ function frameLoop(b: Booted, context: ContextWatch, uploader: AppSlot): { start
     } catch (e) {
       report('frame render failed', e);
     }
-    if (drawn) uploadOne(uploader);
+    if (drawn) uploadSome(uploader);
     else {
       drawn = true;
       performance.mark(FIRST_FRAME_MARK);
