@@ -128,10 +128,12 @@ export function startGame(game: Game, opts: StartOptions): void {
   const opened = (): void => {
     opts.onRunning?.();
     if (name !== FIRST_SCENE) return;
-    // from the frame after the title's first one, side by side: nothing competes with that frame,
-    // and the player's tap finds them as far on as they can be
+    // side by side, once the title's first frame is drawn (the page draws a scene from the frame
+    // after the one that built it): nothing competes with that frame, and the player's tap finds
+    // them as far on as they can be
     const later = (): void => fetchAll(game, [...SHARED_BUNDLES, AFTER_TITLE]);
-    game.scheduler.schedule(later, later, 0, 0);
+    const next = (): void => game.scheduler.schedule(later, later, 0, 0);
+    game.scheduler.schedule(next, next, 0, 0);
   };
   loadBundles(game, openingBundles(name), () => game.director.loadScene(name, opened));
 }

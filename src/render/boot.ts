@@ -75,11 +75,12 @@ type Page = { viewer: ViewerModule; entry: null } | { viewer: null; entry: GameE
  */
 export async function boot(bootOpts: BootOptions): Promise<Booted> {
   const params = readParams(location.search, navigator.language);
-  // the game's code, the manifest and PixiJS's start all at once: none waits for another
+  // the game's code, the manifest, PixiJS's and the sound's start all at once: none waits for another
   const starting = makeApp(resolution());
-  const page = await choosePage(params, bootOpts.game);
+  const choosing = choosePage(params, bootOpts.game);
   const audio = new WebAudio();
   audio.attach(window);
+  const page = await choosing;
   const hold = page.entry?.holdUploads;
   const uploader: AppSlot = { app: null, uploads: [], held: hold ? () => hold(game) : () => false };
   const game = await makeGame(params, page.viewer?.gameOptions ?? page.entry?.gameOptions ?? {}, audio, uploader);
@@ -115,7 +116,7 @@ async function choosePage(params: PageParams, loadGame: () => Promise<GameEntry>
 /** The engine with the browser's pictures, sound, storage and the address's seed and speed. */
 async function makeGame(params: PageParams, extra: EntryOptions, audio: WebAudio, uploader: AppSlot): Promise<Game> {
   const baseUrl = new URL('build/', document.baseURI).href;
-  // pictures go to the GPU one a frame once a scene shows, unless the game asks them to wait (the
+  // pictures go to the GPU a few a frame once a scene shows, unless the game asks them to wait (the
   // title plays its entrance); the first scene's own go up as its first frame draws them
   const backend = new BrowserAssets({
     baseUrl,
@@ -331,6 +332,7 @@ function frameLoop(b: Booted, context: ContextWatch, uploader: AppSlot): { start
     requestAnimationFrame(frame);
     const dt = last < 0 ? 1000 / 60 : t - last;
     last = t;
+    const shown = game.scene;
     try {
       game.step(dt);
     } catch (e) {
@@ -340,8 +342,9 @@ function frameLoop(b: Booted, context: ContextWatch, uploader: AppSlot): { start
       context.check(report);
       return;
     }
-    // nothing to show before the first scene: no frame is drawn
-    if (!game.scene) return;
+    // nothing to show before the first scene; a scene just built is drawn on the next frame, so that
+    // building it and drawing it (with its pictures' uploads) are two short tasks, not one long one
+    if (!game.scene || game.scene !== shown) return;
     try {
       renderer.frame();
     } catch (e) {

@@ -38,10 +38,11 @@ export class BGM extends Component {
     const play = (clip: AudioClip | null): void => {
       if (clip && this.wanted && this.sound === null && this.isValid) this.sound = game.audio.play(clip, { loop: true, volume: this.volume, tag: 'bgm' });
     };
-    // the title's music is not waited for: it starts as soon as it has come
+    // the title's music is not waited for: it is asked for once the scene's first frame is out, and
+    // starts as soon as it has come
     const clip = game.resources.get(this.bgmAudio, AudioClip);
     if (clip) play(clip);
-    else game.resources.load(this.bgmAudio, AudioClip, play);
+    else this.scheduleOnce(() => game.resources.load(this.bgmAudio, AudioClip, play), 0);
   }
 
   private stopMusic(): void {
