@@ -3,8 +3,9 @@
 // each, the longest main-thread task once the title shows, and the play tap to the home screen
 // running. Each figure is the median of RUNS page loads, each in a fresh browser context. Text files
 // count at their gzip size, as a real server sends them; pictures and sounds as they are.
-// Prints plain lines; asserts nothing.
+// Prints plain lines; asserts nothing. BENCH_DEBUG=1 also lists the first run's files and long tasks.
 import { readFileSync, statSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
@@ -127,10 +128,7 @@ export async function startBench({ browser, base, dist, runs = 5 }: { browser: B
   const kb = (b: number) => `${Math.round(b / 1024)} KB`;
   const ms = (x: number) => `${Math.round(x)} ms`;
   const mark = (ok: boolean) => (ok ? '' : '  ABOVE GOAL');
-  const load = (await import('node:os'))
-    .loadavg()
-    .map((x) => x.toFixed(1))
-    .join(' ');
+  const load = loadavg().map((x) => x.toFixed(1)).join(' ');
   console.log(`title screen start, built game on loopback, median of ${runs} fresh contexts (load average ${load}):`);
   for (const rate of [1, 4]) {
     const all: Run[] = [];
@@ -160,8 +158,8 @@ export async function startBench({ browser, base, dist, runs = 5 }: { browser: B
     console.log(`    play button landed      ${ms(landed).padStart(8)}${g(`<= ${ms(GOALS.landedMs)}`, landed <= GOALS.landedMs)}`);
     console.log(`      fetched before it     ${String(count((r) => r.landed)).padStart(3)} requests, ${kb(bytes((r) => r.landed))}`);
     console.log(`    longest task after the first title frame, until landed ${ms(task)}${g(`<= ${ms(GOALS.taskMs)}`, task <= GOALS.taskMs)}`);
-    console.log(
-      `    play tap to home running ${ms(home).padStart(7)}${g(`<= ${ms(GOALS.homeMs)}`, home <= GOALS.homeMs)}; longest task meanwhile ${ms(median(all.map((r) => r.homeTask)))}`,
-    );
+    const homeTask = median(all.map((r) => r.homeTask));
+    console.log(`    play tap to home running ${ms(home).padStart(7)}${g(`<= ${ms(GOALS.homeMs)}`, home <= GOALS.homeMs)}`);
+    console.log(`      longest task meanwhile ${ms(homeTask)}${g(`<= ${ms(GOALS.taskMs)}`, homeTask <= GOALS.taskMs)}`);
   }
 }
