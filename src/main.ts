@@ -5,14 +5,13 @@ import type { GameEntry } from './render/game-entry';
 // The page: the browser side boots and reads the address once, then starts the game with the
 // platform it runs on. The game is loaded on demand, so viewer pages (?viewer=) run without it.
 async function loadGame(): Promise<GameEntry> {
-  const [g, detect, host, promotion] = await Promise.all([
-    import('./game/boot'),
-    import('./platform/detect'),
-    import('./platform/browser-host'),
-    import('./platform/browser-promotion'),
-  ]);
+  // one script for the game and its platform layer: one request fewer on the way to the title
+  const g = await import('./game/boot');
+  const { detect, host, promotion } = g;
   return {
     gameOptions: g.gameOptions,
+    prefetch: (game, params) => g.prefetchOpening(game, params.scene ?? undefined),
+    holdUploads: (game) => g.titleOnShow(game),
     start(game, params, running) {
       // for players outside the page (browser tests): what the pointing hand shows
       const hooks = window as unknown as { __hint?: () => unknown; __replayMission?: (name: string) => void };

@@ -4,6 +4,7 @@ import { MISSION_CHAINS } from './home/mission-chain';
 import bundleTable from '../../assets/bundles.json';
 import { beginRun, type RunOptions } from './base/runtime';
 import { Home } from './home/home';
+import { Loading } from './loading/loading';
 import { ALL_MISSIONS, RescueType } from './home/rescue-type';
 import { demoScenes } from './demo/demo.scene';
 import { launchScene } from './launch/launch.scene';
@@ -32,6 +33,11 @@ import { dolphinBackScene } from './sea/dolphinBack.scene';
 import { sharkBackScene } from './sea/sharkBack.scene';
 import { saveDolphinScene } from './sea/saveDolphin.scene';
 import { saveSharkScene } from './shark/saveShark.scene';
+
+/** the page's platform layer, loaded with the game (src/main.ts) */
+export * as detect from '../platform/detect';
+export * as host from '../platform/browser-host';
+export * as promotion from '../platform/browser-promotion';
 
 /** Every scene the game ships, by name. */
 const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, forestScene, forestBackScene, treatPigScene, seaSurfaceScene, seabedScene, birdBackScene, saveSheepScene, sheepBackScene, dolphinBackScene, sharkBackScene, saveDolphinScene, saveSharkScene];
@@ -74,7 +80,7 @@ function forceMission(name: string | undefined): void {
 
 /** The scene asked for if the game has it, else the first one. */
 function openingScene(game: Game, asked: string | undefined): string {
-  return asked && game.director.has(asked) ? asked : FIRST_SCENE;
+  return asked && (game.director.has(asked) || scenes.some((s) => s.name === asked)) ? asked : FIRST_SCENE;
 }
 
 /**
@@ -93,17 +99,56 @@ function loadBundles(game: Game, bundles: string[], done: () => void): void {
   });
 }
 
+/** What the title screen shows at once: its own pictures, rig and voice line. */
+const TITLE_BUNDLE = 'title';
+/** What every later tap and scene counts on (the loader's overlay, the touch clip, the shared rigs and effects): fetched while the title runs. */
+const SHARED_BUNDLES = ['overlay', 'common'];
+/** the title's one way on is the play button, to the home screen: its bundle comes next */
+const AFTER_TITLE = 'home';
+
+/** The bundles the scene the game opens on needs before it shows. */
+function openingBundles(name: string): string[] {
+  return name === FIRST_SCENE ? [TITLE_BUNDLE] : [TITLE_BUNDLE, ...SHARED_BUNDLES, ...bundlesBefore(name)];
+}
+
+/** Starts loading bundles side by side; whoever loads one of them later finds its files on the way. */
+function fetchAll(game: Game, bundles: string[]): void {
+  for (const b of bundles) game.resources.loadBundle(b, () => {}, () => {});
+}
+
+/** The title screen plays with nothing over it: what it fetched for later goes to the GPU behind the loader. */
+export function titleOnShow(game: Game): boolean {
+  return game.director.sceneName === FIRST_SCENE && !Loading.instance?.loadNode?.active;
+}
+
+/** Starts fetching what the opening scene needs, while the page is still starting. */
+export function prefetchOpening(game: Game, asked: string | undefined): void {
+  fetchAll(game, openingBundles(openingScene(game, asked)));
+}
+
 /**
  * Starts a run: the shared records reset and where the game runs is decided, the scenes register,
  * the bundles load (a scene opened directly gets the ones its chain would have loaded before it),
- * then the first scene opens.
+ * then the first scene opens. The title screen waits for its own bundle alone; once it has drawn,
+ * the shared bundles and home's follow while it plays, and the loader waits for any still missing.
  */
 export function startGame(game: Game, opts: StartOptions): void {
   beginRun({ ...opts, game });
   registerScenes(game);
   forceMission(opts.mission);
+  Loading.sharedBundles = SHARED_BUNDLES;
   const name = openingScene(game, opts.scene);
-  loadBundles(game, ['common', ...bundlesBefore(name)], () => game.director.loadScene(name, opts.onRunning));
+  const opened = (): void => {
+    opts.onRunning?.();
+    if (name !== FIRST_SCENE) return;
+    // side by side, once the title's first frame is drawn (the page draws a scene from the frame
+    // after the one that built it): nothing competes with that frame, and the player's tap finds
+    // them as far on as they can be
+    const later = (): void => fetchAll(game, [...SHARED_BUNDLES, AFTER_TITLE]);
+    const next = (): void => game.scheduler.schedule(later, later, 0, 0);
+    game.scheduler.schedule(next, next, 0, 0);
+  };
+  loadBundles(game, openingBundles(name), () => game.director.loadScene(name, opened));
 }
 
 /** The bundles a scene's leg has loaded by the time the chain reaches it: home's, the outfits' and its own. */
@@ -113,7 +158,7 @@ export function bundlesBefore(scene: string): string[] {
   // every mission starts at home, and its back button goes there
   const afterHome = chains.some((c) => c.indexOf(scene) > 0);
   const afterDressing = chains.some((c) => c.indexOf(scene) > c.indexOf('huanzhuang'));
-  const list = [...(afterHome ? ['home'] : []), ...(afterDressing ? ['prepare'] : []), ...(own && own !== 'common' ? [own] : [])];
+  const list = [...(afterHome ? ['home'] : []), ...(afterDressing ? ['prepare'] : []), ...(own && own !== 'common' && own !== TITLE_BUNDLE ? [own] : [])];
   return [...new Set(list)];
 }
 

@@ -1,4 +1,4 @@
-import { Application } from 'pixi.js';
+import { Application, type TextureSource } from 'pixi.js';
 import { Game, type AssetManifest, type GameOptions, type Node } from '../engine';
 import { BrowserAssets } from './asset-backend';
 import { canvasRect, pageToScreen, screenToPage, type CanvasRect } from './fit';
@@ -29,11 +29,22 @@ declare global {
     __rendererType?: string;
     /** set once the first scene (or viewer) is up */
     __ready?: boolean;
+    /** the manifest as index.html asked for it, before any script of the game had come */
+    __manifest?: EarlyManifest;
   }
+}
+
+interface EarlyManifest {
+  lang: string;
+  reply: Promise<Response>;
 }
 
 /** a lost WebGL context that the browser has not given back after this long is replaced, ms */
 const RESTORE_WAIT_MS = 3000;
+/** the page's timeline mark of the first frame that drew a scene (the benchmarks read it) */
+export const FIRST_FRAME_MARK = 'first-scene-frame';
+/** atlas pages sent to the GPU in one frame: two keep a slow phone's frame short */
+const UPLOADS_PER_FRAME = 2;
 /** frame exceptions logged before only one in this many is */
 const LOG_FIRST = 10;
 const LOG_EVERY = 600;
@@ -64,20 +75,26 @@ type Page = { viewer: ViewerModule; entry: null } | { viewer: null; entry: GameE
  */
 export async function boot(bootOpts: BootOptions): Promise<Booted> {
   const params = readParams(location.search, navigator.language);
-  const page = await choosePage(params, bootOpts.game);
+  // the game's code, the manifest, PixiJS's and the sound's start all at once: none waits for another
+  const starting = makeApp(resolution());
+  const choosing = choosePage(params, bootOpts.game);
   const audio = new WebAudio();
   audio.attach(window);
-  const uploader: AppSlot = { app: null };
+  const page = await choosing;
+  const hold = page.entry?.holdUploads;
+  const uploader: AppSlot = { app: null, uploads: [], held: hold ? () => hold(game) : () => false };
   const game = await makeGame(params, page.viewer?.gameOptions ?? page.entry?.gameOptions ?? {}, audio, uploader);
+  // the first scene's files come while PixiJS starts
+  page.entry?.prefetch?.(game, params);
   const host = document.createElement('div');
   host.id = 'game';
   (bootOpts.mount ?? document.body).appendChild(host);
-  const booted: Booted = { game, audio, params, ...(await mountRenderer(host, game, uploader)) };
+  const booted: Booted = { game, audio, params, ...mountRenderer(host, game, uploader, await starting) };
 
   const fit = fitToWindow(booted);
   const touches = forwardInput(host, booted);
   const context = keepContext(booted, host, uploader, fit);
-  const loop = frameLoop(booted, context);
+  const loop = frameLoop(booted, context, uploader);
   followPageLife(game, (hidden) => {
     if (hidden) touches.cancelAll();
     // the hidden time is no frame time
@@ -99,19 +116,14 @@ async function choosePage(params: PageParams, loadGame: () => Promise<GameEntry>
 /** The engine with the browser's pictures, sound, storage and the address's seed and speed. */
 async function makeGame(params: PageParams, extra: EntryOptions, audio: WebAudio, uploader: AppSlot): Promise<Game> {
   const baseUrl = new URL('build/', document.baseURI).href;
-  // pictures go to the GPU as they arrive: the upload happens behind the loader
+  // pictures go to the GPU a few a frame once a scene shows, unless the game asks them to wait (the
+  // title plays its entrance); the first scene's own go up as its first frame draws them
   const backend = new BrowserAssets({
     baseUrl,
     audioContext: () => audio.context,
-    onPicture: (source) => {
-      try {
-        uploader.app?.renderer.texture.initSource(source);
-      } catch {
-        // no context now (lost): it uploads on first use instead
-      }
-    },
+    onPicture: (source) => void uploader.uploads.push(source),
   });
-  const manifest = extra.manifest ? await extra.manifest() : await fetchManifest(baseUrl, params.lang);
+  const manifest = extra.manifest ? await extra.manifest() : await fetchManifest(baseUrl, params.lang, window.__manifest);
   const opts: GameOptions = { manifest, backend, audio, storage: new LocalStorage(), groups: extra.groups };
   if (params.seed != null) opts.seed = params.seed;
   const game = new Game(opts);
@@ -123,11 +135,26 @@ async function makeGame(params: PageParams, extra: EntryOptions, audio: WebAudio
 /** the PixiJS application that pictures are uploaded to; replaced when the context is lost for good */
 interface AppSlot {
   app: Application | null;
+  /** pictures that came and wait for their upload */
+  uploads: TextureSource[];
+  /** the game asks the uploads to wait */
+  held: () => boolean;
 }
 
-/** PixiJS on a canvas in `host`, and our renderer of the game's tree on it. */
-async function mountRenderer(host: HTMLElement, game: Game, slot: AppSlot): Promise<Pick<Booted, 'app' | 'renderer' | 'rect'>> {
-  const app = await makeApp(resolution());
+/** Waiting pictures to the GPU, a few a frame; one already drawn (and so uploaded) costs nothing. */
+function uploadSome(slot: AppSlot): void {
+  if (slot.held() || !slot.app) return;
+  for (const source of slot.uploads.splice(0, UPLOADS_PER_FRAME)) {
+    try {
+      slot.app.renderer.texture.initSource(source);
+    } catch {
+      // no context now (lost): it uploads on first use instead
+    }
+  }
+}
+
+/** PixiJS's canvas in `host`, and our renderer of the game's tree on it. */
+function mountRenderer(host: HTMLElement, game: Game, slot: AppSlot, app: Application): Pick<Booted, 'app' | 'renderer' | 'rect'> {
   slot.app = app;
   host.appendChild(app.canvas);
   window.__rendererType = app.renderer.name;
@@ -291,10 +318,11 @@ function keepContext(b: Booted, host: HTMLElement, uploader: AppSlot, fit: () =>
 }
 
 /** One game step and one drawing per animation frame; an exception is logged and the next frame runs. */
-function frameLoop(b: Booted, context: ContextWatch): { start(): void; skipGap(): void } {
+function frameLoop(b: Booted, context: ContextWatch, uploader: AppSlot): { start(): void; skipGap(): void } {
   const { game, renderer } = b;
   let last = -1;
   let errors = 0;
+  let drawn = false;
   const report = (where: string, e: unknown): void => {
     errors++;
     if (errors <= LOG_FIRST || errors % LOG_EVERY === 0)
@@ -304,6 +332,7 @@ function frameLoop(b: Booted, context: ContextWatch): { start(): void; skipGap()
     requestAnimationFrame(frame);
     const dt = last < 0 ? 1000 / 60 : t - last;
     last = t;
+    const shown = game.scene;
     try {
       game.step(dt);
     } catch (e) {
@@ -313,10 +342,18 @@ function frameLoop(b: Booted, context: ContextWatch): { start(): void; skipGap()
       context.check(report);
       return;
     }
+    // nothing to show before the first scene; a scene just built is drawn on the next frame, so that
+    // building it and drawing it (with its pictures' uploads) are two short tasks, not one long one
+    if (!game.scene || game.scene !== shown) return;
     try {
       renderer.frame();
     } catch (e) {
       report('frame render failed', e);
+    }
+    if (drawn) uploadSome(uploader);
+    else {
+      drawn = true;
+      performance.mark(FIRST_FRAME_MARK);
     }
   };
   return {
@@ -360,10 +397,11 @@ async function makeApp(resolution: number): Promise<Application> {
   return app;
 }
 
-async function fetchManifest(baseUrl: string, lang: string): Promise<AssetManifest> {
+/** The build's manifest; the page's own first script has asked for it already (index.html). */
+async function fetchManifest(baseUrl: string, lang: string, early?: EarlyManifest): Promise<AssetManifest> {
   const url = new URL(`manifest.${lang}.json`, baseUrl).href;
   try {
-    const res = await fetch(url, { cache: 'no-cache' });
+    const res = await (early?.lang === lang ? early.reply : fetch(url, { cache: 'no-cache' }));
     if (!res.ok) throw new Error(`${res.status} ${res.statusText}`);
     return (await res.json()) as AssetManifest;
   } catch (e) {

@@ -13,6 +13,10 @@ export interface EntryOptions {
 /** The game as the page starts it. */
 export interface GameEntry {
   gameOptions?: EntryOptions;
+  /** starts fetching what the first scene needs while the page is still starting */
+  prefetch?(game: Game, params: PageParams): void;
+  /** true while pictures that came should wait with their upload (nothing needs them yet, and the screen is moving) */
+  holdUploads?(game: Game): boolean;
   /** registers the scenes and opens the first one (or `params.scene`); calls `running` once it is up */
   start(game: Game, params: PageParams, running: () => void): void | Promise<void>;
 }

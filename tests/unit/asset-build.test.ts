@@ -167,3 +167,23 @@ describe('asset build', () => {
     expect(Object.values(result.manifests.zh.bundles).every((b) => Object.values(b.resources).every((r) => r.kind !== 'audio'))).toBe(true);
   });
 });
+
+describe('bundles taken apart', () => {
+  it('moves taken paths and folders into their bundle and packs pictures set apart on pages of their own', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'asset-take-'));
+    roots.push(root);
+    const a = join(root, 'assets');
+    const table = { scenes: {}, take: { '//': 'a note', title: ['common/launch/', 'common/spine/finger'] }, apart: ['common/launch/dialog'] };
+    put(a, 'bundles.json', JSON.stringify(table));
+    put(a, 'art/common/launch/play.svg', svg(100, 100, '#0f0'));
+    put(a, 'art/common/launch/dialog.svg', svg(300, 200, '#00f'));
+    put(a, 'art/common/image/back.svg', svg(110, 110, '#f80'));
+    put(a, 'rigs/common/finger.json', '{"bones":[]}');
+    const { manifests } = await buildAssets({ assetsDir: a, outDir: join(root, 'out'), log: () => {} });
+    const { title, common } = manifests.en.bundles;
+    expect(Object.keys(title.resources)).toEqual(['common/launch/dialog', 'common/launch/play', 'common/spine/finger']);
+    expect(Object.keys(common.resources)).toEqual(['common/image/back']);
+    const page = (p: string) => (title.resources[p] as ImageEntry).file;
+    expect(page('common/launch/dialog')).not.toBe(page('common/launch/play'));
+  });
+});

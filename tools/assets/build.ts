@@ -91,7 +91,7 @@ async function buildArt(
   const todo: { bundle: string; hash: string; images: Sources['images'] }[] = [];
   for (const bundle of BUNDLES) {
     const images = sources.images.filter((i) => i.bundle === bundle);
-    const hash = sha(tool + images.map((i) => i.resource + '\0' + sha(readFileSync(i.src))).join('\n'));
+    const hash = sha(tool + images.map((i) => i.resource + (i.apart ? '\0apart' : '') + '\0' + sha(readFileSync(i.src))).join('\n'));
     const old = prev?.art[bundle];
     const intact = old?.pages.every((p) => existsSync(join(outDir, p.file)) && statSync(join(outDir, p.file)).size === p.bytes);
     if (old && old.hash === hash && intact) art[bundle] = old;
@@ -99,21 +99,27 @@ async function buildArt(
   }
   // rasterise every changed bundle's pictures at once: librsvg is single-threaded per picture
   const rasters = await Promise.all(todo.flatMap((t) => t.images.map((i) => rasterise(sharp, i.resource, i.src))));
+  const bundleOf = new Map(sources.images.map((i) => [i.resource, i.bundle]));
   const byBundle = new Map<string, Raster[]>();
   for (const r of rasters) {
-    const b = r.resource.split('/')[0];
+    const b = bundleOf.get(r.resource)!;
     byBundle.set(b, [...(byBundle.get(b) ?? []), r]);
   }
+  const apartSet = new Set(sources.images.filter((i) => i.apart).map((i) => i.resource));
+  const apart = (resource: string) => apartSet.has(resource);
   await Promise.all(
     todo.map(async ({ bundle, hash }) => {
-      const pages = await renderPages(sharp, byBundle.get(bundle) ?? []);
+      // pictures a scene does not show at once get pages of their own, not uploaded with its first frame
+      const all = byBundle.get(bundle) ?? [];
+      const first = await renderPages(sharp, all.filter((r) => !apart(r.resource)));
+      const pages = [...first, ...(await renderPages(sharp, all.filter((r) => apart(r.resource)), first.length))];
       const records: PageRecord[] = pages.map((p, n) => {
         const file = `atlas/${bundle}-${n}.webp`;
         writeIfChanged(join(outDir, file), p.webp);
         return { file, bytes: p.webp.length, hash: sha(p.webp) };
       });
       art[bundle] = { hash, pages: records, frames: pages.flatMap((p) => p.frames) };
-      if (pages.length) log(`  ${bundle}: ${rasters.filter((r) => r.resource.startsWith(bundle + '/')).length} pictures in ${pages.length} page(s)`);
+      if (pages.length) log(`  ${bundle}: ${byBundle.get(bundle)?.length ?? 0} pictures in ${pages.length} page(s)`);
     }),
   );
   return art;

@@ -3,7 +3,8 @@
 import { readdirSync, statSync, existsSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-export const BUNDLES = ['common', 'home', 'prepare', 'city_fire', 'forest_fire', 'bird', 'lamp', 'dolphin', 'shark'] as const;
+/** `title` holds what the title screen draws and plays first, `overlay` what shows over it; `common` follows them */
+export const BUNDLES = ['title', 'overlay', 'common', 'home', 'prepare', 'city_fire', 'forest_fire', 'bird', 'lamp', 'dolphin', 'shark'] as const;
 export const LANGS = ['en', 'zh'] as const;
 export type Lang = (typeof LANGS)[number];
 
@@ -12,6 +13,10 @@ export interface BundleTable {
   scenes: Record<string, string>;
   /** music file name -> bundle; unlisted music goes to common */
   music?: Record<string, string>;
+  /** bundle -> resource paths (or folders, ending in "/") taken into it from wherever they would be */
+  take?: Record<string, string[]>;
+  /** pictures (paths or folders) packed on pages apart from the rest of their bundle's */
+  apart?: string[];
 }
 
 export interface ImageSource {
@@ -19,6 +24,8 @@ export interface ImageSource {
   bundle: string;
   resource: string;
   src: string;
+  /** packed on pages apart from the rest of its bundle's */
+  apart?: boolean;
 }
 
 export interface AudioSource {
@@ -153,5 +160,28 @@ export function findSources(assetsDir: string): Sources {
     .filter((rel) => rel.toLowerCase().endsWith('.json') && rel.includes('/'))
     .map((rel) => ({ kind: 'skeleton', ...skeletonFromPath(rel), src: join(rigDir, rel) }));
 
+  const taken = takenBy(table);
+  const apart = apartFrom(table);
+  for (const i of images) if (apart(i.resource)) i.apart = true;
+  for (const list of [images, audio, skeletons]) for (const s of list) s.bundle = taken(s.resource) ?? s.bundle;
   return { images, audio, skeletons, warnings: [...new Set(warnings)] };
+}
+
+const matches = (p: string, resource: string): boolean => (p.endsWith('/') ? resource.startsWith(p) : resource === p);
+
+/** Whether a picture goes on its bundle's pages apart (the table's `apart`). */
+export function apartFrom(table: BundleTable): (resource: string) => boolean {
+  const list = table.apart ?? [];
+  return (resource) => list.some((p) => matches(p, resource));
+}
+
+/** The bundle that takes a resource by the table's `take`, or null. */
+export function takenBy(table: BundleTable): (resource: string) => string | null {
+  const rules = Object.entries(table.take ?? {})
+    .filter(([bundle]) => !bundle.startsWith('//'))
+    .flatMap(([bundle, paths]) => {
+      checkBundle(bundle, `take "${bundle}" in assets/bundles.json`);
+      return paths.map((p) => ({ bundle, p }));
+    });
+  return (resource) => rules.find(({ p }) => matches(p, resource))?.bundle ?? null;
 }

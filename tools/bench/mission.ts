@@ -1,9 +1,9 @@
 // The city fire mission's figures, in one Chromium run on the built game: frame cost of each scene
 // at 1x and with 4x CPU throttling beside plain PixiJS drawing as many sprites; gzip size of the
-// JavaScript the launch screen needs and of the whole build; time to an interactive launch screen
-// at 4x throttling; JS heap and textures after 1 and after 5 missions in one page; and the headless
+// JavaScript the launch screen needs and of the whole build; how fast the title screen starts
+// (tools/bench/start.ts); JS heap and textures after 1 and after 5 missions in one page; and the headless
 // autoplay's wall time. Prints plain lines; asserts nothing.
-//   npx tsx tools/bench/mission.ts [--frames 120] [--missions 5] [--only sizes,launch,scenes,memory,headless]
+//   npx tsx tools/bench/mission.ts [--frames 120] [--missions 5] [--runs 5] [--only sizes,start,scenes,memory,headless]
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -16,9 +16,10 @@ import { MISSION_CHAINS } from '../../src/game/home/mission-chain';
 import { RescueType } from '../../src/game/home/rescue-type';
 import { untilChange } from '../../src/testing/autoplay';
 import { BrowserPlayer } from '../../tests/browser/browser-player';
+import { startBench } from './start';
 
 const repo = resolve(import.meta.dirname, '../..');
-const { values } = parseArgs({ options: { frames: { type: 'string', default: '120' }, missions: { type: 'string', default: '5' }, only: { type: 'string' } } });
+const { values } = parseArgs({ options: { frames: { type: 'string', default: '120' }, missions: { type: 'string', default: '5' }, runs: { type: 'string', default: '5' }, only: { type: 'string' } } });
 const FRAMES = Number(values.frames);
 const MISSIONS = Number(values.missions);
 /** the parts to run; all by default */
@@ -167,20 +168,6 @@ function bundleSizes(dist: string): void {
   }
 }
 
-async function launchTime(browser: Browser, base: string): Promise<void> {
-  const page = await browser.newPage({ viewport: { width: 1334, height: 600 } });
-  const cdp = await page.context().newCDPSession(page);
-  await throttle(cdp, 4);
-  const t0 = Date.now();
-  await open(page, `${base}/`);
-  const ready = Date.now() - t0;
-  // interactive: the play button has dropped in and answers a touch
-  await page.waitForFunction(() => Math.abs((window as any).__game.scene.getChildByPath('Canvas/start').y + 265) < 1, null, { timeout: 60_000 });
-  const landed = Date.now() - t0;
-  await page.close();
-  console.log(`time to the launch screen at 4x throttling, loopback: running ${ready} ms, play button landed ${landed} ms`);
-}
-
 async function memory(browser: Browser, base: string): Promise<void> {
   const speed = 4;
   const page = await browser.newPage({ viewport: { width: 1334, height: 600 } });
@@ -230,7 +217,7 @@ export async function missionBench({ rawDist }: { rawDist: string }): Promise<vo
   const browser: Browser = await launchBrowser();
   try {
     if (runs('sizes')) await sizes(browser, server.url);
-    if (runs('launch')) await launchTime(browser, server.url);
+    if (runs('start')) await startBench({ browser, base: server.url, dist: join(repo, 'dist'), runs: Number(values.runs) });
     if (runs('scenes')) await sceneCosts(browser, server.url, rawServer.url);
     if (runs('memory')) await memory(browser, server.url);
   } finally {

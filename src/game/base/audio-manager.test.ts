@@ -79,12 +79,12 @@ describe('the audio manager', () => {
 
   it('the first shared clip plays once its folder has loaded; the same call at once before that is silent', async () => {
     // the shared clips in a bundle of their own that nothing has loaded yet
-    const common = loadManifest('en').bundles.common!;
-    const touch = common.resources['common/audio/touch']!;
+    const holder = Object.values(loadManifest('en').bundles).find((b) => b.resources['common/audio/touch'])!;
+    const touch = holder.resources['common/audio/touch']!;
     const manifest = {
       bundles: {
         common: { files: [], resources: {} },
-        sounds: { files: [common.files[touch.file]!], resources: { 'common/audio/touch': { ...touch, file: 0 } } },
+        sounds: { files: [holder.files[touch.file]!], resources: { 'common/audio/touch': { ...touch, file: 0 } } },
       },
     };
     const g = await createHeadlessGame({ bytesPerMs: 10, manifest });

@@ -6,6 +6,8 @@ export class BGM extends Component {
   bgmAudio = '';
   volume = 0.6;
   private sound: SoundId | null = null;
+  /** asked to play and not stopped since */
+  private wanted = false;
   private static instance: BGM | null = null;
 
   override onLoad(): void {
@@ -30,13 +32,21 @@ export class BGM extends Component {
   }
 
   private startMusic(): void {
-    if (this.sound !== null) return;
+    if (this.sound !== null || this.wanted) return;
+    this.wanted = true;
     const game = this.world as Game;
+    const play = (clip: AudioClip | null): void => {
+      if (clip && this.wanted && this.sound === null && this.isValid) this.sound = game.audio.play(clip, { loop: true, volume: this.volume, tag: 'bgm' });
+    };
+    // the title's music is not waited for: it is asked for once the scene's first frame is out, and
+    // starts as soon as it has come
     const clip = game.resources.get(this.bgmAudio, AudioClip);
-    if (clip) this.sound = game.audio.play(clip, { loop: true, volume: this.volume, tag: 'bgm' });
+    if (clip) play(clip);
+    else this.scheduleOnce(() => game.resources.load(this.bgmAudio, AudioClip, play), 0);
   }
 
   private stopMusic(): void {
+    this.wanted = false;
     if (this.sound === null) return;
     (this.node.world as Game | null)?.audio.stop(this.sound);
     this.sound = null;

@@ -1,4 +1,5 @@
-import { BlockInputEvents, Button, buildTree, Canvas, ref, type NodeSpec } from '../../engine';
+import { BlockInputEvents, Button, buildTree, Canvas, ref, SkeletonAsset, Sprite, SpriteFrame, type Node, type NodeSpec } from '../../engine';
+import { Skeleton } from '../../engine/skeleton/skeleton';
 import { Mask } from '../../engine/graphics/mask';
 import { runtime } from '../base/runtime';
 import { Loading } from './loading';
@@ -78,4 +79,22 @@ export function makeLoading(): void {
   if (game.scene) buildTree([loadingPrefab()], game.scene, game);
 }
 
+/**
+ * The title screen is built before the loader's own art has come: the pictures and the monkey's rig
+ * that were missing then are set on the loader's nodes now, if they are here.
+ */
+export function fillLoadingArt(root: Node): void {
+  const res = runtime().game.resources;
+  const visit = (spec: NodeSpec, n: Node | null): void => {
+    if (!n) return;
+    const sprite = spec.sprite ? n.getComponent(Sprite) : null;
+    if (sprite && !sprite.spriteFrame) sprite.spriteFrame = res.get(spec.sprite!, SpriteFrame);
+    const rig = spec.skeleton ? n.getComponent(Skeleton) : null;
+    if (rig && !rig.skeletonData) rig.skeletonData = res.get(spec.skeleton!.rig, SkeletonAsset);
+    for (const c of spec.children ?? []) visit(c, n.getChildByName(c.name));
+  };
+  visit(loadingPrefab(), root);
+}
+
 Loading.makePrefab = makeLoading;
+Loading.fillArt = fillLoadingArt;

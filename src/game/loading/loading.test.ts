@@ -6,11 +6,14 @@ import { Loading } from './loading';
 
 const img = (file: number) => ({ kind: 'image' as const, file, frame: { x: 0, y: 0, w: 2, h: 2 }, width: 1, height: 1, resolution: 2 });
 
-/** the real boot bundle (the loader's own art), and bundles of known sizes */
+const real = loadManifest('en').bundles;
+/** the real title and overlay bundles (the loader's own art), and bundles of known sizes */
 const manifest: AssetManifest = {
   bundles: {
-    common: loadManifest('en').bundles.common!,
-    home: { files: [{ url: 'home.webp', bytes: 300_000 }], resources: { 'home/a': img(0) } },
+    title: real.title!,
+    overlay: real.overlay!,
+    // not named like a real leg: the title fetches home's bundle by itself while it plays
+    leg: { files: [{ url: 'leg.webp', bytes: 300_000 }], resources: { 'leg/a': img(0) } },
     big: { files: [{ url: 'big.webp', bytes: 2_000_000 }], resources: { 'big/a': img(0) } },
     two: { files: [{ url: 'two-0.webp', bytes: 2_000_000 }, { url: 'two-1.webp', bytes: 2_000_000 }], resources: { 'two/a': img(0), 'two/b': img(1) } },
     tiny: { files: [{ url: 'tiny.webp', bytes: 50_000 }], resources: { 'tiny/a': img(0) } },
@@ -20,8 +23,9 @@ const manifest: AssetManifest = {
 async function game(bytesPerMs: number, failing: string[] = [], platform: 'browser' | 'android' = 'browser') {
   const g = await createHeadlessGame({ manifest, bytesPerMs, failing, platform, system: 'android' });
   await g.start();
-  for (const n of ['start', 'home', 'big', 'two', 'tiny', 'launch']) g.engine.director.register(bareScene(n));
+  for (const n of ['start', 'home', 'leg', 'big', 'two', 'tiny', 'launch']) g.engine.director.register(bareScene(n));
   g.loadScene('start');
+  g.advanceUntil(() => g.engine.resources.isBundleLoaded('overlay'), 5000);
   g.advance(50);
   return { g, loader: Loading.getLoading()! };
 }
@@ -34,14 +38,14 @@ describe('the scene loader', () => {
   ])('a load of $loadMs ms switches $switchAfterMs ms after the call', async ({ bytesPerMs, switchAfterMs }) => {
     const { g, loader } = await game(bytesPerMs);
     const t0 = g.engine.clock.now();
-    loader.loadScene('home');
+    loader.loadScene('leg');
     expect(loader.loadNode!.active).toBe(true);
-    g.advanceUntil(() => g.sceneName === 'home', 5000);
+    g.advanceUntil(() => g.sceneName === 'leg', 5000);
     expect(g.engine.clock.now() - t0).toBeGreaterThanOrEqual(switchAfterMs - 1e-6);
     expect(g.engine.clock.now() - t0).toBeLessThan(switchAfterMs + 40);
     g.advance(20);
     expect(loader.loadNode!.active).toBe(false);
-    expect(g.backend.fetched).toContain('home.webp');
+    expect(g.backend.fetched).toContain('leg.webp');
   });
 
   it('two bundles share the bar: halfway through the second is 75%', async () => {
@@ -62,15 +66,15 @@ describe('the scene loader', () => {
   });
 
   it('a failed bundle shows the retry panel and stays; retry goes on to the scene', async () => {
-    const { g, loader } = await game(1000, ['home.webp']);
-    loader.loadScene('home');
+    const { g, loader } = await game(1000, ['leg.webp']);
+    loader.loadScene('leg');
     g.advance(2000);
     expect(g.sceneName).toBe('start');
     expect(loader.errorNode!.active).toBe(true);
     g.backend.failing.clear();
     g.tap(g.find('loading/error/button')!);
     expect(loader.errorNode!.active).toBe(false);
-    expect(g.advanceUntil(() => g.sceneName === 'home', 3000)).toBe(true);
+    expect(g.advanceUntil(() => g.sceneName === 'leg', 3000)).toBe(true);
   });
 
   it('the overlay blocks touches on the scene below', async () => {
@@ -78,7 +82,7 @@ describe('the scene loader', () => {
     let touched = false;
     const canvas = g.find('Canvas')!;
     canvas.on('touchstart', () => (touched = true));
-    loader.loadScene('home');
+    loader.loadScene('leg');
     g.touchAt(400, 300);
     expect(touched).toBe(false);
   });
@@ -103,10 +107,10 @@ describe('the scene loader', () => {
     expect(loader.loadNode!.active).toBe(false);
     expect(g.logs.filter((e) => e.includes('nowhere_yet'))).toHaveLength(1);
     expect(g.errors).toEqual([]);
-    loader.loadScene('launch', 'home');
+    loader.loadScene('launch', 'leg');
     g.advance(50);
     expect(g.sceneName).toBe('launch');
-    expect(g.backend.fetched).not.toContain('home.webp');
+    expect(g.backend.fetched).not.toContain('leg.webp');
   });
 
   it('in an app, a player who went back during the load stays where they went', async () => {

@@ -37,8 +37,12 @@ export class Loading extends Component {
   private shown = 0;
 
   static instance: Loading | null = null;
+  /** bundles every scene after the title needs; a load waits for the ones still missing first */
+  static sharedBundles: string[] = [];
   /** builds the loader's prefab under the current scene; set by the game at boot */
   static makePrefab: (() => void) | null = null;
+  /** sets the pictures the loader was built without; set by the game at boot */
+  static fillArt: ((root: Node) => void) | null = null;
 
   override onLoad(): void {
     if (Loading.instance?.isValid && Loading.instance !== this) {
@@ -76,7 +80,8 @@ export class Loading extends Component {
       if (game.scene === from) this.realLoadScene(name, option);
       else this.hideOverlay();
     };
-    this.loadBundles(bundle ?? name, () => {
+    const missing = Loading.sharedBundles.filter((b) => game.resources.hasBundle(b) && !game.resources.isBundleLoaded(b));
+    this.loadBundles([...missing, bundle ?? name], () => {
       if (game.clock.now() - t0 > FAST_LOAD_MS) go();
       else this.scheduleOnce(go, MIN_SHOW_S);
     });
@@ -95,6 +100,7 @@ export class Loading extends Component {
     this.bundleCount = this.bundleNames.length;
     this.curIndex = 0;
     this.loadBundle(this.bundleNames[0]!, onDone, () => {
+      Loading.fillArt?.(this.node);
       if (this.errorNode) this.errorNode.active = true;
     });
   }
@@ -122,6 +128,8 @@ export class Loading extends Component {
           onFail?.();
           return;
         }
+        // a player quicker than the loader's own art sees it as soon as it is here
+        Loading.fillArt?.(this.node);
         this.curIndex++;
         if (this.curIndex >= this.bundleCount) onSuccess();
         else this.loadBundle(this.bundleNames[this.curIndex]!, onSuccess, onFail);
@@ -154,6 +162,7 @@ export class Loading extends Component {
   }
 
   private showOverlay(): void {
+    Loading.fillArt?.(this.node);
     const n = this.loadNode!;
     if (this.label) this.label.string = '0%';
     if (this.maskNode) this.maskNode.width = 0;

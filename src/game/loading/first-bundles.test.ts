@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { SkeletonAsset, Sprite } from '../../engine';
+import { Skeleton } from '../../engine/skeleton/skeleton';
+import { createHeadlessGame, loadManifest } from '../../testing/headless';
+
+const manifest = loadManifest('en');
+const bundleOf = (path: string): string | undefined => Object.entries(manifest.bundles).find(([, b]) => path in b.resources)?.[0];
+const filesOf = (bundle: string): string[] => manifest.bundles[bundle]!.files.map((f) => f.url);
+
+/** every picture a rig's attachments name */
+function rigPictures(data: unknown, out: string[] = []): string[] {
+  if (Array.isArray(data)) for (const d of data) rigPictures(d, out);
+  else if (data && typeof data === 'object')
+    for (const [k, v] of Object.entries(data)) {
+      if (k === 'path' && typeof v === 'string') out.push(v);
+      else rigPictures(v, out);
+    }
+  return out;
+}
+
+describe('the first bundles', () => {
+  it('the title screen opens on its own bundle, and finds in it all it shows and plays but its music', async () => {
+    // slow enough that nothing else has come while the title plays its entrance
+    const g = await createHeadlessGame({ bytesPerMs: 20 });
+    const res = g.engine.resources;
+    const asked = new Set<string>();
+    const get = res.get.bind(res);
+    res.get = ((path: string, type?: never) => {
+      asked.add(path);
+      const a = get(path, type);
+      // a rig's pictures are looked up as it draws: the rig names them
+      if (a instanceof SkeletonAsset) for (const p of rigPictures(a.data)) asked.add(p);
+      return a;
+    }) as typeof res.get;
+    const load = res.load.bind(res);
+    res.load = ((path: string, type: never, cb: never) => (asked.add(path), load(path, type, cb))) as typeof res.load;
+    await g.start();
+    expect(g.sceneName).toBe('launch');
+    expect(g.backend.fetched.every((u) => filesOf('title').includes(u))).toBe(true);
+    g.advance(4000);
+    // the loader fills in its own art later; the music is fetched by the music itself
+    const own = [...asked].filter((p) => !p.startsWith('common/loading/') && p !== 'common/spine/hou-zi-pao' && p !== 'music/title');
+    expect(own.filter((p) => bundleOf(p) !== 'title')).toEqual([]);
+    expect(own).toContain('common/launch/water/jet');
+    expect(g.audio.map((a) => a.path)).toContain('voice/launch/title');
+    // the music is not waited for: it starts once it has come
+    expect(g.advanceUntil(() => g.audio.some((a) => a.path === 'music/title' && a.loop), 60_000)).toBe(true);
+  });
+
+  it('a tap on play before the shared bundles have come waits for them behind the loader, whose art fills in', async () => {
+    const g = await createHeadlessGame({ bytesPerMs: 200 });
+    await g.start();
+    g.advanceUntil(() => Math.abs(g.find('Canvas/start')!.y + 265) < 1, 5000);
+    expect(g.engine.resources.isBundleLoaded('common')).toBe(false);
+    g.tap('Canvas/start');
+    const overlay = g.find('loading/loading_node')!;
+    expect(overlay.active).toBe(true);
+    g.advanceUntil(() => g.engine.resources.isBundleLoaded('overlay'), 5000);
+    g.advance(50);
+    expect(g.find('loading/loading_node/bg')!.getComponent(Sprite)!.spriteFrame).not.toBeNull();
+    expect(g.find('loading/loading_node/hou-zi-pao')!.getComponent(Skeleton)!.skeletonData).not.toBeNull();
+    expect(g.advanceUntil(() => g.sceneName === 'home', 60_000)).toBe(true);
+    for (const b of ['overlay', 'common', 'home']) expect(g.engine.resources.isBundleLoaded(b)).toBe(true);
+    expect(g.audio.some((a) => a.path === 'common/audio/touch')).toBe(true);
+  });
+
+  it.each([
+    ['home', ['title', 'overlay', 'common', 'home']],
+    ['street', ['title', 'overlay', 'common', 'home', 'prepare', 'city_fire']],
+  ])('%s opened by its address has every bundle its leg would have loaded', async (scene, bundles) => {
+    const g = await createHeadlessGame();
+    await g.start(scene);
+    expect(g.sceneName).toBe(scene);
+    for (const b of bundles) expect(g.engine.resources.isBundleLoaded(b)).toBe(true);
+  });
+});
