@@ -53,8 +53,8 @@ async function runCheck({ f, check }) {
 }
 
 // the longest first, a few at a time: each page renders on the CPU, the machine has cores to spare
-const parallel = Math.max(1, Math.min(Number(process.env.E2E_PARALLEL ?? 4), Math.floor(cpus().length / 3)));
-const weight = (f) => (f.startsWith('mission') ? 0 : /city_fire|treat|prepare|road/.test(f) ? 1 : 2);
+const parallel = Math.max(1, Math.min(Number(process.env.E2E_PARALLEL ?? 6), Math.floor(cpus().length / 2.5)));
+const weight = (f) => (f.startsWith('mission') ? 0 : /city_fire|treat|prepare|road|forest|sea|land|promotion/.test(f) ? 1 : 2);
 const queue = [...all].sort((a, b) => weight(a.f) - weight(b.f));
 await Promise.all(
   Array.from({ length: parallel }, async () => {
