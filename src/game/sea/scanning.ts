@@ -4,6 +4,7 @@ import type { AudioManager } from '../base/audio-manager';
 import { loop, say } from '../base/steps';
 import { goTo } from '../loading/navigation';
 import { Finger } from '../widget/finger';
+import { popIn } from '../treatment/all-clear';
 import { TREAT_SFX } from '../treatment/sfx';
 
 /** the sweep: px the bar goes down in s */
@@ -137,16 +138,7 @@ export class Scanning extends Component {
     };
     this.audioManagerEffect?.play(TREAT_SFX.ok);
     if (!ok) return news();
-    ok.active = true;
-    ok.opacity = 0;
-    ok.scale = 0.3;
-    tween(ok)
-      .to(0.3, { opacity: 255, scale: 1 })
-      .to(0.1, { scale: 1.1 })
-      .to(0.2, { scale: 0.9 })
-      .to(0.2, { scale: 1.05 })
-      .to(0.2, { scale: 0.95 })
-      .to(0.1, { scale: 1 })
+    popIn(ok)
       .delay(0.5)
       .call(() => {
         ok.destroy();

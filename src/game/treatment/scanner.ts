@@ -4,6 +4,7 @@ import type { AudioManager } from '../base/audio-manager';
 import { nodeIntersectsNode, pDistance } from '../base/geometry';
 import { Utils } from '../base/utils';
 import { Finger } from '../widget/finger';
+import { popIn } from './all-clear';
 import { TREAT_SFX } from './sfx';
 import { ToolDrag } from './tool-drag';
 import { centreOf } from './wash-dry';
@@ -301,18 +302,7 @@ export class Scanner extends Component {
       done();
       return;
     }
-    ok.active = true;
-    ok.opacity = 0;
-    ok.scale = 0.3;
-    tween(ok)
-      .to(0.3, { opacity: 255, scale: 1 })
-      .to(0.1, { scale: 1.1 })
-      .to(0.2, { scale: 0.9 })
-      .to(0.2, { scale: 1.05 })
-      .to(0.2, { scale: 0.95 })
-      .to(0.1, { scale: 1 })
-      .call(done)
-      .start();
+    popIn(ok).call(done).start();
   }
 
   scannerQuit(): void {
