@@ -28,9 +28,10 @@ import { seabedScene } from './sea/seabed/seabed.scene';
 import { birdBackScene } from './bird/birdBack.scene';
 import { saveSheepScene } from './lamb/saveSheep.scene';
 import { sheepBackScene } from './lamb/sheepBack.scene';
+import { treatSheepScene } from './lamb/treatSheep.scene';
 
 /** Every scene the game ships, by name. */
-const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, forestScene, forestBackScene, treatPigScene, seaSurfaceScene, seabedScene, birdBackScene, saveSheepScene, sheepBackScene];
+const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, forestScene, forestBackScene, treatPigScene, seaSurfaceScene, seabedScene, birdBackScene, saveSheepScene, treatSheepScene, sheepBackScene];
 
 /** the game's render and collision groups: journeys keep props from testing against props */
 export const GROUPS = ['default', 'road_prop', 'road_vehicle', 'car'];

@@ -596,6 +596,29 @@ const RECIPES: Recipe[] = [
     },
   },
   {
+    // gauze unrolling off its roll: a papery rasp that rises and settles
+    name: 'gauze_roll', dir: 'sfx', lufs: -23,
+    make: (rand) => {
+      const s = 0.5;
+      const swell = env(s, [[0, 0], [0.06, 1], [0.3, 0.8], [0.5, 0]]);
+      const a = bandpass(noise(s, rand, 'pink'), (t) => 2200 + 900 * Math.sin(Math.PI * Math.min(1, t / s)), 0.9);
+      const b = bandpass(noise(s, rand), 5200, 1.4);
+      return endFade(mul(mix(a, b, 0, 0.3), swell));
+    },
+  },
+  {
+    // bandage scissors cutting: two quick bright snips, looped while they cut
+    name: 'snip_loop', dir: 'sfx', peakDb: -7, loop: { periodMs: 500, xfMs: 10 },
+    make: (rand) => {
+      const out = silence(0.52);
+      for (const at of [0.05, 0.3]) {
+        mix(out, knock(rand, 3200, 0.05, 1.6), at, 0.7);
+        mix(out, modes(0.08, [[4100, 0.5, 0.03], [6200, 0.3, 0.02]]), at + 0.01, 0.4);
+      }
+      return out;
+    },
+  },
+  {
     // the lung scanner sweeping: three friendly beeps over a rising hum
     name: 'scanner_beep', dir: 'sfx', lufs: -20, fx: ['reverb', '25', '50', '40'], tail: 0.3,
     make: () => {

@@ -158,7 +158,8 @@ function ointment(L: TreatmentLayout): NodeSpec {
   };
 }
 
-function bodyView(L: TreatmentLayout): NodeSpec {
+/** the body view: the bandages from the wound view, the wet patches, the stains and their highlights */
+export function bodyView(L: TreatmentLayout): NodeSpec {
   const stains = L.stains.map((s) => inCanvas(s, L.animalAt));
   // a stain, its wet patch and its highlight share a name and a place
   const at = (sprite: string, extra: Partial<NodeSpec> = {}) => stains.map((p, i): NodeSpec => ({ name: String(i), x: p.x, y: p.y, sprite, ...extra }));
@@ -181,7 +182,8 @@ function bodyView(L: TreatmentLayout): NodeSpec {
   };
 }
 
-function woundView(game: Game, L: TreatmentLayout): NodeSpec {
+/** the wound view: the animal near, its wounds, the dish, the tray, the tube and the swab */
+export function woundView(game: Game, L: TreatmentLayout): NodeSpec {
   return {
     name: 'treat',
     active: false,
@@ -218,7 +220,7 @@ function woundView(game: Game, L: TreatmentLayout): NodeSpec {
   };
 }
 
-function closingStars(): NodeSpec {
+export function closingStars(): NodeSpec {
   const spots: Array<[number, number]> = [
     [-250, 160],
     [300, 120],
@@ -237,6 +239,32 @@ function closingStars(): NodeSpec {
   };
 }
 
+/** the water gun with its jet and hit area, and the sponge, waiting off the right edge */
+export function washTools(): NodeSpec[] {
+  return [
+  {
+    name: 'gun',
+    x: 1000,
+    y: -40,
+    active: false,
+    zIndex: 6,
+    sprite: `${TOOLS}/gun`,
+    children: [
+      {
+        name: 'jet',
+        x: -119,
+        y: -5,
+        active: false,
+        components: [[ParticleSystem, particlePresets.waterSpray({ angle: 195, speed: 520, life: 0.55, lifeVar: 0.08, gravity: { x: 0, y: -500 }, emissionRate: 170, startSize: 28, startSizeVar: 8, endSize: 18 })]],
+      },
+      // where the water lands: the part that washes
+      { name: 'hit', x: -360, y: -80, w: 120, h: 120 },
+    ],
+  },
+  { name: 'sponge', x: 1000, y: -150, active: false, zIndex: 6, sprite: `${TOOLS}/sponge` },
+  ];
+}
+
 /** the whole room, under the canvas */
 export function treatmentChildren(game: Game, L: TreatmentLayout): NodeSpec[] {
   return [
@@ -245,26 +273,7 @@ export function treatmentChildren(game: Game, L: TreatmentLayout): NodeSpec[] {
     { name: 'bed', x: L.animalAt.x, y: L.animalAt.y + L.bedDy, sprite: `${L.art}/bed` },
     { name: L.animal, x: L.animalAt.x, y: L.animalAt.y, scale: L.animalScale, skeleton: { rig: L.rig, animation: L.idle, loop: true } },
     bodyView(L),
-    {
-      name: 'gun',
-      x: 1000,
-      y: -40,
-      active: false,
-      zIndex: 6,
-      sprite: `${TOOLS}/gun`,
-      children: [
-        {
-          name: 'jet',
-          x: -119,
-          y: -5,
-          active: false,
-          components: [[ParticleSystem, particlePresets.waterSpray({ angle: 195, speed: 520, life: 0.55, lifeVar: 0.08, gravity: { x: 0, y: -500 }, emissionRate: 170, startSize: 28, startSizeVar: 8, endSize: 18 })]],
-        },
-        // where the water lands: the part that washes
-        { name: 'hit', x: -360, y: -80, w: 120, h: 120 },
-      ],
-    },
-    { name: 'sponge', x: 1000, y: -150, active: false, zIndex: 6, sprite: `${TOOLS}/sponge` },
+    ...washTools(),
     ...scannerPrefab({ voice: L.voice, scanRig: L.scanRig, animalAt: L.animalAt, y: L.scanY, lungsY: L.lungsY }),
     closingStars(),
     woundView(game, L),
