@@ -2,7 +2,7 @@
 // bone pieces and their ghosts, the splint, the limb in close-up with its gauze strips and cut line,
 // mud and wet patches, scrapes, the gauze roll and the bandage scissors (rigs). y down; each picture's
 // origin is its centre unless said.
-import { box, circle, ellipse, fill, line, P, path, rect, shadow, shine, svg, writeArt, type Box } from '../road/svg';
+import { box, circle, ellipse, fill, group, line, P, path, rect, shadow, shine, svg, writeArt, type Box } from '../road/svg';
 import { move, rot, scale, show, type Figure, type Part, type SlotDef } from '../road/figure';
 
 const W = 1667;
@@ -61,7 +61,8 @@ function table(res: string): void {
 /** a blob of mud, and the same shape wet */
 function blob(res: string, c: string, lc: string, o = 1): void {
   const d = 'M-48 -6 Q-50 -34 -16 -34 Q8 -46 30 -28 Q54 -22 48 4 Q56 30 22 32 Q0 42 -24 30 Q-54 26 -48 -6 Z';
-  pic(res, centred(120, 96), [path(d, fill(c, lc, 4, { opacity: o })), circle(-20, -14, 7, { fill: P.white, opacity: 0.35 }), circle(26, 14, 5, { fill: lc, opacity: 0.4 })].join('\n'));
+  const body = [path(d, fill(c, lc, 5, { opacity: o })), circle(-20, -14, 7, { fill: P.white, opacity: 0.35 }), circle(26, 14, 5, { fill: lc, opacity: 0.4 })].join('\n');
+  pic(res, centred(88, 70), group(body, { transform: 'scale(0.7)' }));
 }
 
 /** a scrape in its three looks: dirty, cleaned, creamed (120 x 74, as the wound care lays them) */
