@@ -26,12 +26,13 @@ import { treatPigScene } from './pig/treat_pig.scene';
 import { seaSurfaceScene } from './sea/surface/seaSurface.scene';
 import { seabedScene } from './sea/seabed/seabed.scene';
 import { birdBackScene } from './bird/birdBack.scene';
+import { saveBirdScene } from './bird/saveBird.scene';
 import { saveSheepScene } from './lamb/saveSheep.scene';
 import { sheepBackScene } from './lamb/sheepBack.scene';
 import { treatSheepScene } from './lamb/treatSheep.scene';
 
 /** Every scene the game ships, by name. */
-const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, forestScene, forestBackScene, treatPigScene, seaSurfaceScene, seabedScene, birdBackScene, saveSheepScene, treatSheepScene, sheepBackScene];
+const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, forestScene, forestBackScene, treatPigScene, seaSurfaceScene, seabedScene, birdBackScene, saveBirdScene, saveSheepScene, treatSheepScene, sheepBackScene];
 
 /** the game's render and collision groups: journeys keep props from testing against props */
 export const GROUPS = ['default', 'road_prop', 'road_vehicle', 'car'];

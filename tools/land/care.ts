@@ -61,7 +61,11 @@ function table(res: string): void {
 /** a blob of mud, and the same shape wet */
 function blob(res: string, c: string, lc: string, o = 1): void {
   const d = 'M-48 -6 Q-50 -34 -16 -34 Q8 -46 30 -28 Q54 -22 48 4 Q56 30 22 32 Q0 42 -24 30 Q-54 26 -48 -6 Z';
-  const body = [path(d, fill(c, lc, 5, { opacity: o })), circle(-20, -14, 7, { fill: P.white, opacity: 0.35 }), circle(26, 14, 5, { fill: lc, opacity: 0.4 })].join('\n');
+  const body = [
+    path(d, fill(c, lc, 5, { opacity: o })),
+    circle(-20, -14, 7, { fill: P.white, opacity: 0.35 }),
+    circle(26, 14, 5, { fill: lc, opacity: 0.4 }),
+  ].join('\n');
   pic(res, centred(88, 70), group(body, { transform: 'scale(0.7)' }));
 }
 
@@ -70,7 +74,17 @@ function scrapes(dir: string): void {
   const b = centred(120, 74);
   const d = 'M-50 0 Q-44 -24 -10 -22 Q24 -30 48 -10 Q56 10 30 20 Q0 30 -30 22 Q-54 16 -50 0 Z';
   const lines = [-24, 0, 24].map((x) => line(x - 10, -6, x + 10, 6, '#B3302A', 4, { opacity: 0.7 })).join('\n');
-  pic(`${dir}/dirty`, b, [path(d, fill('#FF9C9C', '#B3302A', 4)), lines, circle(-30, -8, 6, { fill: P.brown, opacity: 0.8 }), circle(18, 10, 8, { fill: P.brown, opacity: 0.8 }), circle(34, -6, 5, { fill: P.brown, opacity: 0.8 })].join('\n'));
+  pic(
+    `${dir}/dirty`,
+    b,
+    [
+      path(d, fill('#FF9C9C', '#B3302A', 4)),
+      lines,
+      circle(-30, -8, 6, { fill: P.brown, opacity: 0.8 }),
+      circle(18, 10, 8, { fill: P.brown, opacity: 0.8 }),
+      circle(34, -6, 5, { fill: P.brown, opacity: 0.8 }),
+    ].join('\n'),
+  );
   pic(`${dir}/clean`, b, [path(d, fill('#FFC4C4', '#D9738C', 4)), lines].join('\n'));
   pic(`${dir}/cream`, b, [path(d, { fill: P.white, opacity: 0.85 }), shine('M-36 -6 Q0 -18 36 -4', 6, 0.8)].join('\n'));
 }
@@ -79,7 +93,12 @@ function scrapes(dir: string): void {
 function bone(len: number, c: string, lc: string, dash = false): string {
   const h = len / 2;
   const k = 22;
-  const outline = { stroke: lc, 'stroke-width': 5, 'stroke-linejoin': 'round', ...(dash ? { 'stroke-dasharray': '12 10', fill: 'none' } : { fill: c }) };
+  const outline = {
+    stroke: lc,
+    'stroke-width': 5,
+    'stroke-linejoin': 'round',
+    ...(dash ? { 'stroke-dasharray': '12 10', fill: 'none' } : { fill: c }),
+  };
   const d = `M-14 ${-h + k} L-14 ${h - k} A${k} ${k} 0 1 0 0 ${h - 6} A${k} ${k} 0 1 0 14 ${h - k} L14 ${-h + k} A${k} ${k} 0 1 0 0 ${-h + 6} A${k} ${k} 0 1 0 -14 ${-h + k} Z`;
   return [path(d, outline), dash ? '' : shine(`M-6 ${-h + k + 6} L-6 ${h - k - 6}`, 5, 0.6)].join('\n');
 }
@@ -91,11 +110,15 @@ function bones(dir: string, len: number): void {
   pic(`${dir}/bone_ghost`, b, bone(len, 'none', FILM_GLOW, true));
   const pw = 760;
   const ph = 640;
-  pic(`${dir}/panel`, centred(pw + 20, ph + 20), [
-    rect(-pw / 2, -ph / 2, pw, ph, 40, fill(FILM, '#2F6FC4', 8)),
-    rect(-pw / 2 + 30, -ph / 2 + 30, pw - 60, ph - 60, 26, { fill: 'none', stroke: FILM_GLOW, 'stroke-width': 3, opacity: 0.5 }),
-    shine(`M${-pw / 2 + 50} ${-ph / 2 + 14} L${-pw / 2 + 220} ${-ph / 2 + 14}`, 6, 0.3),
-  ].join('\n'));
+  pic(
+    `${dir}/panel`,
+    centred(pw + 20, ph + 20),
+    [
+      rect(-pw / 2, -ph / 2, pw, ph, 40, fill(FILM, '#2F6FC4', 8)),
+      rect(-pw / 2 + 30, -ph / 2 + 30, pw - 60, ph - 60, 26, { fill: 'none', stroke: FILM_GLOW, 'stroke-width': 3, opacity: 0.5 }),
+      shine(`M${-pw / 2 + 50} ${-ph / 2 + 14} L${-pw / 2 + 220} ${-ph / 2 + 14}`, 6, 0.3),
+    ].join('\n'),
+  );
 }
 
 /** the splint (two padded slats) and its outline where it goes */
@@ -105,7 +128,13 @@ function splint(dir: string, len: number): void {
   const slats = [-30, 30].map((x) => rect(x - 14, -h, 28, len, 14, fill(P.orange, P.orangeLine, 5))).join('\n');
   const straps = [-h + 50, 0, h - 50].map((y) => rect(-46, y - 12, 92, 24, 12, fill(P.white, P.greyLine, 4))).join('\n');
   pic(`${dir}/splint`, b, [slats, straps, shine(`M-36 ${-h + 20} L-36 ${h - 70}`, 5, 0.5)].join('\n'));
-  pic(`${dir}/splint_line`, b, [-30, 30].map((x) => rect(x - 14, -h, 28, len, 14, { fill: P.white, opacity: 0.2, stroke: P.white, 'stroke-width': 5, 'stroke-dasharray': '14 10' })).join('\n'));
+  pic(
+    `${dir}/splint_line`,
+    b,
+    [-30, 30]
+      .map((x) => rect(x - 14, -h, 28, len, 14, { fill: P.white, opacity: 0.2, stroke: P.white, 'stroke-width': 5, 'stroke-dasharray': '14 10' }))
+      .join('\n'),
+  );
 }
 
 /** the X-ray of a standing animal: a film silhouette with its bones, origin at its feet (bottom centre) */
@@ -114,19 +143,31 @@ function xray(res: string, shape: { w: number; h: number; body: string; bones: s
 }
 
 /** the hurt limb in close-up, upright, for the bandage; the gauze strips lie over it */
-function limb(res: string, len: number, c: string, lc: string, hoof: string | null): void {
+function limb(res: string, len: number, c: string, lc: string, hoof: string): void {
   const h = len / 2;
   const body = [
     rect(-70, -h, 140, len - 40, 60, fill(c, lc, 5)),
-    ...(hoof ? [rect(-66, h - 90, 132, 80, 30, fill(hoof, P.ink, 5))] : [path(`M-60 ${h - 70} L-90 ${h - 10} M0 ${h - 70} L0 ${h} M60 ${h - 70} L90 ${h - 10}`, { fill: 'none', stroke: P.orangeLine, 'stroke-width': 16, 'stroke-linecap': 'round' })]),
+    rect(-66, h - 90, 132, 80, 30, fill(hoof, P.ink, 5)),
     shine(`M-44 ${-h + 40} L-44 ${h - 140}`, 8, 0.5),
   ].join('\n');
   pic(res, centred(200, len + 20), body);
 }
 
+/** the bird's wing in close-up, upright, feathers scalloped along its end */
+function wing(res: string, len: number): void {
+  const h = len / 2;
+  const d = `M-80 ${-h + 60} Q-80 ${-h} 0 ${-h} Q80 ${-h} 80 ${-h + 60} L84 ${h - 90} Q90 ${h - 20} 50 ${h - 40} Q30 ${h} 0 ${h - 30} Q-30 ${h} -50 ${h - 40} Q-90 ${h - 20} -84 ${h - 90} Z`;
+  const quills = [-40, 0, 40]
+    .map((x) => path(`M${x} ${-h + 80} Q${x + 6} 0 ${x} ${h - 70}`, { fill: 'none', stroke: P.orangeLine, 'stroke-width': 3, opacity: 0.6 }))
+    .join('\n');
+  pic(res, centred(190, len + 16), [path(d, fill(P.orange, P.orangeLine, 5)), quills, shine(`M-56 ${-h + 50} L-58 ${h - 140}`, 8, 0.45)].join('\n'));
+}
+
 /** a gauze strip, its top at the picture's top edge */
 function gauze(res: string, w: number, len: number): void {
-  const weave = Array.from({ length: Math.floor(len / 24) }, (_, i) => line(-w / 2 + 8, 12 + i * 24, w / 2 - 8, 20 + i * 24, P.greyLight, 3)).join('\n');
+  const weave = Array.from({ length: Math.floor(len / 24) }, (_, i) => line(-w / 2 + 8, 12 + i * 24, w / 2 - 8, 20 + i * 24, P.greyLight, 3)).join(
+    '\n',
+  );
   pic(res, box(-w / 2 - 4, 0, w + 8, len), [rect(-w / 2, -10, w, len + 10, 8, fill(P.white, P.greyLine, 4)), weave].join('\n'));
 }
 
@@ -144,14 +185,28 @@ const slot = (name: string, bone: string, shown: string | null, ...parts: Part[]
 export function gauzeRoll(): Figure {
   const w = 150;
   const h = 64;
-  const face = [rect(-w / 2, -h / 2, w, h, 22, fill(P.white, P.greyLine, 5)), ellipse(-w / 2 + 8, 0, 12, h / 2 - 4, fill(P.greyLight, P.greyLine, 4)), ellipse(-w / 2 + 8, 0, 5, 12, { fill: P.grey })].join('\n');
-  const wraps = (k: number) => part(`wraps${k}`, box(-w / 2, -h / 2, w, h), [0, 1, 2].map((i) => line(-w / 2 + 26, -h / 2 + 12 + ((i * 20 + k * 7) % 60), w / 2 - 14, -h / 2 + 8 + ((i * 20 + k * 7) % 60), P.greyLight, 4)).join('\n'));
+  const face = [
+    rect(-w / 2, -h / 2, w, h, 22, fill(P.white, P.greyLine, 5)),
+    ellipse(-w / 2 + 8, 0, 12, h / 2 - 4, fill(P.greyLight, P.greyLine, 4)),
+    ellipse(-w / 2 + 8, 0, 5, 12, { fill: P.grey }),
+  ].join('\n');
+  const wraps = (k: number) =>
+    part(
+      `wraps${k}`,
+      box(-w / 2, -h / 2, w, h),
+      [0, 1, 2]
+        .map((i) => line(-w / 2 + 26, -h / 2 + 12 + ((i * 20 + k * 7) % 60), w / 2 - 14, -h / 2 + 8 + ((i * 20 + k * 7) % 60), P.greyLight, 4))
+        .join('\n'),
+    );
   return {
     bones: [
       { name: 'root', at: [0, 0] },
       { name: 'roll', parent: 'root', at: [0, 0] },
     ],
-    slots: [slot('roll', 'roll', 'roll', part('roll', box(-w / 2 - 6, -h / 2 - 6, w + 12, h + 12), face)), slot('wraps', 'roll', 'wraps0', wraps(0), wraps(1), wraps(2))],
+    slots: [
+      slot('roll', 'roll', 'roll', part('roll', box(-w / 2 - 6, -h / 2 - 6, w + 12, h + 12), face)),
+      slot('wraps', 'roll', 'wraps0', wraps(0), wraps(1), wraps(2)),
+    ],
     animations: {
       dong: {
         duration: 0.36,
@@ -164,8 +219,14 @@ export function gauzeRoll(): Figure {
 
 /** the bandage scissors, open, pointing left; "dong" is one snip */
 export function scissors(): Figure {
-  const blade = (sign: number) => path(`M0 0 L-150 ${sign * 10} Q-160 ${sign * 2} -150 ${-sign * 4} L0 ${-sign * 8} Z`, fill(P.greyLight, P.greyLine, 4));
-  const handle = (sign: number) => [line(0, 0, 40, sign * 30, P.blue, 12), ellipse(62, sign * 42, 28, 20, fill('none', P.blue, 12)), ellipse(62, sign * 42, 28, 20, { fill: 'none', stroke: P.blueLine, 'stroke-width': 3 })].join('\n');
+  const blade = (sign: number) =>
+    path(`M0 0 L-150 ${sign * 10} Q-160 ${sign * 2} -150 ${-sign * 4} L0 ${-sign * 8} Z`, fill(P.greyLight, P.greyLine, 4));
+  const handle = (sign: number) =>
+    [
+      line(0, 0, 40, sign * 30, P.blue, 12),
+      ellipse(62, sign * 42, 28, 20, fill('none', P.blue, 12)),
+      ellipse(62, sign * 42, 28, 20, { fill: 'none', stroke: P.blueLine, 'stroke-width': 3 }),
+    ].join('\n');
   return {
     bones: [
       { name: 'root', at: [0, 0] },
@@ -192,7 +253,10 @@ export function scissors(): Figure {
 /** the blue hand that shows the bone pieces set: it pats the limb twice */
 export function blueHand(): Figure {
   const hand = [
-    path('M-40 30 Q-60 -10 -40 -40 L-36 -90 Q-30 -104 -20 -90 L-16 -50 L-12 -104 Q-4 -118 4 -104 L6 -52 L14 -98 Q22 -110 30 -96 L26 -46 L38 -80 Q48 -90 54 -76 L44 -20 Q40 30 10 44 Q-20 50 -40 30 Z', fill(P.blue, P.blueLine, 5)),
+    path(
+      'M-40 30 Q-60 -10 -40 -40 L-36 -90 Q-30 -104 -20 -90 L-16 -50 L-12 -104 Q-4 -118 4 -104 L6 -52 L14 -98 Q22 -110 30 -96 L26 -46 L38 -80 Q48 -90 54 -76 L44 -20 Q40 30 10 44 Q-20 50 -40 30 Z',
+      fill(P.blue, P.blueLine, 5),
+    ),
     shine('M-28 -30 L-26 -80', 5, 0.5),
   ].join('\n');
   return {
@@ -224,10 +288,25 @@ function lambXray(): { w: number; h: number; body: string; bones: string } {
     ellipse(60, -250, 60, 60, fill(FILM, FILM_GLOW, 4, { opacity: 0.92 })),
     ...[-80, -40, 40, 90].map((x) => rect(x - 18, -90, 36, 90, 16, fill(FILM, FILM_GLOW, 4, { opacity: 0.92 }))),
   ].join('\n');
-  const rib = [-60, -30, 0, 30].map((x) => path(`M${x} -200 Q${x + 16} -150 ${x} -105`, { fill: 'none', stroke: BONE, 'stroke-width': 7, 'stroke-linecap': 'round', opacity: 0.8 })).join('\n');
+  const rib = [-60, -30, 0, 30]
+    .map((x) =>
+      path(`M${x} -200 Q${x + 16} -150 ${x} -105`, { fill: 'none', stroke: BONE, 'stroke-width': 7, 'stroke-linecap': 'round', opacity: 0.8 }),
+    )
+    .join('\n');
   const legs = [-80, -40, 40].map((x) => line(x, -92, x, -10, BONE, 9, { opacity: 0.85 })).join('\n');
-  const broken = [line(90, -95, 84, -60, BONE, 9), line(96, -54, 104, -34, BONE, 9), line(88, -30, 92, -8, BONE, 9), path('M78 -62 l10 6 l-6 8 l12 4', { fill: 'none', stroke: P.red, 'stroke-width': 4, 'stroke-linecap': 'round' })].join('\n');
-  const bonesBody = [line(-100, -190, 100, -190, BONE, 9, { opacity: 0.85 }), rib, legs, broken, circle(70, -255, 30, { fill: 'none', stroke: BONE, 'stroke-width': 7, opacity: 0.8 })].join('\n');
+  const broken = [
+    line(90, -95, 84, -60, BONE, 9),
+    line(96, -54, 104, -34, BONE, 9),
+    line(88, -30, 92, -8, BONE, 9),
+    path('M78 -62 l10 6 l-6 8 l12 4', { fill: 'none', stroke: P.red, 'stroke-width': 4, 'stroke-linecap': 'round' }),
+  ].join('\n');
+  const bonesBody = [
+    line(-100, -190, 100, -190, BONE, 9, { opacity: 0.85 }),
+    rib,
+    legs,
+    broken,
+    circle(70, -255, 30, { fill: 'none', stroke: BONE, 'stroke-width': 7, opacity: 0.8 }),
+  ].join('\n');
   return { w: 300, h: 330, body, bones: bonesBody };
 }
 
@@ -254,10 +333,28 @@ function birdXray(): { w: number; h: number; body: string; bones: string } {
 
 /** a feather, a bald patch where one is missing, and the feathers' tray */
 function feathers(dir: string): void {
-  const f = (c: string, lc: string) => [path('M0 -60 Q34 -30 20 30 Q8 56 0 60 Q-8 56 -20 30 Q-34 -30 0 -60 Z', fill(c, lc, 4)), line(0, -50, 0, 64, lc, 3), shine('M-10 -30 Q-14 0 -8 24', 4, 0.5)].join('\n');
+  const f = (c: string, lc: string) =>
+    [
+      path('M0 -60 Q34 -30 20 30 Q8 56 0 60 Q-8 56 -20 30 Q-34 -30 0 -60 Z', fill(c, lc, 4)),
+      line(0, -50, 0, 64, lc, 3),
+      shine('M-10 -30 Q-14 0 -8 24', 4, 0.5),
+    ].join('\n');
   pic(`${dir}/feather`, centred(80, 136), f(P.orange, P.orangeLine));
-  pic(`${dir}/bald`, centred(80, 136), path('M0 -60 Q34 -30 20 30 Q8 56 0 60 Q-8 56 -20 30 Q-34 -30 0 -60 Z', { fill: '#FFC4C4', stroke: '#D9738C', 'stroke-width': 4, 'stroke-dasharray': '10 8' }));
-  pic(`${dir}/tray`, centred(200, 560), [rect(-90, -270, 180, 540, 40, fill(P.cream, P.creamLine, 5)), shine('M-60 -250 L40 -250', 6, 0.6)].join('\n'));
+  pic(
+    `${dir}/bald`,
+    centred(80, 136),
+    path('M0 -60 Q34 -30 20 30 Q8 56 0 60 Q-8 56 -20 30 Q-34 -30 0 -60 Z', {
+      fill: '#FFC4C4',
+      stroke: '#D9738C',
+      'stroke-width': 4,
+      'stroke-dasharray': '10 8',
+    }),
+  );
+  pic(
+    `${dir}/tray`,
+    centred(200, 560),
+    [rect(-90, -270, 180, 540, 40, fill(P.cream, P.creamLine, 5)), shine('M-60 -250 L40 -250', 6, 0.6)].join('\n'),
+  );
 }
 
 export function careArt(): void {
@@ -284,7 +381,7 @@ export function careArt(): void {
   bones(B, 130);
   splint(B, 420);
   xray(`${B}/xray`, birdXray());
-  limb(`${B}/limb`, 480, P.yellow, P.yellowLine, null);
+  wing(`${B}/limb`, 480);
   gauze(`${B}/gauze`, 78, 340);
   cutLine(`${B}/cut_line`, 260);
   feathers(B);

@@ -6,7 +6,7 @@ import { CleanBS } from '../treatment/clean-bs';
 import { Cure } from '../treatment/cure';
 import { backdrop, bandStep, boneStep, xrayScanner, type BoneCareLayout } from '../treatment/bone-care.prefab';
 import { treatSfx } from '../treatment/sfx';
-import { bodyView, closingStars, washTools, woundView, type TreatmentLayout } from '../treatment/treatment-scene';
+import { bodyView, closingStars, washTools, woundView, type RoomLayout } from '../treatment/treatment-scene';
 
 const C = 'Canvas';
 const T = 'Canvas/treat';
@@ -34,10 +34,8 @@ const CLIPS = [
 ];
 
 /** the lamb on the examination table: its scrapes (flank, belly, back) and its mud (wool, side, rump) */
-export const LAMB_ROOM: TreatmentLayout = {
+export const LAMB_ROOM: RoomLayout = {
   art: 'lamp/care',
-  voice: 'voice/treatSheep',
-  voiceClips: CLIPS,
   animal: 'sheep',
   rig: 'lamp/spine/lamb',
   idle: 'S-hu-xi-S',
@@ -52,9 +50,6 @@ export const LAMB_ROOM: TreatmentLayout = {
     { at: at(60, -95), angle: -24 },
   ],
   stains: [at(-60, -120), at(30, -100), at(75, -50)],
-  scanRig: '',
-  scanY: 0,
-  lungsY: 0,
 };
 
 export const LAMB_BONES: BoneCareLayout = {
@@ -67,6 +62,7 @@ export const LAMB_BONES: BoneCareLayout = {
     { at: { x: 0, y: 0 }, off: -42 },
     { at: { x: 10, y: -190 }, off: 34 },
   ],
+  cleanNode: 'cleanS',
   boneNode: 'boneMove',
   strips: [
     { x: -46, y: 190 },
@@ -101,7 +97,7 @@ function cure(game: Game): NodeSpec {
           tieContainer2Node: ref(`${T}/ties`),
           bodyTieContainerNode: [0, 1, 2].map((i) => ref(`${C}/bg3/ties/tie${i}/pic`)),
           tieSpriteFrameArr: [0, 1, 2].map((i) => game.resources.get(`common/treatment/bandage/${i}`, SpriteFrame)),
-          clean: ref(C, 'CleanBS'),
+          clean: ref(`${C}/cleanS`, 'CleanBS'),
           circleNode: ref(`${T}/ring`),
           starSpine: ref(`${T}/star`, 'Skeleton'),
           audioManagerEffect: ref(`${C}/am`, 'AudioManager'),
@@ -117,42 +113,50 @@ function cure(game: Game): NodeSpec {
 const scene = defineScene('treatSheep', (game) => [
   {
     name: C,
-    components: [
-      [Canvas],
-      [Scene, { backScene: 'home' }],
-      [
-        CleanBS,
-        {
-          cleanWaterNode: ref(`${C}/gun`),
-          waterPS: ref(`${C}/gun/jet`, 'ParticleSystem'),
-          waterEventNode: ref(`${C}/gun/hit`),
-          stainNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/stains/${i}`)),
-          waterNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/waters/${i}`)),
-          sponeNode: ref(`${C}/sponge`),
-          promptNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/prompts/${i}`)),
-          bodyNode: ref(`${C}/bg3`),
-          woundNode: [0, 1, 2].map((i) => ref(`${C}/hurts/${i}`)),
-          scanner: ref(`${C}/scanner`),
-          screenNode: ref(`${C}/scanner/screen`),
-          mask: ref(`${C}/scanner/screen/view`),
-          scannBg: ref(`${C}/scannBg`),
-          bgcure2: ref(`${C}/bgcure2`),
-          boneMove: ref(`${C}/boneMove`),
-          band: ref(`${C}/band`),
-          animal: ref(`${C}/sheep`, 'Skeleton'),
-          promptNode: ref(`${C}/scanner/arrow`),
-          star: ref(`${C}/stars`),
-          checkups: ['checkup'],
-          audioManagerEffect: ref(`${C}/am`, 'AudioManager'),
-          audio: ref(`${C}/audio`, 'AudioManager'),
-        },
-      ],
-    ],
+    components: [[Canvas], [Scene, { backScene: 'home' }]],
     children: [
       { name: 'Main Camera', components: [[Camera]] },
+      {
+        name: 'cleanS',
+        components: [
+          [
+            CleanBS,
+            {
+              cleanWaterNode: ref(`${C}/gun`),
+              waterPS: ref(`${C}/gun/jet`, 'ParticleSystem'),
+              waterEventNode: ref(`${C}/gun/hit`),
+              stainNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/stains/${i}`)),
+              waterNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/waters/${i}`)),
+              sponeNode: ref(`${C}/sponge`),
+              promptNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/prompts/${i}`)),
+              bodyNode: ref(`${C}/bg3`),
+              woundNode: [0, 1, 2].map((i) => ref(`${C}/hurts/${i}`)),
+              scanner: ref(`${C}/scanner`),
+              screenNode: ref(`${C}/scanner/screen`),
+              mask: ref(`${C}/scanner/screen/view`),
+              scannBg: ref(`${C}/scannBg`),
+              bgcure2: ref(`${C}/bgcure2`),
+              boneMove: ref(`${C}/boneMove`),
+              band: ref(`${C}/band`),
+              animal: ref(`${C}/sheep`, 'Skeleton'),
+              promptNode: ref(`${C}/scanner/arrow`),
+              star: ref(`${C}/stars`),
+              checkups: ['checkup'],
+              audioManagerEffect: ref(`${C}/am`, 'AudioManager'),
+              audio: ref(`${C}/audio`, 'AudioManager'),
+            },
+          ],
+        ],
+      },
       { name: 'bg', sprite: `${LAMB_ROOM.art}/bg` },
       { name: 'bed', x: LAMB_ROOM.animalAt.x, y: LAMB_ROOM.animalAt.y + LAMB_ROOM.bedDy, sprite: `${LAMB_ROOM.art}/bed` },
-      { name: 'sheep', x: LAMB_ROOM.animalAt.x, y: LAMB_ROOM.animalAt.y, scale: LAMB_SCALE, skeleton: { rig: LAMB_ROOM.rig, animation: LAMB_ROOM.idle, loop: true } },
+      {
+        name: 'sheep',
+        x: LAMB_ROOM.animalAt.x,
+        y: LAMB_ROOM.animalAt.y,
+        scale: LAMB_SCALE,
+        skeleton: { rig: LAMB_ROOM.rig, animation: LAMB_ROOM.idle, loop: true },
+      },
       { name: 'hurts', children: hurts },
       bodyView(LAMB_ROOM),
       ...washTools(),

@@ -31,6 +31,8 @@ export interface BoneCareLayout {
   bones: Array<{ at: Vec2; off: number }>;
   /** the bone node's name ("boneMoveB" in the bird's scene) */
   boneNode: string;
+  /** the node carrying the care's frame (`CleanBS`) */
+  cleanNode: string;
   /** the gauze strips' tops over the limb; the strip's full length */
   strips: Vec2[];
   stripLength: number;
@@ -100,7 +102,7 @@ export function boneStep(L: BoneCareLayout): NodeSpec {
           bonesTip: L.bones.map((_, i) => ref(`${at}/ghosts/${name(i)} copy`)),
           fixed: ref(`${at}/goal/line`),
           fixedNode: ref(`${at}/goal/splint`),
-          clean: ref(C, 'CleanBS'),
+          clean: ref(`${C}/${L.cleanNode}`, 'CleanBS'),
           bluehand: ref(`${at}/hand`, 'Skeleton'),
           audioManagerEffect: ref(`${C}/am`, 'AudioManager'),
           audio: ref(`${C}/audio`, 'AudioManager'),
@@ -110,7 +112,10 @@ export function boneStep(L: BoneCareLayout): NodeSpec {
     children: [
       { name: 'panel', sprite: `${L.art}/panel` },
       { name: 'ghosts', children: L.bones.map((b, i) => ({ name: `${name(i)} copy`, x: b.at.x, y: b.at.y, sprite: `${L.art}/bone_ghost` })) },
-      { name: 'pieces', children: L.bones.map((b, i) => ({ name: name(i), x: b.at.x, y: b.at.y, angle: b.off, w: 80, h: 200, sprite: `${L.art}/bone` })) },
+      {
+        name: 'pieces',
+        children: L.bones.map((b, i) => ({ name: name(i), x: b.at.x, y: b.at.y, angle: b.off, w: 80, h: 200, sprite: `${L.art}/bone` })),
+      },
       {
         name: 'goal',
         children: [
@@ -164,7 +169,15 @@ export function bandStep(L: BoneCareLayout, next: string): NodeSpec {
       ),
       { name: 'roll', x: L.strips[0]!.x, y: L.strips[0]!.y, w: 160, h: 76, skeleton: { rig: `${L.rigs}/gauze_roll`, animation: 'dong', loop: true } },
       { name: 'line', y: lineY, w: 260, h: 24, opacity: 0, sprite: `${L.art}/cut_line` },
-      { name: 'scissors', x: 430, y: lineY, w: 110, h: 200, active: false, children: [{ name: 'rig', angle: -90, skeleton: { rig: `${L.rigs}/scissors` } }] },
+      {
+        name: 'scissors',
+        x: 430,
+        y: lineY,
+        w: 110,
+        h: 200,
+        active: false,
+        children: [{ name: 'rig', angle: -90, skeleton: { rig: `${L.rigs}/scissors` } }],
+      },
       { ...closingStars(), zIndex: 20 },
       { name: 'am', components: [[AudioManager, { clips: treatSfx('Bandage', 'CutBandage') }]] },
     ],

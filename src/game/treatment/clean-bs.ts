@@ -129,7 +129,11 @@ export class CleanBS extends Component {
       arrow.active = true;
       arrow.y = this.oriPromptY;
       tween(arrow)
-        .repeatForever(tween().to(0.4, { y: this.oriPromptY - 30 }).to(0.4, { y: this.oriPromptY }))
+        .repeatForever(
+          tween()
+            .to(0.4, { y: this.oriPromptY - 30 })
+            .to(0.4, { y: this.oriPromptY }),
+        )
         .start();
     }
     if (this.screenNode?.isValid) Finger.show(centreOf(this.screenNode));

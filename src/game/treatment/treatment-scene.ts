@@ -43,6 +43,9 @@ export interface TreatmentLayout {
   lungsY: number;
 }
 
+/** the room's part of a layout: the animal, its bed, its wounds and its soot */
+export type RoomLayout = Omit<TreatmentLayout, 'voice' | 'voiceClips' | 'scanRig' | 'scanY' | 'lungsY'>;
+
 /** a point of the animal's figure in the canvas, for the rig standing at `at` with `scale` */
 const inCanvas = (p: Vec2, at: Vec2, scale = 1): Vec2 => ({ x: at.x + p.x * scale, y: at.y - p.y * scale });
 const turn = (p: Vec2, deg: number): Vec2 => {
@@ -65,7 +68,7 @@ const SCRAPE = { w: 120, h: 74 };
  * A wound: an upright box around the turned scrape (bandages and the swab are tested against the
  * box, so it stays upright); child 0 is the scrape with its painter, and "tie" where the bandage lies.
  */
-function wound(L: TreatmentLayout, i: number): NodeSpec {
+function wound(L: RoomLayout, i: number): NodeSpec {
   const w = L.wounds[i]!;
   const at = inCanvas(w.at, L.closeAt, L.closeScale);
   const path = `${T}/wounds/${i}`;
@@ -115,7 +118,7 @@ function wound(L: TreatmentLayout, i: number): NodeSpec {
 }
 
 /** the ointment look over all three wounds, and its painter; its mask covers the three */
-function ointment(L: TreatmentLayout): NodeSpec {
+function ointment(L: RoomLayout): NodeSpec {
   const spots = L.wounds.map((w) => ({ at: inCanvas(w.at, L.closeAt, L.closeScale), angle: w.angle }));
   const xs = spots.map((s) => s.at.x);
   const ys = spots.map((s) => s.at.y);
@@ -159,7 +162,7 @@ function ointment(L: TreatmentLayout): NodeSpec {
 }
 
 /** the body view: the bandages from the wound view, the wet patches, the stains and their highlights */
-export function bodyView(L: TreatmentLayout): NodeSpec {
+export function bodyView(L: Pick<RoomLayout, 'art' | 'animalAt' | 'wounds' | 'stains'>): NodeSpec {
   const stains = L.stains.map((s) => inCanvas(s, L.animalAt));
   // a stain, its wet patch and its highlight share a name and a place
   const at = (sprite: string, extra: Partial<NodeSpec> = {}) => stains.map((p, i): NodeSpec => ({ name: String(i), x: p.x, y: p.y, sprite, ...extra }));
@@ -183,7 +186,7 @@ export function bodyView(L: TreatmentLayout): NodeSpec {
 }
 
 /** the wound view: the animal near, its wounds, the dish, the tray, the tube and the swab */
-export function woundView(game: Game, L: TreatmentLayout): NodeSpec {
+export function woundView(game: Game, L: RoomLayout): NodeSpec {
   return {
     name: 'treat',
     active: false,
@@ -242,26 +245,26 @@ export function closingStars(): NodeSpec {
 /** the water gun with its jet and hit area, and the sponge, waiting off the right edge */
 export function washTools(): NodeSpec[] {
   return [
-  {
-    name: 'gun',
-    x: 1000,
-    y: -40,
-    active: false,
-    zIndex: 6,
-    sprite: `${TOOLS}/gun`,
-    children: [
-      {
-        name: 'jet',
-        x: -119,
-        y: -5,
-        active: false,
-        components: [[ParticleSystem, particlePresets.waterSpray({ angle: 195, speed: 520, life: 0.55, lifeVar: 0.08, gravity: { x: 0, y: -500 }, emissionRate: 170, startSize: 28, startSizeVar: 8, endSize: 18 })]],
-      },
-      // where the water lands: the part that washes
-      { name: 'hit', x: -360, y: -80, w: 120, h: 120 },
-    ],
-  },
-  { name: 'sponge', x: 1000, y: -150, active: false, zIndex: 6, sprite: `${TOOLS}/sponge` },
+    {
+      name: 'gun',
+      x: 1000,
+      y: -40,
+      active: false,
+      zIndex: 6,
+      sprite: `${TOOLS}/gun`,
+      children: [
+        {
+          name: 'jet',
+          x: -119,
+          y: -5,
+          active: false,
+          components: [[ParticleSystem, particlePresets.waterSpray({ angle: 195, speed: 520, life: 0.55, lifeVar: 0.08, gravity: { x: 0, y: -500 }, emissionRate: 170, startSize: 28, startSizeVar: 8, endSize: 18 })]],
+        },
+        // where the water lands: the part that washes
+        { name: 'hit', x: -360, y: -80, w: 120, h: 120 },
+      ],
+    },
+    { name: 'sponge', x: 1000, y: -150, active: false, zIndex: 6, sprite: `${TOOLS}/sponge` },
   ];
 }
 
