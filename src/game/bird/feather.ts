@@ -34,7 +34,6 @@ export class Feather extends Component {
   /** "patch_feathers" */
   audio: AudioManager | null = null;
 
-  oriTiePos: Vec2 = { x: 0, y: 0 };
   private taken = new Set<Node>();
   private finished = false;
 
@@ -88,10 +87,7 @@ export class Feather extends Component {
         returnSpeed: 700,
         maxGlideSeconds: 0.5,
         raisedZIndex: 1,
-        onPick: () => {
-          Finger.hidden();
-          this.oriTiePos = f.getPosition();
-        },
+        onPick: () => Finger.hidden(),
         onMiss: () => this.showHint(),
         onReturned: () => {
           f.zIndex = 0;

@@ -145,7 +145,7 @@ function featherStep(): NodeSpec {
 }
 
 /** the jeep: where it starts (it drives in by 900 px) and its size */
-const CAR_X = -1500;
+const CAR_X = -1200;
 const CAR_Y = -300;
 const CAR_SCALE = 1.1;
 

@@ -62,15 +62,6 @@ export class CleanBS extends Component {
     return this.world as Game;
   }
 
-  /** the wash's counters, as the child sees them */
-  get cleanNum(): number {
-    return this.washDry?.cleanNum ?? 0;
-  }
-
-  get cleanWaterNum(): number {
-    return this.washDry?.cleanWaterNum ?? 0;
-  }
-
   override start(): void {
     this.washDry = new WashDry(
       this,
