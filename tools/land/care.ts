@@ -122,10 +122,10 @@ function bones(dir: string, len: number): void {
 }
 
 /** the splint (two padded slats) and its outline where it goes */
-function splint(dir: string, len: number): void {
+function splint(dir: string, len: number, c: string = P.orange, lc: string = P.orangeLine): void {
   const b = centred(110, len + 20);
   const h = len / 2;
-  const slats = [-30, 30].map((x) => rect(x - 14, -h, 28, len, 14, fill(P.orange, P.orangeLine, 5))).join('\n');
+  const slats = [-30, 30].map((x) => rect(x - 14, -h, 28, len, 14, fill(c, lc, 5))).join('\n');
   const straps = [-h + 50, 0, h - 50].map((y) => rect(-46, y - 12, 92, 24, 12, fill(P.white, P.greyLine, 4))).join('\n');
   pic(`${dir}/splint`, b, [slats, straps, shine(`M-36 ${-h + 20} L-36 ${h - 70}`, 5, 0.5)].join('\n'));
   pic(
@@ -379,7 +379,7 @@ export function careArt(): void {
   blob(`${B}/stain`, P.brown, P.brownLine, 0.9);
   blob(`${B}/wet`, P.waterLight, P.waterLine, 0.8);
   bones(B, 130);
-  splint(B, 420);
+  splint(B, 420, P.blue, P.blueLine);
   xray(`${B}/xray`, birdXray());
   wing(`${B}/limb`, 480);
   gauze(`${B}/gauze`, 78, 340);

@@ -38,7 +38,8 @@ export const LAMB_ROOM: RoomLayout = {
   art: 'lamp/care',
   animal: 'sheep',
   rig: 'lamp/spine/lamb',
-  idle: 'S-hu-xi-S',
+  // near, for the wound care: its leg is set by then
+  idle: 'S-hu-xi-Z',
   animalScale: LAMB_SCALE,
   animalAt: { x: 130, y: -330 },
   closeAt: { x: -40, y: -300 },
@@ -155,7 +156,7 @@ const scene = defineScene('treatSheep', (game) => [
         x: LAMB_ROOM.animalAt.x,
         y: LAMB_ROOM.animalAt.y,
         scale: LAMB_SCALE,
-        skeleton: { rig: LAMB_ROOM.rig, animation: LAMB_ROOM.idle, loop: true },
+        skeleton: { rig: LAMB_ROOM.rig, animation: 'S-hu-xi-S', loop: true },
       },
       { name: 'hurts', children: hurts },
       bodyView(LAMB_ROOM),
