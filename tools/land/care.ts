@@ -286,19 +286,19 @@ function lambXray(): { w: number; h: number; body: string; bones: string } {
   const body = [
     ellipse(0, -150, 130, 90, fill(FILM, FILM_GLOW, 4, { opacity: 0.92 })),
     ellipse(60, -250, 60, 60, fill(FILM, FILM_GLOW, 4, { opacity: 0.92 })),
-    ...[-80, -40, 40, 90].map((x) => rect(x - 18, -90, 36, 90, 16, fill(FILM, FILM_GLOW, 4, { opacity: 0.92 }))),
+    ...[-52, 30].map((x) => rect(x - 20, -90, 40, 90, 16, fill(FILM, FILM_GLOW, 4, { opacity: 0.92 }))),
   ].join('\n');
   const rib = [-60, -30, 0, 30]
     .map((x) =>
       path(`M${x} -200 Q${x + 16} -150 ${x} -105`, { fill: 'none', stroke: BONE, 'stroke-width': 7, 'stroke-linecap': 'round', opacity: 0.8 }),
     )
     .join('\n');
-  const legs = [-80, -40, 40].map((x) => line(x, -92, x, -10, BONE, 9, { opacity: 0.85 })).join('\n');
+  const legs = line(-52, -92, -52, -10, BONE, 9, { opacity: 0.85 });
   const broken = [
-    line(90, -95, 84, -60, BONE, 9),
-    line(96, -54, 104, -34, BONE, 9),
-    line(88, -30, 92, -8, BONE, 9),
-    path('M78 -62 l10 6 l-6 8 l12 4', { fill: 'none', stroke: P.red, 'stroke-width': 4, 'stroke-linecap': 'round' }),
+    line(30, -95, 24, -60, BONE, 9),
+    line(36, -54, 44, -34, BONE, 9),
+    line(28, -30, 32, -8, BONE, 9),
+    path('M18 -62 l10 6 l-6 8 l12 4', { fill: 'none', stroke: P.red, 'stroke-width': 4, 'stroke-linecap': 'round' }),
   ].join('\n');
   const bonesBody = [
     line(-100, -190, 100, -190, BONE, 9, { opacity: 0.85 }),
