@@ -27,12 +27,14 @@ import { treatPigScene } from './pig/treat_pig.scene';
 import { seaSurfaceScene } from './sea/surface/seaSurface.scene';
 import { seabedScene } from './sea/seabed/seabed.scene';
 import { birdBackScene } from './bird/birdBack.scene';
+import { saveBirdScene } from './bird/saveBird.scene';
 import { saveSheepScene } from './lamb/saveSheep.scene';
 import { sheepBackScene } from './lamb/sheepBack.scene';
 import { dolphinBackScene } from './sea/dolphinBack.scene';
 import { sharkBackScene } from './sea/sharkBack.scene';
 import { saveDolphinScene } from './sea/saveDolphin.scene';
 import { saveSharkScene } from './shark/saveShark.scene';
+import { treatSheepScene } from './lamb/treatSheep.scene';
 
 /** the page's platform layer, loaded with the game (src/main.ts) */
 export * as detect from '../platform/detect';
@@ -40,7 +42,7 @@ export * as host from '../platform/browser-host';
 export * as promotion from '../platform/browser-promotion';
 
 /** Every scene the game ships, by name. */
-const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, forestScene, forestBackScene, treatPigScene, seaSurfaceScene, seabedScene, birdBackScene, saveSheepScene, sheepBackScene, dolphinBackScene, sharkBackScene, saveDolphinScene, saveSharkScene];
+const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, forestScene, forestBackScene, treatPigScene, seaSurfaceScene, seabedScene, birdBackScene, saveBirdScene, saveSheepScene, treatSheepScene, sheepBackScene, dolphinBackScene, sharkBackScene, saveDolphinScene, saveSharkScene];
 
 /** the game's render and collision groups: journeys keep props from testing against props */
 export const GROUPS = ['default', 'road_prop', 'road_vehicle', 'car'];

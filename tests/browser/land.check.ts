@@ -33,7 +33,9 @@ const sizes = [
 
 const scenes: Array<[scene: string, mission: string, next: string]> = [
   ['birdBack', 'BIRD', 'saveBird'],
+  ['saveBird', 'BIRD', 'home'],
   ['saveSheep', 'LAMB', 'treatSheep'],
+  ['treatSheep', 'LAMB', 'sheepBack'],
   ['sheepBack', 'LAMB', 'home'],
 ];
 

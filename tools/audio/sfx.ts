@@ -622,6 +622,17 @@ const RECIPES: Recipe[] = [
     },
   },
   {
+    // gauze unrolling off its roll: a papery rasp that rises and settles
+    name: 'gauze_roll', dir: 'sfx', lufs: -23,
+    make: (rand) => {
+      const s = 0.5;
+      const swell = env(s, [[0, 0], [0.06, 1], [0.3, 0.8], [0.5, 0]]);
+      const a = bandpass(noise(s, rand, 'pink'), (t) => 2200 + 900 * Math.sin(Math.PI * Math.min(1, t / s)), 0.9);
+      const b = bandpass(noise(s, rand), 5200, 1.4);
+      return endFade(mul(mix(a, b, 0, 0.3), swell));
+    },
+  },
+  {
     // the lung scanner sweeping: three friendly beeps over a rising hum
     name: 'scanner_beep', dir: 'sfx', lufs: -20, fx: ['reverb', '25', '50', '40'], tail: 0.3,
     make: () => {

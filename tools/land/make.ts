@@ -9,6 +9,7 @@ import type { RigJson } from '../../src/engine/skeleton/rig-format';
 import { writeFigure } from '../road/figure';
 import { ART, RIGS, writeJson } from '../road/svg';
 import { birdSite, lambHome, lambSite } from './art';
+import { blueHand, careArt, gauzeRoll, scissors } from './care';
 import { excavator, grassPatch } from './rigs';
 
 function copyAnimal(animal: string, bundle: string): void {
@@ -26,6 +27,12 @@ lambSite();
 lambHome();
 writeFigure('lamp/back/excavator', 'lamp/excavator.json', excavator());
 writeFigure('lamp/back/grass_patch', 'lamp/grass.json', grassPatch());
+careArt();
+for (const bundle of ['bird', 'lamp']) {
+  writeFigure(`${bundle}/care/roll`, `${bundle}/gauze_roll.json`, gauzeRoll());
+  writeFigure(`${bundle}/care/scissors`, `${bundle}/scissors.json`, scissors());
+  writeFigure(`${bundle}/care/blue_hand`, `${bundle}/blue_hand.json`, blueHand());
+}
 copyAnimal('bird', 'bird');
 copyAnimal('lamb', 'lamp');
 console.log('land art written');

@@ -15,6 +15,10 @@ export const TREAT_SFX = {
   smoke: 'suction',
   /** the all-clear badge */
   ok: 'all_clear',
+  /** the gauze pulled off its roll */
+  Bandage: 'gauze_roll',
+  /** the scissors cutting the gauze, a loop */
+  CutBandage: 'snip_loop',
 } as const;
 
 const PATHS: Record<keyof typeof TREAT_SFX, string> = {
@@ -25,6 +29,8 @@ const PATHS: Record<keyof typeof TREAT_SFX, string> = {
   Scanner: 'sfx/scanner_beep',
   smoke: 'sfx/suction',
   ok: 'sfx/all_clear',
+  Bandage: 'sfx/gauze_roll',
+  CutBandage: 'sfx/snip_loop',
 };
 
 /** resource paths of the effects a treatment scene's audio manager lists */

@@ -43,6 +43,9 @@ export interface TreatmentLayout {
   lungsY: number;
 }
 
+/** the room's part of a layout: the animal, its bed, its wounds and its soot */
+export type RoomLayout = Omit<TreatmentLayout, 'voice' | 'voiceClips' | 'scanRig' | 'scanY' | 'lungsY'>;
+
 /** a point of the animal's figure in the canvas, for the rig standing at `at` with `scale` */
 const inCanvas = (p: Vec2, at: Vec2, scale = 1): Vec2 => ({ x: at.x + p.x * scale, y: at.y - p.y * scale });
 const turn = (p: Vec2, deg: number): Vec2 => {
@@ -65,7 +68,7 @@ const SCRAPE = { w: 120, h: 74 };
  * A wound: an upright box around the turned scrape (bandages and the swab are tested against the
  * box, so it stays upright); child 0 is the scrape with its painter, and "tie" where the bandage lies.
  */
-function wound(L: TreatmentLayout, i: number): NodeSpec {
+function wound(L: RoomLayout, i: number): NodeSpec {
   const w = L.wounds[i]!;
   const at = inCanvas(w.at, L.closeAt, L.closeScale);
   const path = `${T}/wounds/${i}`;
@@ -115,7 +118,7 @@ function wound(L: TreatmentLayout, i: number): NodeSpec {
 }
 
 /** the ointment look over all three wounds, and its painter; its mask covers the three */
-function ointment(L: TreatmentLayout): NodeSpec {
+function ointment(L: RoomLayout): NodeSpec {
   const spots = L.wounds.map((w) => ({ at: inCanvas(w.at, L.closeAt, L.closeScale), angle: w.angle }));
   const xs = spots.map((s) => s.at.x);
   const ys = spots.map((s) => s.at.y);
@@ -158,7 +161,8 @@ function ointment(L: TreatmentLayout): NodeSpec {
   };
 }
 
-function bodyView(L: TreatmentLayout): NodeSpec {
+/** the body view: the bandages from the wound view, the wet patches, the stains and their highlights */
+export function bodyView(L: Pick<RoomLayout, 'art' | 'animalAt' | 'wounds' | 'stains'>): NodeSpec {
   const stains = L.stains.map((s) => inCanvas(s, L.animalAt));
   // a stain, its wet patch and its highlight share a name and a place
   const at = (sprite: string, extra: Partial<NodeSpec> = {}) => stains.map((p, i): NodeSpec => ({ name: String(i), x: p.x, y: p.y, sprite, ...extra }));
@@ -181,7 +185,8 @@ function bodyView(L: TreatmentLayout): NodeSpec {
   };
 }
 
-function woundView(game: Game, L: TreatmentLayout): NodeSpec {
+/** the wound view: the animal near, its wounds, the dish, the tray, the tube and the swab */
+export function woundView(game: Game, L: RoomLayout): NodeSpec {
   return {
     name: 'treat',
     active: false,
@@ -218,7 +223,7 @@ function woundView(game: Game, L: TreatmentLayout): NodeSpec {
   };
 }
 
-function closingStars(): NodeSpec {
+export function closingStars(): NodeSpec {
   const spots: Array<[number, number]> = [
     [-250, 160],
     [300, 120],
@@ -237,14 +242,9 @@ function closingStars(): NodeSpec {
   };
 }
 
-/** the whole room, under the canvas */
-export function treatmentChildren(game: Game, L: TreatmentLayout): NodeSpec[] {
+/** the water gun with its jet and hit area, and the sponge, waiting off the right edge */
+export function washTools(): NodeSpec[] {
   return [
-    { name: 'Main Camera', components: [[Camera]] },
-    { name: 'bg', sprite: `${L.art}/bg` },
-    { name: 'bed', x: L.animalAt.x, y: L.animalAt.y + L.bedDy, sprite: `${L.art}/bed` },
-    { name: L.animal, x: L.animalAt.x, y: L.animalAt.y, scale: L.animalScale, skeleton: { rig: L.rig, animation: L.idle, loop: true } },
-    bodyView(L),
     {
       name: 'gun',
       x: 1000,
@@ -265,6 +265,18 @@ export function treatmentChildren(game: Game, L: TreatmentLayout): NodeSpec[] {
       ],
     },
     { name: 'sponge', x: 1000, y: -150, active: false, zIndex: 6, sprite: `${TOOLS}/sponge` },
+  ];
+}
+
+/** the whole room, under the canvas */
+export function treatmentChildren(game: Game, L: TreatmentLayout): NodeSpec[] {
+  return [
+    { name: 'Main Camera', components: [[Camera]] },
+    { name: 'bg', sprite: `${L.art}/bg` },
+    { name: 'bed', x: L.animalAt.x, y: L.animalAt.y + L.bedDy, sprite: `${L.art}/bed` },
+    { name: L.animal, x: L.animalAt.x, y: L.animalAt.y, scale: L.animalScale, skeleton: { rig: L.rig, animation: L.idle, loop: true } },
+    bodyView(L),
+    ...washTools(),
     ...scannerPrefab({ voice: L.voice, scanRig: L.scanRig, animalAt: L.animalAt, y: L.scanY, lungsY: L.lungsY }),
     closingStars(),
     woundView(game, L),

@@ -3,6 +3,7 @@
 // one leg's scene tests live beside them in `../kits/<leg>.ts`.
 import type { Player } from '../player';
 import { boardingHelicopter } from './boarding_helicopter';
+import { boneCare } from './bone-care';
 import { forest } from './forest';
 import { forestBack } from './forest_back';
 import { huanzhuang } from './huanzhuang';
@@ -39,6 +40,8 @@ export const solvers: Record<string, Solver> = {
   forest,
   forest_back: forestBack,
   sheepBack,
+  treatSheep: boneCare('Canvas/boneMove'),
+  saveBird: boneCare('Canvas/boneMoveB'),
   seaSurface,
   seabed,
   saveDolphin,
