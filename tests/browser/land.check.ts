@@ -16,7 +16,8 @@ async function playScene(page: Page, baseUrl: string, artifacts: string, scene: 
   page.on('console', (m) => (asked ||= m.text().includes(`scene not found: ${next}`)));
   const left = async (): Promise<boolean> => asked || (await page.evaluate((n) => (window as any).__game.director.history.includes(n), next));
   let shot = 0;
-  const end = Date.now() + 240_000;
+  // the treatments are long and a big page renders slowly
+  const end = Date.now() + 480_000;
   while (!(await left())) {
     if (Date.now() > end) throw new Error(`${scene}: never reached ${next}`);
     const hint = await p.hint();

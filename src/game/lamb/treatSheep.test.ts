@@ -173,6 +173,8 @@ describe('treatSheep', () => {
     const left = [0, 1, 2].map((i) => g.find(`Canvas/bg3/stains/${i}`)).filter((s) => s?.isValid && s.opacity > 0);
     expect(left).toHaveLength(1);
     expect(count(g, 'clean')).toBe(1);
+    // the room is no longer dimmed for the scan or the close-ups
+    expect(on(g, 'Canvas/scannBg') || on(g, 'Canvas/bgcure2')).toBe(false);
   });
 
   it.each([0, 5000, 20_000, 45_000, 70_000])('left by the back key at %i ms: nothing stays behind', async (ms) => {

@@ -192,6 +192,8 @@ export class CleanBS extends Component {
   /** the bones are set: the scanner leaves and the bandage comes */
   rotationScreenBack(): void {
     if (this.bgcure2) this.bgcure2.active = false;
+    // the scan is over: the room is no longer dimmed for it
+    if (this.scannBg) this.scannBg.active = false;
     if (this.animal?.animation === 'S-hu-xi-S') loop(this.animal, 'S-hu-xi-Z');
     if (this.mask) this.mask.active = false;
     const next = (): void => {

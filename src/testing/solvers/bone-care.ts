@@ -3,7 +3,9 @@ import type { Player } from '../player';
 import { followFinger } from './index';
 
 /** degrees between two points of a circling finger: a piece ignores jumps of 10 or more */
-const STEP_DEG = 4;
+const STEP_DEG = 2.5;
+/** ms per step: a slow page still takes each step on a frame of its own */
+const STEP_MS = 70;
 
 /**
  * The bird's and the lamb's care ("saveBird", "treatSheep"): a bone piece is turned by circling
@@ -31,7 +33,7 @@ export function boneCare(bones: string): (p: Player) => Promise<void> {
       const a = a0 + (sweep * i) / n;
       return { x: piece.x + r * Math.cos(a), y: piece.y + r * Math.sin(a) };
     });
-    await p.drag(arc, 900);
+    await p.drag(arc, Math.max(900, n * STEP_MS));
     await p.wait(300);
   };
 }
