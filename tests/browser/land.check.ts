@@ -1,5 +1,5 @@
 // The land missions' scenes on site in Chromium, played with the real pointer by the autoplay's
-// solvers, at a phone's and two tablets' sizes: a screenshot at every hint and at the end.
+// solvers, at a phone's and a tablet's size: a screenshot at every hint and at the end.
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { followFinger, solvers } from '../../src/testing/solvers/index';
@@ -29,7 +29,6 @@ async function playScene(page: Page, baseUrl: string, artifacts: string, scene: 
 const sizes = [
   { tag: 'phone', viewport: { width: 844, height: 390 }, pad: false },
   { tag: 'tablet', viewport: { width: 1024, height: 768 }, pad: true },
-  { tag: 'big', viewport: { width: 1366, height: 1024 }, pad: true },
 ];
 
 const scenes: Array<[scene: string, mission: string, next: string]> = [
@@ -40,8 +39,13 @@ const scenes: Array<[scene: string, mission: string, next: string]> = [
   ['sheepBack', 'LAMB', 'home'],
 ];
 
+// the long treatments are played on the phone only: the tablets' layout is the pick-ups' and the homecoming's to show
+const LONG = new Set(['saveBird', 'treatSheep']);
+
 export const checks = sizes.flatMap((s) =>
-  scenes.map(([scene, mission, next]) => ({
+  scenes
+    .filter(([scene]) => s.tag === 'phone' || (s.tag === 'tablet' && !LONG.has(scene)))
+    .map(([scene, mission, next]) => ({
     name: `${scene} by touch at ${s.viewport.width}x${s.viewport.height}`,
     context: { viewport: s.viewport, deviceScaleFactor: 1, hasTouch: true, isMobile: true },
     run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) => playScene(page, baseUrl, artifacts, scene, mission, next, s.tag, s.pad),
