@@ -46,7 +46,11 @@ async function runCheck({ f, check }) {
     console.log(`  ✓ ${f} › ${check.name} (${Date.now() - t0} ms)`);
   } catch (e) {
     failed++;
-    console.log(`  ✗ ${f} › ${check.name}\n    ${String(e?.stack ?? e).split('\n').join('\n    ')}`);
+    console.log(
+      `  ✗ ${f} › ${check.name}\n    ${String(e?.stack ?? e)
+        .split('\n')
+        .join('\n    ')}`,
+    );
     await page.screenshot({ path: join(artifacts, `failed-${check.name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {});
   }
   await context.close();

@@ -6,7 +6,10 @@ import { createServer } from 'vite';
 import { startPromotionServer } from '../server/promotion-server.mjs';
 
 const { values } = parseArgs({
-  options: { port: { type: 'string', default: process.env.PORT ?? '5173' }, 'promo-port': { type: 'string', default: process.env.PROMO_PORT ?? '8787' } },
+  options: {
+    port: { type: 'string', default: process.env.PORT ?? '5173' },
+    'promo-port': { type: 'string', default: process.env.PROMO_PORT ?? '8787' },
+  },
 });
 const gamePort = Number(values.port);
 const promoPort = Number(values['promo-port']);
@@ -14,7 +17,9 @@ const promoPort = Number(values['promo-port']);
 /** a busy or bad port ends the start with one line saying how to choose another */
 function portProblem(err, port, what, option, env) {
   if (err?.code !== 'EADDRINUSE' && err?.code !== 'EACCES' && !/already in use/.test(err?.message ?? '')) return false;
-  console.error(`port ${port} (${what}) is ${err.code === 'EACCES' ? 'not allowed' : 'busy'}: pick another with npm start -- ${option} N, or ${env}=N`);
+  console.error(
+    `port ${port} (${what}) is ${err.code === 'EACCES' ? 'not allowed' : 'busy'}: pick another with npm start -- ${option} N, or ${env}=N`,
+  );
   process.exitCode = 1;
   return true;
 }

@@ -42,7 +42,37 @@ export * as host from '../platform/browser-host';
 export * as promotion from '../platform/browser-promotion';
 
 /** Every scene the game ships, by name. */
-const scenes: SceneDef[] = [launchScene, homeScene, medalScene, streetScene, flyScene, suburbRoadScene, lampRoadScene, huanzhuangScene, trafficScene, boardingHelicopterScene, boardingSubmarineScene, outScene, cityFireScene, cityFireBackScene, treatRabbitScene, forestScene, forestBackScene, treatPigScene, seaSurfaceScene, seabedScene, birdBackScene, saveBirdScene, saveSheepScene, treatSheepScene, sheepBackScene, dolphinBackScene, sharkBackScene, saveDolphinScene, saveSharkScene];
+const scenes: SceneDef[] = [
+  launchScene,
+  homeScene,
+  medalScene,
+  streetScene,
+  flyScene,
+  suburbRoadScene,
+  lampRoadScene,
+  huanzhuangScene,
+  trafficScene,
+  boardingHelicopterScene,
+  boardingSubmarineScene,
+  outScene,
+  cityFireScene,
+  cityFireBackScene,
+  treatRabbitScene,
+  forestScene,
+  forestBackScene,
+  treatPigScene,
+  seaSurfaceScene,
+  seabedScene,
+  birdBackScene,
+  saveBirdScene,
+  saveSheepScene,
+  treatSheepScene,
+  sheepBackScene,
+  dolphinBackScene,
+  sharkBackScene,
+  saveDolphinScene,
+  saveSharkScene,
+];
 
 /** the game's render and collision groups: journeys keep props from testing against props */
 export const GROUPS = ['default', 'road_prop', 'road_vehicle', 'car'];
@@ -95,10 +125,14 @@ function loadBundles(game: Game, bundles: string[], done: () => void): void {
     done();
     return;
   }
-  game.resources.loadBundle(b, () => {}, (err) => {
-    if (err) game.logger('info', `bundle ${b}: ${err.message}`);
-    loadBundles(game, rest, done);
-  });
+  game.resources.loadBundle(
+    b,
+    () => {},
+    (err) => {
+      if (err) game.logger('info', `bundle ${b}: ${err.message}`);
+      loadBundles(game, rest, done);
+    },
+  );
 }
 
 /** What the title screen shows at once: its own pictures, rig and voice line. */
@@ -115,7 +149,12 @@ function openingBundles(name: string): string[] {
 
 /** Starts loading bundles side by side; whoever loads one of them later finds its files on the way. */
 function fetchAll(game: Game, bundles: string[]): void {
-  for (const b of bundles) game.resources.loadBundle(b, () => {}, () => {});
+  for (const b of bundles)
+    game.resources.loadBundle(
+      b,
+      () => {},
+      () => {},
+    );
 }
 
 /** The title screen plays with nothing over it: what it fetched for later goes to the GPU behind the loader. */
@@ -160,7 +199,11 @@ export function bundlesBefore(scene: string): string[] {
   // every mission starts at home, and its back button goes there
   const afterHome = chains.some((c) => c.indexOf(scene) > 0);
   const afterDressing = chains.some((c) => c.indexOf(scene) > c.indexOf('huanzhuang'));
-  const list = [...(afterHome ? ['home'] : []), ...(afterDressing ? ['prepare'] : []), ...(own && own !== 'common' && own !== TITLE_BUNDLE ? [own] : [])];
+  const list = [
+    ...(afterHome ? ['home'] : []),
+    ...(afterDressing ? ['prepare'] : []),
+    ...(own && own !== 'common' && own !== TITLE_BUNDLE ? [own] : []),
+  ];
   return [...new Set(list)];
 }
 

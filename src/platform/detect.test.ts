@@ -10,12 +10,27 @@ describe('where the game runs', () => {
     [{ userAgent: ANDROID }, { platform: 'browser', system: 'android' }],
     [{ userAgent: IPHONE }, { platform: 'browser', system: 'ios' }],
     [{ userAgent: MAC }, { platform: 'browser', system: 'osx' }],
-    [{ userAgent: ANDROID, injected: 'wechat' }, { platform: 'wechat', system: 'android' }],
-    [{ userAgent: MAC, injected: 'ipad' }, { platform: 'ipad', system: 'ios' }],
+    [
+      { userAgent: ANDROID, injected: 'wechat' },
+      { platform: 'wechat', system: 'android' },
+    ],
+    [
+      { userAgent: MAC, injected: 'ipad' },
+      { platform: 'ipad', system: 'ios' },
+    ],
     // the address wins over the host and the user agent
-    [{ userAgent: MAC, injected: 'wechat', forced: { platform: 'browser', system: 'android' } }, { platform: 'browser', system: 'android' }],
-    [{ userAgent: ANDROID, forced: { platform: 'xbox', system: 'plan9' } }, { platform: 'browser', system: 'android' }],
-    [{ userAgent: ANDROID, injected: 42 }, { platform: 'browser', system: 'android' }],
+    [
+      { userAgent: MAC, injected: 'wechat', forced: { platform: 'browser', system: 'android' } },
+      { platform: 'browser', system: 'android' },
+    ],
+    [
+      { userAgent: ANDROID, forced: { platform: 'xbox', system: 'plan9' } },
+      { platform: 'browser', system: 'android' },
+    ],
+    [
+      { userAgent: ANDROID, injected: 42 },
+      { platform: 'browser', system: 'android' },
+    ],
   ])('%j → %j', (facts, want) => {
     expect(detectPlatform(facts)).toEqual(want);
   });

@@ -36,7 +36,7 @@ export class HostCalls {
   tabletAnswer(): boolean | null {
     if (this.route === 'androidApp') {
       const app = this.host.androidApp;
-      return app ? this.safely('isPad', () => app.call('isPad', '()Z') === true) ?? false : null;
+      return app ? (this.safely('isPad', () => app.call('isPad', '()Z') === true) ?? false) : null;
     }
     if (this.route === 'androidWeb') {
       const web = this.host.androidWeb();

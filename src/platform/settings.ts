@@ -2,8 +2,7 @@
  * The game's settings: host names, server addresses and ids. One place, overridable at build time
  * through Vite env variables (VITE_*), so a host build can change them without touching code.
  */
-const env: Record<string, string | undefined> =
-  (typeof import.meta !== 'undefined' && (import.meta as { env?: Record<string, string> }).env) || {};
+const env: Record<string, string | undefined> = (typeof import.meta !== 'undefined' && (import.meta as { env?: Record<string, string> }).env) || {};
 
 export const settings = {
   /** full class path of the Android host's bridge class (its simple name is NativeInteraction) */

@@ -200,8 +200,7 @@ function forwardInput(host: HTMLElement, b: Booted): { cancelAll(): void } {
   const toScreen = (e: PointerEvent) => pageToScreen(rect, game.view.visibleHeight, e.clientX, e.clientY, pt);
   host.addEventListener('pointerdown', (e) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
-    const inside =
-      e.clientX >= rect.left && e.clientX < rect.left + rect.width && e.clientY >= rect.top && e.clientY < rect.top + rect.height;
+    const inside = e.clientX >= rect.left && e.clientX < rect.left + rect.width && e.clientY >= rect.top && e.clientY < rect.top + rect.height;
     if (!inside) return;
     e.preventDefault();
     try {
@@ -325,8 +324,7 @@ function frameLoop(b: Booted, context: ContextWatch, uploader: AppSlot): { start
   let drawn = false;
   const report = (where: string, e: unknown): void => {
     errors++;
-    if (errors <= LOG_FIRST || errors % LOG_EVERY === 0)
-      game.logger('error', `${where} (error ${errors}): ${(e as Error)?.stack ?? e}`);
+    if (errors <= LOG_FIRST || errors % LOG_EVERY === 0) game.logger('error', `${where} (error ${errors}): ${(e as Error)?.stack ?? e}`);
   };
   const frame = (t: number): void => {
     requestAnimationFrame(frame);

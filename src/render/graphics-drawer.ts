@@ -1,10 +1,4 @@
-import {
-  Container,
-  Graphics as PixiGraphics,
-  RenderTexture,
-  Sprite as PixiSprite,
-  type Renderer as PixiRenderer,
-} from 'pixi.js';
+import { Container, Graphics as PixiGraphics, RenderTexture, Sprite as PixiSprite, type Renderer as PixiRenderer } from 'pixi.js';
 import { Graphics, PaintLayer, RenderFlag, type GraphicsCommand, type PaintSegment } from '../engine';
 import { registerDrawer } from './drawer';
 import { refreshMask, setMaskShape, stencilMaskOf } from './mask-drawer';

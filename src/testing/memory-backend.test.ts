@@ -6,7 +6,12 @@ import { createHeadlessGame, loadManifest } from './headless';
 async function fetchOne(url: string, manifest?: AssetManifest): Promise<string | null> {
   const g = await createHeadlessGame({ manifest });
   let answer: string | null | undefined;
-  g.backend.loadFile({ url, bytes: 10 }, 'image', () => {}, (err) => (answer = err ? err.message : null));
+  g.backend.loadFile(
+    { url, bytes: 10 },
+    'image',
+    () => {},
+    (err) => (answer = err ? err.message : null),
+  );
   g.advance(50);
   expect(answer, `${url}: no answer`).not.toBeUndefined();
   return answer ?? null;

@@ -49,7 +49,7 @@ export class MemoryBackend implements AssetBackend {
             return;
           }
           onProgress((100 * i) / steps);
-          if (i === steps) onDone(null, kind === 'skeleton' ? this.opts.read?.(file.url) ?? null : { url: file.url });
+          if (i === steps) onDone(null, kind === 'skeleton' ? (this.opts.read?.(file.url) ?? null) : { url: file.url });
         },
         (total * i) / steps,
         this,

@@ -74,8 +74,7 @@ export class BrowserPlayer implements Player {
   /** a finger on the page: real touch events (pointer events say "touch") or the mouse */
   private get finger() {
     const m = this.page.mouse;
-    if (!this.useTouch)
-      return { down: async (p: Vec2) => (await m.move(p.x, p.y), m.down()), move: (p: Vec2) => m.move(p.x, p.y), up: () => m.up() };
+    if (!this.useTouch) return { down: async (p: Vec2) => (await m.move(p.x, p.y), m.down()), move: (p: Vec2) => m.move(p.x, p.y), up: () => m.up() };
     const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Vec2) => {
       this.cdp ??= await this.page.context().newCDPSession(this.page);
       await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });

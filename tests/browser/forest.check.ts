@@ -13,7 +13,11 @@ type Ctx = { page: Page; baseUrl: string; artifacts: string };
 async function play(page: Page, baseUrl: string, scene: string): Promise<BrowserPlayer> {
   await page.goto(`${baseUrl}/?scene=${scene}&mission=FOREST_FIRE&speed=${SPEED}&seed=3&lang=en`);
   await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 90_000 });
-  await page.waitForFunction((s) => (window as any).__game.director.sceneName === s && !!(window as any).__game.scene?.getChildByPath('Canvas/dubAM'), scene, { timeout: 90_000 });
+  await page.waitForFunction(
+    (s) => (window as any).__game.director.sceneName === s && !!(window as any).__game.scene?.getChildByPath('Canvas/dubAM'),
+    scene,
+    { timeout: 90_000 },
+  );
   return new BrowserPlayer(page, SPEED, true);
 }
 

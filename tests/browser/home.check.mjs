@@ -27,13 +27,20 @@ export const checks = [
       await waitNode(page, 'Canvas/call/0', { timeout: 20_000 });
       await page.waitForFunction(() => window.__game.scene.getChildByPath('Canvas/call/0/panel').scale > 0.99, null, { timeout: 3000 });
       await varied(await page.screenshot({ path: join(artifacts, 'home-call-rabbit.png') }));
-      const others = await page.evaluate(() => window.__game.scene.getChildByPath('Canvas/call').children.filter((c) => c.active).map((c) => c.name));
+      const others = await page.evaluate(() =>
+        window.__game.scene
+          .getChildByPath('Canvas/call')
+          .children.filter((c) => c.active)
+          .map((c) => c.name),
+      );
       if (others.join() !== '0') throw new Error(`dialogs shown: ${others}`);
       const hasDressUp = await page.evaluate(() => window.__game.director.has('huanzhuang'));
       if (hasDressUp) {
         // the loader takes over with the dress-up's bundle; how long that bundle takes is the loader's
         await page.waitForFunction(() => window.__game.scene.getChildByPath('loading/loading_node')?.active === true, null, { timeout: 90_000 });
-        await page.waitForFunction(() => performance.getEntriesByType('resource').some((r) => r.name.includes('/atlas/prepare-')), null, { timeout: 10_000 });
+        await page.waitForFunction(() => performance.getEntriesByType('resource').some((r) => r.name.includes('/atlas/prepare-')), null, {
+          timeout: 10_000,
+        });
         await page.screenshot({ path: join(artifacts, 'home-to-dress-up.png') });
       } else {
         // no dressing up yet: the player stays home, and the loader's overlay does not hang over it

@@ -7,7 +7,16 @@ import { BrowserPlayer } from './browser-player';
 
 const SPEED = 4;
 
-async function playScene(page: Page, baseUrl: string, artifacts: string, scene: string, mission: string, next: string, tag: string, pad: boolean): Promise<void> {
+async function playScene(
+  page: Page,
+  baseUrl: string,
+  artifacts: string,
+  scene: string,
+  mission: string,
+  next: string,
+  tag: string,
+  pad: boolean,
+): Promise<void> {
   await page.goto(`${baseUrl}/?scene=${scene}&mission=${mission}&speed=${SPEED}&seed=3&lang=en&pad=${pad ? 1 : 0}`);
   await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 90_000 });
   const p = new BrowserPlayer(page, SPEED, true);
@@ -46,8 +55,9 @@ export const checks = sizes.flatMap((s) =>
   scenes
     .filter(([scene]) => s.tag === 'phone' || (s.tag === 'tablet' && !LONG.has(scene)))
     .map(([scene, mission, next]) => ({
-    name: `${scene} by touch at ${s.viewport.width}x${s.viewport.height}`,
-    context: { viewport: s.viewport, deviceScaleFactor: 1, hasTouch: true, isMobile: true },
-    run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) => playScene(page, baseUrl, artifacts, scene, mission, next, s.tag, s.pad),
-  })),
+      name: `${scene} by touch at ${s.viewport.width}x${s.viewport.height}`,
+      context: { viewport: s.viewport, deviceScaleFactor: 1, hasTouch: true, isMobile: true },
+      run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) =>
+        playScene(page, baseUrl, artifacts, scene, mission, next, s.tag, s.pad),
+    })),
 );

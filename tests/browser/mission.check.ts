@@ -9,7 +9,14 @@ import { BrowserPlayer } from './browser-player';
 
 const SPEED = 4;
 
-async function playMission(page: Page, baseUrl: string, artifacts: string, size: string, touch: boolean, mission: RescueType = RescueType.CITY_FIRE): Promise<void> {
+async function playMission(
+  page: Page,
+  baseUrl: string,
+  artifacts: string,
+  size: string,
+  touch: boolean,
+  mission: RescueType = RescueType.CITY_FIRE,
+): Promise<void> {
   await page.goto(`${baseUrl}/?mission=${RescueType[mission]}&speed=${SPEED}&seed=3&lang=en`);
   await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 90_000 });
   const p = new BrowserPlayer(page, SPEED, touch);
@@ -50,6 +57,7 @@ export const checks = [
   {
     name: 'forest fire from the title screen to the medal, by touch on a phone',
     context: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
-    run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) => playMission(page, baseUrl, artifacts, 'phone', true, RescueType.FOREST_FIRE),
+    run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) =>
+      playMission(page, baseUrl, artifacts, 'phone', true, RescueType.FOREST_FIRE),
   },
 ];

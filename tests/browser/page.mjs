@@ -51,4 +51,3 @@ export async function gameWait(page, ms) {
   const until = (await page.evaluate(() => window.__game.clock.now())) + ms;
   await page.waitForFunction((t) => window.__game.clock.now() >= t, until, { timeout: 90_000, polling: 16 });
 }
-

@@ -55,7 +55,12 @@ export const checks = [
       for (const [g, group] of GROUPS.entries()) {
         for (const name of group) {
           const piece = `Canvas/traffic/0/tray/${g}/${name}`;
-          await until(page, `${name} on the cart`, (p) => window.__game.scene.getChildByPath(p)?.activeInHierarchy && window.__game.scene.getChildByPath(p).scale > 0.3, piece);
+          await until(
+            page,
+            `${name} on the cart`,
+            (p) => window.__game.scene.getChildByPath(p)?.activeInHierarchy && window.__game.scene.getChildByPath(p).scale > 0.3,
+            piece,
+          );
           await page.waitForTimeout(400);
           await drag(page, piece, `${car}/outline/${name}`);
           await until(page, `${name} fitted`, (p) => window.__game.scene.getChildByPath(p)?.active, `${car}/frg/${name}`);

@@ -94,7 +94,14 @@ async function checkProbes(page, shot, label) {
 }
 
 const frames = (page, n = 3) =>
-  page.evaluate((k) => new Promise((r) => { const f = () => (--k <= 0 ? r() : requestAnimationFrame(f)); requestAnimationFrame(f); }), n);
+  page.evaluate(
+    (k) =>
+      new Promise((r) => {
+        const f = () => (--k <= 0 ? r() : requestAnimationFrame(f));
+        requestAnimationFrame(f);
+      }),
+    n,
+  );
 
 export async function run({ page, baseUrl, artifacts }) {
   mkdirSync(artifacts, { recursive: true });

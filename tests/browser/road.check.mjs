@@ -42,7 +42,10 @@ async function steerTo(page, lane) {
         [VEHICLE, lane],
         { timeout: 2_500 },
       )
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (settled) return;
     if (tries === 9) {
       const why = await page.evaluate((v) => {
@@ -52,7 +55,16 @@ async function steerTo(page, lane) {
         const at = window.__nodeScreen(v);
         const r = window.__boot.rect;
         const hit = at && g.input.pick((at.x - r.left) / r.scale, g.view.visibleHeight - (at.y - r.top) / r.scale);
-        return JSON.stringify({ y: t?.y, canMove: d?.canMove, road: d?.road, at, hit: hit?.node.path, touches: g.input.activeTouches, enabled: g.input.enabled, scene: g.director.sceneName });
+        return JSON.stringify({
+          y: t?.y,
+          canMove: d?.canMove,
+          road: d?.road,
+          at,
+          hit: hit?.node.path,
+          touches: g.input.activeTouches,
+          enabled: g.input.enabled,
+          scene: g.director.sceneName,
+        });
       }, VEHICLE);
       throw new Error(`the vehicle never settled in lane ${lane}: ${why}`);
     }
@@ -64,7 +76,9 @@ export const checks = JOURNEYS.map((j) => ({
   async run({ page, baseUrl, artifacts }) {
     await open(page, baseUrl, `?scene=${j.scene}&mission=${j.mission}&speed=2&seed=1`);
     // the scene fetches its bundle, opens again, and the vehicle drives in to its start
-    await page.waitForFunction((v) => window.__game.scene?.getChildByPath('Canvas/road')?.getComponent('CameraFollowNode')?.following, VEHICLE, { timeout: 90_000 });
+    await page.waitForFunction((v) => window.__game.scene?.getChildByPath('Canvas/road')?.getComponent('CameraFollowNode')?.following, VEHICLE, {
+      timeout: 90_000,
+    });
     const start = await node(page, VEHICLE, 'y');
     const startLane = await page.evaluate(
       ([v, y]) => ['up', 'middle', 'down'].find((l) => Math.abs(window.__game.scene.getChildByPath(`Canvas/road/container/lanes/${l}`)?.y - y) < 0.5),

@@ -27,7 +27,10 @@ async function steerTo(page, lane) {
     if (Math.abs(now - LANES[lane]) > 0.5) await drag(page, SURFACE_SUB, (LANES[lane] - now) * 0.9);
     const settled = await page
       .waitForFunction(([p, want]) => Math.abs(window.__game.scene.getChildByPath(p).y - want) < 0.5, [SURFACE_SUB, LANES[lane]], { timeout: 2_500 })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (settled) return;
   }
   throw new Error(`the submarine never settled in the ${lane} lane (at ${await y(page, SURFACE_SUB)})`);

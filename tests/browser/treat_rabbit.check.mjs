@@ -100,7 +100,10 @@ export const checks = [
           rest,
           { timeout: 10_000 },
         )
-        .then(() => true, () => false);
+        .then(
+          () => true,
+          () => false,
+        );
       const back = await page.evaluate(() => window.__game.scene.getChildByPath('Canvas/treat/swab/swab').getPosition());
       if (!home) throw new Error(`swab at ${JSON.stringify(back)}, rest ${JSON.stringify(rest)}`);
       await page.waitForFunction(() => window.__hint?.()?.kind === 'drag', null, { timeout: 10_000 });

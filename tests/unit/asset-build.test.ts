@@ -39,7 +39,11 @@ function fixture(withAudio: boolean): { assetsDir: string; outDir: string } {
   for (let i = 0; i < 12; i++) put(a, `art/home/medal/${i}.svg`, svg(400, 400, '#fc0'));
   put(a, 'rigs/common/finger.json', '{"bones":[]}');
   if (withAudio) {
-    put(a, 'audio/durations.json', JSON.stringify({ 'common/touch': { durationMs: 120 }, 'music/fire': { durationMs: 9000, loopStartMs: 500, loopEndMs: 8500 } }));
+    put(
+      a,
+      'audio/durations.json',
+      JSON.stringify({ 'common/touch': { durationMs: 120 }, 'music/fire': { durationMs: 9000, loopStartMs: 500, loopEndMs: 8500 } }),
+    );
     put(a, 'audio/common/touch.mp3', mp3Frames(3));
     put(a, 'audio/music/fire.mp3', mp3Frames(4));
     put(a, 'audio/voice/en/home/palori_start.mp3', mp3Frames(38)); // ~1 s, not listed: measured
@@ -126,7 +130,11 @@ describe('asset build', () => {
         for (const q of images) {
           if (p === q || p.file !== q.file) continue;
           const m = 2 * EXTRUDE; // frames keep their extruded edges apart as well
-          const apart = p.frame.x + p.frame.w + m <= q.frame.x || q.frame.x + q.frame.w + m <= p.frame.x || p.frame.y + p.frame.h + m <= q.frame.y || q.frame.y + q.frame.h + m <= p.frame.y;
+          const apart =
+            p.frame.x + p.frame.w + m <= q.frame.x ||
+            q.frame.x + q.frame.w + m <= p.frame.x ||
+            p.frame.y + p.frame.h + m <= q.frame.y ||
+            q.frame.y + q.frame.h + m <= p.frame.y;
           expect(apart).toBe(true);
         }
       }
@@ -143,10 +151,18 @@ describe('asset build', () => {
   it('draws each picture inside its frame and repeats its edge just outside it', async () => {
     const b = manifests.en.bundles.common;
     const back = b.resources['common/image/back'] as ImageEntry;
-    const { data, info } = await sharp(join(outDir, b.files[back.file].url.split('?')[0])).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const { data, info } = await sharp(join(outDir, b.files[back.file].url.split('?')[0]))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
     const at = (x: number, y: number) => [...data.subarray((y * info.width + x) * 4, (y * info.width + x) * 4 + 4)];
     const { x, y, w, h } = back.frame;
-    for (const [px, py] of [[x, y], [x + w - 1, y + h - 1], [x - 1, y - 1], [x + w, y + h]]) {
+    for (const [px, py] of [
+      [x, y],
+      [x + w - 1, y + h - 1],
+      [x - 1, y - 1],
+      [x + w, y + h],
+    ]) {
       const [r, g, bl, a] = at(px, py);
       expect([Math.abs(r - 255) < 16, Math.abs(g - 136) < 16, bl < 16, a > 240]).toEqual([true, true, true, true]);
     }

@@ -21,12 +21,22 @@ function lines(lang: string, scene: string): Record<string, { speaker: string; t
   return JSON.parse(readFileSync(path.join(VOICE_TEXT, lang, `${scene}.json`), 'utf8'));
 }
 
-const scenes = [...new Set(LANGS.flatMap((l) => readdirSync(path.join(VOICE_TEXT, l)).filter((f) => f.endsWith('.json')).map((f) => f.slice(0, -5))))].sort();
+const scenes = [
+  ...new Set(
+    LANGS.flatMap((l) =>
+      readdirSync(path.join(VOICE_TEXT, l))
+        .filter((f) => f.endsWith('.json'))
+        .map((f) => f.slice(0, -5)),
+    ),
+  ),
+].sort();
 const mp3Under = (dir: string): string[] =>
-  !existsSync(dir) ? [] : readdirSync(dir).flatMap((f) => {
-    const p = path.join(dir, f);
-    return statSync(p).isDirectory() ? mp3Under(p) : f.endsWith('.mp3') ? [p] : [];
-  });
+  !existsSync(dir)
+    ? []
+    : readdirSync(dir).flatMap((f) => {
+        const p = path.join(dir, f);
+        return statSync(p).isDirectory() ? mp3Under(p) : f.endsWith('.mp3') ? [p] : [];
+      });
 
 describe('voice clips', () => {
   it('covers the scenes the game has lines for', () => {
@@ -57,14 +67,23 @@ describe('voice clips', () => {
   });
 
   it('no rendered voice file is left over from a clip that was removed', () => {
-    const expected = new Set(scenes.flatMap((s) => LANGS.flatMap((l) => Object.keys(lines(l, s)).map((c) => path.join(AUDIO, 'voice', l, s, `${c}.mp3`)))));
+    const expected = new Set(
+      scenes.flatMap((s) => LANGS.flatMap((l) => Object.keys(lines(l, s)).map((c) => path.join(AUDIO, 'voice', l, s, `${c}.mp3`)))),
+    );
     expect(mp3Under(path.join(AUDIO, 'voice')).filter((f) => !expected.has(f))).toEqual([]);
   });
 });
 
 describe('durations manifest', () => {
   it('lists exactly the rendered files', () => {
-    const files = mp3Under(AUDIO).map((f) => path.relative(AUDIO, f).replace(/\\/g, '/').replace(/\.mp3$/, '')).sort();
+    const files = mp3Under(AUDIO)
+      .map((f) =>
+        path
+          .relative(AUDIO, f)
+          .replace(/\\/g, '/')
+          .replace(/\.mp3$/, ''),
+      )
+      .sort();
     expect(Object.keys(durations).sort()).toEqual(files);
   });
 

@@ -20,7 +20,12 @@ function rowsUnder(heading: string): string[][] {
     .split('\n')
     .filter((l) => l.startsWith('|') && !/^\|\s*-/.test(l))
     .slice(1)
-    .map((l) => l.split('|').slice(1, -1).map((c) => c.trim()));
+    .map((l) =>
+      l
+        .split('|')
+        .slice(1, -1)
+        .map((c) => c.trim()),
+    );
 }
 const built = rowsUnder('Built').map(([rig, file, anims, skins]) => ({
   rig: rig!,
@@ -41,8 +46,8 @@ function shown(sk: Skeleton): string[] {
       const b = s.bone;
       const corners = [-1, 1].flatMap((i) =>
         [-1, 1].map((j) => {
-          const lx = a.local.a * (i * a.width) / 2 + a.local.c * (j * a.height) / 2 + a.local.tx;
-          const ly = a.local.b * (i * a.width) / 2 + a.local.d * (j * a.height) / 2 + a.local.ty;
+          const lx = (a.local.a * (i * a.width)) / 2 + (a.local.c * (j * a.height)) / 2 + a.local.tx;
+          const ly = (a.local.b * (i * a.width)) / 2 + (a.local.d * (j * a.height)) / 2 + a.local.ty;
           return `${(b.a * lx + b.c * ly + b.worldX).toFixed(1)},${(b.b * lx + b.d * ly + b.worldY).toFixed(1)}`;
         }),
       );
@@ -145,7 +150,14 @@ const TEST_RIG: RigJson = {
     // a half-second loop that turns the arm from 0 to 90 degrees
     swing: {
       duration: 0.5,
-      bones: { arm: { rotate: [{ time: 0, angle: 0 }, { time: 0.5, angle: 90 }] } },
+      bones: {
+        arm: {
+          rotate: [
+            { time: 0, angle: 0 },
+            { time: 0.5, angle: 90 },
+          ],
+        },
+      },
       events: [{ time: 0.25, name: 'step' }],
     },
     // holds the arm at 90 and makes a fist
@@ -343,7 +355,24 @@ describe('skeleton player', () => {
   it.each([
     ['a bone whose parent comes later', { bones: [{ name: 'a' }, { name: 'b', parent: 'c' }, { name: 'c', parent: 'a' }] }, 'parent "c"'],
     ['a slot on no bone', { slots: [{ name: 's', bone: 'nope' }] }, 'no bone "nope"'],
-    ['keys out of order', { animations: { x: { bones: { root: { rotate: [{ time: 1, angle: 0 }, { time: 0.5, angle: 1 }] } } } } }, 'out of order'],
+    [
+      'keys out of order',
+      {
+        animations: {
+          x: {
+            bones: {
+              root: {
+                rotate: [
+                  { time: 1, angle: 0 },
+                  { time: 0.5, angle: 1 },
+                ],
+              },
+            },
+          },
+        },
+      },
+      'out of order',
+    ],
     ['an unknown easing', { animations: { x: { bones: { root: { rotate: [{ time: 0, angle: 0, curve: 'wobble' }] } } } } }, 'unknown curve'],
     ['a picture no skin holds', { animations: { x: { slots: { s: { attachment: [{ time: 0, name: 'ghost' }] } } } } }, 'no skin holds'],
   ])('refuses a rig with %s', (_what, patch, message) => {

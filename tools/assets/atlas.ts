@@ -52,7 +52,11 @@ export function svgDesignSize(svg: string, file = 'svg'): { width: number; heigh
   let width = Number(attr('width'));
   let height = Number(attr('height'));
   if (!(width > 0 && height > 0)) {
-    const vb = /viewBox\s*=\s*["']([^"']+)["']/i.exec(root)?.[1].trim().split(/[\s,]+/).map(Number);
+    const vb = /viewBox\s*=\s*["']([^"']+)["']/i
+      .exec(root)?.[1]
+      .trim()
+      .split(/[\s,]+/)
+      .map(Number);
     if (vb && vb.length === 4) [width, height] = [vb[2], vb[3]];
   }
   if (!(width > 0 && height > 0)) throw new Error(`${file}: needs width and height in design px`);
@@ -89,9 +93,18 @@ export function pack(rasters: Raster[]): { resolution: number; width: number; he
   for (const r of rasters) byRes.set(r.resolution, [...(byRes.get(r.resolution) ?? []), r]);
   const pages: ReturnType<typeof pack> = [];
   for (const res of [...byRes.keys()].sort((a, b) => b - a)) {
-    const packer = new MaxRectsPacker<Rectangle>(PAGE_MAX, PAGE_MAX, PADDING, { smart: true, pot: false, square: false, allowRotation: false, border: 0 });
+    const packer = new MaxRectsPacker<Rectangle>(PAGE_MAX, PAGE_MAX, PADDING, {
+      smart: true,
+      pot: false,
+      square: false,
+      allowRotation: false,
+      border: 0,
+    });
     // biggest first packs tighter and keeps the result independent of file order
-    const list = byRes.get(res)!.slice().sort((a, b) => b.w * b.h - a.w * a.h || a.resource.localeCompare(b.resource));
+    const list = byRes
+      .get(res)!
+      .slice()
+      .sort((a, b) => b.w * b.h - a.w * a.h || a.resource.localeCompare(b.resource));
     for (const raster of list) {
       const rect = new Rectangle(raster.w + 2 * EXTRUDE, raster.h + 2 * EXTRUDE);
       rect.data = raster;

@@ -111,8 +111,18 @@ async function buildArt(
     todo.map(async ({ bundle, hash }) => {
       // pictures a scene does not show at once get pages of their own, not uploaded with its first frame
       const all = byBundle.get(bundle) ?? [];
-      const first = await renderPages(sharp, all.filter((r) => !apart(r.resource)));
-      const pages = [...first, ...(await renderPages(sharp, all.filter((r) => apart(r.resource)), first.length))];
+      const first = await renderPages(
+        sharp,
+        all.filter((r) => !apart(r.resource)),
+      );
+      const pages = [
+        ...first,
+        ...(await renderPages(
+          sharp,
+          all.filter((r) => apart(r.resource)),
+          first.length,
+        )),
+      ];
       const records: PageRecord[] = pages.map((p, n) => {
         const file = `atlas/${bundle}-${n}.webp`;
         writeIfChanged(join(outDir, file), p.webp);
@@ -241,7 +251,11 @@ function bytesPerBundle(m: AssetManifest): Record<string, number> {
 async function main(): Promise<void> {
   const root = resolve(TOOL_DIR, '..', '..');
   const t0 = process.hrtime.bigint();
-  const result = await buildAssets({ assetsDir: join(root, 'assets'), outDir: join(root, 'public', 'build'), force: process.argv.includes('--force') });
+  const result = await buildAssets({
+    assetsDir: join(root, 'assets'),
+    outDir: join(root, 'public', 'build'),
+    force: process.argv.includes('--force'),
+  });
   const ms = Number((process.hrtime.bigint() - t0) / 1_000_000n);
   for (const w of result.warnings) console.warn(`assets: ${w}`);
   if (result.skipped) {

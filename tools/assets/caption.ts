@@ -46,7 +46,12 @@ function fontFileFor(opentype: { parse(b: ArrayBuffer): OpenTypeFont }, text: st
 
 interface OpenTypeFont {
   charToGlyphIndex(c: string): number;
-  getPath(text: string, x: number, y: number, size: number): { toPathData(decimals: number): string; getBoundingBox(): { x1: number; x2: number; y1: number; y2: number } };
+  getPath(
+    text: string,
+    x: number,
+    y: number,
+    size: number,
+  ): { toPathData(decimals: number): string; getBoundingBox(): { x1: number; x2: number; y1: number; y2: number } };
 }
 
 async function main(): Promise<void> {

@@ -11,7 +11,9 @@ export function grayOf(hex: string): string {
   const v = Math.round(110 + (lum / 255) * 130);
   const h = v.toString(16).padStart(2, '0');
   // a hint of blue keeps the grey from looking muddy
-  const blue = Math.min(255, v + 8).toString(16).padStart(2, '0');
+  const blue = Math.min(255, v + 8)
+    .toString(16)
+    .padStart(2, '0');
   return `#${h}${h}${blue}`.toUpperCase();
 }
 

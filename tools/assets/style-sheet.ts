@@ -18,7 +18,10 @@ interface Placed {
 function viewBox(svg: string): number[] {
   const vb = /viewBox\s*=\s*"([^"]+)"/.exec(svg);
   if (!vb) throw new Error('picture without viewBox');
-  return vb[1].trim().split(/[\s,]+/).map(Number);
+  return vb[1]
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
 }
 
 /** A picture or a folder of rig parts (parts.json), rendered at `scale`, with its figure origin. */
@@ -37,7 +40,9 @@ async function picture(rel: string, scale: number): Promise<{ png: Buffer; origi
     const layers: Placed[] = [];
     for (const i of items) {
       layers.push({
-        input: await sharp(Buffer.from(i.svg), { density: 72 * scale }).png().toBuffer(),
+        input: await sharp(Buffer.from(i.svg), { density: 72 * scale })
+          .png()
+          .toBuffer(),
         left: Math.round((i.vb[0] - minX) * scale),
         top: Math.round((i.vb[1] - minY) * scale),
       });
@@ -48,7 +53,9 @@ async function picture(rel: string, scale: number): Promise<{ png: Buffer; origi
       .toBuffer();
     return { png, originX: -minX * scale, originY: -minY * scale, w, h };
   }
-  const png = await sharp(readFileSync(path), { density: 72 * scale }).png().toBuffer();
+  const png = await sharp(readFileSync(path), { density: 72 * scale })
+    .png()
+    .toBuffer();
   const meta = await sharp(png).metadata();
   return { png, originX: meta.width! / 2, originY: meta.height! / 2, w: meta.width!, h: meta.height! };
 }
@@ -64,9 +71,7 @@ function palette(): { name: string; hex: string; line: string }[] {
   const md = readFileSync(join(art, 'STYLE.md'), 'utf8');
   const rows = [...md.matchAll(/^\| ([a-z-]+) \| (#[0-9A-Fa-f]{6}) \|\s*(#[0-9A-Fa-f]{6})?/gm)];
   const hex = new Map(rows.map((m) => [m[1], m[2]]));
-  return rows
-    .filter((m) => !m[1].endsWith('-line'))
-    .map((m) => ({ name: m[1], hex: m[2], line: m[3] ?? hex.get(`${m[1]}-line`) ?? '#B4BCC8' }));
+  return rows.filter((m) => !m[1].endsWith('-line')).map((m) => ({ name: m[1], hex: m[2], line: m[3] ?? hex.get(`${m[1]}-line`) ?? '#B4BCC8' }));
 }
 
 async function main(): Promise<void> {
@@ -101,7 +106,10 @@ async function main(): Promise<void> {
     const p = await at(rel, x, y, scale);
     if (angle) {
       const meta = await sharp(p.input).metadata();
-      const turned = await sharp(p.input).rotate(angle, { background: { r: 0, g: 0, b: 0, alpha: 0 } }).png().toBuffer();
+      const turned = await sharp(p.input)
+        .rotate(angle, { background: { r: 0, g: 0, b: 0, alpha: 0 } })
+        .png()
+        .toBuffer();
       const m2 = await sharp(turned).metadata();
       p.input = turned;
       p.left -= Math.round((m2.width! - meta.width!) / 2);

@@ -31,10 +31,18 @@ export function osc(seconds: number, freq: Curve, shape: Shape = 'sine', phase =
     const f = at(freq, i / SR);
     const x = p - Math.floor(p);
     switch (shape) {
-      case 'sine': out[i] = Math.sin(2 * Math.PI * x); break;
-      case 'triangle': out[i] = 1 - 4 * Math.abs(x - 0.5); break;
-      case 'saw': out[i] = 2 * x - 1; break;
-      case 'square': out[i] = x < 0.5 ? 1 : -1; break;
+      case 'sine':
+        out[i] = Math.sin(2 * Math.PI * x);
+        break;
+      case 'triangle':
+        out[i] = 1 - 4 * Math.abs(x - 0.5);
+        break;
+      case 'saw':
+        out[i] = 2 * x - 1;
+        break;
+      case 'square':
+        out[i] = x < 0.5 ? 1 : -1;
+        break;
     }
     p += f / SR;
   }
@@ -46,7 +54,10 @@ export type NoiseColour = 'white' | 'pink' | 'brown';
 export function noise(seconds: number, rand: () => number, colour: NoiseColour = 'white'): Float32Array {
   const n = samples(seconds);
   const out = new Float32Array(n);
-  let b0 = 0, b1 = 0, b2 = 0, brown = 0;
+  let b0 = 0,
+    b1 = 0,
+    b2 = 0,
+    brown = 0;
   for (let i = 0; i < n; i++) {
     const w = rand() * 2 - 1;
     if (colour === 'white') out[i] = w;
@@ -123,8 +134,15 @@ type BiquadKind = 'lowpass' | 'highpass' | 'bandpass';
 /** RBJ biquad; `freq` may move over time (coefficients follow it every 32 samples). */
 export function biquad(x: Float32Array, kind: BiquadKind, freq: Curve, q = 0.707): Float32Array {
   const out = new Float32Array(x.length);
-  let x1 = 0, x2 = 0, y1 = 0, y2 = 0;
-  let b0 = 0, b1 = 0, b2 = 0, a1 = 0, a2 = 0;
+  let x1 = 0,
+    x2 = 0,
+    y1 = 0,
+    y2 = 0;
+  let b0 = 0,
+    b1 = 0,
+    b2 = 0,
+    a1 = 0,
+    a2 = 0;
   for (let i = 0; i < x.length; i++) {
     if (i % 32 === 0) {
       const f = Math.min(SR * 0.45, Math.max(10, at(freq, i / SR)));
@@ -132,14 +150,32 @@ export function biquad(x: Float32Array, kind: BiquadKind, freq: Curve, q = 0.707
       const cos = Math.cos(w);
       const alpha = Math.sin(w) / (2 * q);
       const a0 = 1 + alpha;
-      if (kind === 'lowpass') { b0 = (1 - cos) / 2; b1 = 1 - cos; b2 = (1 - cos) / 2; }
-      else if (kind === 'highpass') { b0 = (1 + cos) / 2; b1 = -(1 + cos); b2 = (1 + cos) / 2; }
-      else { b0 = alpha; b1 = 0; b2 = -alpha; }
-      a1 = -2 * cos; a2 = 1 - alpha;
-      b0 /= a0; b1 /= a0; b2 /= a0; a1 /= a0; a2 /= a0;
+      if (kind === 'lowpass') {
+        b0 = (1 - cos) / 2;
+        b1 = 1 - cos;
+        b2 = (1 - cos) / 2;
+      } else if (kind === 'highpass') {
+        b0 = (1 + cos) / 2;
+        b1 = -(1 + cos);
+        b2 = (1 + cos) / 2;
+      } else {
+        b0 = alpha;
+        b1 = 0;
+        b2 = -alpha;
+      }
+      a1 = -2 * cos;
+      a2 = 1 - alpha;
+      b0 /= a0;
+      b1 /= a0;
+      b2 /= a0;
+      a1 /= a0;
+      a2 /= a0;
     }
     const y = b0 * x[i] + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2;
-    x2 = x1; x1 = x[i]; y2 = y1; y1 = y;
+    x2 = x1;
+    x1 = x[i];
+    y2 = y1;
+    y1 = y;
     out[i] = y;
   }
   return out;

@@ -108,7 +108,22 @@ export function writeWav(file: string, pcm: Pcm): void {
 
 /** Reads any file sox understands as float PCM at `rate` with `channels` channels. */
 export async function readPcm(file: string, rate: number, channels: number): Promise<Pcm> {
-  const { stdout } = await run('sox', ['-R', file, '-t', 'f32', '-e', 'floating-point', '-b', '32', '-L', '-c', String(channels), '-r', String(rate), '-']);
+  const { stdout } = await run('sox', [
+    '-R',
+    file,
+    '-t',
+    'f32',
+    '-e',
+    'floating-point',
+    '-b',
+    '32',
+    '-L',
+    '-c',
+    String(channels),
+    '-r',
+    String(rate),
+    '-',
+  ]);
   const n = Math.floor(stdout.length / 4 / channels);
   const chans = Array.from({ length: channels }, () => new Float32Array(n));
   for (let i = 0; i < n; i++) {
@@ -206,11 +221,29 @@ export async function encodeMp3(inFile: string, outFile: string, o: Mp3Options):
   mkdirSync(path.dirname(outFile), { recursive: true });
   const tmp = `${outFile}.tmp.mp3`;
   await run('ffmpeg', [
-    '-hide_banner', '-loglevel', 'error', '-y', '-i', inFile,
-    '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:a', '+bitexact',
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-y',
+    '-i',
+    inFile,
+    '-map_metadata',
+    '-1',
+    '-fflags',
+    '+bitexact',
+    '-flags:a',
+    '+bitexact',
     ...(o.filter ? ['-af', o.filter] : []),
-    '-ac', String(o.channels), '-ar', String(o.rate),
-    '-c:a', 'libmp3lame', '-b:a', `${o.kbps}k`, '-id3v2_version', '0',
+    '-ac',
+    String(o.channels),
+    '-ar',
+    String(o.rate),
+    '-c:a',
+    'libmp3lame',
+    '-b:a',
+    `${o.kbps}k`,
+    '-id3v2_version',
+    '0',
     tmp,
   ]);
   renameSync(tmp, outFile);
@@ -285,7 +318,10 @@ export function updateDurations(owned: string[], entries: Record<string, Duratio
 
 /** The manifest key of a rendered file. */
 export function durationKey(file: string): string {
-  return path.relative(AUDIO_DIR, file).replace(/\\/g, '/').replace(/\.mp3$/, '');
+  return path
+    .relative(AUDIO_DIR, file)
+    .replace(/\\/g, '/')
+    .replace(/\.mp3$/, '');
 }
 
 export function fmtLevels(name: string, l: Levels, extra = ''): string {

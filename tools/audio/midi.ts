@@ -80,9 +80,26 @@ export function writeMidi(score: Score, file: string, repeat = 1, lengthBeats?: 
 /** Renders a MIDI file to a 32-bit float stereo WAV. */
 export async function renderMidi(midiFile: string, wavFile: string, rate: number, gain = 0.5): Promise<void> {
   await run('fluidsynth', [
-    '-ni', '-q', '-F', wavFile, '-T', 'wav', '-O', 'float', '-r', String(rate), '-g', String(gain),
-    '-o', 'synth.reverb.room-size=0.55', '-o', 'synth.reverb.level=0.5', '-o', 'synth.chorus.active=0',
-    SOUNDFONT, midiFile,
+    '-ni',
+    '-q',
+    '-F',
+    wavFile,
+    '-T',
+    'wav',
+    '-O',
+    'float',
+    '-r',
+    String(rate),
+    '-g',
+    String(gain),
+    '-o',
+    'synth.reverb.room-size=0.55',
+    '-o',
+    'synth.reverb.level=0.5',
+    '-o',
+    'synth.chorus.active=0',
+    SOUNDFONT,
+    midiFile,
   ]);
 }
 

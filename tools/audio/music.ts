@@ -9,9 +9,25 @@
 // else, and it is an exact number of bars long.
 import path from 'node:path';
 import {
-  AUDIO_DIR, dbToGain, durationKey, encodeMp3, fmtLevels, gainPcm, layoutLoop, makeTempDir, measure, peakOf,
-  probeDurationMs, readPcm, requireTools, seamRatio, slicePcm, updateDurations, writeWav,
-  type DurationEntry, type Pcm,
+  AUDIO_DIR,
+  dbToGain,
+  durationKey,
+  encodeMp3,
+  fmtLevels,
+  gainPcm,
+  layoutLoop,
+  makeTempDir,
+  measure,
+  peakOf,
+  probeDurationMs,
+  readPcm,
+  requireTools,
+  seamRatio,
+  slicePcm,
+  updateDurations,
+  writeWav,
+  type DurationEntry,
+  type Pcm,
 } from './lib';
 import { barMs, line, noteNumber, renderMidi, writeMidi, type Score, type ScoreNote, type ScorePart } from './midi';
 
@@ -65,18 +81,26 @@ function bass(chords: string[], beatsPerBar: number, steps: [number, 1 | 5, numb
 function comp(chords: string[], beatsPerBar: number, octave: number, hits: [number, number][], velocity: number): ScoreNote[] {
   const notes: ScoreNote[] = [];
   chords.forEach((c, bar) => {
-    for (const [beat, len] of hits) for (const n of chord(c, octave).slice(0, 3)) notes.push({ note: n, beat: bar * beatsPerBar + beat, beats: len, velocity });
+    for (const [beat, len] of hits)
+      for (const n of chord(c, octave).slice(0, 3)) notes.push({ note: n, beat: bar * beatsPerBar + beat, beats: len, velocity });
   });
   return notes;
 }
 
-const KICK = 36, SNARE = 38, CLAP = 39, HAT = 42, TAMBOURINE = 54, SHAKER = 70, CRASH = 49;
+const KICK = 36,
+  SNARE = 38,
+  CLAP = 39,
+  HAT = 42,
+  TAMBOURINE = 54,
+  SHAKER = 70,
+  CRASH = 49;
 
 /** One bar of drums repeated: each entry is a drum, its beats in the bar and a velocity. */
 function drums(bars: number, beatsPerBar: number, pattern: [number, number[], number][]): ScoreNote[] {
   const notes: ScoreNote[] = [];
   for (let bar = 0; bar < bars; bar++) {
-    for (const [drum, beats, vel] of pattern) for (const b of beats) notes.push({ note: drum, beat: bar * beatsPerBar + b, beats: 0.25, velocity: vel });
+    for (const [drum, beats, vel] of pattern)
+      for (const b of beats) notes.push({ note: drum, beat: bar * beatsPerBar + b, beats: 0.25, velocity: vel });
   }
   return notes;
 }
@@ -98,33 +122,62 @@ interface Tune {
 function titleTune(): Tune {
   // bright and brave: palori is on the way
   const chords = ['C', 'G', 'Am', 'F', 'C', 'F', 'G', 'C', 'F', 'G', 'Em', 'Am', 'Dm', 'G', 'C', 'G7'];
-  const tune = melody([
-    'E5:.5 G5:.5 C6:1 B5:.5 A5:.5 G5:1',
-    'D5:.5 G5:.5 B5:1 A5:.5 G5:.5 D5:1',
-    'C5:.5 E5:.5 A5:1 G5:.5 E5:.5 C5:1',
-    'F5:1 A5:1 G5:2',
-    'E5:.5 G5:.5 C6:1 B5:.5 A5:.5 G5:1',
-    'A5:.5 G5:.5 F5:1 E5:.5 F5:.5 A5:1',
-    'G5:1 F5:.5 E5:.5 D5:1 B4:1',
-    'C5:3 r:1',
-    'A5:.5 A5:.5 A5:1 G5:.5 F5:.5 A5:1',
-    'G5:.5 G5:.5 G5:1 F5:.5 E5:.5 D5:1',
-    'E5:.5 G5:.5 B5:1 A5:.5 G5:.5 E5:1',
-    'A5:1 C6:1 B5:1 A5:1',
-    'F5:.5 E5:.5 D5:1 F5:.5 A5:.5 D6:1',
-    'B5:1 A5:.5 G5:.5 F5:1 D5:1',
-    'E5:1 G5:1 C6:1 E6:1',
-    'D6:1 B5:.5 A5:.5 G5:1 r:1',
-  ], 0.78);
+  const tune = melody(
+    [
+      'E5:.5 G5:.5 C6:1 B5:.5 A5:.5 G5:1',
+      'D5:.5 G5:.5 B5:1 A5:.5 G5:.5 D5:1',
+      'C5:.5 E5:.5 A5:1 G5:.5 E5:.5 C5:1',
+      'F5:1 A5:1 G5:2',
+      'E5:.5 G5:.5 C6:1 B5:.5 A5:.5 G5:1',
+      'A5:.5 G5:.5 F5:1 E5:.5 F5:.5 A5:1',
+      'G5:1 F5:.5 E5:.5 D5:1 B4:1',
+      'C5:3 r:1',
+      'A5:.5 A5:.5 A5:1 G5:.5 F5:.5 A5:1',
+      'G5:.5 G5:.5 G5:1 F5:.5 E5:.5 D5:1',
+      'E5:.5 G5:.5 B5:1 A5:.5 G5:.5 E5:1',
+      'A5:1 C6:1 B5:1 A5:1',
+      'F5:.5 E5:.5 D5:1 F5:.5 A5:.5 D6:1',
+      'B5:1 A5:.5 G5:.5 F5:1 D5:1',
+      'E5:1 G5:1 C6:1 E6:1',
+      'D6:1 B5:.5 A5:.5 G5:1 r:1',
+    ],
+    0.78,
+  );
   const parts: ScorePart[] = [
     { name: 'lead', program: 56, notes: tune, volume: 92, pan: 60, reverb: 50 },
     { name: 'sparkle', program: 9, notes: tune.map((n) => ({ ...n, note: n.note + 12, velocity: 0.35 })), volume: 70, pan: 80, reverb: 60 },
     { name: 'marimba', program: 12, notes: arpeggio(chords, 4, 4, [0, 2, 1, 2, 3, 2, 1, 2], 0.55), volume: 85, pan: 44, reverb: 40 },
-    { name: 'bass', program: 32, notes: bass(chords, 4, [[0, 1, 1], [1.5, 5, 0.5], [2, 1, 1], [3, 5, 1]], 0.75), volume: 100, reverb: 20 },
+    {
+      name: 'bass',
+      program: 32,
+      notes: bass(
+        chords,
+        4,
+        [
+          [0, 1, 1],
+          [1.5, 5, 0.5],
+          [2, 1, 1],
+          [3, 5, 1],
+        ],
+        0.75,
+      ),
+      volume: 100,
+      reverb: 20,
+    },
     { name: 'strings', program: 48, notes: comp(chords, 4, 4, [[0, 4]], 0.35), volume: 60, pan: 64, reverb: 70 },
-    { name: 'drums', program: 0, drums: true, volume: 90, reverb: 30, notes: drums(16, 4, [
-      [KICK, [0, 2, 2.5], 0.7], [SNARE, [1, 3], 0.45], [HAT, [0, 0.5, 1, 1.5, 2, 2.5, 3, 3.5], 0.3], [TAMBOURINE, [1, 3], 0.35],
-    ]).concat([{ note: CRASH, beat: 0, beats: 1, velocity: 0.5 }]) },
+    {
+      name: 'drums',
+      program: 0,
+      drums: true,
+      volume: 90,
+      reverb: 30,
+      notes: drums(16, 4, [
+        [KICK, [0, 2, 2.5], 0.7],
+        [SNARE, [1, 3], 0.45],
+        [HAT, [0, 0.5, 1, 1.5, 2, 2.5, 3, 3.5], 0.3],
+        [TAMBOURINE, [1, 3], 0.35],
+      ]).concat([{ note: CRASH, beat: 0, beats: 1, velocity: 0.5 }]),
+    },
   ];
   return { name: 'title', bars: 16, score: { bpm: 150, beatsPerBar: 4, parts } };
 }
@@ -132,25 +185,69 @@ function titleTune(): Tune {
 function homeTune(): Tune {
   // easy-going and curious: waiting for the next call
   const chords = ['F', 'Dm', 'Bb', 'C', 'F', 'Dm', 'Gm', 'C7'];
-  const tune = melody([
-    'C5:.5 A4:.5 C5:1 F5:1 E5:.5 D5:.5',
-    'D5:1 F5:.5 E5:.5 D5:1 A4:1',
-    'Bb4:.5 C5:.5 D5:1 F5:1 D5:1',
-    'C5:1 E5:1 G5:1 r:1',
-    'A5:.5 G5:.5 F5:1 C5:1 F5:.5 G5:.5',
-    'A5:1 F5:1 D5:1 F5:1',
-    'Bb5:.5 A5:.5 G5:1 D5:1 G5:.5 A5:.5',
-    'G5:1 E5:.5 D5:.5 C5:2',
-  ], 0.72);
+  const tune = melody(
+    [
+      'C5:.5 A4:.5 C5:1 F5:1 E5:.5 D5:.5',
+      'D5:1 F5:.5 E5:.5 D5:1 A4:1',
+      'Bb4:.5 C5:.5 D5:1 F5:1 D5:1',
+      'C5:1 E5:1 G5:1 r:1',
+      'A5:.5 G5:.5 F5:1 C5:1 F5:.5 G5:.5',
+      'A5:1 F5:1 D5:1 F5:1',
+      'Bb5:.5 A5:.5 G5:1 D5:1 G5:.5 A5:.5',
+      'G5:1 E5:.5 D5:.5 C5:2',
+    ],
+    0.72,
+  );
   const parts: ScorePart[] = [
     { name: 'lead', program: 12, notes: tune, volume: 100, pan: 58, reverb: 45 },
     { name: 'flute', program: 73, notes: tune.map((n) => ({ ...n, velocity: 0.4 })), volume: 70, pan: 70, reverb: 55 },
-    { name: 'guitar', program: 24, notes: comp(chords, 4, 4, [[1, 0.5], [3, 0.5], [3.5, 0.5]], 0.5), volume: 80, pan: 40, reverb: 40 },
+    {
+      name: 'guitar',
+      program: 24,
+      notes: comp(
+        chords,
+        4,
+        4,
+        [
+          [1, 0.5],
+          [3, 0.5],
+          [3.5, 0.5],
+        ],
+        0.5,
+      ),
+      volume: 80,
+      pan: 40,
+      reverb: 40,
+    },
     { name: 'pizzicato', program: 45, notes: arpeggio(chords, 4, 4, [0, 2, 1, 2, 3, 2, 1, 2], 0.4), volume: 70, pan: 88, reverb: 40 },
-    { name: 'bass', program: 32, notes: bass(chords, 4, [[0, 1, 1.5], [2, 5, 1], [3, 1, 1]], 0.7), volume: 100, reverb: 20 },
-    { name: 'drums', program: 0, drums: true, volume: 80, reverb: 30, notes: drums(8, 4, [
-      [KICK, [0, 2], 0.55], [CLAP, [3], 0.3], [SHAKER, [0, 0.5, 1, 1.5, 2, 2.5, 3, 3.5], 0.35],
-    ]) },
+    {
+      name: 'bass',
+      program: 32,
+      notes: bass(
+        chords,
+        4,
+        [
+          [0, 1, 1.5],
+          [2, 5, 1],
+          [3, 1, 1],
+        ],
+        0.7,
+      ),
+      volume: 100,
+      reverb: 20,
+    },
+    {
+      name: 'drums',
+      program: 0,
+      drums: true,
+      volume: 80,
+      reverb: 30,
+      notes: drums(8, 4, [
+        [KICK, [0, 2], 0.55],
+        [CLAP, [3], 0.3],
+        [SHAKER, [0, 0.5, 1, 1.5, 2, 2.5, 3, 3.5], 0.35],
+      ]),
+    },
   ];
   return { name: 'home', bars: 8, score: { bpm: 100, beatsPerBar: 4, parts } };
 }
@@ -195,7 +292,11 @@ async function renderTune(t: Tune, tmp: string): Promise<{ key: string; entry: D
   return {
     key: durationKey(out),
     entry: { durationMs, loopStartMs: laid.loopStartMs, loopEndMs: laid.loopEndMs },
-    report: fmtLevels(`music/${t.name}`, levels, `${t.bars} bars at ${t.score.bpm} bpm, loop ${laid.loopStartMs}-${laid.loopEndMs} ms, seam ${seam.toFixed(2)}`),
+    report: fmtLevels(
+      `music/${t.name}`,
+      levels,
+      `${t.bars} bars at ${t.score.bpm} bpm, loop ${laid.loopStartMs}-${laid.loopEndMs} ms, seam ${seam.toFixed(2)}`,
+    ),
     warn,
   };
 }

@@ -10,8 +10,20 @@
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import {
-  AUDIO_DIR, ROOT, dbToGain, durationKey, encodeMp3, fmtLevels, makeTempDir, measure, pool,
-  probeDurationMs, requireTools, run, updateDurations, type DurationEntry,
+  AUDIO_DIR,
+  ROOT,
+  dbToGain,
+  durationKey,
+  encodeMp3,
+  fmtLevels,
+  makeTempDir,
+  measure,
+  pool,
+  probeDurationMs,
+  requireTools,
+  run,
+  updateDurations,
+  type DurationEntry,
 } from './lib';
 
 const VOICE_TEXT_DIR = path.join(ROOT, 'assets/voice');
@@ -43,7 +55,11 @@ interface VoiceEngine {
 /** Words the English lexicon gets wrong: syllables as [phones, stress]. */
 const FESTIVAL_LEXICON: Record<string, [string, 0 | 1][]> = {
   // pa-LOR-ee, not PAL-or-ee
-  palori: [['p ax', 0], ['l ao', 1], ['r iy', 0]],
+  palori: [
+    ['p ax', 0],
+    ['l ao', 1],
+    ['r iy', 0],
+  ],
   // one long bleat, not "bay-ah"
   baa: [['b aa', 1]],
 };
@@ -119,7 +135,12 @@ export function loadScene(lang: Lang, scene: string): Record<string, VoiceLine> 
 
 export function sceneNames(lang: Lang): string[] {
   const dir = path.join(VOICE_TEXT_DIR, lang);
-  return existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.json')).map((f) => f.slice(0, -5)).sort() : [];
+  return existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => f.endsWith('.json'))
+        .map((f) => f.slice(0, -5))
+        .sort()
+    : [];
 }
 
 const CLIP_NAME = /^[A-Za-z0-9_]+(\/[A-Za-z0-9_]+)?$/;
@@ -132,7 +153,10 @@ function validate(scenes: string[]): void {
     const clips = new Set([...Object.keys(en), ...Object.keys(zh)]);
     for (const clip of clips) {
       if (!CLIP_NAME.test(clip)) errors.push(`${scene}: bad clip name "${clip}"`);
-      for (const [lang, lines] of [['en', en], ['zh', zh]] as const) {
+      for (const [lang, lines] of [
+        ['en', en],
+        ['zh', zh],
+      ] as const) {
         const line = lines[clip];
         if (!line) errors.push(`${scene}/${clip}: missing in ${lang}`);
         else if (!COLOURS[line.speaker]) errors.push(`${scene}/${clip} (${lang}): unknown speaker "${line.speaker}"`);
@@ -161,21 +185,60 @@ async function render(job: Job, tmp: string): Promise<{ entry: DurationEntry; re
   const c = COLOURS[job.line.speaker];
   // -R: repeatable, so a rerun writes the same bytes; float keeps headroom until the last gain
   await run('sox', [
-    '-R', raw, '-e', 'floating-point', '-b', '32', coloured, 'remix', '-',
-    'highpass', '70',
+    '-R',
+    raw,
+    '-e',
+    'floating-point',
+    '-b',
+    '32',
+    coloured,
+    'remix',
+    '-',
+    'highpass',
+    '70',
     ...(c.pitch ? ['pitch', String(c.pitch)] : []),
     ...(c.tempo !== 1 ? ['tempo', '-s', String(c.tempo)] : []),
     ...c.fx,
     // engines pause long at "!" and ","; a child hears a shorter pause as one friendly line
-    'silence', '-l', '1', '0.02', '-42d', '-1', '0.22', '-42d',
+    'silence',
+    '-l',
+    '1',
+    '0.02',
+    '-42d',
+    '-1',
+    '0.22',
+    '-42d',
     // gentle levelling so the loudness target is reached without touching the peak ceiling
-    'compand', '0.005,0.15', '-80,-80,-36,-36,-20,-17,-8,-10,0,-7', '0', '-90', '0.005',
+    'compand',
+    '0.005,0.15',
+    '-80,-80,-36,-36,-20,-17,-8,-10,0,-7',
+    '0',
+    '-90',
+    '0.005',
     // trim silence at both ends, then leave a short natural breath
     // (the fade-in on the reversed audio becomes a soft fade-out at the end)
-    'silence', '1', '0.02', '-42d', 'reverse', 'silence', '1', '0.02', '-42d', 'fade', 'q', '0.03', 'reverse',
-    'fade', 'q', '0.01',
-    'pad', '0.04', '0.08',
-    'rate', '-v', String(MP3.rate),
+    'silence',
+    '1',
+    '0.02',
+    '-42d',
+    'reverse',
+    'silence',
+    '1',
+    '0.02',
+    '-42d',
+    'fade',
+    'q',
+    '0.03',
+    'reverse',
+    'fade',
+    'q',
+    '0.01',
+    'pad',
+    '0.04',
+    '0.08',
+    'rate',
+    '-v',
+    String(MP3.rate),
   ]);
 
   // gain to the loudness target; the limiter may shave at most MAX_LIMIT_DB off the loudest peaks

@@ -60,7 +60,9 @@ async function browserSide(repo, frames, log) {
       page.on('pageerror', (e) => log(`  page error: ${e.message}`));
       await page.goto(`${server.url}/?scene=${scene}&mission=${mission}&seed=1`);
       await page.waitForFunction(() => window.__ready === true, null, { timeout: 20_000 });
-      await page.waitForFunction(() => !!window.__game.scene?.getChildByPath('Canvas/road')?.getComponent('CameraFollowNode')?.following, null, { timeout: 20_000 });
+      await page.waitForFunction(() => !!window.__game.scene?.getChildByPath('Canvas/road')?.getComponent('CameraFollowNode')?.following, null, {
+        timeout: 20_000,
+      });
       const f = await page.evaluate(
         (n) =>
           new Promise((done) => {
@@ -106,7 +108,9 @@ export async function journeyBench({ repo = fileURLToPath(new URL('../..', impor
   const engine = await engineSide(repo, frames * 2, log);
   const page = await browserSide(repo, frames, log);
   const busiest = Object.entries(page).sort((a, b) => b[1].mean - a[1].mean)[0];
-  log(`  busiest journey: ${busiest[0]}, ${f2(busiest[1].mean)} ms a frame (p95 ${f2(busiest[1].p95)}), engine step ${f2(engine[busiest[0]].mean)} ms`);
+  log(
+    `  busiest journey: ${busiest[0]}, ${f2(busiest[1].mean)} ms a frame (p95 ${f2(busiest[1].p95)}), engine step ${f2(engine[busiest[0]].mean)} ms`,
+  );
   return { engine, page, busiest: busiest[0] };
 }
 

@@ -39,12 +39,21 @@ class Mover extends Component {
 
 function rng(seed: number): () => number {
   let s = seed >>> 0;
-  return () => ((s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 4294967296);
+  return () => (s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 4294967296;
 }
 
 async function makeApp(): Promise<Application> {
   const app = new Application();
-  await app.init({ preference: 'webgl', width: W, height: H, resolution: 1, antialias: true, autoStart: false, sharedTicker: false, background: 0x202020 });
+  await app.init({
+    preference: 'webgl',
+    width: W,
+    height: H,
+    resolution: 1,
+    antialias: true,
+    autoStart: false,
+    sharedTicker: false,
+    background: 0x202020,
+  });
   app.ticker?.stop();
   document.body.appendChild(app.canvas);
   if (app.renderer.name !== 'webgl') throw new Error(`renderer is ${app.renderer.name}`);
@@ -74,7 +83,13 @@ function timeFrames(frame: () => void, warm: number, count: number): Promise<Fig
 }
 
 async function loadFixture(game: Game): Promise<void> {
-  await new Promise<void>((ok, fail) => game.resources.loadBundle(FIXTURE_BUNDLE, () => {}, (e) => (e ? fail(e) : ok())));
+  await new Promise<void>((ok, fail) =>
+    game.resources.loadBundle(
+      FIXTURE_BUNDLE,
+      () => {},
+      (e) => (e ? fail(e) : ok()),
+    ),
+  );
 }
 
 async function ours(n: number, warm: number, count: number): Promise<Figures> {
@@ -136,7 +151,11 @@ async function ours(n: number, warm: number, count: number): Promise<Figures> {
 
 async function raw(n: number, warm: number, count: number): Promise<Figures> {
   // the same file through the same decoder, so both draw the same texture
-  const game = new Game({ manifest: fixtureManifest(), backend: new BrowserAssets({ baseUrl: location.href, audioContext: () => null }), log: () => {} });
+  const game = new Game({
+    manifest: fixtureManifest(),
+    backend: new BrowserAssets({ baseUrl: location.href, audioContext: () => null }),
+    log: () => {},
+  });
   await loadFixture(game);
   const f = game.resources.get('fixture/arrow', SpriteFrame)!;
   const source = game.resources.filePayload(f.page.url) as TextureSource;
@@ -169,7 +188,7 @@ async function raw(n: number, warm: number, count: number): Promise<Figures> {
         x = Math.min(W, Math.max(0, x));
         y = Math.min(H, Math.max(0, y));
         s.position.set(x, y);
-        s.rotation -= (30 * Math.PI / 180) * dt;
+        s.rotation -= ((30 * Math.PI) / 180) * dt;
       }
       app.renderer.render(app.stage);
     },

@@ -19,7 +19,14 @@ import { BrowserPlayer } from '../../tests/browser/browser-player';
 import { startBench } from './start';
 
 const repo = resolve(import.meta.dirname, '../..');
-const { values } = parseArgs({ options: { frames: { type: 'string', default: '120' }, missions: { type: 'string', default: '5' }, runs: { type: 'string', default: '5' }, only: { type: 'string' } } });
+const { values } = parseArgs({
+  options: {
+    frames: { type: 'string', default: '120' },
+    missions: { type: 'string', default: '5' },
+    runs: { type: 'string', default: '5' },
+    only: { type: 'string' },
+  },
+});
 const FRAMES = Number(values.frames);
 const MISSIONS = Number(values.missions);
 /** the parts to run; all by default */
@@ -159,7 +166,9 @@ const MISSION_BUDGET = 0.8 * 1024 * 1024;
 
 function bundleSizes(dist: string): void {
   for (const lang of ['en', 'zh']) {
-    const manifest = JSON.parse(readFileSync(join(dist, `build/manifest.${lang}.json`), 'utf8')) as { bundles: Record<string, { files: Array<{ bytes: number }> }> };
+    const manifest = JSON.parse(readFileSync(join(dist, `build/manifest.${lang}.json`), 'utf8')) as {
+      bundles: Record<string, { files: Array<{ bytes: number }> }>;
+    };
     for (const [name, b] of Object.entries(manifest.bundles)) {
       const bytes = b.files.reduce((n, f) => n + f.bytes, 0);
       const goal = MISSION_BUNDLES.has(name) ? ` (a mission's own: target <= ${kb(MISSION_BUDGET)}${bytes > MISSION_BUDGET ? ', OVER' : ''})` : '';

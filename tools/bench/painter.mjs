@@ -83,7 +83,9 @@ export async function painterBench({ repo = fileURLToPath(new URL('../..', impor
       await page.goto(`${server.url}/?scene=treat_rabbit&mission=CITY_FIRE&seed=1&speed=4`);
       await page.waitForFunction(() => window.__ready === true, null, { timeout: 30_000 });
       // the swab has dipped and waits for the child
-      await page.waitForFunction(() => !!window.__game.scene?.getChildByPath('Canvas/treat/swab/swab')?.getComponent('ToolDrag'), null, { timeout: 30_000 });
+      await page.waitForFunction(() => !!window.__game.scene?.getChildByPath('Canvas/treat/swab/swab')?.getComponent('ToolDrag'), null, {
+        timeout: 30_000,
+      });
       runs[before].push(await page.evaluate(paintFrames, [before, frames]));
       await page.close();
     }

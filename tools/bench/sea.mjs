@@ -47,7 +47,9 @@ export async function seaBench({ repo = fileURLToPath(new URL('../..', import.me
     log(`  ${name.padEnd(10)} nodes ${nodes.join(' ')}`);
     log(`  ${''.padEnd(10)} step mean ${rows.map((r) => f3(r.mean)).join(' ')}`);
     log(`  ${''.padEnd(10)} step p95  ${rows.map((r) => f3(r.p95)).join(' ')}`);
-    log(`  ${''.padEnd(10)} first minute ${rows[0].nodes} nodes, ${f3(rows[0].mean)} ms; last ${rows.at(-1).nodes} nodes, ${f3(rows.at(-1).mean)} ms${g.errors.length ? `; ${g.errors.length} errors` : ''}`);
+    log(
+      `  ${''.padEnd(10)} first minute ${rows[0].nodes} nodes, ${f3(rows[0].mean)} ms; last ${rows.at(-1).nodes} nodes, ${f3(rows.at(-1).mean)} ms${g.errors.length ? `; ${g.errors.length} errors` : ''}`,
+    );
   }
   return out;
 }

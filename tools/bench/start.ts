@@ -128,7 +128,9 @@ export async function startBench({ browser, base, dist, runs = 5 }: { browser: B
   const kb = (b: number) => `${Math.round(b / 1024)} KB`;
   const ms = (x: number) => `${Math.round(x)} ms`;
   const mark = (ok: boolean) => (ok ? '' : '  ABOVE GOAL');
-  const load = loadavg().map((x) => x.toFixed(1)).join(' ');
+  const load = loadavg()
+    .map((x) => x.toFixed(1))
+    .join(' ');
   console.log(`title screen start, built game on loopback, median of ${runs} fresh contexts (load average ${load}):`);
   for (const rate of [1, 4]) {
     const all: Run[] = [];

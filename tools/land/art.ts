@@ -15,17 +15,35 @@ const gx = (canvasX: number) => canvasX + W / 2;
 const write = (res: string, w: number, h: number, body: string, defs = '') => writeArt(res, svg(box(0, 0, w, h), body, defs));
 
 function flower(x: number, y: number, petal: string, s = 1): string {
-  return [line(x, y, x, y + 16 * s, P.grassLine, 3), ...[0, 72, 144, 216, 288].map((a) => circle(x + 6 * s * Math.cos((a * Math.PI) / 180), y + 6 * s * Math.sin((a * Math.PI) / 180), 5 * s, { fill: petal })), circle(x, y, 4 * s, { fill: P.yellow })].join('\n');
+  return [
+    line(x, y, x, y + 16 * s, P.grassLine, 3),
+    ...[0, 72, 144, 216, 288].map((a) =>
+      circle(x + 6 * s * Math.cos((a * Math.PI) / 180), y + 6 * s * Math.sin((a * Math.PI) / 180), 5 * s, { fill: petal }),
+    ),
+    circle(x, y, 4 * s, { fill: P.yellow }),
+  ].join('\n');
 }
 
 function tuft(x: number, y: number, s: number, c: string = P.grassDeep): string {
-  return path(`M${x - 14 * s} ${y} Q${x - 12 * s} ${y - 14 * s} ${x - 18 * s} ${y - 24 * s} Q${x - 4 * s} ${y - 14 * s} ${x} ${y - 30 * s} Q${x + 4 * s} ${y - 14 * s} ${x + 18 * s} ${y - 24 * s} Q${x + 12 * s} ${y - 14 * s} ${x + 14 * s} ${y} Z`, { fill: c });
+  return path(
+    `M${x - 14 * s} ${y} Q${x - 12 * s} ${y - 14 * s} ${x - 18 * s} ${y - 24 * s} Q${x - 4 * s} ${y - 14 * s} ${x} ${y - 30 * s} Q${x + 4 * s} ${y - 14 * s} ${x + 18 * s} ${y - 24 * s} Q${x + 12 * s} ${y - 14 * s} ${x + 14 * s} ${y} Z`,
+    { fill: c },
+  );
 }
 
 function bush(x: number, base: number, w: number): string {
   return [
-    path(`M${x - w / 2} ${base} Q${x - w / 2 - 6} ${base - 34} ${x - w / 4} ${base - 38} Q${x - w / 6} ${base - 62} ${x + w / 8} ${base - 52} Q${x + w / 3} ${base - 60} ${x + w / 2} ${base - 30} Q${x + w / 2 + 8} ${base} ${x + w / 2 - 6} ${base} Z`, fill(P.grass, P.grassLine, 4)),
-    path(`M${x - w / 3} ${base - 28} Q${x - w / 5} ${base - 44} ${x} ${base - 44}`, { fill: 'none', stroke: P.white, 'stroke-width': 5, 'stroke-linecap': 'round', opacity: 0.35 }),
+    path(
+      `M${x - w / 2} ${base} Q${x - w / 2 - 6} ${base - 34} ${x - w / 4} ${base - 38} Q${x - w / 6} ${base - 62} ${x + w / 8} ${base - 52} Q${x + w / 3} ${base - 60} ${x + w / 2} ${base - 30} Q${x + w / 2 + 8} ${base} ${x + w / 2 - 6} ${base} Z`,
+      fill(P.grass, P.grassLine, 4),
+    ),
+    path(`M${x - w / 3} ${base - 28} Q${x - w / 5} ${base - 44} ${x} ${base - 44}`, {
+      fill: 'none',
+      stroke: P.white,
+      'stroke-width': 5,
+      'stroke-linecap': 'round',
+      opacity: 0.35,
+    }),
   ].join('\n');
 }
 
@@ -122,9 +140,15 @@ export function birdSite(): void {
       // a few twigs and a feather where the bird fell
       line(gx(-640), gy(-335), gx(-560), gy(-320), P.brownLine, 6),
       line(gx(-600), gy(-327), gx(-585), gy(-345), P.brownLine, 5),
-      path(`M${gx(-500)} ${gy(-330)} Q${gx(-470)} ${gy(-310)} ${gx(-450)} ${gy(-322)} Q${gx(-475)} ${gy(-335)} ${gx(-500)} ${gy(-330)} Z`, fill(P.yellow, P.yellowLine, 3)),
+      path(
+        `M${gx(-500)} ${gy(-330)} Q${gx(-470)} ${gy(-310)} ${gx(-450)} ${gy(-322)} Q${gx(-475)} ${gy(-335)} ${gx(-500)} ${gy(-330)} Z`,
+        fill(P.yellow, P.yellowLine, 3),
+      ),
       // the worn track the jeep came along
-      path(`M0 ${gy(-290)} Q${W / 2} ${gy(-270)} ${W} ${gy(-292)} L${W} ${gy(-330)} Q${W / 2} ${gy(-312)} 0 ${gy(-332)} Z`, { fill: P.brownLight, opacity: 0.55 }),
+      path(`M0 ${gy(-290)} Q${W / 2} ${gy(-270)} ${W} ${gy(-292)} L${W} ${gy(-330)} Q${W / 2} ${gy(-312)} 0 ${gy(-332)} Z`, {
+        fill: P.brownLight,
+        opacity: 0.55,
+      }),
     ]),
   );
 }
@@ -142,14 +166,21 @@ export function lambSite(): void {
     'lamp/site/ground',
     W,
     GROUND_H,
-    meadow(23, [
-      bush(gx(-720), 40, 170),
-      // the hollow: a dark pit with a muddy rim
-      ellipse(hx, hy, HOLLOW_R[0] + 14, HOLLOW_R[1] + 10, { fill: P.brownLight }),
-      ellipse(hx, hy, HOLLOW_R[0], HOLLOW_R[1], fill(P.brownLine, P.brownLine, 4)),
-      ellipse(hx, hy + 8, HOLLOW_R[0] - 26, HOLLOW_R[1] - 16, { fill: P.ink, opacity: 0.35 }),
-      path(`M0 ${gy(-290)} Q${W / 2} ${gy(-280)} ${W} ${gy(-300)} L${W} ${gy(-338)} Q${W / 2} ${gy(-320)} 0 ${gy(-332)} Z`, { fill: P.brownLight, opacity: 0.5 }),
-    ], [[HOLLOW[0], HOLLOW_R[0] + 40]]),
+    meadow(
+      23,
+      [
+        bush(gx(-720), 40, 170),
+        // the hollow: a dark pit with a muddy rim
+        ellipse(hx, hy, HOLLOW_R[0] + 14, HOLLOW_R[1] + 10, { fill: P.brownLight }),
+        ellipse(hx, hy, HOLLOW_R[0], HOLLOW_R[1], fill(P.brownLine, P.brownLine, 4)),
+        ellipse(hx, hy + 8, HOLLOW_R[0] - 26, HOLLOW_R[1] - 16, { fill: P.ink, opacity: 0.35 }),
+        path(`M0 ${gy(-290)} Q${W / 2} ${gy(-280)} ${W} ${gy(-300)} L${W} ${gy(-338)} Q${W / 2} ${gy(-320)} 0 ${gy(-332)} Z`, {
+          fill: P.brownLight,
+          opacity: 0.5,
+        }),
+      ],
+      [[HOLLOW[0], HOLLOW_R[0] + 40]],
+    ),
   );
   // the hollow's near rim, drawn over the lamb lying in it
   const lw = 2 * HOLLOW_R[0] + 40;
@@ -163,7 +194,13 @@ export function lambSite(): void {
       // the ground's own deeper shade, so the rim joins the grass around it
       path(`M6 8 Q${lw / 2} ${lh * 1.3 - 8} ${lw - 6} 8 L${lw - 6} ${lh} L6 ${lh} Z`, { fill: P.grassDeep, opacity: 0.35 }),
       path(`M6 8 Q${lw / 2} ${lh * 1.3 - 8} ${lw - 6} 8`, { fill: 'none', stroke: P.brownLine, 'stroke-width': 5, 'stroke-linecap': 'round' }),
-      path(`M30 18 Q${lw / 2} ${lh * 1.1} ${lw - 30} 18`, { fill: 'none', stroke: P.brownLight, 'stroke-width': 8, 'stroke-linecap': 'round', opacity: 0.8 }),
+      path(`M30 18 Q${lw / 2} ${lh * 1.1} ${lw - 30} 18`, {
+        fill: 'none',
+        stroke: P.brownLight,
+        'stroke-width': 8,
+        'stroke-linecap': 'round',
+        opacity: 0.8,
+      }),
       tuft(40, lh - 6, 0.9),
       tuft(lw - 50, lh - 8, 1),
     ].join('\n'),
@@ -188,12 +225,41 @@ const PATCH_H = 68;
 
 export function lambHome(): void {
   const d = 'lamp/back';
-  write('lamp/back/ground', W, GROUND_H, meadow(37, [bush(gx(-720), 40, 170), bush(gx(700), 40, 150)], HOLES.map(([x]) => [x, 120])));
+  write(
+    'lamp/back/ground',
+    W,
+    GROUND_H,
+    meadow(
+      37,
+      [bush(gx(-720), 40, 170), bush(gx(700), 40, 150)],
+      HOLES.map(([x]) => [x, 120]),
+    ),
+  );
   const hw = HOLE_W;
   const hh = HOLE_H;
-  write(`${d}/hole`, hw, hh, [ellipse(hw / 2, hh / 2, hw / 2 - 4, hh / 2 - 4, fill(P.brownLine, P.brownLine, 4)), ellipse(hw / 2, hh / 2 + 5, hw / 2 - 22, hh / 2 - 14, { fill: P.ink, opacity: 0.4 })].join('\n'));
+  write(
+    `${d}/hole`,
+    hw,
+    hh,
+    [
+      ellipse(hw / 2, hh / 2, hw / 2 - 4, hh / 2 - 4, fill(P.brownLine, P.brownLine, 4)),
+      ellipse(hw / 2, hh / 2 + 5, hw / 2 - 22, hh / 2 - 14, { fill: P.ink, opacity: 0.4 }),
+    ].join('\n'),
+  );
   // the filled hole: fresh soil level with the ground
-  write(`${d}/fill`, hw, hh, [ellipse(hw / 2, hh / 2, hw / 2 - 4, hh / 2 - 4, fill(P.brown, P.brownLine, 4)), ...[[50, 24], [96, 30], [74, 40]].map(([x, y]) => ellipse(x!, y!, 10, 5, { fill: P.brownLight, opacity: 0.5 }))].join('\n'));
+  write(
+    `${d}/fill`,
+    hw,
+    hh,
+    [
+      ellipse(hw / 2, hh / 2, hw / 2 - 4, hh / 2 - 4, fill(P.brown, P.brownLine, 4)),
+      ...[
+        [50, 24],
+        [96, 30],
+        [74, 40],
+      ].map(([x, y]) => ellipse(x!, y!, 10, 5, { fill: P.brownLight, opacity: 0.5 })),
+    ].join('\n'),
+  );
   const mw = MOUND_W;
   const mh = MOUND_H;
   write(
@@ -202,25 +268,80 @@ export function lambHome(): void {
     mh,
     [
       path(`M6 ${mh - 8} Q${mw * 0.2} ${mh * 0.2} ${mw / 2} 10 Q${mw * 0.8} ${mh * 0.2} ${mw - 6} ${mh - 8} Z`, fill(P.brown, P.brownLine, 5)),
-      path(`M${mw * 0.3} ${mh * 0.45} Q${mw * 0.4} ${mh * 0.25} ${mw * 0.52} ${mh * 0.22}`, { fill: 'none', stroke: P.white, 'stroke-width': 5, 'stroke-linecap': 'round', opacity: 0.3 }),
-      ...[[40, 70], [100, 60], [70, 45]].map(([x, y]) => ellipse(x!, y!, 8, 5, { fill: P.brownLine, opacity: 0.5 })),
+      path(`M${mw * 0.3} ${mh * 0.45} Q${mw * 0.4} ${mh * 0.25} ${mw * 0.52} ${mh * 0.22}`, {
+        fill: 'none',
+        stroke: P.white,
+        'stroke-width': 5,
+        'stroke-linecap': 'round',
+        opacity: 0.3,
+      }),
+      ...[
+        [40, 70],
+        [100, 60],
+        [70, 45],
+      ].map(([x, y]) => ellipse(x!, y!, 8, 5, { fill: P.brownLine, opacity: 0.5 })),
     ].join('\n'),
   );
   const pw = PATCH_W;
   const ph = PATCH_H;
   const oval = (c: string, lc: string, o = 1) => ellipse(pw / 2, ph / 2, pw / 2 - 5, ph / 2 - 5, { ...fill(c, lc, 4), opacity: o });
-  write(`${d}/patch`, pw, ph, [oval(P.brown, P.brownLine), ...[0.25, 0.5, 0.75].map((u) => path(`M${pw * u - 30} ${ph / 2 - 10 + u * 8} Q${pw * u} ${ph / 2 - 16} ${pw * u + 30} ${ph / 2 - 10 + u * 8}`, { fill: 'none', stroke: P.brownLine, 'stroke-width': 3, opacity: 0.6 }))].join('\n'));
+  write(
+    `${d}/patch`,
+    pw,
+    ph,
+    [
+      oval(P.brown, P.brownLine),
+      ...[0.25, 0.5, 0.75].map((u) =>
+        path(`M${pw * u - 30} ${ph / 2 - 10 + u * 8} Q${pw * u} ${ph / 2 - 16} ${pw * u + 30} ${ph / 2 - 10 + u * 8}`, {
+          fill: 'none',
+          stroke: P.brownLine,
+          'stroke-width': 3,
+          opacity: 0.6,
+        }),
+      ),
+    ].join('\n'),
+  );
   const r = rng(5);
-  write(`${d}/seed`, pw, ph, Array.from({ length: 22 }, () => ellipse(30 + r() * (pw - 60), 16 + r() * (ph - 32), 5, 3.5, fill(P.yellow, P.yellowLine, 2))).join('\n'));
+  write(
+    `${d}/seed`,
+    pw,
+    ph,
+    Array.from({ length: 22 }, () => ellipse(30 + r() * (pw - 60), 16 + r() * (ph - 32), 5, 3.5, fill(P.yellow, P.yellowLine, 2))).join('\n'),
+  );
   write(`${d}/water`, pw, ph, [ellipse(pw / 2, ph / 2, pw / 2 - 8, ph / 2 - 8, { fill: P.waterLine, opacity: 0.3 })].join('\n'));
-  write(`${d}/water2`, pw, ph, [ellipse(pw / 2 - 20, ph / 2 + 4, 40, 12, { fill: P.water, opacity: 0.55 }), ellipse(pw / 2 - 30, ph / 2, 14, 4, { fill: P.white, opacity: 0.6 })].join('\n'));
-  write(`${d}/water4`, pw, ph, [ellipse(pw / 2 + 18, ph / 2, 58, 16, { fill: P.water, opacity: 0.55 }), ellipse(pw / 2 + 4, ph / 2 - 4, 18, 5, { fill: P.white, opacity: 0.6 })].join('\n'));
+  write(
+    `${d}/water2`,
+    pw,
+    ph,
+    [
+      ellipse(pw / 2 - 20, ph / 2 + 4, 40, 12, { fill: P.water, opacity: 0.55 }),
+      ellipse(pw / 2 - 30, ph / 2, 14, 4, { fill: P.white, opacity: 0.6 }),
+    ].join('\n'),
+  );
+  write(
+    `${d}/water4`,
+    pw,
+    ph,
+    [
+      ellipse(pw / 2 + 18, ph / 2, 58, 16, { fill: P.water, opacity: 0.55 }),
+      ellipse(pw / 2 + 4, ph / 2 - 4, 18, 5, { fill: P.white, opacity: 0.6 }),
+    ].join('\n'),
+  );
   // the hint: the four places to sow, dashed
   write(
     `${d}/ground_tip`,
     W,
     GROUND_H,
-    HOLES.map(([x, y]) => ellipse(gx(x), gy(y), pw / 2 - 4, ph / 2 - 4, { fill: P.white, opacity: 0.25, stroke: P.white, 'stroke-width': 6, 'stroke-dasharray': '18 12', 'stroke-linecap': 'round' })).join('\n'),
+    HOLES.map(([x, y]) =>
+      ellipse(gx(x), gy(y), pw / 2 - 4, ph / 2 - 4, {
+        fill: P.white,
+        opacity: 0.25,
+        stroke: P.white,
+        'stroke-width': 6,
+        'stroke-dasharray': '18 12',
+        'stroke-linecap': 'round',
+      }),
+    ).join('\n'),
   );
   // the grown meadow over the sown places
   const rr = rng(9);

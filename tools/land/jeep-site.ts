@@ -72,7 +72,8 @@ function beam(a: Pt, b: Pt, w: number): string {
 function armParts(): SlotDef[] {
   const { base, elbow, tip } = foldedPoints();
   const pad = 30;
-  const bb = (a: Pt, b: Pt) => box(Math.min(a[0], b[0]) - pad, Math.min(a[1], b[1]) - pad, Math.abs(a[0] - b[0]) + 2 * pad, Math.abs(a[1] - b[1]) + 2 * pad);
+  const bb = (a: Pt, b: Pt) =>
+    box(Math.min(a[0], b[0]) - pad, Math.min(a[1], b[1]) - pad, Math.abs(a[0] - b[0]) + 2 * pad, Math.abs(a[1] - b[1]) + 2 * pad);
   const boom = part('arm_boom', bb(base, elbow), [beam(base, elbow, 30), circle(elbow[0], elbow[1], 12, fill(P.grey, P.greyLine, 4))].join('\n'));
   const stick = part('arm_stick', bb(elbow, tip), [beam(elbow, tip, 22), circle(tip[0], tip[1], 10, fill(P.grey, P.greyLine, 4))].join('\n'));
   // the bucket hangs under the stick's end: a round scoop, open to the top
@@ -81,13 +82,28 @@ function armParts(): SlotDef[] {
     'arm_bucket',
     box(tx - 74, ty - 16, 148, 108),
     [
-      path(`M${tx - 64} ${ty + 18} L${tx + 64} ${ty + 18} Q${tx + 62} ${ty + 86} ${tx} ${ty + 86} Q${tx - 62} ${ty + 86} ${tx - 64} ${ty + 18} Z`, fill(P.orange, P.orangeLine, 5)),
-      path(`M${tx - 40} ${ty + 34} Q${tx - 36} ${ty + 66} ${tx - 6} ${ty + 72}`, { fill: 'none', stroke: P.white, 'stroke-width': 6, 'stroke-linecap': 'round', opacity: 0.45 }),
+      path(
+        `M${tx - 64} ${ty + 18} L${tx + 64} ${ty + 18} Q${tx + 62} ${ty + 86} ${tx} ${ty + 86} Q${tx - 62} ${ty + 86} ${tx - 64} ${ty + 18} Z`,
+        fill(P.orange, P.orangeLine, 5),
+      ),
+      path(`M${tx - 40} ${ty + 34} Q${tx - 36} ${ty + 66} ${tx - 6} ${ty + 72}`, {
+        fill: 'none',
+        stroke: P.white,
+        'stroke-width': 6,
+        'stroke-linecap': 'round',
+        opacity: 0.45,
+      }),
       rect(tx - 70, ty + 10, 140, 16, 8, fill(P.grey, P.greyLine, 4)),
       line(tx, ty, tx, ty + 12, P.greyLine, 8),
     ].join('\n'),
   );
-  const mount = part('arm_mount', box(base[0] - 40, base[1] - 30, 80, 62), [rect(base[0] - 30, base[1] - 6, 60, 30, 10, fill(P.grey, P.greyLine, 4)), circle(base[0], base[1], 16, fill(P.greyLight, P.greyLine, 4))].join('\n'));
+  const mount = part(
+    'arm_mount',
+    box(base[0] - 40, base[1] - 30, 80, 62),
+    [rect(base[0] - 30, base[1] - 6, 60, 30, 10, fill(P.grey, P.greyLine, 4)), circle(base[0], base[1], 16, fill(P.greyLight, P.greyLine, 4))].join(
+      '\n',
+    ),
+  );
   return [
     slot('arm_mount', 'body', 'arm_mount', mount),
     slot('arm_boom', 'arm_boom', 'arm_boom', boom),
@@ -96,7 +112,9 @@ function armParts(): SlotDef[] {
   ];
 }
 
-const siren = (T: number, n: number) => ({ attachment: show(...Array.from({ length: n }, (_, i) => [(T * i) / n, i % 2 ? 'siren_b' : 'siren_a'] as [number, string])) });
+const siren = (T: number, n: number) => ({
+  attachment: show(...Array.from({ length: n }, (_, i) => [(T * i) / n, i % 2 ? 'siren_b' : 'siren_a'] as [number, string])),
+});
 const wheels = (T: number, turns: number) => ({ wheel_back: { rotate: spin(T, turns) }, wheel_front: { rotate: spin(T, turns) } });
 
 /** the jeep's own moves on site, the same in both legs */
@@ -123,7 +141,10 @@ function siteMoves(): Figure['animations'] {
     'J-chu-fa1': {
       duration: 0.9,
       bones: {
-        body: { translate: move([0, 0, 0], [0.1, -2, 2], [0.2, 2, 0], [0.3, -2, 2], [0.4, 0, 0]), rotate: rot([0, 0], [0.45, 0, 'quadOut'], [0.6, 4, 'sineInOut'], [0.9, 0]) },
+        body: {
+          translate: move([0, 0, 0], [0.1, -2, 2], [0.2, 2, 0], [0.3, -2, 2], [0.4, 0, 0]),
+          rotate: rot([0, 0], [0.45, 0, 'quadOut'], [0.6, 4, 'sineInOut'], [0.9, 0]),
+        },
         wheel_back: { rotate: rot([0, 0], [0.45, 0, 'quadIn'], [0.9, -240]) },
         wheel_front: { rotate: rot([0, 0], [0.45, 0, 'quadIn'], [0.9, -240]) },
         fx_flame: { scale: scale([0, 0.4, 0.4], [0.2, 1.3, 1.1], [0.45, 0.8, 0.8], [0.6, 1.3, 1.2], [0.9, 1, 1]) },
@@ -144,7 +165,11 @@ function siteMoves(): Figure['animations'] {
 function armMoves(): Figure['animations'] {
   const out = armPose(BUCKET_OUT, -8);
   const inn = armPose(BUCKET_IN);
-  const pose = (t: number, p: { boom: number; stick: number; bucket: number }, c?: string) => ({ boom: [t, p.boom, c] as const, stick: [t, p.stick, c] as const, bucket: [t, p.bucket, c] as const });
+  const pose = (t: number, p: { boom: number; stick: number; bucket: number }, c?: string) => ({
+    boom: [t, p.boom, c] as const,
+    stick: [t, p.stick, c] as const,
+    bucket: [t, p.bucket, c] as const,
+  });
   const keys = (...ps: Array<ReturnType<typeof pose>>) => ({
     arm_boom: { rotate: rot(...ps.map((p) => [...p.boom] as [number, number, string?])) },
     arm_stick: { rotate: rot(...ps.map((p) => [...p.stick] as [number, number, string?])) },
@@ -161,11 +186,18 @@ function armMoves(): Figure['animations'] {
     },
     'J-Y-shen': {
       duration: 1.6,
-      bones: { ...keys(pose(0, fold, S), pose(0.7, { boom: out.boom * 0.5 + 10, stick: out.stick * 0.6, bucket: (out.bucket * 0.5) }, S), pose(1.6, out)), body: { rotate: rot([0, 0], [1.2, 0, S], [1.4, -1.5, S], [1.6, 0]) } },
+      bones: {
+        ...keys(pose(0, fold, S), pose(0.7, { boom: out.boom * 0.5 + 10, stick: out.stick * 0.6, bucket: out.bucket * 0.5 }, S), pose(1.6, out)),
+        body: { rotate: rot([0, 0], [1.2, 0, S], [1.4, -1.5, S], [1.6, 0]) },
+      },
     },
     'J-y-shou': {
       duration: 1.4,
-      bones: keys(pose(0, out, S), pose(0.5, { boom: out.boom + 12, stick: out.stick + 6, bucket: -(out.boom + 12 + out.stick + 6) }, S), pose(1.4, inn)),
+      bones: keys(
+        pose(0, out, S),
+        pose(0.5, { boom: out.boom + 12, stick: out.stick + 6, bucket: -(out.boom + 12 + out.stick + 6) }, S),
+        pose(1.4, inn),
+      ),
     },
     'J-y-shou-HX': {
       duration: 1.6,
@@ -188,7 +220,12 @@ export function siteJeep(bundle: string, f: Figure): Figure {
   if (bundle !== 'lamp') return { ...f, animations: { ...f.animations, ...siteMoves() } };
   const { base, elbow, tip } = foldedPoints();
   return {
-    bones: [...f.bones, { name: 'arm_boom', parent: 'body', at: base }, { name: 'arm_stick', parent: 'arm_boom', at: elbow }, { name: 'arm_bucket', parent: 'arm_stick', at: tip }],
+    bones: [
+      ...f.bones,
+      { name: 'arm_boom', parent: 'body', at: base },
+      { name: 'arm_stick', parent: 'arm_boom', at: elbow },
+      { name: 'arm_bucket', parent: 'arm_stick', at: tip },
+    ],
     // the arm rides over everything of the jeep
     slots: [...f.slots, ...armParts()],
     animations: { ...f.animations, ...armMoves() },

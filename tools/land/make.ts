@@ -18,7 +18,8 @@ function copyAnimal(animal: string, bundle: string): void {
   mkdirSync(join(ART, to), { recursive: true });
   for (const f of readdirSync(join(ART, from))) if (f.endsWith('.svg')) copyFileSync(join(ART, from, f), join(ART, to, f));
   const rig = JSON.parse(readFileSync(join(RIGS, 'home', `${animal}.json`), 'utf8')) as RigJson;
-  for (const slot of Object.values(rig.skins)) for (const atts of Object.values(slot)) for (const a of Object.values(atts)) if (a.path) a.path = a.path.replace(from, to);
+  for (const slot of Object.values(rig.skins))
+    for (const atts of Object.values(slot)) for (const a of Object.values(atts)) if (a.path) a.path = a.path.replace(from, to);
   writeJson(join(RIGS, bundle, `${animal}.json`), rig, true);
 }
 

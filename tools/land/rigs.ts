@@ -91,15 +91,27 @@ export function excavator(): Figure {
   const w = SET_BOOM + SET_STICK;
   const tip: Pt = [elbow[0] + STICK * Math.cos(rad(w)), elbow[1] - STICK * Math.sin(rad(w))];
   const pad = 34;
-  const bb = (a: Pt, b: Pt) => box(Math.min(a[0], b[0]) - pad, Math.min(a[1], b[1]) - pad, Math.abs(a[0] - b[0]) + 2 * pad, Math.abs(a[1] - b[1]) + 2 * pad);
-  const beam = (a: Pt, b: Pt, wd: number) => [line(a[0], a[1], b[0], b[1], P.yellowLine, wd + 10), line(a[0], a[1], b[0], b[1], P.yellow, wd), line(a[0], a[1] - wd * 0.2, b[0], b[1] - wd * 0.2, P.white, wd * 0.2, { opacity: 0.4 })].join('\n');
+  const bb = (a: Pt, b: Pt) =>
+    box(Math.min(a[0], b[0]) - pad, Math.min(a[1], b[1]) - pad, Math.abs(a[0] - b[0]) + 2 * pad, Math.abs(a[1] - b[1]) + 2 * pad);
+  const beam = (a: Pt, b: Pt, wd: number) =>
+    [
+      line(a[0], a[1], b[0], b[1], P.yellowLine, wd + 10),
+      line(a[0], a[1], b[0], b[1], P.yellow, wd),
+      line(a[0], a[1] - wd * 0.2, b[0], b[1] - wd * 0.2, P.white, wd * 0.2, { opacity: 0.4 }),
+    ].join('\n');
   const [tx, ty] = tip;
   const bucket = [
-    path(`M${tx - 8} ${ty} L${tx + 54} ${ty + 16} Q${tx + 64} ${ty + 64} ${tx + 20} ${ty + 76} Q${tx - 30} ${ty + 80} ${tx - 40} ${ty + 40} Z`, fill(P.orange, P.orangeLine, 5)),
+    path(
+      `M${tx - 8} ${ty} L${tx + 54} ${ty + 16} Q${tx + 64} ${ty + 64} ${tx + 20} ${ty + 76} Q${tx - 30} ${ty + 80} ${tx - 40} ${ty + 40} Z`,
+      fill(P.orange, P.orangeLine, 5),
+    ),
     ...[0, 1, 2].map((k) => path(`M${tx - 40 + k * 18} ${ty + 42 + k * 14} l-12 6 l10 4 Z`, fill(P.grey, P.greyLine, 3))),
     circle(tx, ty, 11, fill(P.grey, P.greyLine, 4)),
   ].join('\n');
-  const soil = [ellipse(tx + 14, ty + 26, 38, 16, fill(P.brown, P.brownLine, 4)), ellipse(tx + 4, ty + 18, 14, 7, { fill: P.brownLight, opacity: 0.5 })].join('\n');
+  const soil = [
+    ellipse(tx + 14, ty + 26, 38, 16, fill(P.brown, P.brownLine, 4)),
+    ellipse(tx + 4, ty + 18, 14, 7, { fill: P.brownLight, opacity: 0.5 }),
+  ].join('\n');
   const tracks = [
     rect(-160, -64, 320, 62, 31, fill(P.ink, P.ink, 5)),
     ...[-120, -60, 0, 60, 120].map((x) => circle(x, -33, 20, fill(P.grey, P.greyLine, 4))),
@@ -133,12 +145,31 @@ export function excavator(): Figure {
     ],
     slots: [
       slot('shadow', 'root', 'shadow', part('shadow', box(-190, -20, 380, 32), shadow(0, -4, 178, 12))),
-      slot('puff', 'puff', null, part('puff', box(-150, -230, 76, 60), [circle(-113, -200, 16, { fill: P.smoke, opacity: 0.6 }), circle(-130, -212, 11, { fill: P.smoke, opacity: 0.5 })].join('\n'))),
+      slot(
+        'puff',
+        'puff',
+        null,
+        part(
+          'puff',
+          box(-150, -230, 76, 60),
+          [circle(-113, -200, 16, { fill: P.smoke, opacity: 0.6 }), circle(-130, -212, 11, { fill: P.smoke, opacity: 0.5 })].join('\n'),
+        ),
+      ),
       slot('tracks', 'root', 'tracks', part('tracks', box(-168, -72, 336, 78), tracks)),
       slot('body', 'body', 'body', part('body', box(-178, -178, 276, 126), body)),
       slot('cab', 'cab', 'cab', part('cab', box(-68, -258, 146, 142), cab)),
-      slot('boom', 'boom', 'boom', part('boom', bb(PIVOT, elbow), [beam(PIVOT, elbow, 30), circle(px, py, 14, fill(P.grey, P.greyLine, 4))].join('\n'))),
-      slot('stick', 'stick', 'stick', part('stick', bb(elbow, tip), [beam(elbow, tip, 22), circle(elbow[0], elbow[1], 12, fill(P.grey, P.greyLine, 4))].join('\n'))),
+      slot(
+        'boom',
+        'boom',
+        'boom',
+        part('boom', bb(PIVOT, elbow), [beam(PIVOT, elbow, 30), circle(px, py, 14, fill(P.grey, P.greyLine, 4))].join('\n')),
+      ),
+      slot(
+        'stick',
+        'stick',
+        'stick',
+        part('stick', bb(elbow, tip), [beam(elbow, tip, 22), circle(elbow[0], elbow[1], 12, fill(P.grey, P.greyLine, 4))].join('\n')),
+      ),
       slot('soil', 'bucket', null, part('soil', box(tx - 30, ty + 4, 92, 46), soil)),
       slot('bucket', 'bucket', 'bucket', part('bucket', box(tx - 60, ty - 16, 134, 104), bucket)),
     ],
@@ -147,9 +178,38 @@ export function excavator(): Figure {
       'W-2': dig(1),
       'W-3': dig(2),
       'W-4': dig(3),
-      'W-hu-xi': { duration: 2, bones: { ...idle(2), ...armKeys([[0, READY, S], [1, { boom: 2, stick: -2, bucket: 1 }, S], [2, READY]]) }, slots: { puff: { attachment: show([0, 'puff'], [0.4, null], [1, 'puff'], [1.4, null]) } } },
-      'W-shou-hui': { duration: 1.2, bones: { ...armKeys([[0, READY, S], [1.2, TUCKED]]), body: { rotate: rot([0, 0], [1, 0, S], [1.1, 1, S], [1.2, 0]) } } },
-      'W-jing': { duration: 2, bones: { ...armKeys([[0, TUCKED], [2, TUCKED]]), cab: { scale: scale([0, 1, 1, S], [1, 1.01, 0.99, S], [2, 1, 1]) } } },
+      'W-hu-xi': {
+        duration: 2,
+        bones: {
+          ...idle(2),
+          ...armKeys([
+            [0, READY, S],
+            [1, { boom: 2, stick: -2, bucket: 1 }, S],
+            [2, READY],
+          ]),
+        },
+        slots: { puff: { attachment: show([0, 'puff'], [0.4, null], [1, 'puff'], [1.4, null]) } },
+      },
+      'W-shou-hui': {
+        duration: 1.2,
+        bones: {
+          ...armKeys([
+            [0, READY, S],
+            [1.2, TUCKED],
+          ]),
+          body: { rotate: rot([0, 0], [1, 0, S], [1.1, 1, S], [1.2, 0]) },
+        },
+      },
+      'W-jing': {
+        duration: 2,
+        bones: {
+          ...armKeys([
+            [0, TUCKED],
+            [2, TUCKED],
+          ]),
+          cab: { scale: scale([0, 1, 1, S], [1, 1.01, 0.99, S], [2, 1, 1]) },
+        },
+      },
     },
   };
 }
@@ -162,9 +222,17 @@ export function grassPatch(): Figure {
       const lean = (i - (n - 1) / 2) * 3;
       return path(`M${x - 8} 0 Q${x - 6 + lean / 2} ${-h * 0.6} ${x + lean} ${-h} Q${x + 6 + lean / 2} ${-h * 0.6} ${x + 8} 0 Z`, fill(c, lc, 3));
     }).join('\n');
-  const tuftPart = (name: string, n: number, h: number, spread: number) => part(name, box(-spread / 2 - 30, -h - 12, spread + 60, h + 18), blades(n, h, spread, P.grass, P.grassLine));
-  const flowerPart = part('flower', box(-30, -120, 60, 60), [circle(0, -90, 20, fill(P.cheek, '#D9738C', 3)), circle(0, -90, 9, fill(P.yellow, P.yellowLine, 3))].join('\n'));
-  const grow = (name: string, from: number, to: number, T: number) => ({ duration: T, bones: { grass: { scale: scale([0, from, from, 'backOut'], [T * 0.7, to * 1.08, to * 1.08, S], [T, to, to]) } } });
+  const tuftPart = (name: string, n: number, h: number, spread: number) =>
+    part(name, box(-spread / 2 - 30, -h - 12, spread + 60, h + 18), blades(n, h, spread, P.grass, P.grassLine));
+  const flowerPart = part(
+    'flower',
+    box(-30, -120, 60, 60),
+    [circle(0, -90, 20, fill(P.cheek, '#D9738C', 3)), circle(0, -90, 9, fill(P.yellow, P.yellowLine, 3))].join('\n'),
+  );
+  const grow = (name: string, from: number, to: number, T: number) => ({
+    duration: T,
+    bones: { grass: { scale: scale([0, from, from, 'backOut'], [T * 0.7, to * 1.08, to * 1.08, S], [T, to, to]) } },
+  });
   return {
     bones: [
       { name: 'root', at: [0, 0] },
@@ -182,7 +250,10 @@ export function grassPatch(): Figure {
       '3': { ...grow('3', 0.5, 0.8, 0.7), slots: { front: { attachment: show([0, 'front']) }, back: { attachment: show([0, 'back']) } } },
       '4': {
         duration: 0.9,
-        bones: { grass: { scale: scale([0, 0.8, 0.8, 'backOut'], [0.6, 1.08, 1.08, S], [0.9, 1, 1]) }, flower: { scale: scale([0, 0, 0], [0.4, 0, 0, 'backOut'], [0.9, 1, 1]) } },
+        bones: {
+          grass: { scale: scale([0, 0.8, 0.8, 'backOut'], [0.6, 1.08, 1.08, S], [0.9, 1, 1]) },
+          flower: { scale: scale([0, 0, 0], [0.4, 0, 0, 'backOut'], [0.9, 1, 1]) },
+        },
         slots: { front: { attachment: show([0, 'front']) }, back: { attachment: show([0, 'back']) }, flower: { attachment: show([0, 'flower']) } },
       },
     },

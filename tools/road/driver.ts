@@ -33,7 +33,12 @@ export function driver(cx: number, cy: number, r: number, hat: Hat) {
       circle(m.X(82), m.Y(-252), m.L(16), fill(P.skin, P.skinLine, w3)),
       circle(m.X(0), m.Y(-262), r, fill(P.skin, P.skinLine, w5)),
       path(m.d('M52 -200 Q78 -226 78 -262 Q70 -214 30 -190 Z'), { fill: P.skinLine, opacity: 0.25 }),
-      path(m.d('M-82 -266 C-86 -330 -42 -352 0 -351 C42 -352 86 -330 82 -266 C72 -290 52 -300 30 -294 C16 -310 -12 -312 -24 -296 C-46 -302 -70 -292 -82 -266 Z'), fill(P.brown, P.brownLine, w3)),
+      path(
+        m.d(
+          'M-82 -266 C-86 -330 -42 -352 0 -351 C42 -352 86 -330 82 -266 C72 -290 52 -300 30 -294 C16 -310 -12 -312 -24 -296 C-46 -302 -70 -292 -82 -266 Z',
+        ),
+        fill(P.brown, P.brownLine, w3),
+      ),
       ellipse(m.X(-52), m.Y(-222), m.L(15), m.L(10), { fill: P.cheek, opacity: 0.6 }),
       ellipse(m.X(52), m.Y(-222), m.L(15), m.L(10), { fill: P.cheek, opacity: 0.6 }),
       ellipse(m.X(0), m.Y(-234), m.L(7), m.L(5), { fill: P.skinLine, opacity: 0.8 }),
@@ -60,7 +65,14 @@ export function driver(cx: number, cy: number, r: number, hat: Hat) {
       name: 'yan-xiao',
       box: eyeBox,
       body: [-1, 1]
-        .map((side) => path(m.d(`M${32 * side - 14} -250 Q${32 * side} -270 ${32 * side + 14} -250`), { fill: 'none', stroke: P.ink, 'stroke-width': w5, 'stroke-linecap': 'round' }))
+        .map((side) =>
+          path(m.d(`M${32 * side - 14} -250 Q${32 * side} -270 ${32 * side + 14} -250`), {
+            fill: 'none',
+            stroke: P.ink,
+            'stroke-width': w5,
+            'stroke-linecap': 'round',
+          }),
+        )
         .join('\n'),
     },
     {
@@ -70,12 +82,17 @@ export function driver(cx: number, cy: number, r: number, hat: Hat) {
       body: [-1, 1]
         .map((side) => {
           const x = 32 * side;
-          return path(m.d(`M${x} -254 Q${x + 6} -254 ${x + 6} -260 Q${x + 6} -268 ${x - 2} -268 Q${x - 12} -268 ${x - 12} -256 Q${x - 12} -242 ${x + 2} -242 Q${x + 16} -242 ${x + 16} -258`), {
-            fill: 'none',
-            stroke: P.ink,
-            'stroke-width': w3,
-            'stroke-linecap': 'round',
-          });
+          return path(
+            m.d(
+              `M${x} -254 Q${x + 6} -254 ${x + 6} -260 Q${x + 6} -268 ${x - 2} -268 Q${x - 12} -268 ${x - 12} -256 Q${x - 12} -242 ${x + 2} -242 Q${x + 16} -242 ${x + 16} -258`,
+            ),
+            {
+              fill: 'none',
+              stroke: P.ink,
+              'stroke-width': w3,
+              'stroke-linecap': 'round',
+            },
+          );
         })
         .join('\n'),
     },
@@ -86,17 +103,33 @@ export function driver(cx: number, cy: number, r: number, hat: Hat) {
       // worried: raised in the middle
       name: 'mei-dan',
       box: box(m.X(-60), m.Y(-302), m.L(120), m.L(28)),
-      body: [-1, 1].map((side) => path(m.d(`M${side * 48} -282 Q${side * 34} -290 ${side * 16} -294`), { fill: 'none', stroke: P.brownLine, 'stroke-width': w3, 'stroke-linecap': 'round' })).join('\n'),
+      body: [-1, 1]
+        .map((side) =>
+          path(m.d(`M${side * 48} -282 Q${side * 34} -290 ${side * 16} -294`), {
+            fill: 'none',
+            stroke: P.brownLine,
+            'stroke-width': w3,
+            'stroke-linecap': 'round',
+          }),
+        )
+        .join('\n'),
     },
   ];
 
   const mouthBox = box(m.X(-24), m.Y(-232), m.L(48), m.L(36));
   const mouths: Part[] = [
-    { name: 'zui', box: mouthBox, body: path(m.d('M-13 -219 Q0 -206 13 -219'), { fill: 'none', stroke: P.mouth, 'stroke-width': w3, 'stroke-linecap': 'round' }) },
+    {
+      name: 'zui',
+      box: mouthBox,
+      body: path(m.d('M-13 -219 Q0 -206 13 -219'), { fill: 'none', stroke: P.mouth, 'stroke-width': w3, 'stroke-linecap': 'round' }),
+    },
     {
       name: 'zui-kai',
       box: mouthBox,
-      body: [path(m.d('M-14 -222 Q0 -226 14 -222 Q13 -202 0 -202 Q-13 -202 -14 -222 Z'), fill(P.mouth, P.skinLine, Math.max(1.5, m.L(3.5)))), ellipse(m.X(0), m.Y(-208), m.L(7), m.L(4.5), { fill: P.tongue })].join('\n'),
+      body: [
+        path(m.d('M-14 -222 Q0 -226 14 -222 Q13 -202 0 -202 Q-13 -202 -14 -222 Z'), fill(P.mouth, P.skinLine, Math.max(1.5, m.L(3.5)))),
+        ellipse(m.X(0), m.Y(-208), m.L(7), m.L(4.5), { fill: P.tongue }),
+      ].join('\n'),
     },
     { name: 'zui-o', box: mouthBox, body: ellipse(m.X(0), m.Y(-214), m.L(8), m.L(9), fill(P.mouth, P.skinLine, Math.max(1.5, m.L(3)))) },
   ];

@@ -83,9 +83,11 @@ const k = <T extends object>(o: T, c: C): T => (c && c !== 'linear' ? { ...o, cu
 /** rotate keys: [time, degrees (counter-clockwise), curve?] */
 export const rot = (...keys: Array<[number, number, C?]>) => keys.map(([time, angle, c]) => k({ time: r3(time), angle: r3(angle) }, c)) as any[];
 /** translate keys: [time, x, y (up), curve?] */
-export const move = (...keys: Array<[number, number, number, C?]>) => keys.map(([time, x, y, c]) => k({ time: r3(time), x: r3(x), y: r3(y) }, c)) as any[];
+export const move = (...keys: Array<[number, number, number, C?]>) =>
+  keys.map(([time, x, y, c]) => k({ time: r3(time), x: r3(x), y: r3(y) }, c)) as any[];
 /** scale keys: [time, x, y, curve?] */
-export const scale = (...keys: Array<[number, number, number, C?]>) => keys.map(([time, x, y, c]) => k({ time: r3(time), x: r3(x), y: r3(y) }, c)) as any[];
+export const scale = (...keys: Array<[number, number, number, C?]>) =>
+  keys.map(([time, x, y, c]) => k({ time: r3(time), x: r3(x), y: r3(y) }, c)) as any[];
 /** colour keys: [time, "RRGGBBAA", curve?] */
 export const tint = (...keys: Array<[number, string, C?]>) => keys.map(([time, color, c]) => k({ time: r3(time), color }, c)) as any[];
 /** attachment keys: [time, name or null] */

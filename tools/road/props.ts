@@ -11,12 +11,21 @@ function fuelCan(cx: number, bottom: number, s = 1): string {
   const Y = (y: number) => bottom + y * s;
   const w = (v: number) => v * s;
   return [
-    path(`M${X(-14)} ${Y(-82)} L${X(-14)} ${Y(-94)} Q${X(-14)} ${Y(-100)} ${X(-6)} ${Y(-100)} L${X(14)} ${Y(-100)} Q${X(22)} ${Y(-100)} ${X(22)} ${Y(-92)} L${X(22)} ${Y(-82)}`, { fill: 'none', stroke: P.goldLine, 'stroke-width': w(9), 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
+    path(
+      `M${X(-14)} ${Y(-82)} L${X(-14)} ${Y(-94)} Q${X(-14)} ${Y(-100)} ${X(-6)} ${Y(-100)} L${X(14)} ${Y(-100)} Q${X(22)} ${Y(-100)} ${X(22)} ${Y(-92)} L${X(22)} ${Y(-82)}`,
+      { fill: 'none', stroke: P.goldLine, 'stroke-width': w(9), 'stroke-linecap': 'round', 'stroke-linejoin': 'round' },
+    ),
     rect(X(-26), Y(-98), w(14), w(18), w(4), fill(P.grey, P.greyLine, w(3))),
     rect(X(-36), Y(-86), w(72), w(82), w(14), fill(P.gold, P.goldLine, w(5))),
-    path(`M${X(22)} ${Y(-80)} Q${X(32)} ${Y(-46)} ${X(24)} ${Y(-10)} L${X(30)} ${Y(-10)} Q${X(34)} ${Y(-46)} ${X(30)} ${Y(-80)} Z`, { fill: P.goldLine, opacity: 0.25 }),
+    path(`M${X(22)} ${Y(-80)} Q${X(32)} ${Y(-46)} ${X(24)} ${Y(-10)} L${X(30)} ${Y(-10)} Q${X(34)} ${Y(-46)} ${X(30)} ${Y(-80)} Z`, {
+      fill: P.goldLine,
+      opacity: 0.25,
+    }),
     circle(cx, Y(-44), w(21), fill(P.red, P.redLine, w(4))),
-    path(`M${X(3)} ${Y(-60)} L${X(-9)} ${Y(-42)} L${X(0)} ${Y(-42)} L${X(-4)} ${Y(-28)} L${X(9)} ${Y(-47)} L${X(0)} ${Y(-47)} Z`, fill(P.white, P.white, w(2))),
+    path(
+      `M${X(3)} ${Y(-60)} L${X(-9)} ${Y(-42)} L${X(0)} ${Y(-42)} L${X(-4)} ${Y(-28)} L${X(9)} ${Y(-47)} L${X(0)} ${Y(-47)} Z`,
+      fill(P.white, P.white, w(2)),
+    ),
     shine(`M${X(-26)} ${Y(-70)} L${X(-26)} ${Y(-30)}`, w(6)),
   ].join('\n');
 }
@@ -26,8 +35,14 @@ function rocketBody(x0: number, cy: number): string {
   return [
     path(`M${x0 + 18} ${cy - 8} Q${x0 + 4} ${cy - 30} ${x0 + 14} ${cy - 34} L${x0 + 42} ${cy - 18} Z`, fill(P.red, P.redLine, 4)),
     path(`M${x0 + 18} ${cy + 8} Q${x0 + 4} ${cy + 30} ${x0 + 14} ${cy + 34} L${x0 + 42} ${cy + 18} Z`, fill(P.red, P.redLine, 4)),
-    path(`M${x0 + 20} ${cy - 20} L${x0 + 96} ${cy - 20} Q${x0 + 134} ${cy - 18} ${x0 + 142} ${cy} Q${x0 + 134} ${cy + 18} ${x0 + 96} ${cy + 20} L${x0 + 20} ${cy + 20} Q${x0 + 12} ${cy} ${x0 + 20} ${cy - 20} Z`, fill(P.cream, P.creamLine, 5)),
-    path(`M${x0 + 104} ${cy - 19} Q${x0 + 134} ${cy - 17} ${x0 + 142} ${cy} Q${x0 + 134} ${cy + 17} ${x0 + 104} ${cy + 19} Q${x0 + 98} ${cy} ${x0 + 104} ${cy - 19} Z`, fill(P.red, P.redLine, 4)),
+    path(
+      `M${x0 + 20} ${cy - 20} L${x0 + 96} ${cy - 20} Q${x0 + 134} ${cy - 18} ${x0 + 142} ${cy} Q${x0 + 134} ${cy + 18} ${x0 + 96} ${cy + 20} L${x0 + 20} ${cy + 20} Q${x0 + 12} ${cy} ${x0 + 20} ${cy - 20} Z`,
+      fill(P.cream, P.creamLine, 5),
+    ),
+    path(
+      `M${x0 + 104} ${cy - 19} Q${x0 + 134} ${cy - 17} ${x0 + 142} ${cy} Q${x0 + 134} ${cy + 17} ${x0 + 104} ${cy + 19} Q${x0 + 98} ${cy} ${x0 + 104} ${cy - 19} Z`,
+      fill(P.red, P.redLine, 4),
+    ),
     circle(x0 + 74, cy - 2, 10, fill(P.blue, P.blueLine, 4)),
     circle(x0 + 71, cy - 5, 3, { fill: P.white }),
     rect(x0 + 36, cy - 4, 18, 8, 4, { fill: P.red }),
@@ -46,22 +61,36 @@ function rocketFlame(x: number, cy: number): string {
 function cloudFace(cx: number, cy: number, mood: 'grumpy' | 'sad'): string {
   const brows =
     mood === 'grumpy'
-      ? [path(`M${cx - 38} ${cy - 22} L${cx - 16} ${cy - 14}`, { fill: 'none', stroke: P.ink, 'stroke-width': 4, 'stroke-linecap': 'round' }), path(`M${cx + 38} ${cy - 22} L${cx + 16} ${cy - 14}`, { fill: 'none', stroke: P.ink, 'stroke-width': 4, 'stroke-linecap': 'round' })]
-      : [path(`M${cx - 36} ${cy - 14} L${cx - 16} ${cy - 22}`, { fill: 'none', stroke: P.ink, 'stroke-width': 4, 'stroke-linecap': 'round' }), path(`M${cx + 36} ${cy - 14} L${cx + 16} ${cy - 22}`, { fill: 'none', stroke: P.ink, 'stroke-width': 4, 'stroke-linecap': 'round' })];
+      ? [
+          path(`M${cx - 38} ${cy - 22} L${cx - 16} ${cy - 14}`, { fill: 'none', stroke: P.ink, 'stroke-width': 4, 'stroke-linecap': 'round' }),
+          path(`M${cx + 38} ${cy - 22} L${cx + 16} ${cy - 14}`, { fill: 'none', stroke: P.ink, 'stroke-width': 4, 'stroke-linecap': 'round' }),
+        ]
+      : [
+          path(`M${cx - 36} ${cy - 14} L${cx - 16} ${cy - 22}`, { fill: 'none', stroke: P.ink, 'stroke-width': 4, 'stroke-linecap': 'round' }),
+          path(`M${cx + 36} ${cy - 14} L${cx + 16} ${cy - 22}`, { fill: 'none', stroke: P.ink, 'stroke-width': 4, 'stroke-linecap': 'round' }),
+        ];
   return [
     ...brows,
     ellipse(cx - 25, cy, 7, 9, { fill: P.ink }),
     ellipse(cx + 25, cy, 7, 9, { fill: P.ink }),
     circle(cx - 22, cy - 3, 2.5, { fill: P.white }),
     circle(cx + 28, cy - 3, 2.5, { fill: P.white }),
-    path(mood === 'grumpy' ? `M${cx - 10} ${cy + 18} Q${cx} ${cy + 12} ${cx + 10} ${cy + 18}` : `M${cx - 10} ${cy + 20} Q${cx} ${cy + 13} ${cx + 10} ${cy + 20}`, { fill: 'none', stroke: P.ink, 'stroke-width': 3.5, 'stroke-linecap': 'round' }),
+    path(
+      mood === 'grumpy'
+        ? `M${cx - 10} ${cy + 18} Q${cx} ${cy + 12} ${cx + 10} ${cy + 18}`
+        : `M${cx - 10} ${cy + 20} Q${cx} ${cy + 13} ${cx + 10} ${cy + 20}`,
+      { fill: 'none', stroke: P.ink, 'stroke-width': 3.5, 'stroke-linecap': 'round' },
+    ),
     ellipse(cx - 44, cy + 10, 8, 5, { fill: P.cheek, opacity: 0.45 }),
     ellipse(cx + 44, cy + 10, 8, 5, { fill: P.cheek, opacity: 0.45 }),
   ].join('\n');
 }
 
 function raindrop(x: number, y: number, s = 1): string {
-  return path(`M${x} ${y - 12 * s} Q${x + 8 * s} ${y} ${x + 7 * s} ${y + 5 * s} Q${x} ${y + 12 * s} ${x - 7 * s} ${y + 5 * s} Q${x - 8 * s} ${y} ${x} ${y - 12 * s} Z`, fill(P.water, P.waterLine, 3));
+  return path(
+    `M${x} ${y - 12 * s} Q${x + 8 * s} ${y} ${x + 7 * s} ${y + 5 * s} Q${x} ${y + 12 * s} ${x - 7 * s} ${y + 5 * s} Q${x - 8 * s} ${y} ${x} ${y - 12 * s} Z`,
+    fill(P.water, P.waterLine, 3),
+  );
 }
 
 /** the sprites of the pick-ups, in every bundle that has a road */
@@ -75,7 +104,9 @@ export function pickups(bundle: string): void {
 export function streetProps(bundle: string): void {
   const d = `${bundle}/road/props`;
   // road works: a striped board on two legs, a lamp on top
-  const stripes = Array.from({ length: 7 }, (_, i) => path(`M${8 + i * 26} 72 L${26 + i * 26} 36 L${40 + i * 26} 36 L${22 + i * 26} 72 Z`, { fill: P.white }));
+  const stripes = Array.from({ length: 7 }, (_, i) =>
+    path(`M${8 + i * 26} 72 L${26 + i * 26} 36 L${40 + i * 26} 36 L${22 + i * 26} 72 Z`, { fill: P.white }),
+  );
   sprite(
     `${d}/roadblock1`,
     170,
@@ -154,7 +185,11 @@ export function skyProps(bundle: string): void {
 
 /** a puddle that shimmers ("dai-ji") and splashes ("dong") */
 export function puddle(bundle: string, rigFile: string): void {
-  const dropPart = (name: string, x: number, y: number, s: number): Part => ({ name, box: box(x - 12 * s, y - 16 * s, 24 * s, 30 * s), body: raindrop(x, y, s) });
+  const dropPart = (name: string, x: number, y: number, s: number): Part => ({
+    name,
+    box: box(x - 12 * s, y - 16 * s, 24 * s, 30 * s),
+    body: raindrop(x, y, s),
+  });
   const f: Figure = {
     bones: [
       { name: 'root', at: [0, 0] },
@@ -175,14 +210,41 @@ export function puddle(bundle: string, rigFile: string): void {
             name: 'puddle',
             box: box(-96, -46, 192, 48),
             body: [
-              path('M-86 -20 Q-90 -40 -50 -40 Q-20 -44 10 -40 Q44 -44 78 -36 Q94 -28 86 -14 Q76 -2 30 -4 Q-10 0 -50 -4 Q-84 -4 -86 -20 Z', fill(P.water, P.waterLine, 4)),
-              path('M-62 -26 Q-60 -34 -36 -34 Q-6 -36 20 -32', { fill: 'none', stroke: P.waterLight, 'stroke-width': 6, 'stroke-linecap': 'round', opacity: 0.8 }),
+              path(
+                'M-86 -20 Q-90 -40 -50 -40 Q-20 -44 10 -40 Q44 -44 78 -36 Q94 -28 86 -14 Q76 -2 30 -4 Q-10 0 -50 -4 Q-84 -4 -86 -20 Z',
+                fill(P.water, P.waterLine, 4),
+              ),
+              path('M-62 -26 Q-60 -34 -36 -34 Q-6 -36 20 -32', {
+                fill: 'none',
+                stroke: P.waterLight,
+                'stroke-width': 6,
+                'stroke-linecap': 'round',
+                opacity: 0.8,
+              }),
             ].join('\n'),
           },
         ],
       },
-      { name: 'shimmer', bone: 'shimmer', show: 'shimmer', parts: [{ name: 'shimmer', box: box(-44, -34, 64, 16), body: [line(-40, -26, -22, -26, P.white, 5, { opacity: 0.9 }), line(-8, -28, 14, -28, P.white, 4, { opacity: 0.7 })].join('\n') }] },
-      { name: 'ripple', bone: 'ripple', show: null, parts: [{ name: 'ripple', box: box(-74, -40, 148, 40), body: ellipse(0, -20, 68, 15, { fill: 'none', stroke: P.waterLight, 'stroke-width': 5 }) }] },
+      {
+        name: 'shimmer',
+        bone: 'shimmer',
+        show: 'shimmer',
+        parts: [
+          {
+            name: 'shimmer',
+            box: box(-44, -34, 64, 16),
+            body: [line(-40, -26, -22, -26, P.white, 5, { opacity: 0.9 }), line(-8, -28, 14, -28, P.white, 4, { opacity: 0.7 })].join('\n'),
+          },
+        ],
+      },
+      {
+        name: 'ripple',
+        bone: 'ripple',
+        show: null,
+        parts: [
+          { name: 'ripple', box: box(-74, -40, 148, 40), body: ellipse(0, -20, 68, 15, { fill: 'none', stroke: P.waterLight, 'stroke-width': 5 }) },
+        ],
+      },
       { name: 'drop_l', bone: 'drop_l', show: null, parts: [dropPart('drop_l', -40, -28, 1)] },
       { name: 'drop_c', bone: 'drop_c', show: null, parts: [dropPart('drop_c', 0, -30, 1.2)] },
       { name: 'drop_r', bone: 'drop_r', show: null, parts: [dropPart('drop_r', 40, -28, 0.9)] },
@@ -223,8 +285,15 @@ function splash(t: number, body: string) {
 /** a mud puddle that bubbles ("dai-ji") and squelches ("ni-dong") */
 export function mudPuddle(bundle: string, rigFile: string): void {
   const blob = (x: number, y: number, s: number) =>
-    path(`M${x - 10 * s} ${y} Q${x - 12 * s} ${y - 12 * s} ${x} ${y - 12 * s} Q${x + 13 * s} ${y - 11 * s} ${x + 11 * s} ${y + 1 * s} Q${x + 8 * s} ${y + 10 * s} ${x} ${y + 9 * s} Q${x - 9 * s} ${y + 9 * s} ${x - 10 * s} ${y} Z`, fill(P.brown, P.brownLine, 3));
-  const blobPart = (name: string, x: number, y: number, s: number): Part => ({ name, box: box(x - 15 * s, y - 16 * s, 30 * s, 30 * s), body: blob(x, y, s) });
+    path(
+      `M${x - 10 * s} ${y} Q${x - 12 * s} ${y - 12 * s} ${x} ${y - 12 * s} Q${x + 13 * s} ${y - 11 * s} ${x + 11 * s} ${y + 1 * s} Q${x + 8 * s} ${y + 10 * s} ${x} ${y + 9 * s} Q${x - 9 * s} ${y + 9 * s} ${x - 10 * s} ${y} Z`,
+      fill(P.brown, P.brownLine, 3),
+    );
+  const blobPart = (name: string, x: number, y: number, s: number): Part => ({
+    name,
+    box: box(x - 15 * s, y - 16 * s, 30 * s, 30 * s),
+    body: blob(x, y, s),
+  });
   const f: Figure = {
     bones: [
       { name: 'root', at: [0, 0] },
@@ -246,7 +315,10 @@ export function mudPuddle(bundle: string, rigFile: string): void {
             name: 'mud',
             box: box(-100, -50, 200, 52),
             body: [
-              path('M-92 -18 Q-96 -38 -64 -40 Q-44 -48 -14 -42 Q14 -50 46 -42 Q90 -44 92 -22 Q96 -4 56 -4 Q20 2 -20 -2 Q-60 2 -82 -6 Q-92 -10 -92 -18 Z', fill(P.brown, P.brownLine, 4)),
+              path(
+                'M-92 -18 Q-96 -38 -64 -40 Q-44 -48 -14 -42 Q14 -50 46 -42 Q90 -44 92 -22 Q96 -4 56 -4 Q20 2 -20 -2 Q-60 2 -82 -6 Q-92 -10 -92 -18 Z',
+                fill(P.brown, P.brownLine, 4),
+              ),
               path('M-64 -30 Q-40 -38 -14 -34', { fill: 'none', stroke: P.brownLight, 'stroke-width': 6, 'stroke-linecap': 'round', opacity: 0.55 }),
               ellipse(40, -20, 20, 6, { fill: P.brownLine, opacity: 0.35 }),
               ellipse(-70, -8, 9, 5, fill(P.brown, P.brownLine, 3)),
@@ -256,9 +328,32 @@ export function mudPuddle(bundle: string, rigFile: string): void {
           },
         ],
       },
-      { name: 'bubble_a', bone: 'bubble_a', show: 'bubble_a', parts: [{ name: 'bubble_a', box: box(-40, -40, 20, 20), body: circle(-30, -30, 7, fill(P.brown, P.brownLine, 3)) + circle(-32, -32, 2, { fill: P.brownLight }) }] },
-      { name: 'bubble_b', bone: 'bubble_b', show: 'bubble_b', parts: [{ name: 'bubble_b', box: box(26, -36, 16, 16), body: circle(34, -28, 5, fill(P.brown, P.brownLine, 3)) }] },
-      { name: 'ripple', bone: 'ripple', show: null, parts: [{ name: 'ripple', box: box(-78, -40, 156, 40), body: ellipse(0, -20, 72, 15, { fill: 'none', stroke: P.brownLine, 'stroke-width': 5 }) }] },
+      {
+        name: 'bubble_a',
+        bone: 'bubble_a',
+        show: 'bubble_a',
+        parts: [
+          {
+            name: 'bubble_a',
+            box: box(-40, -40, 20, 20),
+            body: circle(-30, -30, 7, fill(P.brown, P.brownLine, 3)) + circle(-32, -32, 2, { fill: P.brownLight }),
+          },
+        ],
+      },
+      {
+        name: 'bubble_b',
+        bone: 'bubble_b',
+        show: 'bubble_b',
+        parts: [{ name: 'bubble_b', box: box(26, -36, 16, 16), body: circle(34, -28, 5, fill(P.brown, P.brownLine, 3)) }],
+      },
+      {
+        name: 'ripple',
+        bone: 'ripple',
+        show: null,
+        parts: [
+          { name: 'ripple', box: box(-78, -40, 156, 40), body: ellipse(0, -20, 72, 15, { fill: 'none', stroke: P.brownLine, 'stroke-width': 5 }) },
+        ],
+      },
       { name: 'drop_l', bone: 'drop_l', show: null, parts: [blobPart('drop_l', -44, -30, 1)] },
       { name: 'drop_c', bone: 'drop_c', show: null, parts: [blobPart('drop_c', 0, -32, 1.3)] },
       { name: 'drop_r', bone: 'drop_r', show: null, parts: [blobPart('drop_r', 44, -30, 0.9)] },
@@ -277,5 +372,3 @@ export function mudPuddle(bundle: string, rigFile: string): void {
   };
   writeFigure(`${bundle}/road/props/mud`, rigFile, f);
 }
-
-

@@ -9,18 +9,65 @@ export const RIGS = join(ROOT, 'assets', 'rigs');
 
 /** the named colours of the style guide */
 export const P = {
-  skyTop: '#8ED4F5', sky: '#C4EBFB', cloud: '#FFFFFF', cloudShade: '#DCF0FA',
-  hill: '#BFE3A6', hillFar: '#D4ECC2', town: '#F3E1CF', townRoof: '#E8B8A0', townLine: '#D2A58C',
-  houseBlue: '#DCEBF7', houseBlueLine: '#9DB5CF', housePink: '#F9DCD5', housePinkLine: '#D8A79C',
-  roofBlue: '#A9C4E4', roofYellow: '#EFD08A', city: '#D6E6F2',
-  grass: '#8DD463', grassLine: '#5A9E3C', grassDeep: '#6CBF4A', road: '#B8BEC9', roadLine: '#8C93A0',
-  flameYellow: '#FFE066', flameOrange: '#FFA41B', flameRed: '#FF5B35', flameLine: '#D9381E', smoke: '#9AA3B5',
-  waterLight: '#BDEFFF', water: '#4CC3F5', waterLine: '#1E8FCF',
-  red: '#F0503C', redLine: '#B3302A', navy: '#34508F', navyLine: '#22356A', yellow: '#FFD43B', yellowLine: '#D69A12',
-  skin: '#FFD3B0', skinLine: '#D9976C', cheek: '#FF9C9C', ink: '#3A3350', mouth: '#9C3B4E', tongue: '#FF8C9A',
-  white: '#FFFFFF', cream: '#FFF6E6', creamLine: '#D8B98E', greyLight: '#E6EAF0', grey: '#B4BCC8', greyLine: '#7E8796',
-  green: '#6DD45A', greenLine: '#3A9A35', blue: '#5AA9F5', blueLine: '#2F6FC4', orange: '#FFA53A', orangeLine: '#D07010',
-  gold: '#FFC83D', goldLine: '#C98A17', goldDeep: '#F2A922', brown: '#B87A4B', brownLine: '#7E4E2B', brownLight: '#F7D5AE',
+  skyTop: '#8ED4F5',
+  sky: '#C4EBFB',
+  cloud: '#FFFFFF',
+  cloudShade: '#DCF0FA',
+  hill: '#BFE3A6',
+  hillFar: '#D4ECC2',
+  town: '#F3E1CF',
+  townRoof: '#E8B8A0',
+  townLine: '#D2A58C',
+  houseBlue: '#DCEBF7',
+  houseBlueLine: '#9DB5CF',
+  housePink: '#F9DCD5',
+  housePinkLine: '#D8A79C',
+  roofBlue: '#A9C4E4',
+  roofYellow: '#EFD08A',
+  city: '#D6E6F2',
+  grass: '#8DD463',
+  grassLine: '#5A9E3C',
+  grassDeep: '#6CBF4A',
+  road: '#B8BEC9',
+  roadLine: '#8C93A0',
+  flameYellow: '#FFE066',
+  flameOrange: '#FFA41B',
+  flameRed: '#FF5B35',
+  flameLine: '#D9381E',
+  smoke: '#9AA3B5',
+  waterLight: '#BDEFFF',
+  water: '#4CC3F5',
+  waterLine: '#1E8FCF',
+  red: '#F0503C',
+  redLine: '#B3302A',
+  navy: '#34508F',
+  navyLine: '#22356A',
+  yellow: '#FFD43B',
+  yellowLine: '#D69A12',
+  skin: '#FFD3B0',
+  skinLine: '#D9976C',
+  cheek: '#FF9C9C',
+  ink: '#3A3350',
+  mouth: '#9C3B4E',
+  tongue: '#FF8C9A',
+  white: '#FFFFFF',
+  cream: '#FFF6E6',
+  creamLine: '#D8B98E',
+  greyLight: '#E6EAF0',
+  grey: '#B4BCC8',
+  greyLine: '#7E8796',
+  green: '#6DD45A',
+  greenLine: '#3A9A35',
+  blue: '#5AA9F5',
+  blueLine: '#2F6FC4',
+  orange: '#FFA53A',
+  orangeLine: '#D07010',
+  gold: '#FFC83D',
+  goldLine: '#C98A17',
+  goldDeep: '#F2A922',
+  brown: '#B87A4B',
+  brownLine: '#7E4E2B',
+  brownLight: '#F7D5AE',
 } as const;
 
 export type Box = { x: number; y: number; w: number; h: number };
@@ -47,20 +94,29 @@ const attrs = (a: Attrs) =>
 
 /** filled and outlined, round joins as the style wants */
 export function fill(color: string, line?: string, width = 5, extra: Attrs = {}): Attrs {
-  return { fill: color, stroke: line, 'stroke-width': line ? width : undefined, 'stroke-linejoin': line ? 'round' : undefined, 'stroke-linecap': line ? 'round' : undefined, ...extra };
+  return {
+    fill: color,
+    stroke: line,
+    'stroke-width': line ? width : undefined,
+    'stroke-linejoin': line ? 'round' : undefined,
+    'stroke-linecap': line ? 'round' : undefined,
+    ...extra,
+  };
 }
 
 export const path = (d: string, a: Attrs) => `<path d="${d}" ${attrs(a)}/>`;
 export const rect = (x: number, y: number, w: number, h: number, r: number, a: Attrs) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" ${attrs(a)}/>`;
 export const circle = (cx: number, cy: number, r: number, a: Attrs) => `<circle cx="${cx}" cy="${cy}" r="${r}" ${attrs(a)}/>`;
-export const ellipse = (cx: number, cy: number, rx: number, ry: number, a: Attrs) => `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" ${attrs(a)}/>`;
+export const ellipse = (cx: number, cy: number, rx: number, ry: number, a: Attrs) =>
+  `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" ${attrs(a)}/>`;
 export const line = (x1: number, y1: number, x2: number, y2: number, color: string, width: number, extra: Attrs = {}) =>
   `<path d="M${x1} ${y1} L${x2} ${y2}" ${attrs({ fill: 'none', stroke: color, 'stroke-width': width, 'stroke-linecap': 'round', ...extra })}/>`;
 export const group = (body: string, a: Attrs = {}) => `<g ${attrs(a)}>${body}</g>`;
 
 /** a flat highlight stroke, white at 40 % */
-export const shine = (d: string, width = 6, opacity = 0.4) => path(d, { fill: 'none', stroke: P.white, 'stroke-width': width, 'stroke-linecap': 'round', opacity });
+export const shine = (d: string, width = 6, opacity = 0.4) =>
+  path(d, { fill: 'none', stroke: P.white, 'stroke-width': width, 'stroke-linecap': 'round', opacity });
 
 /** a ground shadow: ink at 18 % */
 export const shadow = (cx: number, cy: number, rx: number, ry: number) => ellipse(cx, cy, rx, ry, { fill: P.ink, opacity: 0.18 });
@@ -103,7 +159,7 @@ export function wrapX(tile: number, draw: (dx: number) => string): string {
 /** deterministic pseudo-random numbers for scattering decorations */
 export function rng(seed: number): () => number {
   let s = seed >>> 0;
-  return () => ((s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 4294967296);
+  return () => (s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 4294967296;
 }
 
 export function writeArt(resource: string, text: string): void {

@@ -30,7 +30,13 @@ function wheel(name: string, cx: number, cy: number, r: number, tread = false): 
       bolts,
       // a stripe on the rim, so a turning wheel is seen to turn
       path(`M${cx} ${cy - r * 0.56} L${cx} ${cy - r * 0.3}`, { fill: 'none', stroke: P.greyLine, 'stroke-width': 4, 'stroke-linecap': 'round' }),
-      path(`M${cx - r * 0.62} ${cy - r * 0.52} Q${cx - r * 0.3} ${cy - r * 0.86} ${cx + r * 0.1} ${cy - r * 0.84}`, { fill: 'none', stroke: P.white, 'stroke-width': 4, 'stroke-linecap': 'round', opacity: 0.25 }),
+      path(`M${cx - r * 0.62} ${cy - r * 0.52} Q${cx - r * 0.3} ${cy - r * 0.86} ${cx + r * 0.1} ${cy - r * 0.84}`, {
+        fill: 'none',
+        stroke: P.white,
+        'stroke-width': 4,
+        'stroke-linecap': 'round',
+        opacity: 0.25,
+      }),
     ].join('\n'),
   );
 }
@@ -95,7 +101,10 @@ function sirenParts(x: number, y: number, w: number): Part[] {
   const dome = (dx: number, color: string, lineC: string, lit: boolean) =>
     [
       lit ? ellipse(x + dx + w / 4, y - 14, w / 4 + 6, 18, { fill: color, opacity: 0.35 }) : '',
-      path(`M${x + dx + 3} ${y - 2} L${x + dx + 3} ${y - 14} Q${x + dx + w / 4} ${y - 30} ${x + dx + w / 2 - 3} ${y - 14} L${x + dx + w / 2 - 3} ${y - 2} Z`, fill(lit ? color : lineC, lineC, 4)),
+      path(
+        `M${x + dx + 3} ${y - 2} L${x + dx + 3} ${y - 14} Q${x + dx + w / 4} ${y - 30} ${x + dx + w / 2 - 3} ${y - 14} L${x + dx + w / 2 - 3} ${y - 2} Z`,
+        fill(lit ? color : lineC, lineC, 4),
+      ),
       lit ? circle(x + dx + w / 4 - 4, y - 14, 3.5, { fill: P.white, opacity: 0.8 }) : '',
     ].join('\n');
   const base = rect(x, y - 4, w, 10, 4, fill(P.grey, P.greyLine, 3));
@@ -118,7 +127,11 @@ function driverSlots(cx: number, cy: number, r: number, hat: Hat): SlotDef[] {
 }
 
 /** palori's face through an animation: eyes, brows, mouth from a time on */
-const face = (t: number, eyes: string, brows: string | null, mouth: string) => ({ eyes: [t, eyes] as [number, string], brows: [t, brows] as [number, string | null], mouth: [t, mouth] as [number, string] });
+const face = (t: number, eyes: string, brows: string | null, mouth: string) => ({
+  eyes: [t, eyes] as [number, string],
+  brows: [t, brows] as [number, string | null],
+  mouth: [t, mouth] as [number, string],
+});
 function faceSlots(...keys: ReturnType<typeof face>[]) {
   return {
     palori_eyes: { attachment: show(...keys.map((k) => k.eyes)) },
@@ -126,7 +139,9 @@ function faceSlots(...keys: ReturnType<typeof face>[]) {
     palori_mouth: { attachment: show(...keys.map((k) => k.mouth)) },
   };
 }
-const siren = (seconds: number, n: number) => ({ attachment: show(...Array.from({ length: n }, (_, i) => [(seconds * i) / n, i % 2 ? 'siren_b' : 'siren_a'] as [number, string])) });
+const siren = (seconds: number, n: number) => ({
+  attachment: show(...Array.from({ length: n }, (_, i) => [(seconds * i) / n, i % 2 ? 'siren_b' : 'siren_a'] as [number, string])),
+});
 
 // ---------------------------------------------------------------- fire engine
 export function fireEngine(): Figure {
@@ -134,7 +149,8 @@ export function fireEngine(): Figure {
   const WR = 38;
   const cab = 'M92 -52 L92 -198 Q92 -212 106 -212 L156 -212 Q190 -212 198 -180 L207 -120 L207 -64 Q207 -52 195 -52 Z';
   const hole = 'M110 -184 Q110 -196 122 -196 L166 -196 Q178 -196 181 -184 L188 -140 Q189 -128 177 -128 L122 -128 Q110 -128 110 -140 Z';
-  const arch = (x: number) => path(`M${x - 50} -52 Q${x - 50} ${WY - 52} ${x} ${WY - 52} Q${x + 50} ${WY - 52} ${x + 50} -52 Z`, { fill: P.navyLine, opacity: 0.85 });
+  const arch = (x: number) =>
+    path(`M${x - 50} -52 Q${x - 50} ${WY - 52} ${x} ${WY - 52} Q${x + 50} ${WY - 52} ${x + 50} -52 Z`, { fill: P.navyLine, opacity: 0.85 });
   const body = [
     rect(-201, -160, 300, 110, 16, fill(P.red, P.redLine)),
     path(`${cab} ${hole}`, fill(P.red, P.redLine, 5, { 'fill-rule': 'evenodd' })),
@@ -193,7 +209,19 @@ export function fireEngine(): Figure {
       slot('siren', 'siren', 'siren_a', ...sirenParts(112, -208, 58)),
       slot('wheel_back', 'wheel_back', 'wheel', wheel('wheel', -118, WY, WR)),
       slot('wheel_front', 'wheel_front', 'wheel_f', wheel('wheel_f', 128, WY, WR)),
-      slot('fx_drops', 'fx_drops', null, splashDrops([[-176, -58, 1], [-150, -92, 0.8], [-72, -66, 0.9], [80, -62, 1], [170, -94, 0.8], [196, -56, 0.9]])),
+      slot(
+        'fx_drops',
+        'fx_drops',
+        null,
+        splashDrops([
+          [-176, -58, 1],
+          [-150, -92, 0.8],
+          [-72, -66, 0.9],
+          [80, -62, 1],
+          [170, -94, 0.8],
+          [196, -56, 0.9],
+        ]),
+      ),
       slot('fx_stars', 'fx_stars', null, stars(147, -232, 36)),
     ],
     animations: {
@@ -223,7 +251,10 @@ export function fireEngine(): Figure {
         bones: {
           ...wheels(0.5, 0.8),
           body: { rotate: rot([0, -1.5, 'sineInOut'], [0.4, 1.5, 'sineInOut'], [0.8, -1.5]), translate: bob(0.8, 2, 3) },
-          fx_drops: { translate: move([0, 0, -6, 'quadOut'], [0.4, 0, 14, 'quadIn'], [0.8, 0, -6]), scale: scale([0, 0.9, 0.9], [0.4, 1.1, 1.1], [0.8, 0.9, 0.9]) },
+          fx_drops: {
+            translate: move([0, 0, -6, 'quadOut'], [0.4, 0, 14, 'quadIn'], [0.8, 0, -6]),
+            scale: scale([0, 0.9, 0.9], [0.4, 1.1, 1.1], [0.8, 0.9, 0.9]),
+          },
         },
         slots: {
           siren: siren(0.8, 2),
@@ -291,8 +322,23 @@ export function helicopter(): Figure {
     [-70, 80],
     [104, 76],
   ]
-    .map(([x, y]) => path(`M${x! - 8} ${y! - 18} L${x! + 6} ${y! - 4} L${x! - 4} ${y! - 2} L${x! + 8} ${y! + 16}`, { fill: 'none', stroke: P.yellowLine, 'stroke-width': 8, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }) +
-      path(`M${x! - 8} ${y! - 18} L${x! + 6} ${y! - 4} L${x! - 4} ${y! - 2} L${x! + 8} ${y! + 16}`, { fill: 'none', stroke: P.flameYellow, 'stroke-width': 4, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }))
+    .map(
+      ([x, y]) =>
+        path(`M${x! - 8} ${y! - 18} L${x! + 6} ${y! - 4} L${x! - 4} ${y! - 2} L${x! + 8} ${y! + 16}`, {
+          fill: 'none',
+          stroke: P.yellowLine,
+          'stroke-width': 8,
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+        }) +
+        path(`M${x! - 8} ${y! - 18} L${x! + 6} ${y! - 4} L${x! - 4} ${y! - 2} L${x! + 8} ${y! + 16}`, {
+          fill: 'none',
+          stroke: P.flameYellow,
+          'stroke-width': 4,
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+        }),
+    )
     .join('\n');
   const smoke = [
     [-60, -70, 22],
@@ -303,7 +349,8 @@ export function helicopter(): Figure {
     .join('\n');
 
   const T = 1.2;
-  const rotor = (n: number, t: number) => scale(...Array.from({ length: n * 2 + 1 }, (_, i) => [(t * i) / (n * 2), i % 2 ? -1 : 1, 1] as [number, number, number]));
+  const rotor = (n: number, t: number) =>
+    scale(...Array.from({ length: n * 2 + 1 }, (_, i) => [(t * i) / (n * 2), i % 2 ? -1 : 1, 1] as [number, number, number]));
   return {
     bones: [
       { name: 'root', at: [0, 0] },
@@ -341,16 +388,39 @@ export function helicopter(): Figure {
           rotor: { scale: rotor(3, 1.2) },
           tail_rotor: { rotate: spin(1.2, 2) },
           body: {
-            translate: move([0, 0, 0], [0.05, -8, 4], [0.1, 8, -2], [0.15, -6, 2], [0.2, 6, -2], [0.25, -4, 0], [0.3, 3, 0], [0.4, 0, -10, 'sineInOut'], [0.8, 0, 0]),
+            translate: move(
+              [0, 0, 0],
+              [0.05, -8, 4],
+              [0.1, 8, -2],
+              [0.15, -6, 2],
+              [0.2, 6, -2],
+              [0.25, -4, 0],
+              [0.3, 3, 0],
+              [0.4, 0, -10, 'sineInOut'],
+              [0.8, 0, 0],
+            ),
             rotate: rot([0, 0], [0.1, -5, 'sineInOut'], [0.3, 4, 'sineInOut'], [0.5, -2, 'sineInOut'], [0.7, 0]),
           },
           palori: { rotate: rot([0, 0], [0.12, 12, 'sineInOut'], [0.32, -9, 'sineInOut'], [0.52, 5, 'sineInOut'], [0.8, 0]) },
           fx_smoke: { translate: move([0.3, 0, 0, 'quadOut'], [1.2, -30, 40]), scale: scale([0.3, 0.4, 0.4, 'quadOut'], [1.2, 1.5, 1.5]) },
-          fx_stars: { rotate: rot([0, 0], [1.2, 360]), scale: scale([0.25, 0.2, 0.2, 'backOut'], [0.45, 1, 1], [1, 1, 1, 'quadIn'], [1.2, 0.3, 0.3]) },
+          fx_stars: {
+            rotate: rot([0, 0], [1.2, 360]),
+            scale: scale([0.25, 0.2, 0.2, 'backOut'], [0.45, 1, 1], [1, 1, 1, 'quadIn'], [1.2, 0.3, 0.3]),
+          },
         },
         slots: {
           // the flash of the bolt: white, then grey, then the red again
-          body: { color: tint([0, 'ffffffff'], [0.04, 'fff6b0ff'], [0.1, '9aa3b5ff'], [0.2, 'ffffffff'], [0.26, 'fff6b0ff'], [0.34, 'b4bcc8ff'], [0.6, 'ffffffff']) },
+          body: {
+            color: tint(
+              [0, 'ffffffff'],
+              [0.04, 'fff6b0ff'],
+              [0.1, '9aa3b5ff'],
+              [0.2, 'ffffffff'],
+              [0.26, 'fff6b0ff'],
+              [0.34, 'b4bcc8ff'],
+              [0.6, 'ffffffff'],
+            ),
+          },
           fx_sparks: { attachment: show([0, 'fx_sparks'], [0.1, null], [0.18, 'fx_sparks'], [0.36, null]) },
           fx_smoke: { attachment: show([0, null], [0.3, 'fx_smoke'], [1.2, null]), color: tint([0.3, 'ffffffff'], [1.2, 'ffffff00']) },
           fx_stars: { attachment: show([0, null], [0.25, 'fx_stars'], [1.2, null]) },
@@ -365,8 +435,10 @@ export function helicopter(): Figure {
 export function jeep(): Figure {
   const WY = -40;
   const WR = 40;
-  const arch = (x: number) => path(`M${x - 52} -52 Q${x - 52} ${WY - 54} ${x} ${WY - 54} Q${x + 52} ${WY - 54} ${x + 52} -52 Z`, { fill: P.navyLine, opacity: 0.85 });
-  const hull = 'M-184 -66 L-184 -178 Q-184 -196 -166 -196 L46 -196 Q60 -196 70 -184 L108 -132 L170 -128 Q192 -126 194 -104 L196 -66 Q196 -52 182 -52 L-170 -52 Q-184 -52 -184 -66 Z';
+  const arch = (x: number) =>
+    path(`M${x - 52} -52 Q${x - 52} ${WY - 54} ${x} ${WY - 54} Q${x + 52} ${WY - 54} ${x + 52} -52 Z`, { fill: P.navyLine, opacity: 0.85 });
+  const hull =
+    'M-184 -66 L-184 -178 Q-184 -196 -166 -196 L46 -196 Q60 -196 70 -184 L108 -132 L170 -128 Q192 -126 194 -104 L196 -66 Q196 -52 182 -52 L-170 -52 Q-184 -52 -184 -66 Z';
   const hole = 'M-20 -182 L40 -182 Q50 -182 58 -172 L88 -132 Q92 -126 84 -126 L-14 -126 Q-20 -126 -20 -132 Z';
   const body = [
     path(`${hull} ${hole}`, fill(P.green, P.greenLine, 5, { 'fill-rule': 'evenodd' })),
@@ -417,7 +489,22 @@ export function jeep(): Figure {
       slot('siren', 'siren', 'siren_a', ...sirenParts(-126, -210, 52)),
       slot('wheel_back', 'wheel_back', 'wheel', wheel('wheel', -110, WY, WR, true)),
       slot('wheel_front', 'wheel_front', 'wheel_f', wheel('wheel_f', 122, WY, WR, true)),
-      slot('fx_drops', 'fx_drops', null, splashDrops([[-168, -62, 1], [-140, -96, 0.8], [-62, -70, 0.9], [70, -64, 1], [160, -98, 0.8], [190, -58, 0.9]], true)),
+      slot(
+        'fx_drops',
+        'fx_drops',
+        null,
+        splashDrops(
+          [
+            [-168, -62, 1],
+            [-140, -96, 0.8],
+            [-62, -70, 0.9],
+            [70, -64, 1],
+            [160, -98, 0.8],
+            [190, -58, 0.9],
+          ],
+          true,
+        ),
+      ),
     ],
     animations: {
       'C-yun-su': {
@@ -446,7 +533,10 @@ export function jeep(): Figure {
         bones: {
           ...wheels(0.5, 0.8),
           body: { rotate: rot([0, -2, 'sineInOut'], [0.4, 2, 'sineInOut'], [0.8, -2]), translate: bob(0.8, 2, 4) },
-          fx_drops: { translate: move([0, 0, -6, 'quadOut'], [0.4, 0, 14, 'quadIn'], [0.8, 0, -6]), scale: scale([0, 0.9, 0.9], [0.4, 1.1, 1.1], [0.8, 0.9, 0.9]) },
+          fx_drops: {
+            translate: move([0, 0, -6, 'quadOut'], [0.4, 0, 14, 'quadIn'], [0.8, 0, -6]),
+            scale: scale([0, 0.9, 0.9], [0.4, 1.1, 1.1], [0.8, 0.9, 0.9]),
+          },
         },
         slots: {
           siren: siren(0.8, 2),

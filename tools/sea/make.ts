@@ -32,11 +32,24 @@ function surface(): void {
   );
   writeArt(
     `${SURF}/sun`,
-    svg(box(-80, -80, 160, 160), [circle(0, 0, 74, { fill: P.flameYellow, opacity: 0.35 }), circle(0, 0, 52, fill(P.yellow, P.yellowLine, 4)), shine('M-26 -22 Q-14 -36 4 -38', 7, 0.6)].join('\n')),
+    svg(
+      box(-80, -80, 160, 160),
+      [
+        circle(0, 0, 74, { fill: P.flameYellow, opacity: 0.35 }),
+        circle(0, 0, 52, fill(P.yellow, P.yellowLine, 4)),
+        shine('M-26 -22 Q-14 -36 4 -38', 7, 0.6),
+      ].join('\n'),
+    ),
   );
   writeArt(
     `${SURF}/cloud`,
-    svg(box(-135, -60, 270, 120), [path('M-120 40 Q-130 0 -90 -6 Q-80 -46 -30 -40 Q0 -70 44 -44 Q96 -50 100 -6 Q132 4 120 40 Z', { fill: P.cloud }), path('M-110 40 Q-40 22 110 40 Z', { fill: P.cloudShade })].join('\n')),
+    svg(
+      box(-135, -60, 270, 120),
+      [
+        path('M-120 40 Q-130 0 -90 -6 Q-80 -46 -30 -40 Q0 -70 44 -44 Q96 -50 100 -6 Q132 4 120 40 Z', { fill: P.cloud }),
+        path('M-110 40 Q-40 22 110 40 Z', { fill: P.cloudShade }),
+      ].join('\n'),
+    ),
   );
   // far islands on the horizon: no outlines, pale, low enough to show on a phone
   const far = wrapX(TILE, (dx) =>
@@ -45,7 +58,10 @@ function surface(): void {
       path(`M${dx + 520} 90 Q${dx + 580} 64 ${dx + 660} 72 Q${dx + 720} 68 ${dx + 760} 90 Z`, { fill: P.hillFar }),
       // a palm tree on the big island
       path(`M${dx + 200} 56 Q${dx + 205} 34 ${dx + 212} 20`, { fill: 'none', stroke: P.brown, 'stroke-width': 5, 'stroke-linecap': 'round' }),
-      path(`M${dx + 212} 20 Q${dx + 188} 10 ${dx + 176} 26 M${dx + 212} 20 Q${dx + 236} 8 ${dx + 248} 26 M${dx + 212} 20 Q${dx + 202} 4 ${dx + 212} 2`, { fill: 'none', stroke: P.grassDeep, 'stroke-width': 7, 'stroke-linecap': 'round' }),
+      path(
+        `M${dx + 212} 20 Q${dx + 188} 10 ${dx + 176} 26 M${dx + 212} 20 Q${dx + 236} 8 ${dx + 248} 26 M${dx + 212} 20 Q${dx + 202} 4 ${dx + 212} 2`,
+        { fill: 'none', stroke: P.grassDeep, 'stroke-width': 7, 'stroke-linecap': 'round' },
+      ),
       // a far sail
       path(`M${dx + 452} 84 L${dx + 452} 52 L${dx + 476} 80 Z`, { fill: P.white, opacity: 0.9 }),
       path(`M${dx + 438} 84 H${dx + 486} Q${dx + 482} 90 ${dx + 474} 90 H${dx + 448} Q${dx + 440} 90 ${dx + 438} 84 Z`, { fill: P.roofBlue }),
@@ -59,7 +75,17 @@ function surface(): void {
     const x = r() * TILE;
     const y = 40 + r() * (SEA_H - 60);
     const w = 30 + r() * 40;
-    ripples.push(wrapX(TILE, (dx) => path(`M${dx + x} ${y} Q${dx + x + w / 2} ${y - 9} ${dx + x + w} ${y}`, { fill: 'none', stroke: P.waterLight, 'stroke-width': 4, 'stroke-linecap': 'round', opacity: 0.7 })));
+    ripples.push(
+      wrapX(TILE, (dx) =>
+        path(`M${dx + x} ${y} Q${dx + x + w / 2} ${y - 9} ${dx + x + w} ${y}`, {
+          fill: 'none',
+          stroke: P.waterLight,
+          'stroke-width': 4,
+          'stroke-linecap': 'round',
+          opacity: 0.7,
+        }),
+      ),
+    );
   }
   const crest = (y: number) =>
     wrapX(TILE, (dx) => {
@@ -95,11 +121,17 @@ function reef(): Figure {
     circle(8, -72, 7, fill(P.cheek, '#D9738C', 3)),
     circle(40, -30, 8, fill(P.yellow, P.yellowLine, 3)),
   ].join('\n');
-  const weed = [path('M0 0 Q-14 -30 0 -60 Q12 -84 -2 -110', { fill: 'none', stroke: P.grassLine, 'stroke-width': 14, 'stroke-linecap': 'round' }), path('M0 0 Q-14 -30 0 -60 Q12 -84 -2 -110', { fill: 'none', stroke: P.grass, 'stroke-width': 8, 'stroke-linecap': 'round' })].join('\n');
+  const weed = [
+    path('M0 0 Q-14 -30 0 -60 Q12 -84 -2 -110', { fill: 'none', stroke: P.grassLine, 'stroke-width': 14, 'stroke-linecap': 'round' }),
+    path('M0 0 Q-14 -30 0 -60 Q12 -84 -2 -110', { fill: 'none', stroke: P.grass, 'stroke-width': 8, 'stroke-linecap': 'round' }),
+  ].join('\n');
   const foam = (y: number, half: 'back' | 'front') =>
     half === 'back'
       ? path(`M-118 ${y} Q-110 ${y - 20} -60 ${y - 18} Q0 ${y - 26} 60 ${y - 18} Q112 ${y - 20} 118 ${y} Z`, { fill: P.white, opacity: 0.7 })
-      : path(`M-122 ${y} Q-60 ${y + 22} 0 ${y + 16} Q60 ${y + 24} 122 ${y} Q118 ${y + 14} 96 ${y + 18} Q0 ${y + 34} -96 ${y + 18} Q-118 ${y + 14} -122 ${y} Z`, fill(P.white, P.waterLight, 3));
+      : path(
+          `M-122 ${y} Q-60 ${y + 22} 0 ${y + 16} Q60 ${y + 24} 122 ${y} Q118 ${y + 14} 96 ${y + 18} Q0 ${y + 34} -96 ${y + 18} Q-118 ${y + 14} -122 ${y} Z`,
+          fill(P.white, P.waterLight, 3),
+        );
   return {
     bones: [
       { name: 'root', at: [0, 0] },
@@ -109,10 +141,25 @@ function reef(): Figure {
       { name: 'foam_front', parent: 'root', at: [0, 6] },
     ],
     slots: [
-      { name: 'foam_back', bone: 'foam_back', show: 'foam_back', parts: [{ name: 'foam_back', box: box(-124, -30, 248, 36), body: foam(0, 'back') }] },
+      {
+        name: 'foam_back',
+        bone: 'foam_back',
+        show: 'foam_back',
+        parts: [{ name: 'foam_back', box: box(-124, -30, 248, 36), body: foam(0, 'back') }],
+      },
       { name: 'rock', bone: 'rock', show: 'rock', parts: [{ name: 'rock', box: box(-110, -150, 220, 164), body: rockBody }] },
-      { name: 'weed', bone: 'weed', show: 'weed', parts: [{ name: 'weed', box: box(-100, -136, 60, 134), body: `<g transform="translate(-70 -10)">${weed}</g>` }] },
-      { name: 'foam_front', bone: 'foam_front', show: 'foam_front', parts: [{ name: 'foam_front', box: box(-128, 0, 256, 44), body: foam(6, 'front') }] },
+      {
+        name: 'weed',
+        bone: 'weed',
+        show: 'weed',
+        parts: [{ name: 'weed', box: box(-100, -136, 60, 134), body: `<g transform="translate(-70 -10)">${weed}</g>` }],
+      },
+      {
+        name: 'foam_front',
+        bone: 'foam_front',
+        show: 'foam_front',
+        parts: [{ name: 'foam_front', box: box(-128, 0, 256, 44), body: foam(6, 'front') }],
+      },
     ],
     animations: {
       // waves lap at its foot, the weed sways
@@ -140,8 +187,14 @@ function seabed(): void {
   const floorY = BG_H - 200;
   const far = wrapX(BG_W, (dx) =>
     [
-      path(`M${dx + 60} ${floorY} Q${dx + 200} ${floorY - 220} ${dx + 380} ${floorY - 150} Q${dx + 470} ${floorY - 230} ${dx + 600} ${floorY} Z`, { fill: DEEPER, opacity: 0.35 }),
-      path(`M${dx + 900} ${floorY} Q${dx + 1040} ${floorY - 160} ${dx + 1180} ${floorY - 110} Q${dx + 1300} ${floorY - 260} ${dx + 1460} ${floorY} Z`, { fill: DEEPER, opacity: 0.3 }),
+      path(`M${dx + 60} ${floorY} Q${dx + 200} ${floorY - 220} ${dx + 380} ${floorY - 150} Q${dx + 470} ${floorY - 230} ${dx + 600} ${floorY} Z`, {
+        fill: DEEPER,
+        opacity: 0.35,
+      }),
+      path(
+        `M${dx + 900} ${floorY} Q${dx + 1040} ${floorY - 160} ${dx + 1180} ${floorY - 110} Q${dx + 1300} ${floorY - 260} ${dx + 1460} ${floorY} Z`,
+        { fill: DEEPER, opacity: 0.3 },
+      ),
     ].join('\n'),
   );
   const sand = wrapX(BG_W, (dx) => {
@@ -149,26 +202,65 @@ function seabed(): void {
     for (let x = 0; x < BG_W; x += 1667 / 6) d.push(`Q${dx + x + 1667 / 12} ${floorY - 26} ${dx + x + 1667 / 6} ${floorY + 10}`);
     const top = d.join(' ');
     // filled without an outline, so the tiles' edges never show; only the dunes' crest is drawn
-    return path(`${top} V${BG_H} H${dx} Z`, { fill: P.cream }) + path(top, { fill: 'none', stroke: P.creamLine, 'stroke-width': 4, 'stroke-linecap': 'round' });
+    return (
+      path(`${top} V${BG_H} H${dx} Z`, { fill: P.cream }) +
+      path(top, { fill: 'none', stroke: P.creamLine, 'stroke-width': 4, 'stroke-linecap': 'round' })
+    );
   });
   const things: string[] = [];
   const weed = (x: number, h: number, c: string, line: string) =>
     wrapX(BG_W, (dx) =>
-      [path(`M${dx + x} ${floorY + 4} Q${dx + x - 16} ${floorY - h / 3} ${dx + x} ${floorY - (h * 2) / 3} Q${dx + x + 14} ${floorY - h * 0.85} ${dx + x + 2} ${floorY - h}`, { fill: 'none', stroke: line, 'stroke-width': 16, 'stroke-linecap': 'round' }), path(`M${dx + x} ${floorY + 4} Q${dx + x - 16} ${floorY - h / 3} ${dx + x} ${floorY - (h * 2) / 3} Q${dx + x + 14} ${floorY - h * 0.85} ${dx + x + 2} ${floorY - h}`, { fill: 'none', stroke: c, 'stroke-width': 9, 'stroke-linecap': 'round' })].join(''),
+      [
+        path(
+          `M${dx + x} ${floorY + 4} Q${dx + x - 16} ${floorY - h / 3} ${dx + x} ${floorY - (h * 2) / 3} Q${dx + x + 14} ${floorY - h * 0.85} ${dx + x + 2} ${floorY - h}`,
+          { fill: 'none', stroke: line, 'stroke-width': 16, 'stroke-linecap': 'round' },
+        ),
+        path(
+          `M${dx + x} ${floorY + 4} Q${dx + x - 16} ${floorY - h / 3} ${dx + x} ${floorY - (h * 2) / 3} Q${dx + x + 14} ${floorY - h * 0.85} ${dx + x + 2} ${floorY - h}`,
+          { fill: 'none', stroke: c, 'stroke-width': 9, 'stroke-linecap': 'round' },
+        ),
+      ].join(''),
     );
   const coral = (x: number, s: number) =>
     wrapX(BG_W, (dx) =>
       group(
         [
-          path('M0 0 Q-4 -40 -30 -60 M0 -20 Q10 -60 34 -80 M-2 -30 Q-6 -70 4 -100', { fill: 'none', stroke: '#D9738C', 'stroke-width': 20, 'stroke-linecap': 'round' }),
-          path('M0 0 Q-4 -40 -30 -60 M0 -20 Q10 -60 34 -80 M-2 -30 Q-6 -70 4 -100', { fill: 'none', stroke: '#FFB3C4', 'stroke-width': 12, 'stroke-linecap': 'round' }),
+          path('M0 0 Q-4 -40 -30 -60 M0 -20 Q10 -60 34 -80 M-2 -30 Q-6 -70 4 -100', {
+            fill: 'none',
+            stroke: '#D9738C',
+            'stroke-width': 20,
+            'stroke-linecap': 'round',
+          }),
+          path('M0 0 Q-4 -40 -30 -60 M0 -20 Q10 -60 34 -80 M-2 -30 Q-6 -70 4 -100', {
+            fill: 'none',
+            stroke: '#FFB3C4',
+            'stroke-width': 12,
+            'stroke-linecap': 'round',
+          }),
         ].join(''),
         { transform: `translate(${dx + x} ${floorY + 6}) scale(${s})` },
       ),
     );
   const stone = (x: number, w: number, h: number) =>
-    wrapX(BG_W, (dx) => [path(`M${dx + x - w / 2} ${floorY + 12} Q${dx + x - w / 2} ${floorY - h} ${dx + x} ${floorY - h} Q${dx + x + w / 2} ${floorY - h} ${dx + x + w / 2} ${floorY + 12} Z`, fill(P.grey, P.greyLine, 4)), shine(`M${dx + x - w / 3} ${floorY - h / 2} Q${dx + x - w / 4} ${floorY - h * 0.85} ${dx + x} ${floorY - h * 0.9}`, 6, 0.4)].join(''));
-  const shell = (x: number) => wrapX(BG_W, (dx) => [path(`M${dx + x - 20} ${floorY + 40} Q${dx + x} ${floorY + 4} ${dx + x + 20} ${floorY + 40} Z`, fill(P.housePink, P.housePinkLine, 3)), path(`M${dx + x} ${floorY + 40} V${floorY + 16} M${dx + x - 9} ${floorY + 38} L${dx + x - 4} ${floorY + 20} M${dx + x + 9} ${floorY + 38} L${dx + x + 4} ${floorY + 20}`, { fill: 'none', stroke: P.housePinkLine, 'stroke-width': 3, 'stroke-linecap': 'round' })].join(''));
+    wrapX(BG_W, (dx) =>
+      [
+        path(
+          `M${dx + x - w / 2} ${floorY + 12} Q${dx + x - w / 2} ${floorY - h} ${dx + x} ${floorY - h} Q${dx + x + w / 2} ${floorY - h} ${dx + x + w / 2} ${floorY + 12} Z`,
+          fill(P.grey, P.greyLine, 4),
+        ),
+        shine(`M${dx + x - w / 3} ${floorY - h / 2} Q${dx + x - w / 4} ${floorY - h * 0.85} ${dx + x} ${floorY - h * 0.9}`, 6, 0.4),
+      ].join(''),
+    );
+  const shell = (x: number) =>
+    wrapX(BG_W, (dx) =>
+      [
+        path(`M${dx + x - 20} ${floorY + 40} Q${dx + x} ${floorY + 4} ${dx + x + 20} ${floorY + 40} Z`, fill(P.housePink, P.housePinkLine, 3)),
+        path(
+          `M${dx + x} ${floorY + 40} V${floorY + 16} M${dx + x - 9} ${floorY + 38} L${dx + x - 4} ${floorY + 20} M${dx + x + 9} ${floorY + 38} L${dx + x + 4} ${floorY + 20}`,
+          { fill: 'none', stroke: P.housePinkLine, 'stroke-width': 3, 'stroke-linecap': 'round' },
+        ),
+      ].join(''),
+    );
   for (let i = 0; i < 7; i++) things.push(weed(120 + i * 230 + r() * 60, 110 + r() * 110, i % 2 ? P.grass : P.grassDeep, P.grassLine));
   for (const x of [330, 980, 1500]) things.push(coral(x, 0.8 + r() * 0.5));
   for (const x of [560, 1240]) things.push(stone(x, 150 + r() * 60, 60 + r() * 40));
@@ -189,7 +281,9 @@ function seabed(): void {
     ),
   );
   // light from the surface: soft wedges, white and faint
-  const rays = [120, 420, 760, 1100, 1420].map((x, i) => path(`M${x} 0 L${x + 110} 0 L${x + 330 + i * 20} ${SKY_H * 0.8} L${x + 170 + i * 20} ${SKY_H * 0.8} Z`, { fill: P.white, opacity: 0.1 }));
+  const rays = [120, 420, 760, 1100, 1420].map((x, i) =>
+    path(`M${x} 0 L${x + 110} 0 L${x + 330 + i * 20} ${SKY_H * 0.8} L${x + 170 + i * 20} ${SKY_H * 0.8} Z`, { fill: P.white, opacity: 0.1 }),
+  );
   writeArt(`${BED}/rays`, svg(box(0, 0, SKY_W, SKY_H), rays.join('\n')));
   // a sea mine: round, with soft knobs, a blinking light on top; grumpy, not scary
   const knobs = [0, 45, 90, 135, 180, 225, 270, 315]
@@ -221,10 +315,23 @@ function seabed(): void {
     `${BED}/star`,
     svg(
       box(-58, -58, 116, 116),
-      [circle(0, 0, 52, { fill: P.waterLight, 'fill-opacity': 0.45, stroke: P.white, 'stroke-width': 4 }), path(star(0, 4, 38), fill(P.gold, P.goldLine)), shine('M-34 -22 Q-26 -38 -8 -44', 6, 0.7), circle(-6, 4, 4, { fill: P.ink }), circle(8, 4, 4, { fill: P.ink }), path('M-5 14 Q1 19 7 14', { fill: 'none', stroke: P.goldLine, 'stroke-width': 3, 'stroke-linecap': 'round' })].join('\n'),
+      [
+        circle(0, 0, 52, { fill: P.waterLight, 'fill-opacity': 0.45, stroke: P.white, 'stroke-width': 4 }),
+        path(star(0, 4, 38), fill(P.gold, P.goldLine)),
+        shine('M-34 -22 Q-26 -38 -8 -44', 6, 0.7),
+        circle(-6, 4, 4, { fill: P.ink }),
+        circle(8, 4, 4, { fill: P.ink }),
+        path('M-5 14 Q1 19 7 14', { fill: 'none', stroke: P.goldLine, 'stroke-width': 3, 'stroke-linecap': 'round' }),
+      ].join('\n'),
     ),
   );
-  writeArt(`${BED}/twinkle`, svg(box(-16, -16, 32, 32), path('M0 -14 Q3 -3 14 0 Q3 3 0 14 Q-3 3 -14 0 Q-3 -3 0 -14 Z', { fill: P.white, stroke: P.yellow, 'stroke-width': 2 })));
+  writeArt(
+    `${BED}/twinkle`,
+    svg(
+      box(-16, -16, 32, 32),
+      path('M0 -14 Q3 -3 14 0 Q3 3 0 14 Q-3 3 -14 0 Q-3 -3 0 -14 Z', { fill: P.white, stroke: P.yellow, 'stroke-width': 2 }),
+    ),
+  );
   // two little fish, facing right
   const fish = (name: string, c: string, line: string, stripe: string) =>
     writeArt(
@@ -252,8 +359,18 @@ function octopus(): Figure {
   const OL = P.orangeLine;
   const arm = (x: number, bend: number) =>
     [
-      path(`M${x} 20 Q${x + bend} 60 ${x} 90 Q${x - bend / 2} 110 ${x + bend / 2} 118`, { fill: 'none', stroke: OL, 'stroke-width': 28, 'stroke-linecap': 'round' }),
-      path(`M${x} 20 Q${x + bend} 60 ${x} 90 Q${x - bend / 2} 110 ${x + bend / 2} 118`, { fill: 'none', stroke: O, 'stroke-width': 18, 'stroke-linecap': 'round' }),
+      path(`M${x} 20 Q${x + bend} 60 ${x} 90 Q${x - bend / 2} 110 ${x + bend / 2} 118`, {
+        fill: 'none',
+        stroke: OL,
+        'stroke-width': 28,
+        'stroke-linecap': 'round',
+      }),
+      path(`M${x} 20 Q${x + bend} 60 ${x} 90 Q${x - bend / 2} 110 ${x + bend / 2} 118`, {
+        fill: 'none',
+        stroke: O,
+        'stroke-width': 18,
+        'stroke-linecap': 'round',
+      }),
     ].join('');
   const arms = [
     { name: 'arm1', x: -52, bend: -18 },
@@ -273,9 +390,16 @@ function octopus(): Figure {
     circle(46, 12, 10, { fill: P.cheek, opacity: 0.6 }),
     path('M-10 16 Q0 24 10 16', { fill: 'none', stroke: OL, 'stroke-width': 3, 'stroke-linecap': 'round' }),
   ].join('\n');
-  const ink = [circle(0, 0, 46, { fill: P.ink, opacity: 0.75 }), circle(-40, 18, 30, { fill: P.ink, opacity: 0.7 }), circle(34, 26, 26, { fill: P.ink, opacity: 0.7 }), circle(-6, 40, 24, { fill: P.ink, opacity: 0.7 })].join('\n');
+  const ink = [
+    circle(0, 0, 46, { fill: P.ink, opacity: 0.75 }),
+    circle(-40, 18, 30, { fill: P.ink, opacity: 0.7 }),
+    circle(34, 26, 26, { fill: P.ink, opacity: 0.7 }),
+    circle(-6, 40, 24, { fill: P.ink, opacity: 0.7 }),
+  ].join('\n');
   const T = 1.6;
-  const armWave = (phase: number) => ({ rotate: rot([0, 0, 'sineInOut'], [T / 4 + phase, 14, 'sineInOut'], [(3 * T) / 4 + phase, -14, 'sineInOut'], [T, 0]) });
+  const armWave = (phase: number) => ({
+    rotate: rot([0, 0, 'sineInOut'], [T / 4 + phase, 14, 'sineInOut'], [(3 * T) / 4 + phase, -14, 'sineInOut'], [T, 0]),
+  });
   const I = 1.2;
   return {
     bones: [
@@ -285,8 +409,18 @@ function octopus(): Figure {
       { name: 'ink', parent: 'root', at: [0, 120] },
     ],
     slots: [
-      { name: 'ink', bone: 'ink', show: null, parts: [{ name: 'ink', box: box(-80, 66, 160, 126), body: `<g transform="translate(0 120)">${ink}</g>` }] },
-      ...arms.map((a) => ({ name: a.name, bone: a.name, show: a.name, parts: [{ name: a.name, box: box(a.x - 40, 4, 80, 130), body: arm(a.x, a.bend) }] })),
+      {
+        name: 'ink',
+        bone: 'ink',
+        show: null,
+        parts: [{ name: 'ink', box: box(-80, 66, 160, 126), body: `<g transform="translate(0 120)">${ink}</g>` }],
+      },
+      ...arms.map((a) => ({
+        name: a.name,
+        bone: a.name,
+        show: a.name,
+        parts: [{ name: a.name, box: box(a.x - 40, 4, 80, 130), body: arm(a.x, a.bend) }],
+      })),
       { name: 'head', bone: 'body', show: 'head', parts: [{ name: 'head', box: box(-96, -124, 192, 174), body: head }] },
     ],
     animations: {
@@ -305,8 +439,14 @@ function octopus(): Figure {
       'tu-mo': {
         duration: I,
         bones: {
-          body: { scale: scale([0, 1, 1, 'quadOut'], [0.25, 1.12, 0.84, 'sineInOut'], [0.5, 0.95, 1.06, 'sineInOut'], [I, 1, 1]), translate: move([0, 0, 0], [0.25, 0, -8], [0.5, 0, 10, 'sineInOut'], [I, 0, 0]) },
-          ink: { scale: scale([0, 0.2, 0.2], [0.25, 0.3, 0.3, 'quadOut'], [I, 1.6, 1.5]), translate: move([0, 0, 0], [0.25, 0, 0, 'quadOut'], [I, -20, -60]) },
+          body: {
+            scale: scale([0, 1, 1, 'quadOut'], [0.25, 1.12, 0.84, 'sineInOut'], [0.5, 0.95, 1.06, 'sineInOut'], [I, 1, 1]),
+            translate: move([0, 0, 0], [0.25, 0, -8], [0.5, 0, 10, 'sineInOut'], [I, 0, 0]),
+          },
+          ink: {
+            scale: scale([0, 0.2, 0.2], [0.25, 0.3, 0.3, 'quadOut'], [I, 1.6, 1.5]),
+            translate: move([0, 0, 0], [0.25, 0, 0, 'quadOut'], [I, -20, -60]),
+          },
           arm1: { rotate: rot([0, 0], [0.25, -20, 'sineInOut'], [I, 0]) },
           arm4: { rotate: rot([0, 0], [0.25, 20, 'sineInOut'], [I, 0]) },
         },

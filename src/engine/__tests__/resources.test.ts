@@ -6,14 +6,20 @@ import type { AssetManifest } from '../assets/manifest';
 const manifest: AssetManifest = {
   bundles: {
     common: {
-      files: [{ url: 'common-0.webp', bytes: 5000 }, { url: 'touch.mp3', bytes: 800 }],
+      files: [
+        { url: 'common-0.webp', bytes: 5000 },
+        { url: 'touch.mp3', bytes: 800 },
+      ],
       resources: {
         'common/image/back': { kind: 'image', file: 0, frame: { x: 0, y: 0, w: 220, h: 220 }, width: 110, height: 110, resolution: 2 },
         'common/audio/touch': { kind: 'audio', file: 1, durationMs: 300 },
       },
     },
     home: {
-      files: [{ url: 'home-0.webp', bytes: 2_000_000 }, { url: 'home-1.webp', bytes: 300_000 }],
+      files: [
+        { url: 'home-0.webp', bytes: 2_000_000 },
+        { url: 'home-1.webp', bytes: 300_000 },
+      ],
       resources: {
         'home/image/bg': { kind: 'image', file: 0, frame: { x: 0, y: 0, w: 10, h: 10 }, width: 5, height: 5, resolution: 2 },
         'home/image/map': { kind: 'image', file: 1, frame: { x: 0, y: 0, w: 10, h: 10 }, width: 5, height: 5, resolution: 2 },
@@ -43,7 +49,11 @@ describe('resources and bundles', () => {
     const res = new Resources(manifest, be);
     const seen: string[] = [];
     let done: Error | null | undefined;
-    res.loadBundle('home', (p) => seen.push(`${p.bytes}:${p.percent}`), (e) => (done = e));
+    res.loadBundle(
+      'home',
+      (p) => seen.push(`${p.bytes}:${p.percent}`),
+      (e) => (done = e),
+    );
     expect(done).toBeNull();
     expect(seen).toEqual(['2000000:50', '2000000:100', '300000:50', '300000:100']);
     expect(res.get('home/image/map', SpriteFrame)!.width).toBe(5);
@@ -54,11 +64,19 @@ describe('resources and bundles', () => {
     const fail = new Set(['home-0.webp']);
     const res = new Resources(manifest, backend(fail));
     let err: Error | null | undefined;
-    res.loadBundle('home', () => {}, (e) => (err = e));
+    res.loadBundle(
+      'home',
+      () => {},
+      (e) => (err = e),
+    );
     expect(err).toBeInstanceOf(Error);
     expect(res.get('home/image/map')).toBeNull();
     fail.clear();
-    res.loadBundle('home', () => {}, (e) => (err = e));
+    res.loadBundle(
+      'home',
+      () => {},
+      (e) => (err = e),
+    );
     expect(err).toBeNull();
     expect(res.get('home/image/bg')).not.toBeNull();
   });
@@ -110,7 +128,11 @@ describe('bundle files side by side', () => {
     };
     const res = new Resources(many, backend);
     const results: Array<Error | null> = [];
-    res.loadBundle('big', () => {}, (e) => results.push(e));
+    res.loadBundle(
+      'big',
+      () => {},
+      (e) => results.push(e),
+    );
     expect(pending).toHaveLength(Resources.PARALLEL_FILES);
     pending.shift()!(null);
     pending.shift()!(new Error('404'));

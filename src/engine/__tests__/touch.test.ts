@@ -14,9 +14,7 @@ function box(name: string, x: number, y: number, w = 100, h = 100): Node {
 
 function recorder(nodes: Node[]) {
   const log: string[] = [];
-  for (const n of nodes)
-    for (const t of ['touchstart', 'touchmove', 'touchend', 'touchcancel'])
-      n.on(t, () => log.push(`${n.name}:${t}`));
+  for (const n of nodes) for (const t of ['touchstart', 'touchmove', 'touchend', 'touchcancel']) n.on(t, () => log.push(`${n.name}:${t}`));
   return log;
 }
 

@@ -72,7 +72,13 @@ describe('tweens on the game clock', () => {
   it('repeatForever loops; stopAllByTarget and destroying the target stop it', () => {
     const { game, n } = scene();
     let loops = 0;
-    tween(n).repeatForever(tween().by(0.1, { angle: 10 }).call(() => loops++)).start();
+    tween(n)
+      .repeatForever(
+        tween()
+          .by(0.1, { angle: 10 })
+          .call(() => loops++),
+      )
+      .start();
     advance(game, 1000);
     expect(loops).toBeGreaterThanOrEqual(9);
     expect(loops).toBeLessThanOrEqual(10);
@@ -97,7 +103,10 @@ describe('tweens on the game clock', () => {
     const { game } = scene();
     const box = { v: 0 };
     let called = false;
-    tween(box).to(1, { v: 1 }).call(() => (called = true)).start();
+    tween(box)
+      .to(1, { v: 1 })
+      .call(() => (called = true))
+      .start();
     game.director.register({ name: 'next', build: () => {} });
     game.director.loadScene('next');
     advance(game, 2000);

@@ -91,11 +91,16 @@ export class Resources {
       if (over || next >= b.files.length) return;
       const i = next++;
       const f = b.files[i]!;
-      this.ensureFile(f, kinds.get(i) ?? 'image', (percent) => !over && onFile({ bytes: f.bytes, percent }), (err) => {
-        if (err) return finish(err);
-        if (--left === 0) finish(null);
-        else startOne();
-      });
+      this.ensureFile(
+        f,
+        kinds.get(i) ?? 'image',
+        (percent) => !over && onFile({ bytes: f.bytes, percent }),
+        (err) => {
+          if (err) return finish(err);
+          if (--left === 0) finish(null);
+          else startOne();
+        },
+      );
     };
     if (left === 0) finish(null);
     // a handful in flight: many small files (voice lines) would otherwise wait on each other
@@ -114,7 +119,11 @@ export class Resources {
     const known = this.assets.get(url);
     if (known instanceof SpriteFrame && this.loadedFiles.get(url) === payload) return known;
     this.loadedFiles.set(url, payload);
-    const frame = new SpriteFrame(url, { url, bytes: 0 }, { kind: 'image', file: -1, frame: { x: 0, y: 0, w: width, h: height }, width, height, resolution: 1 });
+    const frame = new SpriteFrame(
+      url,
+      { url, bytes: 0 },
+      { kind: 'image', file: -1, frame: { x: 0, y: 0, w: width, h: height }, width, height, resolution: 1 },
+    );
     this.assets.set(url, frame);
     return frame;
   }
@@ -140,10 +149,15 @@ export class Resources {
       return;
     }
     const file = this.manifest.bundles[found.bundle]!.files[found.entry.file]!;
-    this.ensureFile(file, found.entry.kind, () => {}, (err) => {
-      if (err) this.log(`resource failed to load: ${path}`);
-      cb(err ? null : this.get(path, type));
-    });
+    this.ensureFile(
+      file,
+      found.entry.kind,
+      () => {},
+      (err) => {
+        if (err) this.log(`resource failed to load: ${path}`);
+        cb(err ? null : this.get(path, type));
+      },
+    );
   }
 
   /** Loads every resource under a folder ("common/audio"); answers them, or null on a failure. */
@@ -160,13 +174,18 @@ export class Resources {
     }
     for (const p of paths) {
       const f = this.byPath.get(p)!;
-      this.ensureFile(this.manifest.bundles[f.bundle]!.files[f.entry.file]!, f.entry.kind, () => {}, (err) => {
-        if (err) failed = true;
-        if (--left === 0) {
-          if (failed) this.log(`folder failed to load: ${folder}`);
-          finish();
-        }
-      });
+      this.ensureFile(
+        this.manifest.bundles[f.bundle]!.files[f.entry.file]!,
+        f.entry.kind,
+        () => {},
+        (err) => {
+          if (err) failed = true;
+          if (--left === 0) {
+            if (failed) this.log(`folder failed to load: ${folder}`);
+            finish();
+          }
+        },
+      );
     }
   }
 
@@ -191,12 +210,7 @@ export class Resources {
   private waiting = new Map<string, Array<(err: Error | null) => void>>();
 
   /** one fetch per file however many ask for it at once */
-  private ensureFile(
-    f: FileEntry,
-    kind: ResourceEntry['kind'],
-    onProgress: (p: number) => void,
-    onDone: (err: Error | null) => void,
-  ): void {
+  private ensureFile(f: FileEntry, kind: ResourceEntry['kind'], onProgress: (p: number) => void, onDone: (err: Error | null) => void): void {
     if (this.loadedFiles.has(f.url)) {
       onProgress(100);
       onDone(null);

@@ -118,8 +118,7 @@ describe('box overlap', () => {
         for (let j = i + 1; j < colliders.length; j++) {
           const a = boxes[i]!;
           const b = boxes[j]!;
-          if (a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height)
-            expected.push(`${i}-${j}`);
+          if (a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height) expected.push(`${i}-${j}`);
           if (m.isTouching(colliders[i]!, colliders[j]!)) found.push(`${i}-${j}`);
         }
       expect(found).toEqual(expected);
@@ -173,7 +172,7 @@ describe('contact callbacks', () => {
     expect(log.sort()).toEqual(expected);
   });
 
-  it('a node destroyed in its partner\'s enter callback hears nothing more; the partner hears one exit', () => {
+  it("a node destroyed in its partner's enter callback hears nothing more; the partner hears one exit", () => {
     const heard: string[] = [];
     class Killer extends Component {
       onCollisionEnter(other: BoxCollider) {
@@ -258,7 +257,10 @@ describe('switches', () => {
       (root, g) => {
         const m = getCollisionManager(g);
         m.enabled = true;
-        m.collisionMatrix = [[false, false], [true, false]];
+        m.collisionMatrix = [
+          [false, false],
+          [true, false],
+        ];
         box(root, 'a', { x: 0, y: 0, group: 'default' });
         box(root, 'b', { x: 50, y: 0, group: 'car' });
       },

@@ -77,12 +77,7 @@ function topOf(n: Node): Node {
   return n;
 }
 
-function make(
-  s: NodeSpec,
-  parent: Node | null,
-  game: Game,
-  pending: Array<{ comp: Component; props: Record<string, unknown> }>,
-): Node {
+function make(s: NodeSpec, parent: Node | null, game: Game, pending: Array<{ comp: Component; props: Record<string, unknown> }>): Node {
   const n = new Node(s.name);
   if (s.anchor) n.setAnchorPoint(s.anchor[0], s.anchor[1]);
   n.setPosition(s.x ?? 0, s.y ?? 0);

@@ -296,8 +296,7 @@ export function parseRig(json: RigJson): SkeletonData {
     d.skins.set(skinName, skin);
   }
 
-  for (const [name, e] of Object.entries(json.events ?? {}))
-    d.events.set(name, new EventData(name, e.int ?? 0, e.float ?? 0, e.string ?? ''));
+  for (const [name, e] of Object.entries(json.events ?? {})) d.events.set(name, new EventData(name, e.int ?? 0, e.float ?? 0, e.string ?? ''));
 
   for (const [animName, a] of Object.entries(json.animations ?? {})) {
     const timelines: Timeline[] = [];
@@ -317,7 +316,14 @@ export function parseRig(json: RigJson): SkeletonData {
       const rows = keys.map((k, i) => read(k).map((v) => num(v, NaN, `${where} key ${i}`)));
       const stride = rows[0]!.length;
       timelines.push(
-        new CurveTimeline(kind, target, stride, Float64Array.from(times), Float64Array.from(rows.flat()), keys.map((k) => curveOf(k.curve, where))),
+        new CurveTimeline(
+          kind,
+          target,
+          stride,
+          Float64Array.from(times),
+          Float64Array.from(rows.flat()),
+          keys.map((k) => curveOf(k.curve, where)),
+        ),
       );
       last = Math.max(last, times[times.length - 1]!);
     };
@@ -340,20 +346,31 @@ export function parseRig(json: RigJson): SkeletonData {
       if (!slot) throw new Error(`rig: ${where}: no such slot`);
       if (t.color?.length) {
         slotsTouched[slot.index]! |= TOUCH.COLOR;
-        curveTimeline(TimelineKind.COLOR, slot.index, t.color, (k) => {
-          const c = parseColor(k.color, where);
-          return [c.r, c.g, c.b, c.a];
-        }, `${where} color`);
+        curveTimeline(
+          TimelineKind.COLOR,
+          slot.index,
+          t.color,
+          (k) => {
+            const c = parseColor(k.color, where);
+            return [c.r, c.g, c.b, c.a];
+          },
+          `${where} color`,
+        );
       }
       if (t.attachment?.length) {
         const times = t.attachment.map((k) => k.time);
         checkTimes(times, `${where} attachment`);
         for (const k of t.attachment) {
-          if (k.name !== null && !anySkinHas(d, slot.index, k.name))
-            throw new Error(`rig: ${where}: no skin holds attachment "${k.name}"`);
+          if (k.name !== null && !anySkinHas(d, slot.index, k.name)) throw new Error(`rig: ${where}: no skin holds attachment "${k.name}"`);
         }
         slotsTouched[slot.index]! |= TOUCH.ATTACHMENT;
-        timelines.push(new AttachmentTimeline(slot.index, Float64Array.from(times), t.attachment.map((k) => k.name)));
+        timelines.push(
+          new AttachmentTimeline(
+            slot.index,
+            Float64Array.from(times),
+            t.attachment.map((k) => k.name),
+          ),
+        );
         last = Math.max(last, times[times.length - 1]!);
       }
     }

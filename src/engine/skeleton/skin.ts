@@ -6,12 +6,7 @@ import type { Skeleton } from './skeleton';
  * The attachment that skin `skinName` holds for slot `slotName` under `attachmentName` (the slot's
  * own name when omitted). Only that skin is asked: no fallback to the default skin.
  */
-export function skinAttachment(
-  data: SkeletonData,
-  skinName: string,
-  slotName: string,
-  attachmentName: string = slotName,
-): Attachment | null {
+export function skinAttachment(data: SkeletonData, skinName: string, slotName: string, attachmentName: string = slotName): Attachment | null {
   const slot = data.findSlot(slotName);
   return slot ? (data.findSkin(skinName)?.get(slot.index, attachmentName) ?? null) : null;
 }

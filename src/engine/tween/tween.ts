@@ -1,15 +1,4 @@
-import {
-  BezierTo,
-  Delay,
-  Instant,
-  Parallel,
-  PropsTo,
-  Repeat,
-  Sequence,
-  Targeted,
-  type Action,
-  type TweenOpts,
-} from './actions';
+import { BezierTo, Delay, Instant, Parallel, PropsTo, Repeat, Sequence, Targeted, type Action, type TweenOpts } from './actions';
 import type { RunningTween, TweenManager } from './manager';
 import { currentWorld } from '../core/current';
 

@@ -43,7 +43,10 @@ export class Button extends Component {
     this.pressed = true;
     this.baseScale = this.node.scale;
     // a button that pulses by itself keeps its own scale: zoomScale 1 leaves it alone
-    if (this.zoomScale !== 1) tween(this.node).to(this.pressSeconds, { scale: this.baseScale * this.zoomScale }).start();
+    if (this.zoomScale !== 1)
+      tween(this.node)
+        .to(this.pressSeconds, { scale: this.baseScale * this.zoomScale })
+        .start();
   }
 
   private onUp(e: EventTouch): void {

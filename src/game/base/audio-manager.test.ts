@@ -49,7 +49,10 @@ describe('the audio manager', () => {
   });
 
   it('nodePlay: a fresh source in a browser, the same one elsewhere; nodeStop cancels the callback', async () => {
-    for (const [platform, fresh] of [['browser', true], ['android', false]] as const) {
+    for (const [platform, fresh] of [
+      ['browser', true],
+      ['android', false],
+    ] as const) {
       const { g, am, speaker, title } = await withManager({ platform });
       am.nodePlay(speaker, 'dong', true);
       const first = speaker.getComponent('AudioSource');

@@ -36,7 +36,8 @@ export class BGM extends Component {
     this.wanted = true;
     const game = this.world as Game;
     const play = (clip: AudioClip | null): void => {
-      if (clip && this.wanted && this.sound === null && this.isValid) this.sound = game.audio.play(clip, { loop: true, volume: this.volume, tag: 'bgm' });
+      if (clip && this.wanted && this.sound === null && this.isValid)
+        this.sound = game.audio.play(clip, { loop: true, volume: this.volume, tag: 'bgm' });
     };
     // the title's music is not waited for: it is asked for once the scene's first frame is out, and
     // starts as soon as it has come

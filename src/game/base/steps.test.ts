@@ -24,7 +24,11 @@ async function open(failing: string[] = []) {
   const g = await createHeadlessGame({ failing });
   await g.start('launch');
   g.engine.director.register(stepScene);
-  g.engine.resources.loadBundle('home', () => {}, () => {});
+  g.engine.resources.loadBundle(
+    'home',
+    () => {},
+    () => {},
+  );
   g.advance(100);
   g.loadScene('steps');
   const canvas = g.find('Canvas')!;

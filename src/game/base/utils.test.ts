@@ -21,7 +21,10 @@ function run(
     game,
     platform: { platform, system },
     host,
-    mini: { getSystemInfoSync: () => (info ? ({ platform: system, model: '', windowWidth: 0, windowHeight: 0, screenWidth: 0, screenHeight: 0, ...info } as SystemInfo) : null) },
+    mini: {
+      getSystemInfoSync: () =>
+        info ? ({ platform: system, model: '', windowWidth: 0, windowHeight: 0, screenWidth: 0, screenHeight: 0, ...info } as SystemInfo) : null,
+    },
     lang: 'en',
     forcePad: null,
     screen: () => screen,

@@ -41,7 +41,23 @@ describe('saveBird', () => {
         return g.sceneName === 'home';
       }),
     ).toBe(true);
-    const order = ['arrive_home', 'checkup1', 'checkup2', 'fracture', 'movebone', 'fixed', 'bandage', 'cutbandage', 'bandage_finish', 'patch_feathers', 'clean', 'dry', 'bodygood', 'bird_happy', 'bird_reward'];
+    const order = [
+      'arrive_home',
+      'checkup1',
+      'checkup2',
+      'fracture',
+      'movebone',
+      'fixed',
+      'bandage',
+      'cutbandage',
+      'bandage_finish',
+      'patch_feathers',
+      'clean',
+      'dry',
+      'bodygood',
+      'bird_happy',
+      'bird_reward',
+    ];
     const lines = g.audio.filter((a) => a.path.startsWith('voice/saveBird/')).map((a) => a.clip);
     expect(lines).toEqual(order);
     expect(heardAt(g, 'bird_reward') - heardAt(g, 'bird_happy')).toBeCloseTo(6000, -2);
@@ -98,19 +114,22 @@ describe('saveBird', () => {
     expect(g.storage.obtain_medals).toBe('16');
   });
 
-  it.each([0, 5000, 30_000, 55_000, 80_000, 100_000])('left by the back key at %i ms: nothing stays behind, and no medal before the homecoming', async (ms) => {
-    const { g, p } = await open('saveBird', { stored: '1' });
-    const end = g.engine.clock.now() + ms;
-    while (g.engine.clock.now() < end && g.sceneName === 'saveBird') await followFinger(p);
-    const rewarded = count(g, 'bird_reward') > 0;
-    g.back();
-    expect(g.sceneName).toBe('home');
-    const heardNow = g.audio.length;
-    g.advance(20_000);
-    expect(g.audio.length).toBe(heardNow);
-    expect(g.leftovers()).toEqual([]);
-    if (!rewarded) expect(g.storage.obtain_medals).toBe('1');
-  });
+  it.each([0, 5000, 30_000, 55_000, 80_000, 100_000])(
+    'left by the back key at %i ms: nothing stays behind, and no medal before the homecoming',
+    async (ms) => {
+      const { g, p } = await open('saveBird', { stored: '1' });
+      const end = g.engine.clock.now() + ms;
+      while (g.engine.clock.now() < end && g.sceneName === 'saveBird') await followFinger(p);
+      const rewarded = count(g, 'bird_reward') > 0;
+      g.back();
+      expect(g.sceneName).toBe('home');
+      const heardNow = g.audio.length;
+      g.advance(20_000);
+      expect(g.audio.length).toBe(heardNow);
+      expect(g.leftovers()).toEqual([]);
+      if (!rewarded) expect(g.storage.obtain_medals).toBe('1');
+    },
+  );
 
   it('without its pictures, rigs and lines it still gets home with the medal', async () => {
     const manifest: AssetManifest = JSON.parse(JSON.stringify(loadManifest('en')));

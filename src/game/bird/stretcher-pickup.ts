@@ -104,7 +104,9 @@ export abstract class StretcherPickup extends Component {
     if (!s) return;
     if (this.stretcherTip) Finger.move(s.getWorldPosition(), this.stretcherTip.getWorldPosition());
     const beats = this.pulse.map((v) => tween().to(0.5, { scale: v }));
-    tween(s).repeatForever(tween().sequence(...beats)).start();
+    tween(s)
+      .repeatForever(tween().sequence(...beats))
+      .start();
     if (this.pull) this.pull.enabled = true;
   }
 

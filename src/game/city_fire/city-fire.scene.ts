@@ -37,7 +37,18 @@ const flameSpec = (): NodeSpec => ({
       name: 'glow',
       y: 40,
       components: [
-        [ParticleSystem, particlePresets.flame({ positionType: PositionType.RELATIVE, totalParticles: 40, emissionRate: 34, startSize: 46, life: 0.6, speed: 120, posVar: { x: 26, y: 4 } })],
+        [
+          ParticleSystem,
+          particlePresets.flame({
+            positionType: PositionType.RELATIVE,
+            totalParticles: 40,
+            emissionRate: 34,
+            startSize: 46,
+            life: 0.6,
+            speed: 120,
+            posVar: { x: 26, y: 4 },
+          }),
+        ],
       ],
     },
     { name: 'front', sprite: 'common/launch/fire/front', anchor: [0.5, 0], scale: 0.72, components: [[Sway, { scaleBy: 0.12, seconds: 0.32 }]] },
@@ -60,7 +71,17 @@ const fireSpec = (name: string): NodeSpec => {
         components: [
           [
             ParticleSystem,
-            particlePresets.smoke({ playOnLoad: false, emissionRate: 22, life: 1.2, startSize: 40, endSize: 120, speed: 90, startColor: rgba(245, 250, 255, 200), endColor: rgba(255, 255, 255, 0), posVar: { x: 40, y: 10 } }),
+            particlePresets.smoke({
+              playOnLoad: false,
+              emissionRate: 22,
+              life: 1.2,
+              startSize: 40,
+              endSize: 120,
+              speed: 90,
+              startColor: rgba(245, 250, 255, 200),
+              endColor: rgba(255, 255, 255, 0),
+              posVar: { x: 40, y: 10 },
+            }),
           ],
         ],
       },
@@ -88,7 +109,19 @@ const smokeSpec = (name: string): NodeSpec => {
     name,
     x: x + 10,
     y: y + 100,
-    components: [[ParticleSystem, particlePresets.smoke({ emissionRate: 9, startSize: 60, endSize: 170, startColor: rgba(90, 95, 110, 170), endColor: rgba(150, 155, 165, 0), speed: 70 })]],
+    components: [
+      [
+        ParticleSystem,
+        particlePresets.smoke({
+          emissionRate: 9,
+          startSize: 60,
+          endSize: 170,
+          startColor: rgba(90, 95, 110, 170),
+          endColor: rgba(150, 155, 165, 0),
+          speed: 70,
+        }),
+      ],
+    ],
   };
 };
 
@@ -175,7 +208,12 @@ const waterPipeSpec = (): NodeSpec => ({
     // the hose comes in from the truck through the panel's right side, from under its rim
     {
       name: 'hose',
-      components: [[HoseLine, { end: ref('Canvas/water_pipe/pipe'), from: { x: 600, y: -272 }, bend: { x: 540, y: -272 }, endOffset: { x: 70, y: 0 }, squareStart: true }]],
+      components: [
+        [
+          HoseLine,
+          { end: ref('Canvas/water_pipe/pipe'), from: { x: 600, y: -272 }, bend: { x: 540, y: -272 }, endOffset: { x: 70, y: 0 }, squareStart: true },
+        ],
+      ],
     },
     {
       name: 'pipe',
@@ -190,154 +228,205 @@ const waterPipeSpec = (): NodeSpec => ({
     },
     { name: 'frame', y: -20, sprite: 'city_fire/ui/panel_frame' },
     { name: 'effect', components: [[AudioManager, { clips: ['sfx/connect', 'sfx/hose_fill'] }]] },
-    { name: 'dub', components: [[AudioManager, { clips: ['voice/city_fire/connect_pipe', 'voice/city_fire/tighten_pipe', 'voice/city_fire/turn_switch'] }]] },
+    {
+      name: 'dub',
+      components: [[AudioManager, { clips: ['voice/city_fire/connect_pipe', 'voice/city_fire/tighten_pipe', 'voice/city_fire/turn_switch'] }]],
+    },
   ],
 });
 
-export const cityFireScene = withBundle(defineScene('city_fire', () => [
-  {
-    name: 'Canvas',
-    components: [
-      [Canvas],
-      [Scene, { backScene: 'home' }],
-      [
-        CityFireResuce,
+export const cityFireScene = withBundle(
+  defineScene('city_fire', () => [
+    {
+      name: 'Canvas',
+      components: [
+        [Canvas],
+        [Scene, { backScene: 'home' }],
+        [
+          CityFireResuce,
+          {
+            rescueCar: ref('Canvas/truck', 'RescueCar'),
+            airBedNode: ref('Canvas/air_bed'),
+            airBedSpine: ref('Canvas/air_bed', 'Skeleton'),
+            airBedFullSpine: ref('Canvas/air_bed_full', 'Skeleton'),
+            inflate: ref('Canvas/inflate', 'Inflate'),
+            rabbitSpine: ref('Canvas/house/rabbit_window/rabbit', 'Skeleton'),
+            rescuedRabbitNode: ref('Canvas/rabbit_holder'),
+            waterPipe: ref('Canvas/water_pipe', 'WaterPipe'),
+            waterGunNode: ref('Canvas/gun_area/water_gun'),
+            rabbitEventNode: ref('Canvas/house/rabbit_window/rabbit/touch'),
+            waterEventNode: ref('Canvas/gun_area/water_gun/hit'),
+            fireNode: ref('Canvas/house/fire'),
+            waterPS: ref('Canvas/gun_area/water_gun/water', 'ParticleSystem'),
+            windowNode: ref('Canvas/house/window'),
+            starNode: ref('Canvas/star'),
+            am: ref('Canvas/am', 'AudioManager'),
+            dubAM: ref('Canvas/dubAM', 'AudioManager'),
+          },
+        ],
+      ],
+      children: [
+        { name: 'Main Camera', components: [[Camera]] },
+        { name: 'bg', sprite: 'city_fire/scene/bg' },
+        { name: 'hydrant', x: 600, y: -300, anchor: [0.5, 0], sprite: 'city_fire/scene/hydrant_small' },
         {
-          rescueCar: ref('Canvas/truck', 'RescueCar'),
-          airBedNode: ref('Canvas/air_bed'),
-          airBedSpine: ref('Canvas/air_bed', 'Skeleton'),
-          airBedFullSpine: ref('Canvas/air_bed_full', 'Skeleton'),
-          inflate: ref('Canvas/inflate', 'Inflate'),
-          rabbitSpine: ref('Canvas/house/rabbit_window/rabbit', 'Skeleton'),
-          rescuedRabbitNode: ref('Canvas/rabbit_holder'),
-          waterPipe: ref('Canvas/water_pipe', 'WaterPipe'),
-          waterGunNode: ref('Canvas/gun_area/water_gun'),
-          rabbitEventNode: ref('Canvas/house/rabbit_window/rabbit/touch'),
-          waterEventNode: ref('Canvas/gun_area/water_gun/hit'),
-          fireNode: ref('Canvas/house/fire'),
-          waterPS: ref('Canvas/gun_area/water_gun/water', 'ParticleSystem'),
-          windowNode: ref('Canvas/house/window'),
-          starNode: ref('Canvas/star'),
-          am: ref('Canvas/am', 'AudioManager'),
-          dubAM: ref('Canvas/dubAM', 'AudioManager'),
+          name: 'house',
+          x: HOUSE_X,
+          y: HOUSE_BASE_Y,
+          anchor: [0.5, 0],
+          sprite: 'city_fire/scene/house',
+          children: [
+            { name: 'window', children: names.map(windowSpec) },
+            {
+              name: 'rabbit_window',
+              x: RABBIT_WINDOW[0],
+              y: RABBIT_WINDOW[1],
+              children: [
+                { name: 'back', sprite: 'city_fire/scene/rabbit_window_back' },
+                {
+                  name: 'rabbit',
+                  y: -62,
+                  skeleton: { rig: 'city_fire/spine/rabbit', animation: 'hu-han', loop: true },
+                  children: [{ name: 'touch', y: 70, w: 130, h: 160 }],
+                },
+                { name: 'front', sprite: 'city_fire/scene/rabbit_window_front' },
+              ],
+            },
+            { name: 'smoke', children: names.map(smokeSpec) },
+            { name: 'fire', children: names.map(fireSpec) },
+          ],
+        },
+        truckPrefab({
+          path: 'Canvas/truck',
+          ladderAM: 'Canvas/am',
+          components: [
+            [
+              RescueCar,
+              {
+                airBedNode: ref('Canvas/truck/inside/air_bed'),
+                bgDoorNode: ref('Canvas/truck/inside'),
+                maskNode: ref('Canvas/truck/mask'),
+                doorNode: ref('Canvas/truck/mask/door'),
+                airBedContainerNode: ref('Canvas/air_bed_place'),
+                carSpine: ref('Canvas/truck/car', 'Skeleton'),
+                ladder: ref('Canvas/truck/ladder', 'Ladder'),
+                dubAM: ref('Canvas/dubAM', 'AudioManager'),
+              },
+            ],
+          ],
+          inside: [{ name: 'air_bed', y: -28, w: 150, h: 84, sprite: 'city_fire/airbed/bundle' }],
+        }),
+        { name: 'air_bed_place', x: BED_AT[0], y: BED_AT[1] },
+        { name: 'air_bed', x: BED_AT[0], y: BED_AT[1] + 10, active: false, skeleton: { rig: 'city_fire/spine/air_bed_folded', loop: false } },
+        { name: 'air_bed_full', x: BED_AT[0], y: BED_AT[1], active: false, skeleton: { rig: 'city_fire/spine/air_bed', loop: false } },
+        // the rabbit's feet land on the bed at the holder's origin; its box is what is dragged to the door
+        { name: 'rabbit_holder', x: BED_AT[0], y: BED_AT[1] + 45, anchor: [0.5, 0], w: 150, h: 190, children: [{ name: 'point' }] },
+        {
+          name: 'gun_area',
+          y: 160,
+          children: [
+            // the hose comes up from below the view to the gun's grip and follows it
+            {
+              name: 'gun_hose',
+              components: [
+                [
+                  HoseLine,
+                  { end: ref('Canvas/gun_area/water_gun'), from: { x: 700, y: -760 }, bend: { x: 420, y: -700 }, endOffset: { x: 16, y: 14 } },
+                ],
+              ],
+            },
+            {
+              name: 'water_gun',
+              x: 250,
+              y: -420,
+              active: false,
+              anchor: [0.5, 0.15],
+              w: 160,
+              h: 215,
+              sprite: 'city_fire/gun/gun',
+              children: [
+                {
+                  // the water leaves the nozzle towards the jet's end: the stream picture, the drops, the splash
+                  name: 'water',
+                  x: -45,
+                  y: 120,
+                  angle: 124.8,
+                  components: [
+                    [
+                      ParticleSystem,
+                      particlePresets.waterSpray({
+                        angle: 0,
+                        angleVar: 5,
+                        speed: 700,
+                        speedVar: 60,
+                        life: 0.32,
+                        lifeVar: 0.04,
+                        gravity: { x: 0, y: -500 },
+                        emissionRate: 150,
+                        startSize: 22,
+                        endSize: 14,
+                      }),
+                    ],
+                  ],
+                  children: [
+                    { name: 'jet', scaleX: 0.62, anchor: [0, 0.5], sprite: 'common/launch/water/jet' },
+                    {
+                      name: 'splash',
+                      x: 219,
+                      angle: -124.8,
+                      scale: 0.6,
+                      sprite: 'common/launch/water/splash',
+                      components: [[Sway, { scaleBy: 0.25, seconds: 0.12 }]],
+                    },
+                  ],
+                },
+                { name: 'hit', x: -170, y: 300, w: 110, h: 110 },
+              ],
+            },
+          ],
+        },
+        {
+          name: 'star',
+          x: HOUSE_X,
+          y: 120,
+          active: false,
+          components: [
+            [
+              ParticleSystem,
+              particlePresets.sparkles({
+                texture: 'common/demo/star',
+                totalParticles: 70,
+                startSize: 48,
+                endSize: 14,
+                additive: false,
+                startColor: rgba(255, 255, 255),
+                startColorVar: rgba(0, 0, 0, 0),
+                endColor: rgba(255, 255, 255, 0),
+              }),
+            ],
+          ],
+        },
+        inflateSpec(),
+        waterPipeSpec(),
+        {
+          name: 'am',
+          components: [[AudioManager, { clips: ['sfx/fire', 'sfx/jump', 'sfx/water_spray', 'sfx/sizzle', 'sfx/pops', 'sfx/cheer', 'sfx/ladder'] }]],
+        },
+        {
+          name: 'dubAM',
+          components: [
+            [
+              AudioManager,
+              {
+                clips: ['arrive', 'take_out_air_bed', 'ladder_rescue', 'jump_air_bed', 'put_in_car', 'start_fire_fighting', 'fire_end'].map(
+                  (c) => `voice/city_fire/${c}`,
+                ),
+              },
+            ],
+          ],
         },
       ],
-    ],
-    children: [
-      { name: 'Main Camera', components: [[Camera]] },
-      { name: 'bg', sprite: 'city_fire/scene/bg' },
-      { name: 'hydrant', x: 600, y: -300, anchor: [0.5, 0], sprite: 'city_fire/scene/hydrant_small' },
-      {
-        name: 'house',
-        x: HOUSE_X,
-        y: HOUSE_BASE_Y,
-        anchor: [0.5, 0],
-        sprite: 'city_fire/scene/house',
-        children: [
-          { name: 'window', children: names.map(windowSpec) },
-          {
-            name: 'rabbit_window',
-            x: RABBIT_WINDOW[0],
-            y: RABBIT_WINDOW[1],
-            children: [
-              { name: 'back', sprite: 'city_fire/scene/rabbit_window_back' },
-              {
-                name: 'rabbit',
-                y: -62,
-                skeleton: { rig: 'city_fire/spine/rabbit', animation: 'hu-han', loop: true },
-                children: [{ name: 'touch', y: 70, w: 130, h: 160 }],
-              },
-              { name: 'front', sprite: 'city_fire/scene/rabbit_window_front' },
-            ],
-          },
-          { name: 'smoke', children: names.map(smokeSpec) },
-          { name: 'fire', children: names.map(fireSpec) },
-        ],
-      },
-      truckPrefab({
-        path: 'Canvas/truck',
-        ladderAM: 'Canvas/am',
-        components: [
-          [
-            RescueCar,
-            {
-              airBedNode: ref('Canvas/truck/inside/air_bed'),
-              bgDoorNode: ref('Canvas/truck/inside'),
-              maskNode: ref('Canvas/truck/mask'),
-              doorNode: ref('Canvas/truck/mask/door'),
-              airBedContainerNode: ref('Canvas/air_bed_place'),
-              carSpine: ref('Canvas/truck/car', 'Skeleton'),
-              ladder: ref('Canvas/truck/ladder', 'Ladder'),
-              dubAM: ref('Canvas/dubAM', 'AudioManager'),
-            },
-          ],
-        ],
-        inside: [{ name: 'air_bed', y: -28, w: 150, h: 84, sprite: 'city_fire/airbed/bundle' }],
-      }),
-      { name: 'air_bed_place', x: BED_AT[0], y: BED_AT[1] },
-      { name: 'air_bed', x: BED_AT[0], y: BED_AT[1] + 10, active: false, skeleton: { rig: 'city_fire/spine/air_bed_folded', loop: false } },
-      { name: 'air_bed_full', x: BED_AT[0], y: BED_AT[1], active: false, skeleton: { rig: 'city_fire/spine/air_bed', loop: false } },
-      // the rabbit's feet land on the bed at the holder's origin; its box is what is dragged to the door
-      { name: 'rabbit_holder', x: BED_AT[0], y: BED_AT[1] + 45, anchor: [0.5, 0], w: 150, h: 190, children: [{ name: 'point' }] },
-      {
-        name: 'gun_area',
-        y: 160,
-        children: [
-          // the hose comes up from below the view to the gun's grip and follows it
-          { name: 'gun_hose', components: [[HoseLine, { end: ref('Canvas/gun_area/water_gun'), from: { x: 700, y: -760 }, bend: { x: 420, y: -700 }, endOffset: { x: 16, y: 14 } }]] },
-          {
-            name: 'water_gun',
-            x: 250,
-            y: -420,
-            active: false,
-            anchor: [0.5, 0.15],
-            w: 160,
-            h: 215,
-            sprite: 'city_fire/gun/gun',
-            children: [
-              {
-                // the water leaves the nozzle towards the jet's end: the stream picture, the drops, the splash
-                name: 'water',
-                x: -45,
-                y: 120,
-                angle: 124.8,
-                components: [
-                  [
-                    ParticleSystem,
-                    particlePresets.waterSpray({ angle: 0, angleVar: 5, speed: 700, speedVar: 60, life: 0.32, lifeVar: 0.04, gravity: { x: 0, y: -500 }, emissionRate: 150, startSize: 22, endSize: 14 }),
-                  ],
-                ],
-                children: [
-                  { name: 'jet', scaleX: 0.62, anchor: [0, 0.5], sprite: 'common/launch/water/jet' },
-                  { name: 'splash', x: 219, angle: -124.8, scale: 0.6, sprite: 'common/launch/water/splash', components: [[Sway, { scaleBy: 0.25, seconds: 0.12 }]] },
-                ],
-              },
-              { name: 'hit', x: -170, y: 300, w: 110, h: 110 },
-            ],
-          },
-        ],
-      },
-      {
-        name: 'star',
-        x: HOUSE_X,
-        y: 120,
-        active: false,
-        components: [[ParticleSystem, particlePresets.sparkles({ texture: 'common/demo/star', totalParticles: 70, startSize: 48, endSize: 14, additive: false, startColor: rgba(255, 255, 255), startColorVar: rgba(0, 0, 0, 0), endColor: rgba(255, 255, 255, 0) })]],
-      },
-      inflateSpec(),
-      waterPipeSpec(),
-      { name: 'am', components: [[AudioManager, { clips: ['sfx/fire', 'sfx/jump', 'sfx/water_spray', 'sfx/sizzle', 'sfx/pops', 'sfx/cheer', 'sfx/ladder'] }]] },
-      {
-        name: 'dubAM',
-        components: [
-          [
-            AudioManager,
-            {
-              clips: ['arrive', 'take_out_air_bed', 'ladder_rescue', 'jump_air_bed', 'put_in_car', 'start_fire_fighting', 'fire_end'].map((c) => `voice/city_fire/${c}`),
-            },
-          ],
-        ],
-      },
-    ],
-  },
-]), 'city_fire');
+    },
+  ]),
+  'city_fire',
+);

@@ -9,7 +9,8 @@ import * as S from '../../testing/kits/city_fire';
 const { P, node, played } = S;
 
 /** the clips in the order they first started */
-const firstPlays = (g: { audio: { clip: string }[] }, clips: string[]) => g.audio.map((a) => a.clip).filter((c, i, all) => clips.includes(c) && all.indexOf(c) === i);
+const firstPlays = (g: { audio: { clip: string }[] }, clips: string[]) =>
+  g.audio.map((a) => a.clip).filter((c, i, all) => clips.includes(c) && all.indexOf(c) === i);
 
 describe('the city fire rescue on site', () => {
   it('runs every stage in order to "out", with the stage RESCUE_BACK set before "out" is built', async () => {
@@ -18,7 +19,19 @@ describe('the city fire rescue on site', () => {
     S.playToFireFighting(g);
     for (const f of ['0', '1', '2', '3']) S.sprayFire(g, f);
     g.advanceUntil(() => out.loads > 0, 10_000);
-    const voice = ['arrive', 'take_out_air_bed', 'inflate', 'ladder_rescue', 'jump_air_bed', 'put_in_car', 'connect_pipe', 'tighten_pipe', 'turn_switch', 'start_fire_fighting', 'fire_end'];
+    const voice = [
+      'arrive',
+      'take_out_air_bed',
+      'inflate',
+      'ladder_rescue',
+      'jump_air_bed',
+      'put_in_car',
+      'connect_pipe',
+      'tighten_pipe',
+      'turn_switch',
+      'start_fire_fighting',
+      'fire_end',
+    ];
     expect(firstPlays(g, voice)).toEqual(voice);
     expect(out).toEqual({ stage: RescueProcess.RESCUE_BACK, loads: 1 });
     // the fire's crackle, the spray and every other loop ended with the scene
@@ -120,8 +133,15 @@ describe('the city fire rescue on site', () => {
     S.connectHose(g);
     expect(pipe.getPosition()).toEqual(CONNECT_AT);
     // up and sideways do nothing; two swipes down in one touch count once
-    S.gesture(g, P.coupling, [{ x: 0, y: 80 }, { x: 60, y: 0 }]);
-    S.gesture(g, P.coupling, [{ x: 0, y: -60 }, { x: 0, y: 40 }, { x: 0, y: -60 }]);
+    S.gesture(g, P.coupling, [
+      { x: 0, y: 80 },
+      { x: 60, y: 0 },
+    ]);
+    S.gesture(g, P.coupling, [
+      { x: 0, y: -60 },
+      { x: 0, y: 40 },
+      { x: 0, y: -60 },
+    ]);
     g.advance(600);
     expect(pipe.x).toBeCloseTo(CONNECT_AT.x + SCREW_DX, 5);
     S.gesture(g, P.coupling, [{ x: 0, y: -80 }]);

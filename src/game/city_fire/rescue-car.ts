@@ -77,7 +77,10 @@ export class RescueCar extends Component {
       .by(DOOR_SECONDS, { y: dir * h })
       .call(() => done?.())
       .start();
-    if (this.doorNode) tween(this.doorNode).by(DOOR_SECONDS, { y: -dir * h }).start();
+    if (this.doorNode)
+      tween(this.doorNode)
+        .by(DOOR_SECONDS, { y: -dir * h })
+        .start();
   }
 
   private offerAirBed(): void {

@@ -76,7 +76,14 @@ export function heliSpec(opts: { x: number; ladderChildren: NodeSpec[]; belly?: 
         y: BAG_AT.y,
         children: [
           // its water shows through the bag's outline, from the bottom up to its level
-          { name: 'level', y: -BAG_TOP - BAG_DEPTH / 2, w: 124, h: BAG_DEPTH, components: [[Mask]], children: [{ name: 'water', children: [{ name: 'fill', sprite: `${ART}/bag_water` }] }] },
+          {
+            name: 'level',
+            y: -BAG_TOP - BAG_DEPTH / 2,
+            w: 124,
+            h: BAG_DEPTH,
+            components: [[Mask]],
+            children: [{ name: 'water', children: [{ name: 'fill', sprite: `${ART}/bag_water` }] }],
+          },
           { name: 'bag', anchor: [0.5, 1 - 4 / 140], sprite: `${ART}/bag` },
           { name: 'touch', y: -BAG_TOP - BAG_DEPTH / 2, w: 180, h: 160 },
           {
@@ -85,7 +92,19 @@ export function heliSpec(opts: { x: number; ladderChildren: NodeSpec[]; belly?: 
             components: [
               [
                 ParticleSystem,
-                particlePresets.waterSpray({ playOnLoad: false, angle: -90, angleVar: 12, speed: 260, speedVar: 60, life: 0.9, gravity: { x: 0, y: -700 }, emissionRate: 120, posVar: { x: 34, y: 2 }, startSize: 24, endSize: 16 }),
+                particlePresets.waterSpray({
+                  playOnLoad: false,
+                  angle: -90,
+                  angleVar: 12,
+                  speed: 260,
+                  speedVar: 60,
+                  life: 0.9,
+                  gravity: { x: 0, y: -700 },
+                  emissionRate: 120,
+                  posVar: { x: 34, y: 2 },
+                  startSize: 24,
+                  endSize: 16,
+                }),
               ],
             ],
           },
@@ -113,8 +132,14 @@ export function crankSpecs(at: { x: number; y: number }, handleTurns: boolean, c
       h: 260,
       components,
       children: handleTurns
-        ? [{ name: 'handle', zIndex: 2, anchor: [30 / 170, 0.5], sprite: `${ART}/crank_handle` }, { name: 'base', sprite: `${ART}/crank_base` }]
-        : [{ name: 'base', sprite: `${ART}/crank_base` }, { name: 'handle', anchor: [30 / 170, 0.5], sprite: `${ART}/crank_handle` }],
+        ? [
+            { name: 'handle', zIndex: 2, anchor: [30 / 170, 0.5], sprite: `${ART}/crank_handle` },
+            { name: 'base', sprite: `${ART}/crank_base` },
+          ]
+        : [
+            { name: 'base', sprite: `${ART}/crank_base` },
+            { name: 'handle', anchor: [30 / 170, 0.5], sprite: `${ART}/crank_handle` },
+          ],
     },
     { name: 'prompt', x: at.x, y: at.y, scale: CRANK_SCALE, active: false, anchor: [0.5, -40 / 110], sprite: `${ART}/turn_arrow` },
   ];
@@ -133,15 +158,59 @@ export function fireSpec(name: string): NodeSpec {
         w: 180,
         h: 200,
         children: [
-          { name: 'back', y: -95, sprite: 'common/launch/fire/back', anchor: [0.5, 0], scale: 0.95, components: [[Sway, { scaleBy: 0.08, seconds: 0.45 }]] },
-          { name: 'glow', y: -60, components: [[ParticleSystem, particlePresets.flame({ positionType: PositionType.RELATIVE, totalParticles: 50, emissionRate: 40, startSize: 60, life: 0.7, speed: 140, posVar: { x: 44, y: 6 } })]] },
-          { name: 'front', y: -95, sprite: 'common/launch/fire/front', anchor: [0.5, 0], scale: 0.95, components: [[Sway, { scaleBy: 0.12, seconds: 0.32 }]] },
+          {
+            name: 'back',
+            y: -95,
+            sprite: 'common/launch/fire/back',
+            anchor: [0.5, 0],
+            scale: 0.95,
+            components: [[Sway, { scaleBy: 0.08, seconds: 0.45 }]],
+          },
+          {
+            name: 'glow',
+            y: -60,
+            components: [
+              [
+                ParticleSystem,
+                particlePresets.flame({
+                  positionType: PositionType.RELATIVE,
+                  totalParticles: 50,
+                  emissionRate: 40,
+                  startSize: 60,
+                  life: 0.7,
+                  speed: 140,
+                  posVar: { x: 44, y: 6 },
+                }),
+              ],
+            ],
+          },
+          {
+            name: 'front',
+            y: -95,
+            sprite: 'common/launch/fire/front',
+            anchor: [0.5, 0],
+            scale: 0.95,
+            components: [[Sway, { scaleBy: 0.12, seconds: 0.32 }]],
+          },
         ],
       },
       {
         name: 'smoke',
         y: 170,
-        components: [[ParticleSystem, particlePresets.smoke({ positionType: PositionType.RELATIVE, emissionRate: 8, startSize: 70, endSize: 190, startColor: rgba(90, 95, 110, 160), endColor: rgba(150, 155, 165, 0), speed: 70 })]],
+        components: [
+          [
+            ParticleSystem,
+            particlePresets.smoke({
+              positionType: PositionType.RELATIVE,
+              emissionRate: 8,
+              startSize: 70,
+              endSize: 190,
+              startColor: rgba(90, 95, 110, 160),
+              endColor: rgba(150, 155, 165, 0),
+              speed: 70,
+            }),
+          ],
+        ],
       },
     ],
   };

@@ -105,8 +105,21 @@ describe('the forest homecoming', () => {
 
   it.each([
     { when: 'in the 2 s before the prompt', at: (g: HeadlessGame) => (['0', '1', '2'].forEach((n) => sow(g, n)), water(g, null), g.advance(1500)) },
-    { when: 'while the ground is wet', at: (g: HeadlessGame) => (['0', '1', '2'].forEach((n) => sow(g, n)), g.advanceUntil(() => node(g, FB.bag).hasTouchListeners, 10_000), g.tap(FB.bag), g.advance(2500)) },
-    { when: 'mid-winding', at: (g: HeadlessGame) => { const p = new HeadlessPlayer(g); return (async () => { while (!node(g, FB.prompt).active) await forestBack(p); })(); } },
+    {
+      when: 'while the ground is wet',
+      at: (g: HeadlessGame) => (
+        ['0', '1', '2'].forEach((n) => sow(g, n)), g.advanceUntil(() => node(g, FB.bag).hasTouchListeners, 10_000), g.tap(FB.bag), g.advance(2500)
+      ),
+    },
+    {
+      when: 'mid-winding',
+      at: (g: HeadlessGame) => {
+        const p = new HeadlessPlayer(g);
+        return (async () => {
+          while (!node(g, FB.prompt).active) await forestBack(p);
+        })();
+      },
+    },
   ])('left $when: home, no hand shows afterwards and nothing is left', async ({ at }) => {
     const g = await openForestBack();
     await at(g);

@@ -197,10 +197,14 @@ export class ForestFireBack extends Component {
       loop(this.heliSpine, 'ST-D-SX');
       const bag = this.waterBagEventNode;
       if (!bag) return this.water(spot);
-      bag.once('touchstart', (e: EventTouch) => {
-        e.stopPropagation();
-        this.water(spot);
-      }, this);
+      bag.once(
+        'touchstart',
+        (e: EventTouch) => {
+          e.stopPropagation();
+          this.water(spot);
+        },
+        this,
+      );
       Finger.show(bag.getWorldPosition());
     };
     if (fly) this.parkOver(spot, ready);
@@ -265,7 +269,10 @@ export class ForestFireBack extends Component {
       if (tree) {
         tree.active = true;
         tree.opacity = 0;
-        tween(tree).to(GROW_FADE, { opacity: 255 }).call(() => this.treeGrown()).start();
+        tween(tree)
+          .to(GROW_FADE, { opacity: 255 })
+          .call(() => this.treeGrown())
+          .start();
       } else this.treeGrown();
     };
     if (!sapling) return grown();

@@ -210,10 +210,14 @@ export class ForestFireRescue extends Component {
   addWaterBagTouchEvent(fire: Node): void {
     const bag = this.waterBagEventNode;
     if (!bag) return this.spray(fire);
-    bag.once('touchstart', (e: EventTouch) => {
-      e.stopPropagation();
-      this.spray(fire);
-    }, this);
+    bag.once(
+      'touchstart',
+      (e: EventTouch) => {
+        e.stopPropagation();
+        this.spray(fire);
+      },
+      this,
+    );
   }
 
   private spray(fire: Node): void {

@@ -170,8 +170,22 @@ describe('leaving the forest', () => {
     { when: 'while the helicopter flies in', to: (g) => g.advance(500) },
     { when: 'mid-winding', to: (g) => (g.advanceUntil(() => node(g, F.prompt).active, 10_000), turn(g, F.crank, 300, { lift: false })) },
     { when: 'during an approach', to: (g) => (pickUpPig(g), dragX(g, F.heli, toWork(g, F.heli, `${F.fires}/0/flame`)), g.advance(100)) },
-    { when: 'mid-spray', to: (g) => (pickUpPig(g), dragX(g, F.heli, toWork(g, F.heli, `${F.fires}/0/flame`)), g.advanceUntil(() => node(g, F.bag).hasTouchListeners, 10_000), g.tap(F.bag), g.advance(1500)) },
-    { when: 'at the lake', to: (g) => (pickUpPig(g), putOut(g, '1'), putOut(g, '0'), g.advanceUntil(() => node(g, F.drop).hasTouchListeners, 10_000), g.tap(F.drop), g.advance(3000)) },
+    {
+      when: 'mid-spray',
+      to: (g) => (
+        pickUpPig(g),
+        dragX(g, F.heli, toWork(g, F.heli, `${F.fires}/0/flame`)),
+        g.advanceUntil(() => node(g, F.bag).hasTouchListeners, 10_000),
+        g.tap(F.bag),
+        g.advance(1500)
+      ),
+    },
+    {
+      when: 'at the lake',
+      to: (g) => (
+        pickUpPig(g), putOut(g, '1'), putOut(g, '0'), g.advanceUntil(() => node(g, F.drop).hasTouchListeners, 10_000), g.tap(F.drop), g.advance(3000)
+      ),
+    },
   ];
   it.each(moments)('by its own back button $when: home, and nothing of the scene is left or heard', async ({ to }) => {
     const { g, out } = await openForest();

@@ -52,11 +52,17 @@ export class RescueHeli extends Component {
   releaseLadder(done: () => void): void {
     say(this, this.dubAM, 'release_ladder');
     const start = this.ladderStart;
-    this.wind('clockwise', (a, handle, ladder) => {
-      handle.angle -= a;
-      ladder.y = Math.max(start - LADDER_DROP, ladder.y - a / 2);
-      return handle.angle <= DOWN_DONE;
-    }, WOUND_DOWN, start - LADDER_DROP, done);
+    this.wind(
+      'clockwise',
+      (a, handle, ladder) => {
+        handle.angle -= a;
+        ladder.y = Math.max(start - LADDER_DROP, ladder.y - a / 2);
+        return handle.angle <= DOWN_DONE;
+      },
+      WOUND_DOWN,
+      start - LADDER_DROP,
+      done,
+    );
   }
 
   /** the pig steps onto the ladder and climbs up a little, then the ladder is wound up */
@@ -74,14 +80,21 @@ export class RescueHeli extends Component {
   ariseLadder(): void {
     say(this, this.dubAM, 'arise_ladder');
     const start = this.ladderStart;
-    this.wind('counter', (a, handle, ladder) => {
-      handle.angle -= a;
-      ladder.y = Math.min(start, ladder.y - a / 2);
-      return handle.angle >= UP_DONE;
-    }, 0, start, () => {
-      if (this.crank) this.crank.node.active = false;
-      this.node.dispatchEvent(new EventCustom('save_pig_end', true));
-    }, 0.6);
+    this.wind(
+      'counter',
+      (a, handle, ladder) => {
+        handle.angle -= a;
+        ladder.y = Math.min(start, ladder.y - a / 2);
+        return handle.angle >= UP_DONE;
+      },
+      0,
+      start,
+      () => {
+        if (this.crank) this.crank.node.active = false;
+        this.node.dispatchEvent(new EventCustom('save_pig_end', true));
+      },
+      0.6,
+    );
   }
 
   /** the bag empties by `share` of itself over `seconds` */
@@ -117,7 +130,14 @@ export class RescueHeli extends Component {
   }
 
   /** one winding: each turn is `turn`'s to apply; when it says done, handle and ladder glide to their rest */
-  private wind(sense: 'clockwise' | 'counter', turn: (a: number, handle: Node, ladder: Node) => boolean, handleTo: number, ladderTo: number, done: () => void, volume = 1): void {
+  private wind(
+    sense: 'clockwise' | 'counter',
+    turn: (a: number, handle: Node, ladder: Node) => boolean,
+    handleTo: number,
+    ladderTo: number,
+    done: () => void,
+    volume = 1,
+  ): void {
     const handle = this.handleNode;
     const ladder = this.ladderNode;
     if (!this.crank || !handle || !ladder) return this.scheduleOnce(done, 0);

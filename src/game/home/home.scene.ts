@@ -104,128 +104,137 @@ function callDialog(i: RescueType): NodeSpec {
 }
 
 // The hub: palori beside the map, the alarm light, the medal lamps and button, the six call dialogs.
-export const homeScene = withBundle(defineScene('home', () => {
-  // a tablet shows 250 px more of the room: the map and palori grow into it
-  const pad = Utils.isPad();
-  return [
-    {
-      name: 'Canvas',
-      components: [
-        [Canvas],
-        [Scene, { backScene: 'launch' }],
-        [
-          Home,
-          {
-            callNode: ref('Canvas/call'),
-            search: ref('Canvas/map', 'Search'),
-            lightSpine: ref('Canvas/light', 'Skeleton'),
-            medalLightsNode: ref('Canvas/lamps/medal_lights'),
-            effectAM: ref('Canvas/effectAM', 'AudioManager'),
-            dubAM: ref('Canvas/dubAM', 'AudioManager'),
-            paloriSpine: ref('Canvas/palori', 'Skeleton'),
-            medalWidget: ref('Canvas/medal', 'TopAlign'),
-          },
-        ],
-      ],
-      children: [
-        { name: 'Main Camera', components: [[Camera]] },
-        { name: 'bg', sprite: 'home/bg' },
-        {
-          name: 'map',
-          x: 150,
-          y: pad ? -45 : -95,
-          scale: pad ? 0.96 : 0.9,
-          components: [
-            [
-              Search,
-              {
-                searchNode: ref('Canvas/map/mask/search'),
-                posNode: ref('Canvas/map/pos'),
-                maskNode: ref('Canvas/map/mask'),
-                horLineNode: ref('Canvas/map/mask/search/line_h'),
-                vecLineNode: ref('Canvas/map/mask/search/line_v'),
-                am: ref('Canvas/map/am', 'AudioManager'),
-              },
-            ],
-          ],
-          children: [
-            { name: 'board', sprite: 'home/map/board' },
+export const homeScene = withBundle(
+  defineScene('home', () => {
+    // a tablet shows 250 px more of the room: the map and palori grow into it
+    const pad = Utils.isPad();
+    return [
+      {
+        name: 'Canvas',
+        components: [
+          [Canvas],
+          [Scene, { backScene: 'launch' }],
+          [
+            Home,
             {
-              name: 'pos',
-              children: PLACES.map((p, i) => ({ name: String(i), x: p.x, y: p.y, scale: 0.8, sprite: p.picture })),
+              callNode: ref('Canvas/call'),
+              search: ref('Canvas/map', 'Search'),
+              lightSpine: ref('Canvas/light', 'Skeleton'),
+              medalLightsNode: ref('Canvas/lamps/medal_lights'),
+              effectAM: ref('Canvas/effectAM', 'AudioManager'),
+              dubAM: ref('Canvas/dubAM', 'AudioManager'),
+              paloriSpine: ref('Canvas/palori', 'Skeleton'),
+              medalWidget: ref('Canvas/medal', 'TopAlign'),
             },
-            {
-              name: 'mask',
-              y: 3,
-              w: 986,
-              h: 521,
-              components: [[RoundClip, { radius: 34 }]],
-              children: [
+          ],
+        ],
+        children: [
+          { name: 'Main Camera', components: [[Camera]] },
+          { name: 'bg', sprite: 'home/bg' },
+          {
+            name: 'map',
+            x: 150,
+            y: pad ? -45 : -95,
+            scale: pad ? 0.96 : 0.9,
+            components: [
+              [
+                Search,
                 {
-                  name: 'search',
-                  w: 200,
-                  h: 200,
-                  sprite: 'home/search/frame',
-                  children: [
-                    // twice the map's size, so that the cross spans the map wherever the frame is
-                    { name: 'line_h', w: 1972, h: 12, sprite: 'home/search/line_h', opacity: 180 },
-                    { name: 'line_v', w: 12, h: 1042, sprite: 'home/search/line_v', opacity: 180 },
-                  ],
+                  searchNode: ref('Canvas/map/mask/search'),
+                  posNode: ref('Canvas/map/pos'),
+                  maskNode: ref('Canvas/map/mask'),
+                  horLineNode: ref('Canvas/map/mask/search/line_h'),
+                  vecLineNode: ref('Canvas/map/mask/search/line_v'),
+                  am: ref('Canvas/map/am', 'AudioManager'),
                 },
               ],
-            },
-            { name: 'am', components: [[AudioManager, { clips: ['sfx/scan'] }]] },
-          ],
-        },
-        { name: 'palori', x: -520, y: pad ? -440 : -395, scale: pad ? 1.3 : 1.1, skeleton: { rig: 'common/spine/palori', animation: 'Z-hu-xi', loop: true } },
-        {
-          name: 'light',
-          x: -205,
-          y: pad ? 245 : 160,
-          scale: pad ? 0.8 : 0.7,
-          skeleton: { rig: 'home/spine/light', animation: 'jing', loop: false },
-          components: [[RigStill]],
-          children: [
-            {
-              name: 'still',
-              active: false,
-              children: [
-                { name: 'base', y: 72, sprite: 'home/light/base' },
-                // lit by the home screen while the alarm rings
-                { name: 'on', y: 101, active: false, sprite: 'home/light/on', components: [[Blink, { seconds: 0.25, low: 60 }]] },
-              ],
-            },
-          ],
-        },
-        {
-          name: 'lamps',
-          x: 190,
-          components: [[TopAlign, { top: 110, tabletTop: 65 }]],
-          h: 100,
-          w: 540,
-          sprite: 'home/medal_lights/bar',
-          children: [
-            { name: 'off', children: LAMP_X.map((x, i) => ({ name: String(i), x, y: 2, sprite: 'home/medal_lights/off' })) },
-            { name: 'medal_lights', children: LAMP_X.map((x, i) => ({ name: String(i), x, y: 2, active: false, sprite: 'home/medal_lights/on' })) },
-          ],
-        },
-        {
-          name: 'medal',
-          x: 540,
-          sprite: 'home/medal_button',
-          components: [
-            [TopAlign, { top: 95 }],
-            [Button, { zoomScale: 1, clickEvents: [click('Canvas', 'Home', 'medal')] }],
-          ],
-        },
-        { name: 'call', zIndex: 100, children: ALL_MISSIONS.map(callDialog) },
-        { name: 'effectAM', components: [[AudioManager, { clips: ['sfx/alarm'] }]] },
-        { name: 'dubAM', components: [[AudioManager, { clips: ['voice/home/palori_start', 'voice/home/something'] }]] },
-      ],
-    },
-    { name: 'bgm', components: [[BGM, { bgmAudio: 'music/home', volume: 0.3 }]] },
-    loadingPrefab(),
-  ];
-}), 'home');
+            ],
+            children: [
+              { name: 'board', sprite: 'home/map/board' },
+              {
+                name: 'pos',
+                children: PLACES.map((p, i) => ({ name: String(i), x: p.x, y: p.y, scale: 0.8, sprite: p.picture })),
+              },
+              {
+                name: 'mask',
+                y: 3,
+                w: 986,
+                h: 521,
+                components: [[RoundClip, { radius: 34 }]],
+                children: [
+                  {
+                    name: 'search',
+                    w: 200,
+                    h: 200,
+                    sprite: 'home/search/frame',
+                    children: [
+                      // twice the map's size, so that the cross spans the map wherever the frame is
+                      { name: 'line_h', w: 1972, h: 12, sprite: 'home/search/line_h', opacity: 180 },
+                      { name: 'line_v', w: 12, h: 1042, sprite: 'home/search/line_v', opacity: 180 },
+                    ],
+                  },
+                ],
+              },
+              { name: 'am', components: [[AudioManager, { clips: ['sfx/scan'] }]] },
+            ],
+          },
+          {
+            name: 'palori',
+            x: -520,
+            y: pad ? -440 : -395,
+            scale: pad ? 1.3 : 1.1,
+            skeleton: { rig: 'common/spine/palori', animation: 'Z-hu-xi', loop: true },
+          },
+          {
+            name: 'light',
+            x: -205,
+            y: pad ? 245 : 160,
+            scale: pad ? 0.8 : 0.7,
+            skeleton: { rig: 'home/spine/light', animation: 'jing', loop: false },
+            components: [[RigStill]],
+            children: [
+              {
+                name: 'still',
+                active: false,
+                children: [
+                  { name: 'base', y: 72, sprite: 'home/light/base' },
+                  // lit by the home screen while the alarm rings
+                  { name: 'on', y: 101, active: false, sprite: 'home/light/on', components: [[Blink, { seconds: 0.25, low: 60 }]] },
+                ],
+              },
+            ],
+          },
+          {
+            name: 'lamps',
+            x: 190,
+            components: [[TopAlign, { top: 110, tabletTop: 65 }]],
+            h: 100,
+            w: 540,
+            sprite: 'home/medal_lights/bar',
+            children: [
+              { name: 'off', children: LAMP_X.map((x, i) => ({ name: String(i), x, y: 2, sprite: 'home/medal_lights/off' })) },
+              { name: 'medal_lights', children: LAMP_X.map((x, i) => ({ name: String(i), x, y: 2, active: false, sprite: 'home/medal_lights/on' })) },
+            ],
+          },
+          {
+            name: 'medal',
+            x: 540,
+            sprite: 'home/medal_button',
+            components: [
+              [TopAlign, { top: 95 }],
+              [Button, { zoomScale: 1, clickEvents: [click('Canvas', 'Home', 'medal')] }],
+            ],
+          },
+          { name: 'call', zIndex: 100, children: ALL_MISSIONS.map(callDialog) },
+          { name: 'effectAM', components: [[AudioManager, { clips: ['sfx/alarm'] }]] },
+          { name: 'dubAM', components: [[AudioManager, { clips: ['voice/home/palori_start', 'voice/home/something'] }]] },
+        ],
+      },
+      { name: 'bgm', components: [[BGM, { bgmAudio: 'music/home', volume: 0.3 }]] },
+      loadingPrefab(),
+    ];
+  }),
+  'home',
+);
 
 export { medalScene } from './medal.scene';

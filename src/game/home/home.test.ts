@@ -188,7 +188,8 @@ describe('the home screen', () => {
   it('with its voice lines missing the screen still gets to dressing up, silently', async () => {
     const full = loadManifest('en');
     const manifest: AssetManifest = JSON.parse(JSON.stringify(full));
-    for (const path of Object.keys(manifest.bundles.home!.resources)) if (path.startsWith('voice/home')) delete manifest.bundles.home!.resources[path];
+    for (const path of Object.keys(manifest.bundles.home!.resources))
+      if (path.startsWith('voice/home')) delete manifest.bundles.home!.resources[path];
     const g = await openHome({ manifest, mission: 'CITY_FIRE' });
     expect(g.advanceUntil(() => g.sceneName === 'huanzhuang', 60_000)).toBe(true);
     expect(g.audio.filter((a) => a.path.startsWith('voice/'))).toEqual([]);
@@ -203,7 +204,18 @@ describe('the alarm light', () => {
     skins: { default: { on: { on: { path: 'home/light/on', width: 10, height: 10 } } } },
     animations: {
       jing: { duration: 0.5, slots: { on: { attachment: [{ time: 0, name: null }] } } },
-      dong: { duration: 1.5, bones: { root: { scale: [{ time: 0, x: 1, y: 1 }, { time: 0.75, x: 1.2, y: 1.2 }, { time: 1.5, x: 1, y: 1 }] } } },
+      dong: {
+        duration: 1.5,
+        bones: {
+          root: {
+            scale: [
+              { time: 0, x: 1, y: 1 },
+              { time: 0.75, x: 1.2, y: 1.2 },
+              { time: 1.5, x: 1, y: 1 },
+            ],
+          },
+        },
+      },
     },
   };
 

@@ -10,25 +10,24 @@ import { withBundle } from '../loading/bundled';
 const CASE_X = [-550, -330, -110, 110, 330, 550];
 
 // The medal gallery: six cases, each holding its mission's medal, grey until earned.
-export const medalScene = withBundle(defineScene('medal', () => [
-  {
-    name: 'Canvas',
-    components: [
-      [Canvas],
-      [Scene, { backScene: 'home' }],
-      [Medals, { medalsNode: ref('Canvas/medals'), am: ref('Canvas/am', 'AudioManager') }],
-    ],
-    children: [
-      { name: 'Main Camera', components: [[Camera]] },
-      { name: 'bg', sprite: 'home/medal_gallery/bg' },
-      {
-        name: 'medals',
-        y: 30,
-        children: CASE_X.map((x, i) => ({ name: String(i), x, scale: 0.78, sprite: `home/medal/${i}_gray` })),
-      },
-      { name: 'am', components: [[AudioManager, { clips: CASE_X.map((_, i) => `voice/medal/${i}`) }]] },
-    ],
-  },
-  { name: 'bgm', components: [[BGM, { bgmAudio: 'music/home', volume: 0.3 }]] },
-  loadingPrefab(),
-]), 'home');
+export const medalScene = withBundle(
+  defineScene('medal', () => [
+    {
+      name: 'Canvas',
+      components: [[Canvas], [Scene, { backScene: 'home' }], [Medals, { medalsNode: ref('Canvas/medals'), am: ref('Canvas/am', 'AudioManager') }]],
+      children: [
+        { name: 'Main Camera', components: [[Camera]] },
+        { name: 'bg', sprite: 'home/medal_gallery/bg' },
+        {
+          name: 'medals',
+          y: 30,
+          children: CASE_X.map((x, i) => ({ name: String(i), x, scale: 0.78, sprite: `home/medal/${i}_gray` })),
+        },
+        { name: 'am', components: [[AudioManager, { clips: CASE_X.map((_, i) => `voice/medal/${i}`) }]] },
+      ],
+    },
+    { name: 'bgm', components: [[BGM, { bgmAudio: 'music/home', volume: 0.3 }]] },
+    loadingPrefab(),
+  ]),
+  'home',
+);

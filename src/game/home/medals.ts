@@ -50,7 +50,11 @@ export class Medals extends Component {
   private breathe(child: Node): void {
     const s = this.baseScale.get(child) ?? 1;
     tween(child)
-      .repeatForever(tween().to(1.2, { scale: s * 1.04 }, { easing: 'sineInOut' }).to(1.2, { scale: s }, { easing: 'sineInOut' }))
+      .repeatForever(
+        tween()
+          .to(1.2, { scale: s * 1.04 }, { easing: 'sineInOut' })
+          .to(1.2, { scale: s }, { easing: 'sineInOut' }),
+      )
       .start();
   }
 }

@@ -6,7 +6,19 @@ export type LoadWay = { via: 'bundle'; bundle: string } | { via: 'noBundle' } | 
 /** Every mission's scenes in order, from home back to home. */
 export const MISSION_CHAINS: Readonly<Record<RescueType, readonly string[]>> = {
   [RescueType.CITY_FIRE]: ['home', 'huanzhuang', 'traffic', 'street', 'city_fire', 'out', 'treat_rabbit', 'out', 'city_fire_back', 'home'],
-  [RescueType.FOREST_FIRE]: ['home', 'huanzhuang', 'traffic', 'boarding_helicopter', 'fly', 'forest', 'out', 'treat_pig', 'out', 'forest_back', 'home'],
+  [RescueType.FOREST_FIRE]: [
+    'home',
+    'huanzhuang',
+    'traffic',
+    'boarding_helicopter',
+    'fly',
+    'forest',
+    'out',
+    'treat_pig',
+    'out',
+    'forest_back',
+    'home',
+  ],
   [RescueType.DOLPHIN]: ['home', 'huanzhuang', 'traffic', 'boarding_submarine', 'seaSurface', 'seabed', 'saveDolphin', 'dolphinBack', 'home'],
   [RescueType.SHARK]: ['home', 'huanzhuang', 'traffic', 'boarding_submarine', 'seaSurface', 'seabed', 'saveShark', 'sharkBack', 'home'],
   [RescueType.BIRD]: ['home', 'huanzhuang', 'traffic', 'suburb_road', 'birdBack', 'saveBird', 'home'],

@@ -30,12 +30,78 @@ export interface RescueCall {
 
 /** Each mission's call, by RescueType. */
 export const RESCUE_CALLS: Readonly<Record<RescueType, RescueCall>> = {
-  [RescueType.CITY_FIRE]: { animal: 'rabbit', callingAnimation: 'shuo-hua', secondAnimation: 'hu-han', volume: 1, scale: 1, y: -205, parts: [['body', 0, 67], ['head', 0, 255]] },
-  [RescueType.FOREST_FIRE]: { animal: 'pig', callingAnimation: 'hu-han-s', secondAnimation: 'BS-hu-xi', volume: 2, scale: 1.2, y: -205, parts: [['body', 0, 72], ['head', 0, 209]] },
-  [RescueType.DOLPHIN]: { animal: 'dolphin', callingAnimation: 'YD-S', secondAnimation: 'YD', volume: 2, scale: 1.1, y: -90, parts: [['body', -55, 82], ['head', 115, 90]] },
-  [RescueType.SHARK]: { animal: 'shark', callingAnimation: 'YT-shuo-hua', secondAnimation: 'YT', volume: 2, scale: 1.1, y: -100, parts: [['body', -60, 92], ['head', 120, 97]] },
-  [RescueType.BIRD]: { animal: 'bird', callingAnimation: 'shuo-hua', secondAnimation: 'hu-han', volume: 2, scale: 1.3, y: -195, parts: [['body', -10, 67], ['head', 0, 195]] },
-  [RescueType.LAMB]: { animal: 'lamb', callingAnimation: 'hu-han-shuo-hua', secondAnimation: 'hu-xi', volume: 2, scale: 1.25, y: -205, parts: [['body', 0, 72], ['head', 0, 200]] },
+  [RescueType.CITY_FIRE]: {
+    animal: 'rabbit',
+    callingAnimation: 'shuo-hua',
+    secondAnimation: 'hu-han',
+    volume: 1,
+    scale: 1,
+    y: -205,
+    parts: [
+      ['body', 0, 67],
+      ['head', 0, 255],
+    ],
+  },
+  [RescueType.FOREST_FIRE]: {
+    animal: 'pig',
+    callingAnimation: 'hu-han-s',
+    secondAnimation: 'BS-hu-xi',
+    volume: 2,
+    scale: 1.2,
+    y: -205,
+    parts: [
+      ['body', 0, 72],
+      ['head', 0, 209],
+    ],
+  },
+  [RescueType.DOLPHIN]: {
+    animal: 'dolphin',
+    callingAnimation: 'YD-S',
+    secondAnimation: 'YD',
+    volume: 2,
+    scale: 1.1,
+    y: -90,
+    parts: [
+      ['body', -55, 82],
+      ['head', 115, 90],
+    ],
+  },
+  [RescueType.SHARK]: {
+    animal: 'shark',
+    callingAnimation: 'YT-shuo-hua',
+    secondAnimation: 'YT',
+    volume: 2,
+    scale: 1.1,
+    y: -100,
+    parts: [
+      ['body', -60, 92],
+      ['head', 120, 97],
+    ],
+  },
+  [RescueType.BIRD]: {
+    animal: 'bird',
+    callingAnimation: 'shuo-hua',
+    secondAnimation: 'hu-han',
+    volume: 2,
+    scale: 1.3,
+    y: -195,
+    parts: [
+      ['body', -10, 67],
+      ['head', 0, 195],
+    ],
+  },
+  [RescueType.LAMB]: {
+    animal: 'lamb',
+    callingAnimation: 'hu-han-shuo-hua',
+    secondAnimation: 'hu-xi',
+    volume: 2,
+    scale: 1.25,
+    y: -205,
+    parts: [
+      ['body', 0, 72],
+      ['head', 0, 200],
+    ],
+  },
 };
 
 /**

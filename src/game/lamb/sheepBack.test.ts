@@ -9,7 +9,11 @@ import { Loading } from '../loading/loading';
 import { shownHint } from '../boot';
 
 async function open(opts: { stored?: string; manifest?: AssetManifest } = {}): Promise<HeadlessGame> {
-  const g = await createHeadlessGame({ mission: 'LAMB', storage: opts.stored ? { obtain_medals: opts.stored } : {}, ...(opts.manifest ? { manifest: opts.manifest } : {}) });
+  const g = await createHeadlessGame({
+    mission: 'LAMB',
+    storage: opts.stored ? { obtain_medals: opts.stored } : {},
+    ...(opts.manifest ? { manifest: opts.manifest } : {}),
+  });
   await g.start('sheepBack');
   g.engine.director.register(bareScene('home'));
   g.advanceUntil(() => !!g.find('Canvas/fill/digger'), 10_000);
@@ -73,9 +77,14 @@ describe('the lamb homecoming', () => {
     tapHint(g);
     // a second finger keeps tapping the mounds and the holes while the digger works
     let i = 0;
-    const seen = watchDigger(g, () => !!heard(g, 'fill_finish'), 120_000, () => {
-      if (++i % 20 === 0) spam();
-    });
+    const seen = watchDigger(
+      g,
+      () => !!heard(g, 'fill_finish'),
+      120_000,
+      () => {
+        if (++i % 20 === 0) spam();
+      },
+    );
     const digs = seen.filter((s) => s.name.startsWith('W-') && /\d$/.test(s.name)).map((s) => s.name);
     expect(digs).toEqual(['W-1', 'W-2', 'W-3', 'W-4']);
     expect(count(g, 'excavate')).toBe(4);

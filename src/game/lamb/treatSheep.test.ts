@@ -45,7 +45,22 @@ describe('treatSheep', () => {
     const { g, p } = await open();
     expect(await playUntil(g, p, () => g.sceneName === 'sheepBack', 300_000)).toBe(true);
     const lines = voice(g);
-    const order = ['arrive_home', 'checkup', 'fracture', 'movebone', 'fixed', 'bandage', 'cutbandage', 'bandage_finish', 'disinfect', 'applicator', 'band_aid', 'clean', 'dry', 'bodygood'];
+    const order = [
+      'arrive_home',
+      'checkup',
+      'fracture',
+      'movebone',
+      'fixed',
+      'bandage',
+      'cutbandage',
+      'bandage_finish',
+      'disinfect',
+      'applicator',
+      'band_aid',
+      'clean',
+      'dry',
+      'bodygood',
+    ];
     expect(lines.filter((l) => order.includes(l))).toEqual(order);
     expect(lines).not.toContain('suture');
     expect(count(g, 'dong')).toBeGreaterThanOrEqual(4);
@@ -193,7 +208,8 @@ describe('treatSheep', () => {
   it('without its pictures, rigs and lines it still gets to the meadow', async () => {
     const manifest: AssetManifest = JSON.parse(JSON.stringify(loadManifest('en')));
     const lamp = manifest.bundles.lamp!;
-    for (const path of Object.keys(lamp.resources)) if (path.includes('/care/') || path.includes('/spine/') || path.includes('treatSheep')) delete lamp.resources[path];
+    for (const path of Object.keys(lamp.resources))
+      if (path.includes('/care/') || path.includes('/spine/') || path.includes('treatSheep')) delete lamp.resources[path];
     const { g, p } = await open(manifest);
     expect(await playUntil(g, p, () => g.sceneName === 'sheepBack', 300_000)).toBe(true);
   });

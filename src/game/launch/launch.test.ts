@@ -88,7 +88,7 @@ describe('the launch screen', () => {
     expect(dialog.active).toBe(true);
   });
 
-  it("in an Android browser: three entries at start; each back press toggles the dialog and pushes one", async () => {
+  it('in an Android browser: three entries at start; each back press toggles the dialog and pushes one', async () => {
     const g = await launch();
     g.advance(50);
     expect(g.hostFake.historyLength).toBe(3);

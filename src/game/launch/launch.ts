@@ -164,16 +164,15 @@ export class Launch extends Component {
   }
 
   private dropSide(b: Node): void {
-    tween(b).delay(1).to(0.5, { y: DROP_Y }, { easing: easeInOut(3) }).sequence(Launch.bounce()).start();
+    tween(b)
+      .delay(1)
+      .to(0.5, { y: DROP_Y }, { easing: easeInOut(3) })
+      .sequence(Launch.bounce())
+      .start();
   }
 
   private titleMotion(): void {
-    if (this.airplane)
-      tween(this.airplane)
-        .to(2, { x: 170, y: 140, scale: 0.9 }, { easing: 'quadOut' })
-        .delay(0.2)
-        .by(1, { y: -30 })
-        .start();
+    if (this.airplane) tween(this.airplane).to(2, { x: 170, y: 140, scale: 0.9 }, { easing: 'quadOut' }).delay(0.2).by(1, { y: -30 }).start();
     if (this.waterPipe)
       tween(this.waterPipe)
         .to(2, { x: 0, y: 0 })

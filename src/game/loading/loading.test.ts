@@ -15,7 +15,13 @@ const manifest: AssetManifest = {
     // not named like a real leg: the title fetches home's bundle by itself while it plays
     leg: { files: [{ url: 'leg.webp', bytes: 300_000 }], resources: { 'leg/a': img(0) } },
     big: { files: [{ url: 'big.webp', bytes: 2_000_000 }], resources: { 'big/a': img(0) } },
-    two: { files: [{ url: 'two-0.webp', bytes: 2_000_000 }, { url: 'two-1.webp', bytes: 2_000_000 }], resources: { 'two/a': img(0), 'two/b': img(1) } },
+    two: {
+      files: [
+        { url: 'two-0.webp', bytes: 2_000_000 },
+        { url: 'two-1.webp', bytes: 2_000_000 },
+      ],
+      resources: { 'two/a': img(0), 'two/b': img(1) },
+    },
     tiny: { files: [{ url: 'tiny.webp', bytes: 50_000 }], resources: { 'tiny/a': img(0) } },
   },
 };

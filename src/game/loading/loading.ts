@@ -178,4 +178,3 @@ export class Loading extends Component {
 }
 
 onNewRun(() => (Loading.instance = null));
-

@@ -34,7 +34,11 @@ async function playUntil(g: HeadlessGame, p: HeadlessPlayer, until: () => boolea
 }
 
 const ties = (g: HeadlessGame) => [0, 1, 2].map((i) => g.find(`Canvas/bg3/ties/tie${i}`)!);
-const voice = (g: HeadlessGame) => g.audio.filter((a) => a.path.startsWith('voice/treat_pig/')).map((a) => a.clip).filter((c, i, all) => all.indexOf(c) === i);
+const voice = (g: HeadlessGame) =>
+  g.audio
+    .filter((a) => a.path.startsWith('voice/treat_pig/'))
+    .map((a) => a.clip)
+    .filter((c, i, all) => all.indexOf(c) === i);
 
 describe("the pig's treatment", () => {
   it('washes and dries first, then the wounds, then the scan with the bandages on; SEND_BACK before "out"', async () => {
@@ -52,7 +56,22 @@ describe("the pig's treatment", () => {
     expect(g.find('Canvas/pig')!.getComponent('Skeleton')).toHaveProperty('animation', 'tiao');
     expect(await playUntil(g, p, () => out.loads > 0)).toBe(true);
     expect(out).toEqual({ stage: RescueProcess.SEND_BACK, loads: 1 });
-    expect(voice(g)).toEqual(['arrive_home', 'pig_clean', 'dry', 'disinfect', 'swab_tip', 'disinfect_finish', 'applicator', 'band_aid', 'check', 'smoke', 'clean_dust', 'dust_clean_up', 'check_again', 'health']);
+    expect(voice(g)).toEqual([
+      'arrive_home',
+      'pig_clean',
+      'dry',
+      'disinfect',
+      'swab_tip',
+      'disinfect_finish',
+      'applicator',
+      'band_aid',
+      'check',
+      'smoke',
+      'clean_dust',
+      'dust_clean_up',
+      'check_again',
+      'health',
+    ]);
     expect(g.errors).toEqual([]);
   });
 

@@ -78,7 +78,10 @@ export class AboardHeli extends Component {
     };
     if (!panel) return ready();
     panel.active = true;
-    tween(panel).by(0.8, { x: panel.width * panel.scaleX }, { easing: 'quadOut' }).call(ready).start();
+    tween(panel)
+      .by(0.8, { x: panel.width * panel.scaleX }, { easing: 'quadOut' })
+      .call(ready)
+      .start();
   }
 
   /** the hand strokes the pull again and again, starting from where the marker is now */
@@ -93,13 +96,7 @@ export class AboardHeli extends Component {
     hint.opacity = 255;
     hint.setPosition(s.x, s.y);
     tween(hint)
-      .repeatForever(
-        tween()
-          .to(1, { x: e.x, y: e.y })
-          .delay(0.2)
-          .set({ x: s.x, y: s.y, opacity: 0 })
-          .to(0.2, { opacity: 255 }),
-      )
+      .repeatForever(tween().to(1, { x: e.x, y: e.y }).delay(0.2).set({ x: s.x, y: s.y, opacity: 0 }).to(0.2, { opacity: 255 }))
       .start();
   }
 

@@ -34,7 +34,13 @@ const pilot: NodeSpec = {
   h: 68,
   components: [[Mask, { type: MaskType.RECT }]],
   children: [
-    { name: 'palori', y: -92, scale: 0.34, skeleton: { rig: 'common/spine/palori', animation: 'hu-xi' }, components: [[Outfit, { mission: RescueType.FOREST_FIRE }]] },
+    {
+      name: 'palori',
+      y: -92,
+      scale: 0.34,
+      skeleton: { rig: 'common/spine/palori', animation: 'hu-xi' },
+      components: [[Outfit, { mission: RescueType.FOREST_FIRE }]],
+    },
   ],
 };
 
@@ -98,7 +104,12 @@ export const boardingHelicopterScene = defineScene('boarding_helicopter', () => 
         ],
       },
       { name: 'prompt', ...inCanvas(KNOB_START), skeleton: { rig: 'common/spine/finger', paused: true } },
-      { name: 'am', components: [[AudioManager, { clips: [sfxPath('palori_run'), 'voice/boarding_helicopter/aboard', 'voice/boarding_helicopter/go', sfxPath('heli')] }]] },
+      {
+        name: 'am',
+        components: [
+          [AudioManager, { clips: [sfxPath('palori_run'), 'voice/boarding_helicopter/aboard', 'voice/boarding_helicopter/go', sfxPath('heli')] }],
+        ],
+      },
     ],
   },
 ]);

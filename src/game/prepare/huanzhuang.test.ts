@@ -114,7 +114,7 @@ describe('dressing in gear', () => {
     expect(g.errors).toEqual([]);
   });
 
-  it('without palori\'s rig the pieces are still worn and the scene goes on', async () => {
+  it("without palori's rig the pieces are still worn and the scene goes on", async () => {
     const manifest = structuredClone(loadManifest('en'));
     delete manifest.bundles['common']!.resources['common/spine/palori'];
     const m = RescueType.DOLPHIN;

@@ -126,7 +126,9 @@ export class PrepareTraffic extends Component {
     // one finger, one piece: the others wait until this one is in or back on the tray
     const g = piece.parent;
     if (g) for (const other of this.pieces(g)) if (other !== piece) this.offAllTouchEvent(other);
-    tween(piece).to(0.1, { scale: this.oriScale + HELD_GROW }).start();
+    tween(piece)
+      .to(0.1, { scale: this.oriScale + HELD_GROW })
+      .start();
   }
 
   /** let go before it touched its outline: back to the tray, and the hint again until one part is in */

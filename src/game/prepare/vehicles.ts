@@ -29,12 +29,54 @@ export interface Vehicle {
 }
 
 export const VEHICLES: Readonly<Record<RescueType, Vehicle>> = {
-  [RescueType.CITY_FIRE]: { art: 'fire_engine', parts: fireEngine, groups: [['wheel', 'ladder'], ['hose', 'siren']] },
-  [RescueType.FOREST_FIRE]: { art: 'helicopter', parts: helicopter, groups: [['rotor', 'tail'], ['skids', 'bucket']] },
-  [RescueType.DOLPHIN]: { art: 'submarine', parts: submarine, groups: [['propeller', 'periscope'], ['lights', 'arm']] },
-  [RescueType.SHARK]: { art: 'submarine', parts: submarine, groups: [['propeller', 'periscope'], ['lights', 'arm']] },
-  [RescueType.BIRD]: { art: 'jeep', parts: jeep, groups: [['wheels', 'stretcher'], ['siren', 'first_aid']] },
-  [RescueType.LAMB]: { art: 'jeep', parts: jeep, groups: [['wheels', 'stretcher'], ['siren', 'first_aid']] },
+  [RescueType.CITY_FIRE]: {
+    art: 'fire_engine',
+    parts: fireEngine,
+    groups: [
+      ['wheel', 'ladder'],
+      ['hose', 'siren'],
+    ],
+  },
+  [RescueType.FOREST_FIRE]: {
+    art: 'helicopter',
+    parts: helicopter,
+    groups: [
+      ['rotor', 'tail'],
+      ['skids', 'bucket'],
+    ],
+  },
+  [RescueType.DOLPHIN]: {
+    art: 'submarine',
+    parts: submarine,
+    groups: [
+      ['propeller', 'periscope'],
+      ['lights', 'arm'],
+    ],
+  },
+  [RescueType.SHARK]: {
+    art: 'submarine',
+    parts: submarine,
+    groups: [
+      ['propeller', 'periscope'],
+      ['lights', 'arm'],
+    ],
+  },
+  [RescueType.BIRD]: {
+    art: 'jeep',
+    parts: jeep,
+    groups: [
+      ['wheels', 'stretcher'],
+      ['siren', 'first_aid'],
+    ],
+  },
+  [RescueType.LAMB]: {
+    art: 'jeep',
+    parts: jeep,
+    groups: [
+      ['wheels', 'stretcher'],
+      ['siren', 'first_aid'],
+    ],
+  },
 };
 
 export const picture = (v: Vehicle, name: string): string => `prepare/traffic/${v.art}/${name}`;

@@ -117,14 +117,44 @@ function bursts(front: number): NodeSpec[] {
       name: 'boost_fx',
       x: -120,
       y: 60,
-      components: [[ParticleSystem, particlePresets.sparkles({ ...once, totalParticles: 40, speed: 300, additive: false, startColor: rgba(255, 212, 59, 255), endColor: rgba(255, 246, 230, 0) })]],
+      components: [
+        [
+          ParticleSystem,
+          particlePresets.sparkles({
+            ...once,
+            totalParticles: 40,
+            speed: 300,
+            additive: false,
+            startColor: rgba(255, 212, 59, 255),
+            endColor: rgba(255, 246, 230, 0),
+          }),
+        ],
+      ],
     },
     {
       name: 'splash_fx',
       y: 10,
-      components: [[ParticleSystem, particlePresets.waterSpray({ ...once, totalParticles: 50, emissionRate: 200, angle: 90, angleVar: 50, speed: 380, startColor: rgba(76, 195, 245, 255) })]],
+      components: [
+        [
+          ParticleSystem,
+          particlePresets.waterSpray({
+            ...once,
+            totalParticles: 50,
+            emissionRate: 200,
+            angle: 90,
+            angleVar: 50,
+            speed: 380,
+            startColor: rgba(76, 195, 245, 255),
+          }),
+        ],
+      ],
     },
-    { name: 'crash_fx', x: front, y: 40, components: [[ParticleSystem, particlePresets.dust({ ...once, duration: 0.2, emissionRate: 120, speed: 120, angleVar: 80 })]] },
+    {
+      name: 'crash_fx',
+      x: front,
+      y: 40,
+      components: [[ParticleSystem, particlePresets.dust({ ...once, duration: 0.2, emissionRate: 120, speed: 120, angleVar: 80 })]],
+    },
   ];
 }
 
@@ -193,17 +223,29 @@ export function journeyNodes(j: JourneySpec): NodeSpec[] {
       children: [
         { name: 'Main Camera', components: [[Camera, { backgroundColor: 0x8ed4f5 }]] },
         { name: 'sky', w: MAX_VIEW + 40, h: 1010, sprite: j.sky },
-        ...j.skyThings.map(([sprite, x, y], i): NodeSpec => ({
-          name: `sky${i}`,
-          x,
-          y,
-          sprite,
-          components: [[Sway, { dx: 14, dy: 4, seconds: 5 + i }]],
-        })),
+        ...j.skyThings.map(
+          ([sprite, x, y], i): NodeSpec => ({
+            name: `sky${i}`,
+            x,
+            y,
+            sprite,
+            components: [[Sway, { dx: 14, dy: 4, seconds: 5 + i }]],
+          }),
+        ),
         ...strips,
         {
           name: 'road',
-          components: [[CameraFollowNode, { camera: ref(`${C}/Main Camera`, 'Camera'), repeatNodes: segments.map((s) => ref(`${LAYER}/content/${s.name}`)), targetNode: ref(VEHICLE), cameraSpeedX: 400 }]],
+          components: [
+            [
+              CameraFollowNode,
+              {
+                camera: ref(`${C}/Main Camera`, 'Camera'),
+                repeatNodes: segments.map((s) => ref(`${LAYER}/content/${s.name}`)),
+                targetNode: ref(VEHICLE),
+                cameraSpeedX: 400,
+              },
+            ],
+          ],
           children: [
             { name: 'content', children: segments },
             {
@@ -261,9 +303,18 @@ export function journeyNodes(j: JourneySpec): NodeSpec[] {
 }
 
 /** a sparkle that twinkles over a pick-up */
-export const twinkle = (sprite: string, x: number, y: number): NodeSpec => ({ name: 'twinkle', x, y, sprite, components: [[Blink, { seconds: 0.4, low: 30 }]] });
+export const twinkle = (sprite: string, x: number, y: number): NodeSpec => ({
+  name: 'twinkle',
+  x,
+  y,
+  sprite,
+  components: [[Blink, { seconds: 0.4, low: 30 }]],
+});
 
 /** A journey's scene; opened directly, it fetches its bundle first. */
 export function journeyScene(j: JourneySpec, bundle: string): SceneDef {
-  return withBundle(defineScene(j.scene, () => journeyNodes(j)), bundle);
+  return withBundle(
+    defineScene(j.scene, () => journeyNodes(j)),
+    bundle,
+  );
 }

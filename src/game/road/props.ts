@@ -12,18 +12,38 @@ export class Drizzle extends Component {
     const y = this.node.y;
     tween(this.node)
       .delay(this.delay)
-      .repeatForever(tween().set({ y, opacity: 255 }).to(this.seconds, { y: y - this.fall, opacity: 0 }))
+      .repeatForever(
+        tween()
+          .set({ y, opacity: 255 })
+          .to(this.seconds, { y: y - this.fall, opacity: 0 }),
+      )
       .start();
   }
 }
 
 /** The pick-ups and the puddles every road shares, drawn into each bundle. */
 export function oil(bundle: string): PropSpec {
-  return { name: 'oil', kind: RoadProp.OIL, w: 96, h: 104, box: [80, 90], sprite: `${bundle}/road/props/oil`, children: [twinkle(`${bundle}/road/props/twinkle`, 34, 96)] };
+  return {
+    name: 'oil',
+    kind: RoadProp.OIL,
+    w: 96,
+    h: 104,
+    box: [80, 90],
+    sprite: `${bundle}/road/props/oil`,
+    children: [twinkle(`${bundle}/road/props/twinkle`, 34, 96)],
+  };
 }
 
 export function rocket(bundle: string): PropSpec {
-  return { name: 'rocket', kind: RoadProp.ROCKET, w: 150, h: 74, box: [130, 60], sprite: `${bundle}/road/props/rocket`, children: [twinkle(`${bundle}/road/props/twinkle`, -40, 60)] };
+  return {
+    name: 'rocket',
+    kind: RoadProp.ROCKET,
+    w: 150,
+    h: 74,
+    box: [130, 60],
+    sprite: `${bundle}/road/props/rocket`,
+    children: [twinkle(`${bundle}/road/props/twinkle`, -40, 60)],
+  };
 }
 
 /** a puddle whose rig splashes ("dong"); on the prop itself or on its first child */

@@ -167,7 +167,14 @@ describe('speed', () => {
   });
 });
 
-const roadblock = { name: 'roadblock1', kind: RoadProp.ROADBLOCK1, w: 170, h: 120, box: [140, 100] as [number, number], sprite: 'city_fire/road/props/roadblock1' };
+const roadblock = {
+  name: 'roadblock1',
+  kind: RoadProp.ROADBLOCK1,
+  w: 170,
+  h: 120,
+  box: [140, 100] as [number, number],
+  sprite: 'city_fire/road/props/roadblock1',
+};
 const blocks = { props: [roadblock], propMinDis: 700, propMaxDis: 700 };
 
 describe('crash', () => {
@@ -298,10 +305,12 @@ describe('leaving by the back button', () => {
   });
 
   // opened by its address, a journey has what the way through home would have brought
-  it.each(['street', 'fly', 'suburb_road', 'lamp_road'].flatMap((j) => [
-    [j, 'the shared button over it'],
-    [j, 'no shared button'],
-  ]))('%s opened directly: one touch on its back button, with %s, loads home once', async (journey, shared) => {
+  it.each(
+    ['street', 'fly', 'suburb_road', 'lamp_road'].flatMap((j) => [
+      [j, 'the shared button over it'],
+      [j, 'no shared button'],
+    ]),
+  )('%s opened directly: one touch on its back button, with %s, loads home once', async (journey, shared) => {
     const g = await createHeadlessGame({ isPad: false });
     await g.start(journey);
     g.advance(1000);

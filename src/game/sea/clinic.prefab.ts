@@ -1,4 +1,16 @@
-import { Mask, MaskType, PaintLayer, ParticleSystem, particlePresets, ref, Sprite, SpriteFrame, type Game, type NodeSpec, type Vec2 } from '../../engine';
+import {
+  Mask,
+  MaskType,
+  PaintLayer,
+  ParticleSystem,
+  particlePresets,
+  ref,
+  Sprite,
+  SpriteFrame,
+  type Game,
+  type NodeSpec,
+  type Vec2,
+} from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Blink } from '../widget/ambient';
 import { MaskDrawPainter } from '../widget/mask-draw-painter';
@@ -43,7 +55,10 @@ export interface ClinicOptions {
 export function scanningPrefab(o: ClinicOptions): NodeSpec {
   const S = `Canvas/${o.scanName}`;
   // the bandages put on in the care, on the whole animal: the care gives them their pictures
-  const ties = o.animal === 'dolphin' ? WOUNDS.map((w, i): NodeSpec => ({ name: `tie${i}`, ...inCanvas(w, BODY_AT, 1.2), scale: 0.7, components: [[Sprite]] })) : [];
+  const ties =
+    o.animal === 'dolphin'
+      ? WOUNDS.map((w, i): NodeSpec => ({ name: `tie${i}`, ...inCanvas(w, BODY_AT, 1.2), scale: 0.7, components: [[Sprite]] }))
+      : [];
   return {
     name: o.scanName,
     active: false,
@@ -70,7 +85,12 @@ export function scanningPrefab(o: ClinicOptions): NodeSpec {
     children: [
       { name: 'bg', sprite: `${o.bundle}/clinic/bg` },
       { name: 'table', y: TABLE_Y, anchor: [0.5, 0.85], sprite: `${o.bundle}/clinic/table` },
-      { name: 'animal', ...BODY_AT, scale: 1.2, skeleton: { rig: `${o.bundle}/spine/${o.animal}`, animation: o.animal === 'dolphin' ? 'you-dong' : 'YT', loop: true } },
+      {
+        name: 'animal',
+        ...BODY_AT,
+        scale: 1.2,
+        skeleton: { rig: `${o.bundle}/spine/${o.animal}`, animation: o.animal === 'dolphin' ? 'you-dong' : 'YT', loop: true },
+      },
       { name: 'ties', children: ties },
       {
         name: 'scan',
@@ -109,8 +129,14 @@ function closingStars(): NodeSpec {
     name: 'stars',
     zIndex: 40,
     children: [
-      ...spots.map(([x, y], i): NodeSpec => ({ name: `star${i}`, x, y, sprite: `${TOOLS}/star`, components: [[Blink, { seconds: 0.3 + i * 0.08 }]] })),
-      { name: 'sparkles', y: -100, components: [[ParticleSystem, particlePresets.sparkles({ texture: `${TOOLS}/star`, totalParticles: 50, startSize: 44 })]] },
+      ...spots.map(
+        ([x, y], i): NodeSpec => ({ name: `star${i}`, x, y, sprite: `${TOOLS}/star`, components: [[Blink, { seconds: 0.3 + i * 0.08 }]] }),
+      ),
+      {
+        name: 'sparkles',
+        y: -100,
+        components: [[ParticleSystem, particlePresets.sparkles({ texture: `${TOOLS}/star`, totalParticles: 50, startSize: 44 })]],
+      },
     ],
   };
 }
@@ -159,7 +185,13 @@ function wound(o: ClinicOptions, i: number): NodeSpec {
           ],
         ],
         children: [
-          { name: 'mask', w: SCRAPE.w, h: SCRAPE.h, components: [[PaintLayer], [Mask, { type: MaskType.GRAPHICS_STENCIL }]], children: [{ name: 'clean', sprite: `${o.bundle}/wound/clean` }] },
+          {
+            name: 'mask',
+            w: SCRAPE.w,
+            h: SCRAPE.h,
+            components: [[PaintLayer], [Mask, { type: MaskType.GRAPHICS_STENCIL }]],
+            children: [{ name: 'clean', sprite: `${o.bundle}/wound/clean` }],
+          },
           { name: 'points', children: WOUND_POINTS.map((p, k) => ({ name: String(k), ...p })) },
         ],
       },
@@ -203,7 +235,10 @@ function ointment(o: ClinicOptions): NodeSpec {
             components: [[PaintLayer], [Mask, { type: MaskType.GRAPHICS_STENCIL }]],
             children: spots.map((s, i) => ({ name: `cream${i}`, ...local(s), sprite: `${o.bundle}/wound/cream` })),
           },
-          { name: 'points', children: spots.flatMap((s, i) => [-28, 0, 28].map((dx, k) => ({ name: `${i}_${k}`, ...local({ x: s.x + dx, y: s.y }) }))) },
+          {
+            name: 'points',
+            children: spots.flatMap((s, i) => [-28, 0, 28].map((dx, k) => ({ name: `${i}_${k}`, ...local({ x: s.x + dx, y: s.y }) }))),
+          },
         ],
       },
     ],
@@ -255,8 +290,23 @@ export function curePrefab(game: Game, o: ClinicOptions): NodeSpec {
           { name: 'wounds', children: [0, 1, 2].map((i) => wound(o, i)) },
           ointment(o),
           { name: 'ties' },
-          { name: 'pan', x: -1000, y: -300, sprite: `${TOOLS}/dish`, children: [{ name: 'used', y: 14, angle: 96, active: false, sprite: `${TOOLS}/swab/wet` }] },
-          { name: 'tray', x: 1000, y: 0, active: false, w: 214, h: 500, sprite: `${TOOLS}/tray`, children: [0, 1, 2].map((i) => ({ name: String(i), y: 150 - i * 150, sprite: BAND[i]! })) },
+          {
+            name: 'pan',
+            x: -1000,
+            y: -300,
+            sprite: `${TOOLS}/dish`,
+            children: [{ name: 'used', y: 14, angle: 96, active: false, sprite: `${TOOLS}/swab/wet` }],
+          },
+          {
+            name: 'tray',
+            x: 1000,
+            y: 0,
+            active: false,
+            w: 214,
+            h: 500,
+            sprite: `${TOOLS}/tray`,
+            children: [0, 1, 2].map((i) => ({ name: String(i), y: 150 - i * 150, sprite: BAND[i]! })),
+          },
           { name: 'ring', active: false, scale: 0.85, sprite: `${TOOLS}/ring` },
           { name: 'tube', x: 1000, y: 10, anchor: [0.01, 0.5], active: false, zIndex: 6, sprite: `${TOOLS}/ointment` },
           swabPrefab(game, `${T}/swab`, -120),

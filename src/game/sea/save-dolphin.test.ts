@@ -29,7 +29,21 @@ describe('the dolphin in the net, and the sea clinic', () => {
   it('cuts both lines, brings the dolphin aboard, treats and checks it, then goes on to its reef', async () => {
     const g = await open();
     expect(await playUntil(g, () => g.sceneName === 'dolphinBack')).toBe(true);
-    const story = ['arrive', 'cut_net1', 'cut_net2', 'put_dolphin', 'back_home', 'arrive_home', 'disinfect', 'disinfect_finish', 'suture', 'applicator', 'band_aid', 'checkup_dolphin', 'bodygood_dolphin'];
+    const story = [
+      'arrive',
+      'cut_net1',
+      'cut_net2',
+      'put_dolphin',
+      'back_home',
+      'arrive_home',
+      'disinfect',
+      'disinfect_finish',
+      'suture',
+      'applicator',
+      'band_aid',
+      'checkup_dolphin',
+      'bodygood_dolphin',
+    ];
     expect(clips(g).filter((c, i, all) => story.includes(c) && all.indexOf(c) === i)).toEqual(story);
     expect(g.scenes.slice(-2)).toEqual(['saveDolphin', 'dolphinBack']);
     expect(g.playingLoops).toEqual([]);

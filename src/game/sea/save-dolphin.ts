@@ -230,7 +230,9 @@ export class SaveDolphin extends Component {
     }
     if (animal) {
       animal.scaleX = -Math.abs(animal.scaleX);
-      tween(animal).by(LEAVE_S, { x: LEAVE_DX / (animal.parent?.scale || 1) }).start();
+      tween(animal)
+        .by(LEAVE_S, { x: LEAVE_DX / (animal.parent?.scale || 1) })
+        .start();
     }
     this.scheduleOnce(() => {
       this.node.active = false;

@@ -111,7 +111,11 @@ export class Scanning extends Component {
     }
     this.scheduleOnce(() => this.audioManagerEffect?.play(TREAT_SFX.Scanner), 0.5);
     const bar = this.scaneNode;
-    if (bar) tween(bar).by(SWEEP_S, { y: SWEEP_DY }).call(() => this.sweepDone()).start();
+    if (bar)
+      tween(bar)
+        .by(SWEEP_S, { y: SWEEP_DY })
+        .call(() => this.sweepDone())
+        .start();
     else this.scheduleOnce(() => this.sweepDone(), SWEEP_S);
   }
 

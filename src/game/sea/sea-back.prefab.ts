@@ -61,7 +61,13 @@ export function seaBackScene(name: 'dolphinBack' | 'sharkBack', animal: 'dolphin
   const PL = 'Canvas/plant';
   const sub = `${C}/submarine`;
   const grip = { x: CLAW_MOUNT.x + HELD_AT.x, y: CLAW_MOUNT.y + HELD_AT.y };
-  const trash: NodeSpec[] = v.trash.map((t, i) => ({ name: t, x: CLAW_POSITIONS[i]!.x + grip.x, y: CLAW_POSITIONS[i]!.y + grip.y, ...TRASH_SIZE[t], sprite: `${B}/trash/${t}` }));
+  const trash: NodeSpec[] = v.trash.map((t, i) => ({
+    name: t,
+    x: CLAW_POSITIONS[i]!.x + grip.x,
+    y: CLAW_POSITIONS[i]!.y + grip.y,
+    ...TRASH_SIZE[t],
+    sprite: `${B}/trash/${t}`,
+  }));
   const held: NodeSpec[] = v.trash.map((t) => ({ name: t, x: HELD_AT.x, y: HELD_AT.y, sprite: `${B}/trash/${t}` }));
   // the first place the hand shows is the one of "coral2"
   const order = [1, ...v.corals.map((_, i) => i).filter((i) => i !== 1)];
@@ -124,7 +130,13 @@ export function seaBackScene(name: 'dolphinBack' | 'sharkBack', animal: 'dolphin
           children: [
             { name: 'coral', children: [{ name: 'life', opacity: 0, sprite: `${B}/back/life` }] },
             { name: 'palntB', children: places },
-            { name: animal, x: ANIMAL_AT.x, y: ANIMAL_AT.y, scale: 0.8, skeleton: { rig: `${B}/spine/${animal}`, animation: animal === 'dolphin' ? 'X-you-dong' : 'YD-wei-xiao', loop: true } },
+            {
+              name: animal,
+              x: ANIMAL_AT.x,
+              y: ANIMAL_AT.y,
+              scale: 0.8,
+              skeleton: { rig: `${B}/spine/${animal}`, animation: animal === 'dolphin' ? 'X-you-dong' : 'YD-wei-xiao', loop: true },
+            },
             { name: 'palntF', y: TRAY_Y, w: 1100, h: 130, zIndex: 5, children: pieces },
             { name: 'star', active: false, zIndex: 20, skeleton: { rig: 'common/spine/star_burst', loop: false } },
           ],
@@ -149,13 +161,40 @@ export function seaBackScene(name: 'dolphinBack' | 'sharkBack', animal: 'dolphin
           components: [
             [
               ParticleSystem,
-              particlePresets.sparkles({ duration: -1, emissionRate: 3, totalParticles: 20, life: 6, speed: 60, speedVar: 20, angle: 90, angleVar: 10, gravity: { x: 0, y: 0 }, posVar: { x: 800, y: 0 }, startSize: 18, startSizeVar: 8, endSize: 22, additive: false, texture: `${B}/back/bubble`, startColor: rgba(255, 255, 255, 180), startColorVar: rgba(0, 0, 0, 0), endColor: rgba(255, 255, 255, 0) }),
+              particlePresets.sparkles({
+                duration: -1,
+                emissionRate: 3,
+                totalParticles: 20,
+                life: 6,
+                speed: 60,
+                speedVar: 20,
+                angle: 90,
+                angleVar: 10,
+                gravity: { x: 0, y: 0 },
+                posVar: { x: 800, y: 0 },
+                startSize: 18,
+                startSizeVar: 8,
+                endSize: 22,
+                additive: false,
+                texture: `${B}/back/bubble`,
+                startColor: rgba(255, 255, 255, 180),
+                startColorVar: rgba(0, 0, 0, 0),
+                endColor: rgba(255, 255, 255, 0),
+              }),
             ],
           ],
         },
         medalLayerPrefab({ medal: animal === 'dolphin' ? RescueType.DOLPHIN : RescueType.SHARK }),
         { name: 'effects', components: [[AudioManager, { clips: ['sfx/medal_fanfare', 'sfx/cheer'] }]] },
-        { name: 'audio', components: [[AudioManager, { clips: ['pick_up_trash', ...v.trash, v.plantVoice, 'decoration_finish', v.homeVoice, v.rewardVoice].map((c) => `${voice}/${c}`) }]] },
+        {
+          name: 'audio',
+          components: [
+            [
+              AudioManager,
+              { clips: ['pick_up_trash', ...v.trash, v.plantVoice, 'decoration_finish', v.homeVoice, v.rewardVoice].map((c) => `${voice}/${c}`) },
+            ],
+          ],
+        },
       ],
     },
   ]);

@@ -129,10 +129,14 @@ export class Waste extends Component {
       });
     }
     this.wasteNode.forEach((w, i) => {
-      w.on('touchstart', (e: EventTouch) => {
-        e.stopPropagation();
-        this.pickUp(w);
-      }, this);
+      w.on(
+        'touchstart',
+        (e: EventTouch) => {
+          e.stopPropagation();
+          this.pickUp(w);
+        },
+        this,
+      );
       this.pulse(w, i);
     });
     this.busy = false;

@@ -22,7 +22,7 @@ describe('the sea missions after the dive, played by the bot', () => {
   it.each([
     { mission: 'DOLPHIN', from: 'saveDolphin', bundle: 'dolphin' },
     { mission: 'SHARK', from: 'saveShark', bundle: 'shark' },
-  ])('$from plays through to home with none of the $bundle bundle\'s pictures, rigs and clips', async ({ mission, from, bundle }) => {
+  ])("$from plays through to home with none of the $bundle bundle's pictures, rigs and clips", async ({ mission, from, bundle }) => {
     const full = loadManifest('en');
     const bundles = Object.fromEntries(Object.entries(full.bundles).filter(([b]) => b !== bundle));
     const g = await createHeadlessGame({ mission, manifest: { ...full, bundles } });

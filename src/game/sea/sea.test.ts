@@ -22,11 +22,19 @@ async function open(scene: SceneDef | string, mission = 'DOLPHIN', seed = 1): Pr
   await g.start('demo');
   // the bundle the chain has loaded by the time it gets here
   let loaded = false;
-  g.engine.resources.loadBundle('prepare', () => {}, () => (loaded = true));
+  g.engine.resources.loadBundle(
+    'prepare',
+    () => {},
+    () => (loaded = true),
+  );
   g.advanceUntil(() => loaded, 5000);
   // and home's, so going back home opens it at once
   loaded = false;
-  g.engine.resources.loadBundle('home', () => {}, () => (loaded = true));
+  g.engine.resources.loadBundle(
+    'home',
+    () => {},
+    () => (loaded = true),
+  );
   g.advanceUntil(() => loaded, 5000);
   for (const end of ['saveDolphin', 'saveShark']) g.engine.director.register(bareScene(end));
   if (typeof scene !== 'string') g.engine.director.register(scene);
@@ -184,7 +192,7 @@ describe('the surface: the end', () => {
     expect(far.active).toBe(false);
   });
 
-  it('the submarine drawn for each mission is swapped in: palori in that mission\'s diving suit', async () => {
+  it("the submarine drawn for each mission is swapped in: palori in that mission's diving suit", async () => {
     const suits: string[] = [];
     for (const m of ['DOLPHIN', 'SHARK']) {
       const g = await open(quiet, m);
@@ -364,7 +372,11 @@ describe('leaving by the back button', () => {
     ['the surface, mid-bump', () => quiet, (g) => (g.find(SUB)?.getComponent(MoveS)?.bumped ?? false) || (layRock(g, 1, 300), false)],
     ['the surface, during the dive', () => surface({ endtime: 1, interval: 10_000 }), (g) => g.audio.some((a) => a.clip === 'toseabed')],
     ['the seabed, diving in', () => bare(), () => true],
-    ['the seabed, racing', () => bare(), (g) => rig(g).speed === 800 || (rig(g).speed === 400 && !g.find('Canvas/sea/propsC')!.children.length && (layProp(g, 'star', 300), false))],
+    [
+      'the seabed, racing',
+      () => bare(),
+      (g) => rig(g).speed === 800 || (rig(g).speed === 400 && !g.find('Canvas/sea/propsC')!.children.length && (layProp(g, 'star', 300), false)),
+    ],
     ['the seabed, leaving right', () => bare({ endtime: 3 }), (g) => g.audio.some((a) => a.clip === 'arrive')],
   ];
   it.each(moments)('at %s: one tap, one load of home, nothing left behind', async (_what, scene, moment) => {

@@ -66,7 +66,8 @@ export class CureShark extends Component {
   }
 
   override onLoad(): void {
-    for (const n of [this.brushNode, this.cleanWaterNode, this.tieContainerNode, this.fixed, this.clock, this.star, this.pao]) if (n) n.active = false;
+    for (const n of [this.brushNode, this.cleanWaterNode, this.tieContainerNode, this.fixed, this.clock, this.star, this.pao])
+      if (n) n.active = false;
     if (this.waterPS?.node) this.waterPS.node.active = false;
     for (const slot of this.fixedLayoutCopy?.children ?? []) slot.opacity = 0;
     // the brace's wire shows with its step
@@ -146,7 +147,17 @@ export class CureShark extends Component {
     this.game.tweens.stopAllByTarget(h);
     const d = 0.7 / 4;
     tween(h)
-      .repeatForever(tween().set({ opacity: 255 }).delay(d).set({ opacity: 0 }).delay(d).set({ opacity: 255 }).delay(d).set({ opacity: 0 }).delay(d + 1))
+      .repeatForever(
+        tween()
+          .set({ opacity: 255 })
+          .delay(d)
+          .set({ opacity: 0 })
+          .delay(d)
+          .set({ opacity: 255 })
+          .delay(d)
+          .set({ opacity: 0 })
+          .delay(d + 1),
+      )
       .start();
   }
 
@@ -193,9 +204,13 @@ export class CureShark extends Component {
         });
         ToolDrag.arm(gun, { speed: OUT_SPEED, staysWhereLeft: true });
         gun.on(ToolDrag.PICK, () => Finger.hidden(), this);
-        gun.on(ToolDrag.MOVE, () => {
-          if (this.sores?.step()) this.moveFailed = false;
-        }, this);
+        gun.on(
+          ToolDrag.MOVE,
+          () => {
+            if (this.sores?.step()) this.moveFailed = false;
+          },
+          this,
+        );
         gun.on(ToolDrag.RELEASE, () => this.cleanNodeTouchEnd(), this);
         this.gunHint();
       })
@@ -225,7 +240,12 @@ export class CureShark extends Component {
   checkCleanAllStain(): void {
     if ((this.sores?.items.length ?? 0) > 0) return;
     const node = this.node;
-    for (const [name, to] of [['mouth', 0], ['mouthOut', 0], ['goodmouth1', 255], ['mouthOut2', 255]] as const) {
+    for (const [name, to] of [
+      ['mouth', 0],
+      ['mouthOut', 0],
+      ['goodmouth1', 255],
+      ['mouthOut2', 255],
+    ] as const) {
       const n = node.getChildByName(name);
       if (n) tween(n).to(1, { opacity: to }).start();
     }
@@ -307,7 +327,10 @@ export class CureShark extends Component {
     const tray = this.tieContainerNode;
     this.moveFailed = true;
     Finger.hidden();
-    if (tray) tween(tray).to(0.5, { x: this.rightEdgeX(tray) + 100 }).start();
+    if (tray)
+      tween(tray)
+        .to(0.5, { x: this.rightEdgeX(tray) + 100 })
+        .start();
     this.showFixed();
   }
 
@@ -421,9 +444,16 @@ export class CureShark extends Component {
       const hand = clock?.children[0];
       if (!clock || !hand) return this.braceOff();
       clock.active = true;
-      tween(hand).by(2, { angle: -360 }).call(() => this.braceOff()).start();
+      tween(hand)
+        .by(2, { angle: -360 })
+        .call(() => this.braceOff())
+        .start();
     };
-    if (tray) tween(tray).to(0.5, { x: this.rightEdgeX(tray) + 100 }).call(clockTurns).start();
+    if (tray)
+      tween(tray)
+        .to(0.5, { x: this.rightEdgeX(tray) + 100 })
+        .call(clockTurns)
+        .start();
     else clockTurns();
   }
 
@@ -484,8 +514,11 @@ export class CureShark extends Component {
 
   private afterGlide(tool: Node | null, then: () => void): void {
     const t = ToolDrag.of(tool);
-    this.scheduleOnce(() => {
-      if (tool?.isValid && !ToolDrag.of(tool)?.holding) then();
-    }, (t?.returnSeconds() ?? 0) + 0.05);
+    this.scheduleOnce(
+      () => {
+        if (tool?.isValid && !ToolDrag.of(tool)?.holding) then();
+      },
+      (t?.returnSeconds() ?? 0) + 0.05,
+    );
   }
 }

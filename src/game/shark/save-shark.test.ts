@@ -55,7 +55,21 @@ describe('the shark: led aboard, its teeth cared for, checked up', () => {
   it('plays every step in order to its reef, without shears or net', async () => {
     const g = await open();
     expect(await playUntil(g, () => g.sceneName === 'sharkBack')).toBe(true);
-    const story = ['arrive', 'put_shark', 'back_home', 'arrive_home', 'teethbad', 'brush_teeth', 'redness', 'gap', 'fixed', 'fixed_finish', 'goodteeth', 'checkup_shark', 'bodygood_shark'];
+    const story = [
+      'arrive',
+      'put_shark',
+      'back_home',
+      'arrive_home',
+      'teethbad',
+      'brush_teeth',
+      'redness',
+      'gap',
+      'fixed',
+      'fixed_finish',
+      'goodteeth',
+      'checkup_shark',
+      'bodygood_shark',
+    ];
     expect(clips(g).filter((c, i, all) => story.includes(c) && all.indexOf(c) === i)).toEqual(story);
     expect(clips(g)).not.toContain('cut_net1');
     expect(g.playingLoops).toEqual([]);
@@ -107,7 +121,10 @@ describe('the shark: led aboard, its teeth cared for, checked up', () => {
       const to = 'name' in at ? g.screenOf(at) : at;
       g.dragPath([g.screenOf(n), { x: to.x, y: to.y + 200 }, to], { ms: 600, steps: 10 });
     };
-    const held = (k: number) => t(k).children.filter((c) => c.name.startsWith('fixed')).map((c) => c.name);
+    const held = (k: number) =>
+      t(k)
+        .children.filter((c) => c.name.startsWith('fixed'))
+        .map((c) => c.name);
     onto(piece(0), t(0));
     g.advance(500);
     expect(held(0)).toEqual(['fixed0']);

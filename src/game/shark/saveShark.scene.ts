@@ -53,7 +53,8 @@ const picture = (row: 'up' | 'down'): string => `${B}/mouth/tooth_${row === 'up'
 function mouthView(): NodeSpec[] {
   const teeth: NodeSpec[] = [];
   for (const row of ['up', 'down'] as const)
-    for (let i = 0; i < 7; i++) if (!GAPS.some(([, r, at]) => r === row && at === i)) teeth.push({ name: `${row}${i}`, ...toothAt(row, i), sprite: picture(row) });
+    for (let i = 0; i < 7; i++)
+      if (!GAPS.some(([, r, at]) => r === row && at === i)) teeth.push({ name: `${row}${i}`, ...toothAt(row, i), sprite: picture(row) });
   const ring = (scale: number): NodeSpec => ({ name: 'ring', opacity: 0, scale, sprite: `${TOOLS}/ring` });
   return [
     { name: 'bg', sprite: `${B}/clinic/bg` },
@@ -73,8 +74,14 @@ function mouthView(): NodeSpec[] {
         children: [{ name: 'xiao-shan-xing', active: false, scale: 0.6, skeleton: { rig: 'common/spine/star_burst', loop: false } }],
       })),
     },
-    { name: 'dirty', children: DIRT.map(([row, i], k) => ({ name: `d${k}`, ...toothAt(row, i), w: 58, h: 50, sprite: `${B}/mouth/dirt`, children: [ring(0.45)] })) },
-    { name: 'stains', children: SORES.map((p, k) => ({ name: `s${k}`, ...p, w: 94, h: 50, sprite: `${B}/mouth/sore`, children: [{ ...ring(0.55), active: false }] })) },
+    {
+      name: 'dirty',
+      children: DIRT.map(([row, i], k) => ({ name: `d${k}`, ...toothAt(row, i), w: 58, h: 50, sprite: `${B}/mouth/dirt`, children: [ring(0.45)] })),
+    },
+    {
+      name: 'stains',
+      children: SORES.map((p, k) => ({ name: `s${k}`, ...p, w: 94, h: 50, sprite: `${B}/mouth/sore`, children: [{ ...ring(0.55), active: false }] })),
+    },
     {
       name: 'brace',
       x: MOUTH.x,
@@ -86,7 +93,12 @@ function mouthView(): NodeSpec[] {
 }
 
 function tools(): NodeSpec[] {
-  const slot = (k: number): NodeSpec => ({ name: `slot${k}`, w: 60, h: 60, children: [{ name: `fixed${k}`, scale: 1.3, w: 42, h: 42, sprite: `${B}/mouth/bracket` }] });
+  const slot = (k: number): NodeSpec => ({
+    name: `slot${k}`,
+    w: 60,
+    h: 60,
+    children: [{ name: `fixed${k}`, scale: 1.3, w: 42, h: 42, sprite: `${B}/mouth/bracket` }],
+  });
   return [
     {
       name: 'brush',
@@ -111,7 +123,22 @@ function tools(): NodeSpec[] {
           name: 'jet',
           x: -119,
           y: -5,
-          components: [[ParticleSystem, particlePresets.waterSpray({ angle: 195, speed: 520, life: 0.55, lifeVar: 0.08, gravity: { x: 0, y: -500 }, emissionRate: 170, startSize: 28, startSizeVar: 8, endSize: 18 })]],
+          components: [
+            [
+              ParticleSystem,
+              particlePresets.waterSpray({
+                angle: 195,
+                speed: 520,
+                life: 0.55,
+                lifeVar: 0.08,
+                gravity: { x: 0, y: -500 },
+                emissionRate: 170,
+                startSize: 28,
+                startSizeVar: 8,
+                endSize: 18,
+              }),
+            ],
+          ],
         },
         { name: 'hit', x: -360, y: -80, w: 120, h: 120 },
       ],
@@ -137,7 +164,14 @@ function tools(): NodeSpec[] {
         { name: 'reserve', children: Array.from({ length: BRACE.length - ROW }, (_, k) => slot(ROW + k)) },
       ],
     },
-    { name: 'clock', x: 430, y: 170, zIndex: 16, sprite: `${B}/mouth/clock`, children: [{ name: 'hand', anchor: [0.5, 0.1], sprite: `${B}/mouth/clock_hand` }] },
+    {
+      name: 'clock',
+      x: 430,
+      y: 170,
+      zIndex: 16,
+      sprite: `${B}/mouth/clock`,
+      children: [{ name: 'hand', anchor: [0.5, 0.1], sprite: `${B}/mouth/clock_hand` }],
+    },
     { name: 'burst', active: false, zIndex: 30, skeleton: { rig: 'common/spine/star_burst', loop: false } },
     {
       name: 'stars',
@@ -183,10 +217,26 @@ const scene = defineScene('saveShark', () => [
             name: 'bg',
             children: [
               { name: 'pic', sprite: `${B}/back/bg` },
-              { name: 'shark', x: 150, y: -110, scale: 0.8, w: 320, h: 160, anchor: [0.5, 0.1], skeleton: { rig: `${B}/spine/shark`, animation: 'YT', loop: true } },
+              {
+                name: 'shark',
+                x: 150,
+                y: -110,
+                scale: 0.8,
+                w: 320,
+                h: 160,
+                anchor: [0.5, 0.1],
+                skeleton: { rig: `${B}/spine/shark`, animation: 'YT', loop: true },
+              },
             ],
           },
-          { name: 'submarine', x: -1100, y: 120, w: 340, h: 160, children: [{ name: 'body', scale: 0.5, skeleton: { rig: 'prepare/spine/submarine', animation: 'SY-jing', loop: true } }] },
+          {
+            name: 'submarine',
+            x: -1100,
+            y: 120,
+            w: 340,
+            h: 160,
+            children: [{ name: 'body', scale: 0.5, skeleton: { rig: 'prepare/spine/submarine', animation: 'SY-jing', loop: true } }],
+          },
         ],
       },
       scanningPrefab(clinic),
@@ -232,7 +282,21 @@ const scene = defineScene('saveShark', () => [
           [
             AudioManager,
             {
-              clips: ['arrive', 'put_shark', 'back_home', 'arrive_home', 'checkup_shark', 'bodygood_shark', 'teethbad', 'brush_teeth', 'redness', 'gap', 'fixed', 'fixed_finish', 'goodteeth'].map((c) => `${VOICE}/${c}`),
+              clips: [
+                'arrive',
+                'put_shark',
+                'back_home',
+                'arrive_home',
+                'checkup_shark',
+                'bodygood_shark',
+                'teethbad',
+                'brush_teeth',
+                'redness',
+                'gap',
+                'fixed',
+                'fixed_finish',
+                'goodteeth',
+              ].map((c) => `${VOICE}/${c}`),
             },
           ],
         ],
@@ -243,4 +307,3 @@ const scene = defineScene('saveShark', () => [
 
 /** "saveShark": opened directly, it fetches the shark bundle first */
 export const saveSharkScene = withBundle(scene, B);
-

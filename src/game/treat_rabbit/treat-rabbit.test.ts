@@ -273,7 +273,9 @@ describe('treat_rabbit', () => {
     expect(await playUntil(g, p, () => Finger.hint?.kind === 'tap')).toBe(true);
     const scan = g.find('Canvas/scanner/screen/view/scan')!;
     expect(scan.getChildByName('smoky')!.active).toBe(false);
-    expect((scan.getComponent('Skeleton') as { animationName?: string } | null) && (scan.getComponent('Skeleton') as any).getCurrent(0)?.animationName).toBe('lan');
+    expect(
+      (scan.getComponent('Skeleton') as { animationName?: string } | null) && (scan.getComponent('Skeleton') as any).getCurrent(0)?.animationName,
+    ).toBe('lan');
     g.tap(screen());
     g.advance(1700);
     expect(g.find('Canvas/scanner/screen/view/ok')!.active).toBe(true);
@@ -293,7 +295,8 @@ describe('treat_rabbit', () => {
     const goal = { x: start.x + puff.x - nozzle.x, y: start.y + puff.y - nozzle.y };
     f.down(start);
     // towards the puff a step at a time, until one goes in
-    for (let i = 1; i <= 40 && played(g, 'suction') === 0; i++) f.to({ x: start.x + ((goal.x - start.x) * i) / 40, y: start.y + ((goal.y - start.y) * i) / 40 });
+    for (let i = 1; i <= 40 && played(g, 'suction') === 0; i++)
+      f.to({ x: start.x + ((goal.x - start.x) * i) / 40, y: start.y + ((goal.y - start.y) * i) / 40 });
     expect(played(g, 'suction')).toBe(1);
     const caught = cleaner.getPosition();
     f.to({ x: f.at.x + 6, y: f.at.y }, 1); // while the puff flies in

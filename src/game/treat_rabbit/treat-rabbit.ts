@@ -76,12 +76,7 @@ export class TreatRabbit extends Component {
   }
 
   override start(): void {
-    this.woundCare = new WoundCare(
-      this,
-      woundCareNodes(this, this.am, this.dubAM),
-      WOUND_CARE.rabbit,
-      (ties) => this.woundsDone(ties),
-    );
+    this.woundCare = new WoundCare(this, woundCareNodes(this, this.am, this.dubAM), WOUND_CARE.rabbit, (ties) => this.woundsDone(ties));
     this.washDry = new WashDry(
       this,
       {

@@ -41,7 +41,10 @@ const scene = defineScene('treat_rabbit', (game) => [
     components: [
       [Canvas],
       [Scene, { backScene: 'home' }],
-      [TreatRabbit, { ...treatmentProps(game, RABBIT_ROOM), treatNode: ref(`${C}/treat`), bg3Node: ref(`${C}/bg3`), scannerNode: ref(`${C}/scanner`) }],
+      [
+        TreatRabbit,
+        { ...treatmentProps(game, RABBIT_ROOM), treatNode: ref(`${C}/treat`), bg3Node: ref(`${C}/bg3`), scannerNode: ref(`${C}/scanner`) },
+      ],
     ],
     children: treatmentChildren(game, RABBIT_ROOM),
   },

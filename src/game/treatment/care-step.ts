@@ -33,8 +33,11 @@ export abstract class CareStep {
   /** runs `then` once the tool has glided back to its rest */
   protected afterGlide(tool: Node, then: () => void): void {
     const t = ToolDrag.of(tool);
-    this.host.scheduleOnce(() => {
-      if (tool.isValid && !ToolDrag.of(tool)?.holding) then();
-    }, (t?.returnSeconds() ?? 0) + 0.05);
+    this.host.scheduleOnce(
+      () => {
+        if (tool.isValid && !ToolDrag.of(tool)?.holding) then();
+      },
+      (t?.returnSeconds() ?? 0) + 0.05,
+    );
   }
 }

@@ -25,11 +25,20 @@ function wound(i: number): NodeSpec {
       {
         name: 'draw',
         components: [
-          [MaskDrawPainter, { painterNode: ref(`${V}/swab/swab`), mask: ref(`${at}/draw/mask`, 'Mask'), pointsNode: ref(`${at}/draw/points`), fillNode: ref(at) }],
+          [
+            MaskDrawPainter,
+            { painterNode: ref(`${V}/swab/swab`), mask: ref(`${at}/draw/mask`, 'Mask'), pointsNode: ref(`${at}/draw/points`), fillNode: ref(at) },
+          ],
         ],
         children: [
           { name: 'mask', w: 120, h: 80, components: [[PaintLayer], [Mask, { type: MaskType.GRAPHICS_STENCIL }]] },
-          { name: 'points', children: [{ name: 'a', x: -30 }, { name: 'b', x: 30 }] },
+          {
+            name: 'points',
+            children: [
+              { name: 'a', x: -30 },
+              { name: 'b', x: 30 },
+            ],
+          },
         ],
       },
       ...(i < 2 ? [{ name: `feng${i + 1}`, w: 100, h: 60, active: false, children: [{ name: 'stitches' }, { name: 'thread', w: 0, h: 6 }] }] : []),
@@ -96,7 +105,14 @@ async function setup() {
             },
             { name: 'ties' },
             { name: 'pan', x: -1000, y: -300, w: 200, h: 80, children: [{ name: 'used', active: false, w: 30, h: 100 }] },
-            { name: 'tray', x: 1000, active: false, w: 200, h: 480, children: [0, 1, 2].map((i) => ({ name: String(i), y: 150 - 150 * i, w: 160, h: 60 })) },
+            {
+              name: 'tray',
+              x: 1000,
+              active: false,
+              w: 200,
+              h: 480,
+              children: [0, 1, 2].map((i) => ({ name: String(i), y: 150 - 150 * i, w: 160, h: 60 })),
+            },
             { name: 'ring', active: false, w: 160, h: 160 },
             { name: 'tube', x: 1000, active: false, w: 200, h: 60, anchor: [0.05, 0.5] },
             {
@@ -115,11 +131,23 @@ async function setup() {
                 ],
               ],
               children: [
-                { name: 'alcohol', x: 80, w: 110, h: 160, children: [{ name: 'cover', y: 88, w: 60, h: 30 }, { name: 'start', y: 82 }, { name: 'end' }] },
+                {
+                  name: 'alcohol',
+                  x: 80,
+                  w: 110,
+                  h: 160,
+                  children: [{ name: 'cover', y: 88, w: 60, h: 30 }, { name: 'start', y: 82 }, { name: 'end' }],
+                },
                 { name: 'swab', x: 210, y: 120, w: 40, h: 200, anchor: [0.5, 0.9] },
               ],
             },
-            { name: 'tip', children: [{ name: 'feng1tip', x: X[0]!, y: 0 }, { name: 'feng2tip', x: X[1]!, y: 0 }] },
+            {
+              name: 'tip',
+              children: [
+                { name: 'feng1tip', x: X[0]!, y: 0 },
+                { name: 'feng2tip', x: X[1]!, y: 0 },
+              ],
+            },
           ],
         },
       ],

@@ -53,12 +53,7 @@ export class Cure extends Component {
   }
 
   override start(): void {
-    this.woundCare = new WoundCare(
-      this,
-      woundCareNodes(this, this.audioManagerEffect, this.audio),
-      WOUND_CARE.cure,
-      (ties) => this.done(ties),
-    );
+    this.woundCare = new WoundCare(this, woundCareNodes(this, this.audioManagerEffect, this.audio), WOUND_CARE.cure, (ties) => this.done(ties));
     this.audio?.play('disinfect');
     this.scheduleOnce(() => this.woundCare!.begin(false), 2);
   }

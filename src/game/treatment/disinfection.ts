@@ -23,7 +23,12 @@ export class Disinfection extends CareStep {
   startAudioTime = -Infinity;
   private clean = new Set<Node>();
 
-  constructor(host: Component, n: WoundCareNodes, v: WoundCareVariant, private onFinished: () => void) {
+  constructor(
+    host: Component,
+    n: WoundCareNodes,
+    v: WoundCareVariant,
+    private onFinished: () => void,
+  ) {
     super(host, n, v);
   }
 

@@ -11,7 +11,12 @@ import type { WoundCareNodes, WoundCareVariant } from './wound-care';
  * `onLeaving` runs as it sets off.
  */
 export class Ointment extends CareStep {
-  constructor(host: Component, n: WoundCareNodes, v: WoundCareVariant, private onLeaving: () => void) {
+  constructor(
+    host: Component,
+    n: WoundCareNodes,
+    v: WoundCareVariant,
+    private onLeaving: () => void,
+  ) {
     super(host, n, v);
   }
 

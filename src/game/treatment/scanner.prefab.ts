@@ -111,7 +111,9 @@ export function scannerPrefab(o: ScannerPrefabOptions): NodeSpec[] {
         { name: 'am', components: [[AudioManager, { clips: treatSfx('Scanner', 'smoke', 'ok') }]] },
         {
           name: 'dubAM',
-          components: [[AudioManager, { clips: ['check', 'check_again', 'smoke', 'clean_dust', 'dust_clean_up', 'health'].map((c) => `${o.voice}/${c}`) }]],
+          components: [
+            [AudioManager, { clips: ['check', 'check_again', 'smoke', 'clean_dust', 'dust_clean_up', 'health'].map((c) => `${o.voice}/${c}`) }],
+          ],
         },
       ],
     },
@@ -150,7 +152,13 @@ export function scannerPrefab(o: ScannerPrefabOptions): NodeSpec[] {
               [-260, -160],
               [250, -190],
               [0, 250],
-            ].map(([x, y], i) => ({ name: `star${i}`, x, y, sprite: 'common/treatment/star', components: [[Blink, { seconds: 0.3 + i * 0.07 }]] as NodeSpec['components'] })),
+            ].map(([x, y], i) => ({
+              name: `star${i}`,
+              x,
+              y,
+              sprite: 'common/treatment/star',
+              components: [[Blink, { seconds: 0.3 + i * 0.07 }]] as NodeSpec['components'],
+            })),
             {
               name: 'sparkles',
               components: [[ParticleSystem, particlePresets.sparkles({ texture: 'common/treatment/star', totalParticles: 40, startSize: 40 })]],

@@ -96,14 +96,7 @@ export class Scanner extends Component {
       arrow.opacity = 255;
       arrow.y = this.oriPromptY;
       tween(arrow)
-        .repeatForever(
-          tween()
-            .by(1, { y: -150 })
-            .set({ opacity: 0 })
-            .by(0, { y: 150 })
-            .delay(0.5)
-            .set({ opacity: 255 }),
-        )
+        .repeatForever(tween().by(1, { y: -150 }).set({ opacity: 0 }).by(0, { y: 150 }).delay(0.5).set({ opacity: 255 }))
         .start();
     }
     if (this.screenNode?.isValid) Finger.show(centreOf(this.screenNode));
@@ -180,15 +173,7 @@ export class Scanner extends Component {
     const delay = Utils.randomNum(0, 1000) / 1000;
     tween(puff)
       .delay(delay)
-      .repeatForever(
-        tween()
-          .by(0.5, { y: 10 })
-          .by(0.9, { y: -18 })
-          .by(0.8, { y: 14 })
-          .by(0.7, { y: -10 })
-          .by(0.6, { y: 6 })
-          .by(0.5, { y: -2 }),
-      )
+      .repeatForever(tween().by(0.5, { y: 10 }).by(0.9, { y: -18 }).by(0.8, { y: 14 }).by(0.7, { y: -10 }).by(0.6, { y: 6 }).by(0.5, { y: -2 }))
       .start();
   }
 

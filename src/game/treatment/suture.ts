@@ -12,7 +12,12 @@ export class Suture extends CareStep {
   /** rest position of the first cut's hint */
   tipPos: Vec2 = { x: 0, y: 0 };
 
-  constructor(host: Component, n: WoundCareNodes, v: WoundCareVariant, private onFinished: () => void) {
+  constructor(
+    host: Component,
+    n: WoundCareNodes,
+    v: WoundCareVariant,
+    private onFinished: () => void,
+  ) {
     super(host, n, v);
   }
 
@@ -93,7 +98,11 @@ export class Suture extends CareStep {
       }
       this.showStitchHint();
     };
-    if (thread) tween(thread).to(2, { width: big ? 170 : 120 }).call(after).start();
+    if (thread)
+      tween(thread)
+        .to(2, { width: big ? 170 : 120 })
+        .call(after)
+        .start();
     else this.host.scheduleOnce(after, 2);
   };
 }

@@ -1,4 +1,16 @@
-import { ParticleSystem, particlePresets, Mask, MaskType, PaintLayer, ref, SpriteFrame, Camera, type Game, type NodeSpec, type Vec2 } from '../../engine';
+import {
+  ParticleSystem,
+  particlePresets,
+  Mask,
+  MaskType,
+  PaintLayer,
+  ref,
+  SpriteFrame,
+  Camera,
+  type Game,
+  type NodeSpec,
+  type Vec2,
+} from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Blink } from '../widget/ambient';
 import { MaskDrawPainter } from '../widget/mask-draw-painter';
@@ -165,7 +177,8 @@ function ointment(L: RoomLayout): NodeSpec {
 export function bodyView(L: Pick<RoomLayout, 'art' | 'animalAt' | 'wounds' | 'stains'>): NodeSpec {
   const stains = L.stains.map((s) => inCanvas(s, L.animalAt));
   // a stain, its wet patch and its highlight share a name and a place
-  const at = (sprite: string, extra: Partial<NodeSpec> = {}) => stains.map((p, i): NodeSpec => ({ name: String(i), x: p.x, y: p.y, sprite, ...extra }));
+  const at = (sprite: string, extra: Partial<NodeSpec> = {}) =>
+    stains.map((p, i): NodeSpec => ({ name: String(i), x: p.x, y: p.y, sprite, ...extra }));
   return {
     name: 'bg3',
     active: false,
@@ -194,7 +207,13 @@ export function woundView(game: Game, L: RoomLayout): NodeSpec {
     children: [
       { name: 'bg', sprite: `${L.art}/bg` },
       { name: 'bed', x: L.closeAt.x, y: L.closeAt.y + L.bedDy * L.closeScale, scale: L.closeScale, sprite: `${L.art}/bed` },
-      { name: L.animal, x: L.closeAt.x, y: L.closeAt.y, scale: L.closeScale * L.animalScale, skeleton: { rig: L.rig, animation: L.idle, loop: true } },
+      {
+        name: L.animal,
+        x: L.closeAt.x,
+        y: L.closeAt.y,
+        scale: L.closeScale * L.animalScale,
+        skeleton: { rig: L.rig, animation: L.idle, loop: true },
+      },
       { name: 'wounds', children: [0, 1, 2].map((i) => wound(L, i)) },
       ointment(L),
       { name: 'ties' },
@@ -236,8 +255,14 @@ export function closingStars(): NodeSpec {
     active: false,
     zIndex: 40,
     children: [
-      ...spots.map(([x, y], i): NodeSpec => ({ name: `star${i}`, x, y, sprite: `${TOOLS}/star`, components: [[Blink, { seconds: 0.3 + i * 0.08 }]] })),
-      { name: 'sparkles', y: -100, components: [[ParticleSystem, particlePresets.sparkles({ texture: `${TOOLS}/star`, totalParticles: 50, startSize: 44 })]] },
+      ...spots.map(
+        ([x, y], i): NodeSpec => ({ name: `star${i}`, x, y, sprite: `${TOOLS}/star`, components: [[Blink, { seconds: 0.3 + i * 0.08 }]] }),
+      ),
+      {
+        name: 'sparkles',
+        y: -100,
+        components: [[ParticleSystem, particlePresets.sparkles({ texture: `${TOOLS}/star`, totalParticles: 50, startSize: 44 })]],
+      },
     ],
   };
 }
@@ -258,7 +283,22 @@ export function washTools(): NodeSpec[] {
           x: -119,
           y: -5,
           active: false,
-          components: [[ParticleSystem, particlePresets.waterSpray({ angle: 195, speed: 520, life: 0.55, lifeVar: 0.08, gravity: { x: 0, y: -500 }, emissionRate: 170, startSize: 28, startSizeVar: 8, endSize: 18 })]],
+          components: [
+            [
+              ParticleSystem,
+              particlePresets.waterSpray({
+                angle: 195,
+                speed: 520,
+                life: 0.55,
+                lifeVar: 0.08,
+                gravity: { x: 0, y: -500 },
+                emissionRate: 170,
+                startSize: 28,
+                startSizeVar: 8,
+                endSize: 18,
+              }),
+            ],
+          ],
         },
         // where the water lands: the part that washes
         { name: 'hit', x: -360, y: -80, w: 120, h: 120 },

@@ -356,9 +356,12 @@ export class WashDry {
 
   private afterGlide(tool: Node, then: () => void): void {
     const t = ToolDrag.of(tool);
-    this.host.scheduleOnce(() => {
-      if (tool.isValid && !ToolDrag.of(tool)?.holding) then();
-    }, (t?.returnSeconds() ?? 0) + 0.05);
+    this.host.scheduleOnce(
+      () => {
+        if (tool.isValid && !ToolDrag.of(tool)?.holding) then();
+      },
+      (t?.returnSeconds() ?? 0) + 0.05,
+    );
   }
 
   private offRight(n: Node): number {

@@ -7,7 +7,9 @@ export class Blink extends Component {
 
   override start(): void {
     tween(this.node)
-      .repeatForever(tween().to(this.seconds, { opacity: this.low }, { easing: 'sineInOut' }).to(this.seconds, { opacity: 255 }, { easing: 'sineInOut' }))
+      .repeatForever(
+        tween().to(this.seconds, { opacity: this.low }, { easing: 'sineInOut' }).to(this.seconds, { opacity: 255 }, { easing: 'sineInOut' }),
+      )
       .start();
   }
 }

@@ -186,4 +186,3 @@ export class MaskDrawPainter extends Component {
     g.moveTo(a.x, a.y).lineTo(b.x, b.y).stroke();
   }
 }
-

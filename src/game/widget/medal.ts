@@ -1,4 +1,16 @@
-import { BlockInputEvents, Component, particlePresets, ParticleSystem, rgba, Sprite, SpriteFrame, tween, type Game, type Node, type NodeSpec } from '../../engine';
+import {
+  BlockInputEvents,
+  Component,
+  particlePresets,
+  ParticleSystem,
+  rgba,
+  Sprite,
+  SpriteFrame,
+  tween,
+  type Game,
+  type Node,
+  type NodeSpec,
+} from '../../engine';
 import { MedalUtils } from '../home/medal-utils';
 
 /** where the medal comes to rest, y in its layer, design px */
@@ -87,7 +99,17 @@ export function medalLayerPrefab(opts: MedalLayerOptions): NodeSpec {
           [
             ParticleSystem,
             // white keeps the star picture's own colours; it fades out as it falls
-            particlePresets.sparkles({ texture: 'home/extra/star', totalParticles: 60, startSize: 44, startSizeVar: 16, endSize: 12, additive: false, startColor: rgba(255, 255, 255), startColorVar: rgba(0, 0, 0, 0), endColor: rgba(255, 255, 255, 0) }),
+            particlePresets.sparkles({
+              texture: 'home/extra/star',
+              totalParticles: 60,
+              startSize: 44,
+              startSizeVar: 16,
+              endSize: 12,
+              additive: false,
+              startColor: rgba(255, 255, 255),
+              startColorVar: rgba(0, 0, 0, 0),
+              endColor: rgba(255, 255, 255, 0),
+            }),
           ],
         ],
       },

@@ -26,7 +26,13 @@ async function setup() {
         ],
       ],
       children: [
-        { name: 'alcohol', x: 80, w: BOTTLE_W, h: 160, children: [{ name: 'cover', y: 88, w: 60, h: 30 }, { name: 'start', y: 82 }, { name: 'end' }] },
+        {
+          name: 'alcohol',
+          x: 80,
+          w: BOTTLE_W,
+          h: 160,
+          children: [{ name: 'cover', y: 88, w: 60, h: 30 }, { name: 'start', y: 82 }, { name: 'end' }],
+        },
         { name: 'swab', x: 210, y: 120, w: 30, h: 200, anchor: [0.5, 0.9], sprite: 'common/demo/star' },
       ] as NodeSpec[],
     },

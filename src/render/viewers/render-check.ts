@@ -2,19 +2,7 @@
 // scaled, half-transparent bar, a tiled strip, a label, hidden and faded nodes, and a second camera
 // for a group. `window.__renderCheck` lets the check probe points and stress the tree.
 import type { Application, Container, Sprite as PixiSprite } from 'pixi.js';
-import {
-  Camera,
-  Canvas,
-  Label,
-  Node,
-  Random,
-  Sprite,
-  SpriteFrame,
-  SizeMode,
-  defineScene,
-  type Game,
-  type NodeSpec,
-} from '../../engine';
+import { Camera, Canvas, Label, Node, Random, Sprite, SpriteFrame, SizeMode, defineScene, type Game, type NodeSpec } from '../../engine';
 import { drawerFor } from '../drawer';
 import type { NodeView } from '../renderer';
 import { screenToPage } from '../fit';
@@ -65,7 +53,11 @@ function scene(): NodeSpec[] {
 
 export default async function renderCheck(game: Game, _app: Application): Promise<void> {
   await new Promise<void>((resolve, reject) =>
-    game.resources.loadBundle(FIXTURE_BUNDLE, () => {}, (err) => (err ? reject(err) : resolve())),
+    game.resources.loadBundle(
+      FIXTURE_BUNDLE,
+      () => {},
+      (err) => (err ? reject(err) : resolve()),
+    ),
   );
   // the tiled strip shows the checker tile, swapped in after build to exercise a frame change
   game.director.register(defineScene('render-check', () => scene()));

@@ -40,7 +40,13 @@ function scene(game: Game): NodeSpec[] {
     const x = -visibleWidth / 2 + step * ((i % cols) + 0.5);
     const y = visibleHeight / 2 - pitch * (Math.floor(i / cols) + 1) + 40;
     kids.push(
-      { name: f.name, x, y: y + f.lift, scale: f.scale, skeleton: { rig: `common/spine/${f.rig}`, animation: f.animation, loop: true, skin: f.skin } },
+      {
+        name: f.name,
+        x,
+        y: y + f.lift,
+        scale: f.scale,
+        skeleton: { rig: `common/spine/${f.rig}`, animation: f.animation, loop: true, skin: f.skin },
+      },
       { name: `caption ${f.name}`, x, y, label: { string: f.name, fontSize: 20, fill: INK } },
     );
   });
@@ -49,10 +55,14 @@ function scene(game: Game): NodeSpec[] {
 
 function loadBundle(game: Game, name: string): Promise<void> {
   return new Promise((resolve) =>
-    game.resources.loadBundle(name, () => {}, (err) => {
-      if (err) game.logger('warn', `rigs viewer: bundle ${name}: ${err.message}`);
-      resolve();
-    }),
+    game.resources.loadBundle(
+      name,
+      () => {},
+      (err) => {
+        if (err) game.logger('warn', `rigs viewer: bundle ${name}: ${err.message}`);
+        resolve();
+      },
+    ),
   );
 }
 

@@ -57,7 +57,12 @@ export function node(g: HeadlessGame, path: string): Node {
 let nextTouch = 5000;
 
 /** a finger down on a node, moved by screen deltas, held, then lifted */
-export function gesture(g: HeadlessGame, from: Node | string | Vec2, moves: Vec2[], opts: { stepMs?: number; holdMs?: number; lift?: boolean } = {}): number {
+export function gesture(
+  g: HeadlessGame,
+  from: Node | string | Vec2,
+  moves: Vec2[],
+  opts: { stepMs?: number; holdMs?: number; lift?: boolean } = {},
+): number {
   const start = typeof from === 'object' && 'x' in from && !('name' in from) ? (from as Vec2) : g.screenOf(from as Node | string);
   const id = nextTouch++;
   const input = g.engine.input;

@@ -19,7 +19,13 @@ async function stitch(p: Player): Promise<boolean> {
     const cut = await p.see(path);
     // a cut's own hint goes with the first touch on it
     if (!cut?.visible || !(await p.see(`Canvas/cure/treat/tip/feng${i + 1}tip`))) continue;
-    await p.drag([{ x: cut.x, y: cut.y + 4 }, { x: cut.x, y: cut.y - 120 }], 300);
+    await p.drag(
+      [
+        { x: cut.x, y: cut.y + 4 },
+        { x: cut.x, y: cut.y - 120 },
+      ],
+      300,
+    );
     return true;
   }
   return false;

@@ -102,7 +102,11 @@ export async function monkey(scene: string): Promise<void> {
     }
   }
   if (process.env.MONKEY_REPORT) {
-    const list = (m: Map<string, number>): string => [...m].sort((a, b) => b[1] - a[1]).map(([name, n]) => `${name} ${n}`).join(', ') || 'none';
+    const list = (m: Map<string, number>): string =>
+      [...m]
+        .sort((a, b) => b[1] - a[1])
+        .map(([name, n]) => `${name} ${n}`)
+        .join(', ') || 'none';
     console.log(`${scene}: touches per scene: ${list(touched)}; left for (and started again): ${list(leftFor)}`);
   }
   clean(g, `${scene} monkey`);
@@ -137,7 +141,10 @@ export async function leaving(scene: string): Promise<void> {
     g.advance(100);
     expect(g.leftovers(), `${scene}: left at ${Math.round(switchAt)} ms`).toEqual([]);
     const loops = g.playingLoops.filter((s) => s.at < switchAt);
-    expect(loops.map((s) => s.path), `${scene}: loops after leaving`).toEqual([]);
+    expect(
+      loops.map((s) => s.path),
+      `${scene}: loops after leaving`,
+    ).toEqual([]);
   }
   clean(g, `${scene} leaving`);
   medalsKept(g);

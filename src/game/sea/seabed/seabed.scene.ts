@@ -1,4 +1,18 @@
-import { BoxCollider, Button, Camera, Canvas, click, defineScene, ParticleSystem, particlePresets, PositionType, ref, Widget, type NodeSpec, type SceneDef } from '../../../engine';
+import {
+  BoxCollider,
+  Button,
+  Camera,
+  Canvas,
+  click,
+  defineScene,
+  ParticleSystem,
+  particlePresets,
+  PositionType,
+  ref,
+  Widget,
+  type NodeSpec,
+  type SceneDef,
+} from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../base/scene-frame';
 import { CameraFollowNode } from '../../road/camera-follow-node';
@@ -18,7 +32,13 @@ const SUB_SCALE = 0.45;
 const SUB_BOX = { w: 280, h: 140 };
 
 /** the two seabed tiles; each picture runs a few px past its tile, so the seam never shows */
-const backgrounds: NodeSpec[] = [0, 1].map((i) => ({ name: `bg${i + 1}`, x: i * BG_W, w: BG_W, h: 1001, children: [{ name: 'pic', sprite: `${ART}/bg` }] }));
+const backgrounds: NodeSpec[] = [0, 1].map((i) => ({
+  name: `bg${i + 1}`,
+  x: i * BG_W,
+  w: BG_W,
+  h: 1001,
+  children: [{ name: 'pic', sprite: `${ART}/bg` }],
+}));
 
 /** a prop that floats where it is placed, its kind told by its group */
 function prop(name: string, group: string, w: number, h: number, extra: Partial<NodeSpec> = {}): NodeSpec {
@@ -43,9 +63,14 @@ export interface SeabedSpec {
 export const SEABED: SeabedSpec = {
   endtime: 60,
   props: [
-    prop('star', 'road_prop', 110, 110, { sprite: `${ART}/star`, children: [{ name: 'twinkle', x: 36, y: 40, sprite: `${ART}/twinkle`, components: [[Blink, { seconds: 0.4, low: 30 }]] }] }),
+    prop('star', 'road_prop', 110, 110, {
+      sprite: `${ART}/star`,
+      children: [{ name: 'twinkle', x: 36, y: 40, sprite: `${ART}/twinkle`, components: [[Blink, { seconds: 0.4, low: 30 }]] }],
+    }),
     prop('mine', 'boom', 130, 150, { sprite: `${ART}/mine` }),
-    prop('octopus', 'octopus', 220, 240, { children: [{ name: 'rig', skeleton: { rig: 'prepare/spine/octopus', animation: 'you-dong', loop: false } }] }),
+    prop('octopus', 'octopus', 220, 240, {
+      children: [{ name: 'rig', skeleton: { rig: 'prepare/spine/octopus', animation: 'you-dong', loop: false } }],
+    }),
     prop('mine2', 'boom', 130, 150, { sprite: `${ART}/mine`, scale: 0.85 }),
   ],
 };
@@ -59,20 +84,32 @@ export const seabedNodes = (spec: SeabedSpec): NodeSpec[] => [
       { name: 'Main Camera', components: [[Camera, { backgroundColor: 0x2f8fd0 }]] },
       {
         name: 'sea',
-        components: [[CameraFollowNode, { camera: ref(`${C}/Main Camera`, 'Camera'), repeatNodes: backgrounds.map((b) => ref(`${LAYER}/content/${b.name}`)), targetNode: ref(SUB), cameraSpeedX: 400 }]],
+        components: [
+          [
+            CameraFollowNode,
+            {
+              camera: ref(`${C}/Main Camera`, 'Camera'),
+              repeatNodes: backgrounds.map((b) => ref(`${LAYER}/content/${b.name}`)),
+              targetNode: ref(SUB),
+              cameraSpeedX: 400,
+            },
+          ],
+        ],
         children: [
           { name: 'content', children: backgrounds },
           {
             name: 'fishes',
-            children: FISH.map(([pic, x, y, speed, s], i): NodeSpec => ({
-              name: `fish${i}`,
-              x,
-              y,
-              scaleX: speed < 0 ? -s : s,
-              scaleY: s,
-              sprite: `${ART}/${pic}`,
-              components: [[Swim, { rig: RIG, speed }]],
-            })),
+            children: FISH.map(
+              ([pic, x, y, speed, s], i): NodeSpec => ({
+                name: `fish${i}`,
+                x,
+                y,
+                scaleX: speed < 0 ? -s : s,
+                scaleY: s,
+                sprite: `${ART}/${pic}`,
+                components: [[Swim, { rig: RIG, speed }]],
+              }),
+            ),
           },
           { name: 'propsC' },
           {
@@ -109,7 +146,19 @@ export const seabedNodes = (spec: SeabedSpec): NodeSpec[] => [
               {
                 name: 'trail',
                 x: -SUB_BOX.w / 2,
-                components: [[ParticleSystem, particlePresets.bubbles({ positionType: PositionType.FREE, totalParticles: 30, emissionRate: 10, angle: 150, angleVar: 25, speed: 50 })]],
+                components: [
+                  [
+                    ParticleSystem,
+                    particlePresets.bubbles({
+                      positionType: PositionType.FREE,
+                      totalParticles: 30,
+                      emissionRate: 10,
+                      angle: 150,
+                      angleVar: 25,
+                      speed: 50,
+                    }),
+                  ],
+                ],
               },
             ],
           },
@@ -119,11 +168,34 @@ export const seabedNodes = (spec: SeabedSpec): NodeSpec[] => [
       {
         name: 'bubbles',
         y: -520,
-        components: [[ParticleSystem, particlePresets.bubbles({ positionType: PositionType.FREE, totalParticles: 40, emissionRate: 4, life: 6, speed: 120, posVar: { x: 820, y: 5 } })]],
+        components: [
+          [
+            ParticleSystem,
+            particlePresets.bubbles({
+              positionType: PositionType.FREE,
+              totalParticles: 40,
+              emissionRate: 4,
+              life: 6,
+              speed: 120,
+              posVar: { x: 820, y: 5 },
+            }),
+          ],
+        ],
       },
       { name: 'props', active: false, children: spec.props },
-      { name: 'back', zIndex: 100, sprite: 'common/image/back', components: [[Widget, { left: 50, top: 50 }], [Button, { clickEvents: [click(SUB, 'Seabed', 'back')] }]] },
-      { name: 'audio', components: [[AudioManager, { clips: ['voice/seabed/e', 'voice/seabed/aiyou', 'voice/seabed/steer', 'voice/seabed/arrive'] }]] },
+      {
+        name: 'back',
+        zIndex: 100,
+        sprite: 'common/image/back',
+        components: [
+          [Widget, { left: 50, top: 50 }],
+          [Button, { clickEvents: [click(SUB, 'Seabed', 'back')] }],
+        ],
+      },
+      {
+        name: 'audio',
+        components: [[AudioManager, { clips: ['voice/seabed/e', 'voice/seabed/aiyou', 'voice/seabed/steer', 'voice/seabed/arrive'] }]],
+      },
       { name: 'effect', components: [[AudioManager, { clips: ['sfx/block', 'sfx/speed', 'sfx/engine_loop'] }]] },
       { name: 'effect2', components: [[AudioManager, { clips: ['sfx/zhangyu'] }]] },
     ],

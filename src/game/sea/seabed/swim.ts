@@ -31,7 +31,9 @@ export class Swim extends Component {
 export class PropMove extends Component {
   override start(): void {
     tween(this.node)
-      .repeatForever(tween().by(0.5, { y: -5 }, { easing: 'sineInOut' }).by(1, { y: 10 }, { easing: 'sineInOut' }).by(0.5, { y: -5 }, { easing: 'sineInOut' }))
+      .repeatForever(
+        tween().by(0.5, { y: -5 }, { easing: 'sineInOut' }).by(1, { y: 10 }, { easing: 'sineInOut' }).by(0.5, { y: -5 }, { easing: 'sineInOut' }),
+      )
       .start();
   }
 }

@@ -96,8 +96,7 @@ export class MoveS extends Component {
     const n = this.node;
     const lane = (LANES as readonly number[]).indexOf(n.y);
     if (lane >= 0) n.zIndex = SUB_INDEX[lane]!;
-    for (const c of this.obstacleContainerNodes)
-      for (const rock of c.children) if (rock.active && rock.x < n.x - this.passedBy) this.pool.give(rock);
+    for (const c of this.obstacleContainerNodes) for (const rock of c.children) if (rock.active && rock.x < n.x - this.passedBy) this.pool.give(rock);
   }
 
   // ---------- steering ----------

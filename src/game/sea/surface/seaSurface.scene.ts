@@ -1,4 +1,18 @@
-import { BoxCollider, Button, Camera, Canvas, click, defineScene, ParticleSystem, particlePresets, PositionType, ref, Widget, type NodeSpec, type SceneDef } from '../../../engine';
+import {
+  BoxCollider,
+  Button,
+  Camera,
+  Canvas,
+  click,
+  defineScene,
+  ParticleSystem,
+  particlePresets,
+  PositionType,
+  ref,
+  Widget,
+  type NodeSpec,
+  type SceneDef,
+} from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../base/scene-frame';
 import { CameraFollowNode } from '../../road/camera-follow-node';
@@ -33,7 +47,9 @@ function rock(name: string, scale: number, flip: boolean): NodeSpec {
     anchor: [0.5, 0],
     group: 'road_prop',
     components: [[BoxCollider, { size: { width: 150 * scale, height: 90 * scale }, offset: { x: 0, y: 70 * scale } }]],
-    children: [{ name: 'rig', scaleX: flip ? -scale : scale, scaleY: scale, skeleton: { rig: 'prepare/spine/reef', animation: 'dai-ji', loop: true } }],
+    children: [
+      { name: 'rig', scaleX: flip ? -scale : scale, scaleY: scale, skeleton: { rig: 'prepare/spine/reef', animation: 'dai-ji', loop: true } },
+    ],
   };
 }
 
@@ -88,7 +104,17 @@ export const seaSurfaceNodes = (spec: SurfaceSpec): NodeSpec[] => [
       },
       {
         name: 'sea',
-        components: [[CameraFollowNode, { camera: ref(`${C}/Main Camera`, 'Camera'), repeatNodes: segments.map((s) => ref(`${LAYER}/content/${s.name}`)), targetNode: ref(SUB), cameraSpeedX: 400 }]],
+        components: [
+          [
+            CameraFollowNode,
+            {
+              camera: ref(`${C}/Main Camera`, 'Camera'),
+              repeatNodes: segments.map((s) => ref(`${LAYER}/content/${s.name}`)),
+              targetNode: ref(SUB),
+              cameraSpeedX: 400,
+            },
+          ],
+        ],
         children: [
           { name: 'content', children: segments },
           {
@@ -129,7 +155,19 @@ export const seaSurfaceNodes = (spec: SurfaceSpec): NodeSpec[] => [
                     name: 'wake',
                     x: -SUB_BOX.w / 2,
                     y: -30,
-                    components: [[ParticleSystem, particlePresets.bubbles({ positionType: PositionType.FREE, totalParticles: 30, emissionRate: 14, angle: 180, angleVar: 20, speed: 60 })]],
+                    components: [
+                      [
+                        ParticleSystem,
+                        particlePresets.bubbles({
+                          positionType: PositionType.FREE,
+                          totalParticles: 30,
+                          emissionRate: 14,
+                          angle: 180,
+                          angleVar: 20,
+                          speed: 60,
+                        }),
+                      ],
+                    ],
                   },
                 ],
               },
@@ -138,8 +176,19 @@ export const seaSurfaceNodes = (spec: SurfaceSpec): NodeSpec[] => [
         ],
       },
       { name: 'stones', active: false, children: spec.rocks },
-      { name: 'back', zIndex: 100, sprite: 'common/image/back', components: [[Widget, { left: 50, top: 50 }], [Button, { clickEvents: [click(C, 'StoneControl', 'back')] }]] },
-      { name: 'audio', components: [[AudioManager, { clips: ['voice/seaSurface/e', 'voice/seaSurface/aiyou', 'voice/seaSurface/steer', 'voice/seaSurface/dive'] }]] },
+      {
+        name: 'back',
+        zIndex: 100,
+        sprite: 'common/image/back',
+        components: [
+          [Widget, { left: 50, top: 50 }],
+          [Button, { clickEvents: [click(C, 'StoneControl', 'back')] }],
+        ],
+      },
+      {
+        name: 'audio',
+        components: [[AudioManager, { clips: ['voice/seaSurface/e', 'voice/seaSurface/aiyou', 'voice/seaSurface/steer', 'voice/seaSurface/dive'] }]],
+      },
       { name: 'effect', components: [[AudioManager, { clips: ['sfx/block', 'sfx/toseabed', 'sfx/engine_loop'] }]] },
     ],
   },
