@@ -54,7 +54,7 @@ export class MoveS extends Component {
   passedBy = 1800;
   hintClip = 'steer';
   engineClip = '';
-  /** copies of each rock made at load: a rock every 2.5 s lives about 3.5 s, so four are never all out */
+  /** copies of each rock made at load: a rock lives from a view ahead to 1800 px behind, three or four rock times, so four of each are never all out */
   poolCopies = 4;
 
   line: number = MIDDLE_LINE_Y;
