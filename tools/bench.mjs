@@ -107,9 +107,11 @@ async function engineBench() {
 
 await browserBench();
 await engineBench();
-// the game's own scenes: the journeys, then the city fire mission as a whole
+// the game's own scenes: the journeys, the sea legs over ten minutes, then the city fire mission as a whole
 const { journeyBench } = await import('./bench/journey.mjs');
 await journeyBench({ repo });
+const { seaBench } = await import('./bench/sea.mjs');
+await seaBench({ repo });
 const { painterBench } = await import('./bench/painter.mjs');
 await painterBench({ repo });
 const { missionBench } = await tsImport(join(repo, 'tools/bench/mission.ts'), import.meta.url);

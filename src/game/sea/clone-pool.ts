@@ -45,11 +45,6 @@ export class ClonePool {
     this.free.set(t, list);
   }
 
-  /** copies made so far */
-  get made(): number {
-    return this.templateOf.size;
-  }
-
   private make(template: Node): Node {
     const n = cloneNode(template);
     n.active = true;

@@ -50,9 +50,10 @@ const rig = (g: HeadlessGame) => g.find('Canvas/sea')!.getComponent(CameraFollow
 const clips = (g: HeadlessGame, manager: string) => g.audio.filter((a) => a.manager === manager).map((a) => a.clip);
 const nodeCount = (n: Node): number => 1 + n.children.reduce((s, c) => s + nodeCount(c), 0);
 
-function dragBy(g: HeadlessGame, path: string, dy: number): void {
+/** a finger drags a node by `dy` and lets go; in one move (a flick) when `steps` is 1 */
+function dragBy(g: HeadlessGame, path: string, dy: number, steps = 12): void {
   const p = g.screenOf(g.find(path)!);
-  g.dragPath([p, { x: p.x, y: p.y + dy }], { ms: 240, steps: 12 });
+  g.dragPath([p, { x: p.x, y: p.y + dy }], { ms: 240, steps });
 }
 
 /** a rock from the scene's templates laid in a lane, `ahead` px in front of the submarine */
@@ -102,7 +103,7 @@ describe('the surface: bumps', () => {
     // a jump across the middle lane bounces back to the middle
     ['down across into up', 2, 0, 1],
     ['up across into down', 0, 2, 1],
-  ])('%s: the sea stops, then it is back in lane %i and the sea eases to full speed', async (_what, from, into, back) => {
+  ])('%s (lane %i into lane %i): the sea stops, it bounces back to lane %i, the sea eases to full speed', async (_what, from, into, back) => {
     const g = await open(quiet);
     const sub = g.find(SUB)!;
     if (from !== 1) {
@@ -111,7 +112,8 @@ describe('the surface: bumps', () => {
     }
     expect(sub.y).toBe(LANES[from]);
     layRock(g, into, 700);
-    dragBy(g, SUB, LANES[into]! - sub.y);
+    // a flick: one move straight into the rock's lane, over the middle one when it is far
+    dragBy(g, SUB, LANES[into]! - sub.y, 1);
     const move = sub.getComponent(MoveS)!;
     expect(g.advanceUntil(() => move.bumped, 5000)).toBe(true);
     const r = rig(g);
@@ -332,6 +334,17 @@ describe('the seabed: props and the end', () => {
     }, 40_000);
     expect(names.length).toBeGreaterThan(10);
     for (let i = 1; i < names.length; i++) expect(names[i]).not.toBe(names[i - 1]);
+  });
+
+  it('at endtime the props not yet on screen go, those on screen stay, and no more come', async () => {
+    const g = await dive(bare({ endtime: 10 }));
+    g.advance(6000);
+    const near = layProp(g, 'mine', 700);
+    const far = layProp(g, 'star', 2600);
+    near.y = far.y = 300;
+    g.advance(1200);
+    expect(near.active).toBe(true);
+    expect(far.active).toBe(false);
   });
 
   it.each([

@@ -148,9 +148,10 @@ export class Seabed extends SeaSpeed {
       const spine = p.children[0]?.getComponent(Skeleton) ?? null;
       spine?.setCompleteListener(() => spine.setAnimation(0, 'you-dong', true));
     }
-    for (const p of this.placed.slice()) {
+    for (let i = this.placed.length - 1; i >= 0; i--) {
+      const p = this.placed[i]!;
       if (p.x >= x - PASSED_BY) continue;
-      this.placed.splice(this.placed.indexOf(p), 1);
+      this.placed.splice(i, 1);
       this.passedOctopus.delete(p);
       this.pool.give(p);
     }
@@ -190,11 +191,6 @@ export class Seabed extends SeaSpeed {
         this.effect2?.stop();
       }
     });
-  }
-
-  /** copies of the prop templates made so far */
-  get propsMade(): number {
-    return this.pool.made;
   }
 
   // ---------- what the submarine meets ----------
@@ -250,7 +246,7 @@ export class Seabed extends SeaSpeed {
   private timeUp(): void {
     this.gameOver = true;
     const ahead = this.node.getWorldPosition().x + (this.world as Game).view.visibleWidth;
-    for (const p of this.placed) if (p.getWorldPosition().x > ahead) p.active = false;
+    for (const p of this.propsC?.children ?? []) if (p.getWorldPosition().x > ahead) p.active = false;
     this.scheduleOnce(() => this.toEnd(), END_WAIT_S);
   }
 

@@ -14,8 +14,8 @@ import { isLeaving, leaveOnce } from '../leave';
 export const LANES = [170, -29, -228] as const;
 export const [UP_LINE_Y, MIDDLE_LINE_Y, DOWN_LINE_Y] = LANES;
 /** released above this it settles in the top lane, above the next in the middle one */
-export const UP_FROM = 100;
-export const MIDDLE_FROM = -85;
+const UP_FROM = 100;
+const MIDDLE_FROM = -85;
 /** z-order of the submarine in each lane: over its own lane's rocks and those behind */
 const SUB_INDEX = [1, 3, 5];
 /** s of the glide to a lane when the finger lets go, and of the bounce back after a bump */
@@ -54,12 +54,11 @@ export class MoveS extends Component {
   passedBy = 1800;
   hintClip = 'steer';
   engineClip = '';
-  /** copies of each rock made at load: a rock every 2.5 s lives about 3.5 s, so four are never all out */
+  /** copies of each rock made at load: a rock lives from a view ahead to 1800 px behind, three or four rock times, so four of each are never all out */
   poolCopies = 4;
 
   line: number = MIDDLE_LINE_Y;
   preline: number = DOWN_LINE_Y;
-  tmpline: number = MIDDLE_LINE_Y;
   gameOver = false;
   lastStone = 0;
   aiyouAudioIndx = 0;
@@ -102,7 +101,6 @@ export class MoveS extends Component {
   // ---------- steering ----------
   onStart(e: EventTouch): void {
     e.stopPropagation();
-    this.tmpline = this.line;
     if (this.steered) return;
     this.steered = true;
     Finger.hidden();
@@ -148,11 +146,6 @@ export class MoveS extends Component {
     const rock = this.pool.take(t, parent);
     rock.setPosition(this.node.x + (this.world as Game).view.visibleWidth, LANES[r]! + this.rockDy);
   };
-
-  /** copies of the rock templates made so far */
-  get rocksMade(): number {
-    return this.pool.made;
-  }
 
   onCollisionEnter(other: BoxCollider): void {
     if (this.bumped || this.ended) return;

@@ -27,7 +27,7 @@ const MAX_VIEW = 1667;
 const TILE = 834;
 const SEGMENTS = 2;
 /** the horizon, px above the canvas centre: the sea below, the sky above */
-export const HORIZON_Y = 290;
+const HORIZON_Y = 290;
 
 const C = 'Canvas';
 const LAYER = `${C}/sea`;
@@ -36,7 +36,7 @@ const SUB = `${CONTAINER}/sub`;
 
 /** the submarine's rig is drawn at this scale; its box and collider in scene px */
 const SUB_SCALE = 0.45;
-export const SUB_BOX = { w: 280, h: 140, collider: [220, 70] as [number, number] };
+const SUB_BOX = { w: 280, h: 140, collider: [220, 70] as [number, number] };
 
 /** A reef rock: its foot on the water, its rig swaying weed and foam; colliding over its body. */
 function rock(name: string, scale: number, flip: boolean): NodeSpec {
