@@ -14,9 +14,9 @@ import {
 import { AudioManager } from '../base/audio-manager';
 import { Blink } from '../widget/ambient';
 import { MaskDrawPainter } from '../widget/mask-draw-painter';
-import { swabPrefab } from '../widget/swab';
 import { Cure } from '../treatment/cure';
 import { treatSfx } from '../treatment/sfx';
+import { woundTools } from '../treatment/treatment-scene';
 import { Scanning } from './scanning';
 
 const TOOLS = 'common/treatment';
@@ -289,28 +289,7 @@ export function curePrefab(game: Game, o: ClinicOptions): NodeSpec {
           { name: 'animal', ...CLOSE_AT, scale: CLOSE_SCALE, skeleton: { rig: `${o.bundle}/spine/${o.animal}`, animation: 'you-dong', loop: true } },
           { name: 'wounds', children: [0, 1, 2].map((i) => wound(o, i)) },
           ointment(o),
-          { name: 'ties' },
-          {
-            name: 'pan',
-            x: -1000,
-            y: -300,
-            sprite: `${TOOLS}/dish`,
-            children: [{ name: 'used', y: 14, angle: 96, active: false, sprite: `${TOOLS}/swab/wet` }],
-          },
-          {
-            name: 'tray',
-            x: 1000,
-            y: 0,
-            active: false,
-            w: 214,
-            h: 500,
-            sprite: `${TOOLS}/tray`,
-            children: [0, 1, 2].map((i) => ({ name: String(i), y: 150 - i * 150, sprite: BAND[i]! })),
-          },
-          { name: 'ring', active: false, scale: 0.85, sprite: `${TOOLS}/ring` },
-          { name: 'tube', x: 1000, y: 10, anchor: [0.01, 0.5], active: false, zIndex: 6, sprite: `${TOOLS}/ointment` },
-          swabPrefab(game, `${T}/swab`, -120),
-          { name: 'star', active: false, zIndex: 8, skeleton: { rig: 'common/spine/star_burst', loop: false } },
+          ...woundTools(game, T, -300),
           {
             name: 'tip',
             zIndex: 9,

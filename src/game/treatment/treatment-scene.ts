@@ -216,30 +216,40 @@ export function woundView(game: Game, L: RoomLayout): NodeSpec {
       },
       { name: 'wounds', children: [0, 1, 2].map((i) => wound(L, i)) },
       ointment(L),
-      { name: 'ties' },
-      {
-        name: 'pan',
-        x: -1000,
-        y: -230,
-        sprite: `${TOOLS}/dish`,
-        children: [{ name: 'used', y: 14, angle: 96, active: false, sprite: `${TOOLS}/swab/wet` }],
-      },
-      {
-        name: 'tray',
-        x: 1000,
-        y: 0,
-        active: false,
-        w: 214,
-        h: 500,
-        sprite: `${TOOLS}/tray`,
-        children: [0, 1, 2].map((i) => ({ name: String(i), y: 150 - i * 150, sprite: BAND[i]! })),
-      },
-      { name: 'ring', active: false, scale: 0.85, sprite: `${TOOLS}/ring` },
-      { name: 'tube', x: 1000, y: 10, anchor: [0.01, 0.5], active: false, zIndex: 6, sprite: `${TOOLS}/ointment` },
-      swabPrefab(game, `${T}/swab`, -120),
-      { name: 'star', active: false, zIndex: 8, skeleton: { rig: 'common/spine/star_burst', loop: false } },
+      ...woundTools(game, T, -230),
     ],
   };
+}
+
+/**
+ * The wound care's tools beside the close view, under `view` (its node path): the bandage holder,
+ * the dish at `panY`, the bandage tray, the ring, the ointment tube, the swab and the star burst.
+ */
+export function woundTools(game: Game, view: string, panY: number): NodeSpec[] {
+  return [
+    { name: 'ties' },
+    {
+      name: 'pan',
+      x: -1000,
+      y: panY,
+      sprite: `${TOOLS}/dish`,
+      children: [{ name: 'used', y: 14, angle: 96, active: false, sprite: `${TOOLS}/swab/wet` }],
+    },
+    {
+      name: 'tray',
+      x: 1000,
+      y: 0,
+      active: false,
+      w: 214,
+      h: 500,
+      sprite: `${TOOLS}/tray`,
+      children: [0, 1, 2].map((i) => ({ name: String(i), y: 150 - i * 150, sprite: BAND[i]! })),
+    },
+    { name: 'ring', active: false, scale: 0.85, sprite: `${TOOLS}/ring` },
+    { name: 'tube', x: 1000, y: 10, anchor: [0.01, 0.5], active: false, zIndex: 6, sprite: `${TOOLS}/ointment` },
+    swabPrefab(game, `${view}/swab`, -120),
+    { name: 'star', active: false, zIndex: 8, skeleton: { rig: 'common/spine/star_burst', loop: false } },
+  ];
 }
 
 export function closingStars(): NodeSpec {
