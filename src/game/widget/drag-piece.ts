@@ -1,4 +1,4 @@
-import { Component, tween, type EasingName, type EventTouch, type Node, type Vec2 } from '../../engine';
+import { Component, tween, type EasingName, type Tween, type EventTouch, type Node, type Vec2 } from '../../engine';
 import { nodeIntersectsNode, pDistance, pointInNode } from '../base/geometry';
 
 /** How a dragged piece decides it reached its target. */
@@ -56,6 +56,8 @@ export class DragPiece extends Component {
   private homeZ = 0;
   private done = false;
   private lifting = false;
+  /** the piece's own glide home: a finger catches it; motions of the scene's own go on */
+  private glide: Tween | null = null;
 
   override onLoad(): void {
     this.home = this.node.getPosition();
@@ -89,7 +91,8 @@ export class DragPiece extends Component {
     e.stopPropagation();
     if (this.done || this.finger !== null) return;
     this.finger = e.getID();
-    this.node.world?.tweens.stopAllByTarget(this.node);
+    this.glide?.stop();
+    this.glide = null;
     this.lift();
     this.node.zIndex = this.raisedZIndex;
     this.onPick?.(this);
@@ -170,9 +173,10 @@ export class DragPiece extends Component {
       this.onMiss?.(this);
       return;
     }
-    tween(this.node)
+    this.glide = tween(this.node)
       .to(this.glideSeconds(this.home, this.returnSpeed || this.speed), { x: this.home.x, y: this.home.y }, { easing: this.easing })
       .call(() => {
+        this.glide = null;
         this.node.zIndex = this.homeZ;
         this.onReturned?.(this);
       })
