@@ -150,7 +150,11 @@ export abstract class StretcherPickup extends Component {
       opts.onPick?.();
     };
     d.onHit = () => this.stretcherHome();
-    if (s.parent) Finger.move(s.getWorldPosition(), s.parent.convertToWorldSpaceAR(home));
+    const hint = (): void => {
+      if (s.parent) Finger.move(s.getWorldPosition(), s.parent.convertToWorldSpaceAR(home));
+    };
+    d.onMiss = hint;
+    hint();
     d.enabled = true;
   }
 

@@ -26,7 +26,7 @@ export class DragPiece extends Component {
   minGlideSeconds = 0;
   /** px: a hit jumps into place along an arc rising this far over the start, instead of gliding */
   hop = 0;
-  /** a finger lifted off the piece (a cancel) counts as letting go; otherwise the piece waits for a real release */
+  /** a finger lifted off the piece (a cancel) counts as letting go; otherwise the piece stays there until a touch lets it go */
   cancelReleases = true;
   easing: EasingName = 'quadOut';
   raisedZIndex = 1000;
@@ -135,8 +135,12 @@ export class DragPiece extends Component {
   }
 
   private cancel(e: EventTouch): void {
-    if (this.cancelReleases) this.up(e);
-    else e.stopPropagation();
+    if (this.cancelReleases) return this.up(e);
+    e.stopPropagation();
+    if (e.getID() !== this.finger || this.done) return;
+    // that finger is gone: the piece stays where it is for the next touch to take it on
+    this.finger = null;
+    this.onMiss?.(this);
   }
 
   private hits(finger: Vec2): boolean {
