@@ -246,7 +246,14 @@ function forwardInput(host: HTMLElement, b: Booted): { cancelAll(): void } {
   // no long-press menu, no pinch, no rubber band
   host.addEventListener('contextmenu', (e) => e.preventDefault());
   document.addEventListener('gesturestart', (e) => e.preventDefault());
-  document.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
+  // a move already given to scrolling cannot be cancelled (Chromium logs the attempt): touch-action: none covers it
+  document.addEventListener(
+    'touchmove',
+    (e) => {
+      if (e.cancelable) e.preventDefault();
+    },
+    { passive: false },
+  );
 
   window.addEventListener('keydown', (e) => {
     if (e.key !== 'Escape' && e.key !== 'Backspace') return;
