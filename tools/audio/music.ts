@@ -353,7 +353,16 @@ function clinicTune(): Tune {
   // gentle and warm: the animal is being looked after
   const chords = ['F', 'Am', 'Bb', 'C', 'F', 'Dm', 'Bb', 'C'];
   const tune = melody(
-    ['A4:1 C5:1 F5:2', 'E5:1 C5:1 A4:2', 'Bb4:1 D5:1 F5:1 D5:1', 'C5:1 E5:1 G5:2', 'A5:1 G5:1 F5:1 C5:1', 'D5:1 F5:1 A5:2', 'G5:1 F5:1 D5:1 Bb4:1', 'C5:3 r:1'],
+    [
+      'A4:1 C5:1 F5:2',
+      'E5:1 C5:1 A4:2',
+      'Bb4:1 D5:1 F5:1 D5:1',
+      'C5:1 E5:1 G5:2',
+      'A5:1 G5:1 F5:1 C5:1',
+      'D5:1 F5:1 A5:2',
+      'G5:1 F5:1 D5:1 Bb4:1',
+      'C5:3 r:1',
+    ],
     0.5,
   );
   const parts: ScorePart[] = [
