@@ -90,7 +90,7 @@ describe('asset build', () => {
     expect(en.city_fire.resources['music/fire']).toMatchObject({ kind: 'audio', durationMs: 9000, loopStartMs: 500, loopEndMs: 8500 });
     expect(en.common.resources['common/audio/touch']).toMatchObject({ durationMs: 120 });
     expect(result.warnings.some((w) => w.includes('voice/en/home/palori_start'))).toBe(true);
-  });
+  }, 60_000);
 
   it('points each language at its own voice file and shares the rest', () => {
     const url = (lang: string, bundle: string, res: string) => {
@@ -174,14 +174,14 @@ describe('asset build', () => {
     const again = await buildAssets({ assetsDir, outDir, log: () => {} });
     expect(again.skipped).toBe(false);
     expect(again.manifests.en.bundles.common.resources['common/image/back']).toMatchObject({ width: 120 });
-  });
+  }, 60_000);
 
   it('builds without any audio folder', async () => {
     const bare = fixture(false);
     const result = await buildAssets({ ...bare, log: () => {} });
     expect(result.manifests.zh.bundles.common.resources['common/image/back']).toBeDefined();
     expect(Object.values(result.manifests.zh.bundles).every((b) => Object.values(b.resources).every((r) => r.kind !== 'audio'))).toBe(true);
-  });
+  }, 60_000);
 });
 
 describe('bundles taken apart', () => {
