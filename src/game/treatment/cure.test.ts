@@ -3,8 +3,8 @@ import { Mask, MaskType, PaintLayer, ref, type NodeSpec, wire } from '../../engi
 import { HeadlessPlayer } from '../../testing/player';
 import { followFinger } from '../../testing/solvers';
 import { Finger } from '../widget/finger';
-import { MaskDrawPainter } from '../widget/mask-draw-painter';
-import { Swab } from '../widget/swab';
+import { MaskDrawPainter } from './mask-draw-painter';
+import { Swab } from './swab';
 import { Cure } from './cure';
 import { fingerOf, sceneOf } from '../../testing/kits/treatment';
 import { ToolDrag } from './tool-drag';

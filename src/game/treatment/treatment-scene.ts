@@ -14,11 +14,10 @@ import {
 } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Blink } from '../widget/ambient';
-import { MaskDrawPainter } from '../widget/mask-draw-painter';
-import { swabPrefab } from '../widget/swab';
+import { MaskDrawPainter } from './mask-draw-painter';
+import { Swab, swabPrefab } from './swab';
 import { scannerPrefab } from './scanner.prefab';
 import { treatSfx } from './sfx';
-import { Swab } from '../widget/swab';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import { Scanner } from './scanner';
 
