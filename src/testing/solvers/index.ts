@@ -26,7 +26,8 @@ export const followFinger: Solver = async (p) => {
   const hint = await p.hint();
   if (!hint) return p.wait(250);
   if (hint.kind === 'tap') await p.tap(hint.at);
-  else await p.drag([hint.from, hint.to]);
+  else if (hint.kind === 'drag') await p.drag([hint.from, hint.to]);
+  else await p.drag(hint.points, 150 * hint.points.length);
   await p.wait(300);
 };
 
