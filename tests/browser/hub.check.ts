@@ -4,8 +4,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { untilChange } from '../../src/testing/autoplay';
-import { MISSION_CHAINS } from '../../src/game/home/mission-chain';
-import { RescueType } from '../../src/game/home/rescue-type';
+import { MISSION_CHAINS } from '../../src/game/missions/mission-chain';
+import { RescueType } from '../../src/game/missions/rescue-type';
 import { BrowserPlayer } from './browser-player';
 import { open, varied } from './page.mjs';
 

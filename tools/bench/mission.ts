@@ -12,8 +12,8 @@ import { parseArgs } from 'node:util';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 // @ts-expect-error plain JavaScript helper
 import { launchBrowser, serveStatic } from '../browser.mjs';
-import { MISSION_CHAINS } from '../../src/game/home/mission-chain';
-import { RescueType } from '../../src/game/home/rescue-type';
+import { MISSION_CHAINS } from '../../src/game/missions/mission-chain';
+import { RescueType } from '../../src/game/missions/rescue-type';
 import { untilChange } from '../../src/testing/autoplay';
 import { BrowserPlayer } from '../../tests/browser/browser-player';
 import { startBench } from './start';
