@@ -38,7 +38,7 @@ const IDLE_S = 5;
 const ASK_S = 12;
 const ASKS = 3;
 /** s after a finger lifts before the hand comes back (a piece let go glides home first) */
-const AFTER_LIFT_S = 1;
+const AFTER_LIFT_S = 0.5;
 const TICK_S = 0.1;
 
 interface Current {

@@ -2,7 +2,6 @@
 // named by the scene (`solvers/<scene>.ts`), each listed in the table below. The kits that drive
 // one leg's scene tests live beside them in `../kits/<leg>.ts`.
 import type { Player } from '../player';
-import { boardingHelicopter } from './boarding_helicopter';
 import { boneCare } from './bone-care';
 import { forest } from './forest';
 import { forestBack } from './forest_back';
@@ -37,7 +36,6 @@ export const solvers: Record<string, Solver> = {
   home: (p) => p.wait(500),
   huanzhuang,
   traffic,
-  boarding_helicopter: boardingHelicopter,
   forest,
   forest_back: forestBack,
   sheepBack,
