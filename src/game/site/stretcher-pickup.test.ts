@@ -160,3 +160,27 @@ describe('the lamb', () => {
     expect(arm.animation).toBe('J-y-shou-HX');
   });
 });
+
+describe('the lamb', () => {
+  it.each(['lifted away from it', 'cancelled by the page'])(
+    'a finger on the stretcher going back in, %s, leaves it to be pushed again with the hand showing',
+    async (how) => {
+      const g = await open(LAMB);
+      for (let i = 0; i < 10 && !heard(g, 'put_stretcher'); i++) {
+        followHand(g);
+        g.advanceUntil(() => !!heard(g, 'put_stretcher') || !!shownHint(g.engine), 20_000);
+      }
+      expect(g.advanceUntil(() => shownHint(g.engine)?.kind === 'drag', 5000)).toBe(true);
+      const stretcher = g.find(LAMB.stretcherHome)!;
+      const at = g.screenOf(stretcher);
+      const input = g.engine.input;
+      input.touchStart(7, at.x, at.y);
+      g.advance(100);
+      if (how === 'cancelled by the page') input.touchCancel(7);
+      else input.touchEnd(7, at.x, at.y + 300); // a second finger's slide hid where this one went
+      expect(g.advanceUntil(() => shownHint(g.engine)?.kind === 'drag', 5000)).toBe(true);
+      playThrough(g, LAMB);
+      expect(g.sceneName).toBe(LAMB.next);
+    },
+  );
+});
