@@ -65,10 +65,10 @@ export class Guide {
   /** the game whose fingers the guide hears */
   static listening: Game | null = null;
 
-  /** the step waiting now, for those who watch the game (the autoplay's measures) */
+  /** a step waits for a gesture now (not while its last one plays out), for those who watch the game */
   static get waiting(): boolean {
     const c = Guide.cur;
-    return !!c && c.owner.isValid;
+    return !!c && c.owner.isValid && c.key !== null;
   }
 
   /** `owner` waits for the child as `wait` says, until the returned handle ends it or `owner` goes. */
