@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Camera, type Node } from '../engine';
 import { MIN_TOUCH_CSS } from '../game/boot';
 import { dropBoxOf } from '../game/base/geometry';
-import { RescueType } from '../game/home/rescue-type';
+import { RescueType } from '../game/missions/rescue-type';
 import { DragPiece } from '../game/widget/drag-piece';
 import { playMissions } from './autoplay';
 import type { HeadlessGame } from './headless';
