@@ -168,6 +168,9 @@ export function prefetchOpening(game: Game, asked: string | undefined): void {
   fetchAll(game, openingBundles(openingScene(game, asked)));
 }
 
+/** CSS px: the least box a small finger finds any target by, however small its art */
+export const MIN_TOUCH_CSS = 64;
+
 /**
  * Starts a run: the shared records reset and where the game runs is decided, the scenes register,
  * the bundles load (a scene opened directly gets the ones its chain would have loaded before it),
@@ -176,6 +179,7 @@ export function prefetchOpening(game: Game, asked: string | undefined): void {
  */
 export function startGame(game: Game, opts: StartOptions): void {
   beginRun({ ...opts, game });
+  game.input.minHitSize = MIN_TOUCH_CSS;
   registerScenes(game);
   forceMission(opts.mission);
   Loading.sharedBundles = SHARED_BUNDLES;
