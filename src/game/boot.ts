@@ -3,6 +3,7 @@ import { Finger, type FingerHint } from './widget/finger';
 import { Guide } from './widget/guide';
 import { MISSION_CHAINS } from './missions/mission-chain';
 import bundleTable from '../../assets/bundles.json';
+import { withLegMusic } from './base/leg-music';
 import { beginRun, type RunOptions } from './base/runtime';
 import { Home } from './home/home';
 import { Loading } from './loading/loading';
@@ -90,7 +91,7 @@ export interface StartOptions extends Omit<RunOptions, 'game'> {
 }
 
 export function registerScenes(game: Game): void {
-  for (const s of scenes) game.director.register(s);
+  for (const s of scenes) game.director.register(withLegMusic(s));
   // the star game is for development (and the tests that need a quiet scene), never shipped
   if (import.meta.env?.DEV) for (const s of demoScenes()) game.director.register(s);
 }
