@@ -11,7 +11,7 @@ import {
   type Node,
   type NodeSpec,
 } from '../../engine';
-import { MedalUtils } from '../home/medal-utils';
+import { MedalUtils } from '../missions/medal-utils';
 
 /** where the medal comes to rest, y in its layer, design px */
 const REST_Y = -45;
