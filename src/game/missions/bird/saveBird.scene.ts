@@ -1,11 +1,12 @@
-import { Camera, Canvas, defineScene, ref, type NodeSpec, ParticleSystem, wire } from '../../../engine';
+import { Camera, Canvas, defineScene, ref, type NodeSpec, wire } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
 import { backdrop, bandStep, boneStep, xrayScanner, type BoneCareLayout } from '../../treatment/bone-care.prefab';
 import { CleanBS } from '../../treatment/clean-bs';
+import { WashSet } from '../../treatment/wash-dry';
 import { treatSfx } from '../../treatment/sfx';
-import { bodyView, closingStars, washTools, type RoomLayout } from '../../treatment/treatment-scene';
+import { closingStars, washStation, type RoomLayout } from '../../treatment/treatment-scene';
 import { medalLayerPrefab } from '../../widget/medal';
 import { BirdFinish } from './bird-finish';
 import { Feather } from './feather';
@@ -202,13 +203,7 @@ const scene = defineScene('saveBird', () => [
         name: 'clean',
         components: [
           wire(CleanBS, {
-            cleanWaterNode: ref(`${C}/gun`),
-            waterPS: ref(`${C}/gun/jet`, ParticleSystem),
-            waterEventNode: ref(`${C}/gun/hit`),
-            stainNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/stains/${i}`)),
-            waterNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/waters/${i}`)),
-            sponeNode: ref(`${C}/sponge`),
-            promptNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/prompts/${i}`)),
+            washSet: ref(`${C}/bg3`, WashSet),
             bodyNode: ref(`${C}/bg3`),
             woundNode: [0, 1].map((i) => ref(`${C}/hurts/${i}`)),
             birdBack: ref(`${C}/birdBack`),
@@ -232,8 +227,7 @@ const scene = defineScene('saveBird', () => [
       { name: 'bed', x: ANIMAL_AT.x, y: ANIMAL_AT.y - 125, sprite: `${ART}/bed` },
       { name: 'bird', x: ANIMAL_AT.x, y: ANIMAL_AT.y, scale: BIRD_SCALE, skeleton: { rig: 'bird/spine/bird', animation: 'S-hu-xi-S', loop: true } },
       { name: 'hurts', children: hurts },
-      bodyView(BIRD_ROOM),
-      ...washTools(),
+      ...washStation(BIRD_ROOM),
       backdrop('scannBg', 90, 15),
       xrayScanner(BIRD_BONES),
       backdrop('bgcure2', 170, 25),

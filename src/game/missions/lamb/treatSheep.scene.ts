@@ -1,14 +1,14 @@
-import { Camera, Canvas, defineScene, ref, SpriteFrame, type Game, type NodeSpec, ParticleSystem, wire } from '../../../engine';
+import { Camera, Canvas, defineScene, ref, type Game, type NodeSpec, wire } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
 import { CleanBS } from '../../treatment/clean-bs';
+import { WashSet } from '../../treatment/wash-dry';
+import { WoundSet } from '../../treatment/wound-care';
 import { Cure } from '../../treatment/cure';
 import { backdrop, bandStep, boneStep, xrayScanner, type BoneCareLayout } from '../../treatment/bone-care.prefab';
 import { treatSfx } from '../../treatment/sfx';
-import { bodyView, closingStars, washTools, woundView, type RoomLayout } from '../../treatment/treatment-scene';
-import { Swab } from '../../treatment/swab';
-import { MaskDrawPainter } from '../../treatment/mask-draw-painter';
+import { closingStars, washStation, woundView, type RoomLayout } from '../../treatment/treatment-scene';
 import { Skeleton } from '../../../engine/skeleton/skeleton';
 
 const C = 'Canvas';
@@ -88,20 +88,9 @@ function cure(game: Game): NodeSpec {
     active: false,
     components: [
       wire(Cure, {
-        treatNode: ref(T),
-        swab: ref(`${T}/swab`, Swab),
-        woundNode: ref(`${T}/wounds`),
-        wound2Node: ref(`${T}/wound2`),
-        ointmentDrawPainter: ref(`${T}/wound2/draw`, MaskDrawPainter),
-        panNode: ref(`${T}/pan`),
-        ointmentNode: ref(`${T}/tube`),
-        tieContainerNode: ref(`${T}/tray`),
-        tieContainer2Node: ref(`${T}/ties`),
+        woundSet: ref(T, WoundSet),
         bodyTieContainerNode: [0, 1, 2].map((i) => ref(`${C}/bg3/ties/tie${i}/pic`)),
-        tieSpriteFrameArr: [0, 1, 2].map((i) => game.resources.get(`common/treatment/bandage/${i}`, SpriteFrame)),
         clean: ref(`${C}/cleanS`, CleanBS),
-        circleNode: ref(`${T}/ring`),
-        starSpine: ref(`${T}/star`, Skeleton),
         audioManagerEffect: ref(`${C}/am`, AudioManager),
         audio: ref(`${C}/audio`, AudioManager),
       }),
@@ -121,13 +110,7 @@ const scene = defineScene('treatSheep', (game) => [
         name: 'cleanS',
         components: [
           wire(CleanBS, {
-            cleanWaterNode: ref(`${C}/gun`),
-            waterPS: ref(`${C}/gun/jet`, ParticleSystem),
-            waterEventNode: ref(`${C}/gun/hit`),
-            stainNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/stains/${i}`)),
-            waterNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/waters/${i}`)),
-            sponeNode: ref(`${C}/sponge`),
-            promptNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/prompts/${i}`)),
+            washSet: ref(`${C}/bg3`, WashSet),
             bodyNode: ref(`${C}/bg3`),
             woundNode: [0, 1, 2].map((i) => ref(`${C}/hurts/${i}`)),
             scanner: ref(`${C}/scanner`),
@@ -156,8 +139,7 @@ const scene = defineScene('treatSheep', (game) => [
         skeleton: { rig: LAMB_ROOM.rig, animation: 'S-hu-xi-S', loop: true },
       },
       { name: 'hurts', children: hurts },
-      bodyView(LAMB_ROOM),
-      ...washTools(),
+      ...washStation(LAMB_ROOM),
       backdrop('scannBg', 90, 15),
       xrayScanner(LAMB_BONES),
       backdrop('bgcure2', 170, 25),
