@@ -18,12 +18,11 @@ const PANEL_SCALE = 0.8;
 const PANEL_W = 576;
 const KNOB_R = lever.knob.radius;
 const START_ANGLE = lever.knob.start_angle;
-/** the knob where the pull starts and ends, in the panel's space */
+/** the knob where the pull starts, in the panel's space */
 const KNOB_START = {
   x: -KNOB_R * Math.sin((START_ANGLE * Math.PI) / 180),
   y: KNOB_R * Math.cos((START_ANGLE * Math.PI) / 180),
 };
-const inCanvas = (p: { x: number; y: number }) => ({ x: PIVOT.x + p.x * PANEL_SCALE, y: PIVOT.y + p.y * PANEL_SCALE });
 
 /** palori at the helicopter's side window */
 const pilot: NodeSpec = {
@@ -62,10 +61,8 @@ export const boardingHelicopterScene = defineScene('boarding_helicopter', () => 
         ctrlParentNode: ref('Canvas/ctrl'),
         paloriNode: ref('Canvas/palori'),
         pointNode: ref('Canvas/ctrl/point'),
-        promptSpine: ref('Canvas/prompt', Skeleton),
         pilotNode: ref('Canvas/heli/still/pilot'),
         am: ref('Canvas/am', AudioManager),
-        promptEnd: inCanvas({ x: 0, y: KNOB_R }),
         boardX: HELI.x + 60,
       }),
     ],
@@ -101,7 +98,6 @@ export const boardingHelicopterScene = defineScene('boarding_helicopter', () => 
           },
         ],
       },
-      { name: 'prompt', ...inCanvas(KNOB_START), skeleton: { rig: 'common/spine/finger', paused: true } },
       {
         name: 'am',
         components: [
