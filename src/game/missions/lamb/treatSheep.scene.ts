@@ -3,10 +3,9 @@ import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
 import { CleanBS } from '../../treatment/clean-bs';
-import { WashSet } from '../../treatment/wash-dry';
 import { WoundSet } from '../../treatment/wound-care';
 import { Cure } from '../../treatment/cure';
-import { backdrop, bandStep, boneStep, xrayScanner, type BoneCareLayout } from '../../treatment/bone-care.prefab';
+import { boneCare, careFrame, type BoneCareLayout } from '../../treatment/bone-care.prefab';
 import { treatSfx } from '../../treatment/sfx';
 import { closingStars, washStation, woundView, type RoomLayout } from '../../treatment/treatment-scene';
 import { Skeleton } from '../../../engine/skeleton/skeleton';
@@ -106,29 +105,7 @@ const scene = defineScene('treatSheep', (game) => [
     components: [Canvas, wire(Scene, { backScene: 'home' })],
     children: [
       { name: 'Main Camera', components: [Camera] },
-      {
-        name: 'cleanS',
-        components: [
-          wire(CleanBS, {
-            washSet: ref(`${C}/bg3`, WashSet),
-            bodyNode: ref(`${C}/bg3`),
-            woundNode: [0, 1, 2].map((i) => ref(`${C}/hurts/${i}`)),
-            scanner: ref(`${C}/scanner`),
-            screenNode: ref(`${C}/scanner/screen`),
-            mask: ref(`${C}/scanner/screen/view`),
-            scannBg: ref(`${C}/scannBg`),
-            bgcure2: ref(`${C}/bgcure2`),
-            boneMove: ref(`${C}/boneMove`),
-            band: ref(`${C}/band`),
-            animal: ref(`${C}/sheep`, Skeleton),
-            promptNode: ref(`${C}/scanner/arrow`),
-            star: ref(`${C}/stars`),
-            checkups: ['checkup'],
-            audioManagerEffect: ref(`${C}/am`, AudioManager),
-            audio: ref(`${C}/audio`, AudioManager),
-          }),
-        ],
-      },
+      careFrame(LAMB_BONES, { woundNode: [0, 1, 2].map((i) => ref(`${C}/hurts/${i}`)), animal: ref(`${C}/sheep`, Skeleton), checkups: ['checkup'] }),
       { name: 'bg', sprite: `${LAMB_ROOM.art}/bg` },
       { name: 'bed', x: LAMB_ROOM.animalAt.x, y: LAMB_ROOM.animalAt.y + LAMB_ROOM.bedDy, sprite: `${LAMB_ROOM.art}/bed` },
       {
@@ -140,11 +117,7 @@ const scene = defineScene('treatSheep', (game) => [
       },
       { name: 'hurts', children: hurts },
       ...washStation(LAMB_ROOM),
-      backdrop('scannBg', 90, 15),
-      xrayScanner(LAMB_BONES),
-      backdrop('bgcure2', 170, 25),
-      boneStep(LAMB_BONES),
-      bandStep(LAMB_BONES, 'cure'),
+      ...boneCare(LAMB_BONES, 'cure'),
       cure(game),
       // the wound care comes over the bandage's dimmed room
       { ...woundView(game, LAMB_ROOM), zIndex: 32 },
