@@ -7,7 +7,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 // @ts-expect-error plain JavaScript helper
 import { launchBrowser, serveStatic } from './browser.mjs';
-import { MISSION_CHAINS } from '../src/game/missions/mission-chain';
+import { MISSIONS } from '../src/game/missions/registry';
+import { RescueType } from '../src/game/missions/rescue-type';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'artifacts/shots');
@@ -18,7 +19,6 @@ const SIZES = [
   { name: 'tablet', width: 1024, height: 768, pad: 1 },
 ];
 const MOMENTS_MS = [700, 3000, 8000];
-const MISSIONS = ['CITY_FIRE', 'FOREST_FIRE', 'DOLPHIN', 'SHARK', 'BIRD', 'LAMB'];
 
 if (!process.env.SHOTS_NO_BUILD) execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
 const server = await serveStatic(join(root, 'dist'));
@@ -33,7 +33,9 @@ await probe.close();
 
 const rows: Array<{ scene: string; mission: string | null; size: string; files: string[]; errors: string[] }> = [];
 for (const scene of scenes.filter((s) => only.length === 0 || only.includes(s))) {
-  const missions = MISSIONS.filter((_m, i) => (MISSION_CHAINS as Record<number, readonly string[]>)[i]!.includes(scene));
+  const missions = Object.values(MISSIONS)
+    .filter((m) => m.chain.includes(scene))
+    .map((m) => RescueType[m.type]);
   for (const mission of missions.length ? missions : [null]) {
     for (const size of SIZES) {
       const page = await browser.newPage({ viewport: { width: size.width, height: size.height } });

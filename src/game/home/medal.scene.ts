@@ -29,5 +29,4 @@ export const medalScene = withBundle(
     { name: 'bgm', components: [[BGM, { bgmAudio: 'music/home', volume: 0.3 }]] },
     loadingPrefab(),
   ]),
-  'home',
 );

@@ -6,14 +6,14 @@ import { AboardSub } from './aboard-sub';
 import { Outfit } from './outfit';
 import { sfxPath } from './sfx';
 import { StillIfNoRig } from './still';
-import { VEHICLES, picture, piecesInOrder, placed } from './vehicles';
+import { vehicleOf, picture, piecesInOrder, placed } from './vehicles';
 
 /** the pier's planks, where palori runs */
 const PIER_Y = -100;
 /** the submarine floats at the pier's end, half under the water line */
 const SUB = { x: 380, y: -175 };
 
-const sub = VEHICLES[RescueType.DOLPHIN];
+const sub = vehicleOf(RescueType.DOLPHIN);
 
 /** palori in one mission's diving suit, waiting at the land end of the pier */
 const diver = (name: string, mission: RescueType): NodeSpec => ({

@@ -428,5 +428,4 @@ export const cityFireScene = withBundle(
       ],
     },
   ]),
-  'city_fire',
 );

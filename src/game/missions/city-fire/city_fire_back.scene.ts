@@ -83,5 +83,4 @@ export const cityFireBackScene = withBundle(
       ],
     },
   ]),
-  'city_fire',
 );

@@ -1,7 +1,7 @@
 import { Component, Sprite, type Game, type Node, type ParticleSystem, type SpriteFrame } from '../../../engine';
 import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { RescueProcess } from '../rescue-type';
 import type { MaskDrawPainter } from '../../treatment/mask-draw-painter';
 import type { Swab } from '../../treatment/swab';
@@ -135,7 +135,7 @@ export class TreatRabbit extends Component {
     this.rabbitSpine?.setAnimation(0, 'tiao', true);
     if (this.starNode) this.starNode.active = true;
     this.scheduleOnce(() => {
-      Home.curRescueProcess = RescueProcess.SEND_BACK;
+      missionState().curRescueProcess = RescueProcess.SEND_BACK;
       goTo('out');
     }, 2);
   }

@@ -130,5 +130,4 @@ export const forestScene = withBundle(
       ],
     },
   ]),
-  B,
 );

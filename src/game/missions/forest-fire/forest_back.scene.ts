@@ -149,5 +149,4 @@ export const forestBackScene = withBundle(
       ],
     },
   ]),
-  B,
 );

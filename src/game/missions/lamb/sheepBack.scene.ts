@@ -309,5 +309,4 @@ export const sheepBackScene = withBundle(
       ],
     },
   ]),
-  'lamp',
 );
