@@ -183,7 +183,7 @@ async function memory(browser: Browser, base: string): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 1334, height: 600 } });
   const cdp = await page.context().newCDPSession(page);
   await open(page, `${base}/?mission=CITY_FIRE&speed=${speed}&seed=2`);
-  const p = new BrowserPlayer(page, speed);
+  const p = new BrowserPlayer(page);
   const figures = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };

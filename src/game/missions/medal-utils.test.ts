@@ -37,16 +37,18 @@ describe('the medal store', () => {
   });
 
   it.each([
-    ['', 'empty'],
-    ['abc', 'letters'],
-    ['12abc', 'digits then letters'],
-    ['-1', 'negative'],
-    ['-2147483648', 'the sign bit'],
-    ['1.5', 'a fraction'],
-    ['1e3', 'an exponent'],
-    ['0x10', 'hexadecimal'],
-    ['Infinity', 'infinity'],
-  ])('a stored %j (%s) reads as no medals, and the next award stores only its own bit', async (stored) => {
+    ['empty', ''],
+    ['letters', 'abc'],
+    ['digits then letters', '12abc'],
+    ['negative', '-1'],
+    ['the sign bit', '-2147483648'],
+    ['a fraction', '1.5'],
+    ['an exponent', '1e3'],
+    ['hexadecimal', '0x10'],
+    ['infinity', 'Infinity'],
+    ['five million digits', '7'.repeat(5_000_000)],
+    ['past any set a build writes', '1'.repeat(101)],
+  ])('a stored text, %s, reads as no medals, and the next award stores only its own bit', async (_what, stored) => {
     const g = await run(stored);
     expect(MedalUtils.getObtainMedals()).toBe(0);
     expect(MedalUtils.getObtainMedalCount()).toBe(0);
@@ -63,6 +65,7 @@ describe('the medal store', () => {
     [' 16 ', 16, 1, '18'],
     ['4294967295', 63, 6, '4294967295'],
     ['99999999999999999999984', 48, 2, '99999999999999999999986'],
+    [`${'9'.repeat(98)}84`, 48, 2, `${'9'.repeat(98)}86`],
   ])('a stored number past the six medals (%j) reads its six bits and keeps the others', async (stored, medals, count, after) => {
     const g = await run(stored);
     expect(MedalUtils.getObtainMedals()).toBe(medals);

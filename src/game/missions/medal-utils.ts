@@ -3,6 +3,8 @@ import { ALL_MISSIONS } from './rescue-type';
 
 /** every medal of the game: one bit per mission */
 const ALL_BITS = (1 << ALL_MISSIONS.length) - 1;
+/** digits past this (some 330 medals) are no set any build wrote: read as none, not parsed */
+const MAX_DIGITS = 100;
 
 /**
  * The medals earned, kept across runs: one bit per mission (bit i for RescueType i), stored as
@@ -46,9 +48,10 @@ export class MedalUtils {
     return MedalUtils.parse(runtime().game.storage.getItem(MedalUtils.MEDAL_KEY));
   }
 
-  /** Plain decimal digits are a set of medals; anything else (letters, a sign, a fraction) is none. */
+  /** Plain decimal digits are a set of medals; anything else (letters, a sign, a fraction, a huge text) is none. */
   private static parse(text: string | null): bigint {
-    const t = text?.trim() ?? '';
-    return /^[0-9]+$/.test(t) ? BigInt(t) : 0n;
+    if (!text || text.length > MAX_DIGITS + 2) return 0n;
+    const t = text.trim();
+    return t.length <= MAX_DIGITS && /^[0-9]+$/.test(t) ? BigInt(t) : 0n;
   }
 }

@@ -52,8 +52,10 @@ describe('the mission registry', () => {
     for (const s of own) expect(SHARED_SCENES).not.toHaveProperty(s);
   });
 
-  it('the departure rows are the two fire missions\' (rescue back, then send back)', () => {
-    const rows = ALL_MISSIONS.flatMap((m) => Object.entries(MISSIONS[m].departures).map(([stage, to]) => `${RescueType[m]}:${RescueProcess[Number(stage)]}>${to}`));
+  it("the departure rows are the two fire missions' (rescue back, then send back)", () => {
+    const rows = ALL_MISSIONS.flatMap((m) =>
+      Object.entries(MISSIONS[m].departures).map(([stage, to]) => `${RescueType[m]}:${RescueProcess[Number(stage)]}>${to}`),
+    );
     expect(rows.sort()).toEqual([
       'CITY_FIRE:RESCUE_BACK>treat_rabbit',
       'CITY_FIRE:SEND_BACK>city_fire_back',

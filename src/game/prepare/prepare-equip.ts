@@ -5,6 +5,7 @@ import { Utils } from '../base/utils';
 import { missionState } from '../missions/state';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
+import { Guide, nextDrag, type Waiting } from '../widget/guide';
 import { Equip } from '../missions/equip';
 import { missionOf } from '../missions/registry';
 import { EQUIP_SLOTS } from './equip';
@@ -48,6 +49,7 @@ export class PrepareEquip extends Component {
   effectAM: AudioManager | null = null;
 
   private finished = false;
+  private waiting: Waiting | null = null;
 
   override start(): void {
     const item = this.items()[0];
@@ -77,6 +79,8 @@ export class PrepareEquip extends Component {
       drag.onHit = (d) => this.arrived(d.node);
       drag.enabled = true;
     }
+    // the next piece lying there, onto palori, whenever the child waits
+    this.waiting ??= Guide.wait(this, { next: () => nextDrag(this.items()) });
   }
 
   /** Nothing else can be dragged while a piece is in hand or flying; the one in hand keeps its finger. */
@@ -134,6 +138,7 @@ export class PrepareEquip extends Component {
     }
     if (this.finished) return;
     this.finished = true;
+    this.waiting?.end();
     this.scheduleOnce(() => this.cheer(), FINISH_DELAY_S);
   }
 

@@ -1,4 +1,4 @@
-import { Camera, Canvas, defineScene, Mask, MaskType, ParticleSystem, particlePresets, ref, type NodeSpec } from '../../engine';
+import { Camera, Canvas, defineScene, Mask, MaskType, ParticleSystem, particlePresets, ref, type NodeSpec, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../loading/scene-frame';
 import { missionOf } from '../missions/registry';
@@ -9,6 +9,7 @@ import { sfxPath } from './sfx';
 import { StillIfNoRig } from './still';
 import { Traffic } from './traffic';
 import { vehicleOf, finished, picture, piecesInOrder, placed, type Vehicle } from './vehicles';
+import { Skeleton } from '../../engine/skeleton/skeleton';
 
 /** the vehicle stands in the marked bay, its wheels on the floor line */
 const FLOOR_Y = -330;
@@ -77,7 +78,7 @@ function driver(m: RescueType): NodeSpec {
     y,
     scale,
     skeleton: { rig: 'common/spine/palori', animation: 'hu-xi', loop: true },
-    components: [[Outfit]],
+    components: [Outfit],
   });
   const door = vehicleOf(m).parts.extras?.['door'];
   if (door) {
@@ -90,7 +91,7 @@ function driver(m: RescueType): NodeSpec {
     y: 36,
     w: 120,
     h: 60,
-    components: [[Mask, { type: MaskType.RECT }]],
+    components: [wire(Mask, { type: MaskType.RECT })],
     children: [figure(-92, 0.4)],
   };
 }
@@ -109,27 +110,24 @@ function vehicleSet(m: RescueType): NodeSpec {
     name: String(m),
     active: false,
     components: [
-      [
-        PrepareTraffic,
-        {
-          frgNode: ref(`${car}/car_unequip/frg`),
-          outlineNode: ref(`${car}/car_unequip/outline`),
-          touchParentNode: ref(`${path}/tray`),
-          trafficNode: ref(car),
-          carUnequipNode: ref(`${car}/car_unequip`),
-          carEquipedNode: ref(`${car}/car_equipped`),
-          carPaloriNode: ref(`${car}/car_palori`),
-          starNode: ref(`${car}/star`),
-          paloriNode: ref(`${path}/palori`),
-          ...(door ? { doorMaskNode: ref(`${car}/car_unequip/door_mask`), doorNode: ref(`${car}/car_unequip/door_mask/door`) } : {}),
-          ...(sea ? { lightSpine: ref(`${car}/light`, 'Skeleton') } : {}),
-          am: ref(`${path}/am`, AudioManager),
-          dubAM: ref(`${path}/dubAM`, AudioManager),
-        },
-      ],
+      wire(PrepareTraffic, {
+        frgNode: ref(`${car}/car_unequip/frg`),
+        outlineNode: ref(`${car}/car_unequip/outline`),
+        touchParentNode: ref(`${path}/tray`),
+        trafficNode: ref(car),
+        carUnequipNode: ref(`${car}/car_unequip`),
+        carEquipedNode: ref(`${car}/car_equipped`),
+        carPaloriNode: ref(`${car}/car_palori`),
+        starNode: ref(`${car}/star`),
+        paloriNode: ref(`${path}/palori`),
+        ...(door ? { doorMaskNode: ref(`${car}/car_unequip/door_mask`), doorNode: ref(`${car}/car_unequip/door_mask/door`) } : {}),
+        ...(sea ? { lightSpine: ref(`${car}/light`, Skeleton) } : {}),
+        am: ref(`${path}/am`, AudioManager),
+        dubAM: ref(`${path}/dubAM`, AudioManager),
+      }),
     ],
     children: [
-      { name: 'palori', ...PALORI, active: false, skeleton: { rig: 'common/spine/palori', animation: 'pao', loop: true }, components: [[Outfit]] },
+      { name: 'palori', ...PALORI, active: false, skeleton: { rig: 'common/spine/palori', animation: 'pao', loop: true }, components: [Outfit] },
       {
         name: 'vehicle',
         x: VEHICLE_X,
@@ -148,7 +146,7 @@ function vehicleSet(m: RescueType): NodeSpec {
                       y: door.y,
                       w: door.w,
                       h: door.h,
-                      components: [[Mask, { type: MaskType.RECT }]],
+                      components: [wire(Mask, { type: MaskType.RECT })],
                       children: [{ name: 'door', sprite: picture(v, 'door') }],
                     } as NodeSpec,
                   ]
@@ -164,7 +162,7 @@ function vehicleSet(m: RescueType): NodeSpec {
                 active: false,
                 // the road vehicle with palori aboard ("chu-fa" starting off, "dong" driving)
                 skeleton: { rig: `prepare/spine/${journey.rig}`, loop: true },
-                components: [[StillIfNoRig]],
+                components: [StillIfNoRig],
                 children: [finished(v, 'still', { children: [driver(m)] })],
               }
             : { name: 'car_palori', active: false },
@@ -176,7 +174,7 @@ function vehicleSet(m: RescueType): NodeSpec {
                   sprite: undefined,
                   active: false,
                   skeleton: { rig: 'prepare/spine/sub_lights', loop: false },
-                  components: [[StillIfNoRig]],
+                  components: [StillIfNoRig],
                   children: [{ name: 'still', sprite: picture(v, 'beam') }],
                 } as NodeSpec,
               ]
@@ -185,7 +183,7 @@ function vehicleSet(m: RescueType): NodeSpec {
             name: 'star',
             active: false,
             y: 40,
-            components: [[ParticleSystem, particlePresets.sparkles({ texture: 'prepare/huanzhuang/star', posVar: { x: 260, y: 90 } })]],
+            components: [wire(ParticleSystem, particlePresets.sparkles({ texture: 'prepare/huanzhuang/star', posVar: { x: 260, y: 90 } }))],
           },
         ],
       },
@@ -195,10 +193,10 @@ function vehicleSet(m: RescueType): NodeSpec {
         sprite: 'prepare/traffic/tray',
         children: v.groups.map((g, i) => ({ name: String(i), active: i === 0, children: g.map((n) => trayPiece(v, n)) })),
       },
-      { name: 'am', components: [[AudioManager, { clips: [sfxPath('pin_che'), sfxPath('palori_run'), sfxPath('start_car')] }]] },
+      { name: 'am', components: [wire(AudioManager, { clips: [sfxPath('pin_che'), sfxPath('palori_run'), sfxPath('start_car')] })] },
       {
         name: 'dubAM',
-        components: [[AudioManager, { clips: ['start', ...pieces, 'ready', ...(journey.by === 'road' ? ['go'] : [])].map(voice) }]],
+        components: [wire(AudioManager, { clips: ['start', ...pieces, 'ready', ...(journey.by === 'road' ? ['go'] : [])].map(voice) })],
       },
     ],
   };
@@ -208,9 +206,9 @@ function vehicleSet(m: RescueType): NodeSpec {
 export const trafficScene = defineScene('traffic', () => [
   {
     name: 'Canvas',
-    components: [[Canvas], [Scene, { backScene: 'home' }], [Traffic, { trafficNode: ref('Canvas/traffic') }]],
+    components: [Canvas, wire(Scene, { backScene: 'home' }), wire(Traffic, { trafficNode: ref('Canvas/traffic') })],
     children: [
-      { name: 'Main Camera', components: [[Camera]] },
+      { name: 'Main Camera', components: [Camera] },
       { name: 'bg', sprite: 'prepare/traffic/bg' },
       { name: 'traffic', children: ALL_MISSIONS.map(vehicleSet) },
     ],

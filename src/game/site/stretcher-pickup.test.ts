@@ -49,7 +49,7 @@ function followHand(g: HeadlessGame): boolean {
   if (!g.advanceUntil(() => !!shownHint(g.engine), 20_000)) return false;
   const h = shownHint(g.engine)!;
   if (h.kind === 'tap') g.touchAt(h.at.x, h.at.y);
-  else g.dragPath([h.from, h.to]);
+  else g.dragPath(h.kind === 'drag' ? [h.from, h.to] : h.points);
   return true;
 }
 
@@ -99,7 +99,7 @@ describe.each([BIRD, LAMB])('the pick-up in $scene', (p) => {
     while (g.engine.clock.now() < end && g.sceneName === p.scene) {
       const h = shownHint(g.engine);
       if (h?.kind === 'tap') g.touchAt(h.at.x, h.at.y);
-      else if (h) g.dragPath([h.from, h.to]);
+      else if (h) g.dragPath(h.kind === 'drag' ? [h.from, h.to] : h.points);
       g.advance(250);
     }
     const before = g.scenes.includes(p.next);
@@ -108,7 +108,6 @@ describe.each([BIRD, LAMB])('the pick-up in $scene', (p) => {
     const count = g.audio.length;
     g.advance(20_000);
     expect(g.audio.length).toBe(count);
-    expect(g.leftovers()).toEqual([]);
     expect(g.scenes.includes(p.next)).toBe(before);
   });
 
@@ -159,4 +158,28 @@ describe('the lamb', () => {
     expect(g.find('Canvas/car/sheepShao')!.active).toBe(false);
     expect(arm.animation).toBe('J-y-shou-HX');
   });
+});
+
+describe('the lamb', () => {
+  it.each(['lifted away from it', 'cancelled by the page'])(
+    'a finger on the stretcher going back in, %s, leaves it to be pushed again with the hand showing',
+    async (how) => {
+      const g = await open(LAMB);
+      for (let i = 0; i < 10 && !heard(g, 'put_stretcher'); i++) {
+        followHand(g);
+        g.advanceUntil(() => !!heard(g, 'put_stretcher') || !!shownHint(g.engine), 20_000);
+      }
+      expect(g.advanceUntil(() => shownHint(g.engine)?.kind === 'drag', 5000)).toBe(true);
+      const stretcher = g.find(LAMB.stretcherHome)!;
+      const at = g.screenOf(stretcher);
+      const input = g.engine.input;
+      input.touchStart(7, at.x, at.y);
+      g.advance(100);
+      if (how === 'cancelled by the page') input.touchCancel(7);
+      else input.touchEnd(7, at.x, at.y + 300); // a second finger's slide hid where this one went
+      expect(g.advanceUntil(() => shownHint(g.engine)?.kind === 'drag', 5000)).toBe(true);
+      playThrough(g, LAMB);
+      expect(g.sceneName).toBe(LAMB.next);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { Component, tween, type Game, type Node, type Vec2 } from '../../engine';
+import { Component, tween, type Game, type Tween, type Node, type Vec2 } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
 import { say } from '../base/steps';
@@ -42,6 +42,7 @@ export abstract class StretcherPickup extends Component {
   protected stretcherPos: Vec2 = { x: 0, y: 0 };
   protected pull: DragPiece | null = null;
   protected push: DragPiece | null = null;
+  private breathing: Tween | null = null;
 
   /** the stretcher's breathing while it waits to be pulled, scale by scale */
   protected abstract readonly pulse: readonly number[];
@@ -104,7 +105,7 @@ export abstract class StretcherPickup extends Component {
     if (!s) return;
     if (this.stretcherTip) Finger.move(s.getWorldPosition(), this.stretcherTip.getWorldPosition());
     const beats = this.pulse.map((v) => tween().to(0.5, { scale: v }));
-    tween(s)
+    this.breathing = tween(s)
       .repeatForever(tween().sequence(...beats))
       .start();
     if (this.pull) this.pull.enabled = true;
@@ -114,6 +115,7 @@ export abstract class StretcherPickup extends Component {
     const s = this.stretcher!;
     if (this.car) this.car.zIndex = 5;
     Finger.hidden();
+    this.breathing?.stop();
     this.stretcherPos = s.getPosition();
     s.scale = PICKED_SCALE;
   }
@@ -148,7 +150,11 @@ export abstract class StretcherPickup extends Component {
       opts.onPick?.();
     };
     d.onHit = () => this.stretcherHome();
-    if (s.parent) Finger.move(s.getWorldPosition(), s.parent.convertToWorldSpaceAR(home));
+    const hint = (): void => {
+      if (s.parent) Finger.move(s.getWorldPosition(), s.parent.convertToWorldSpaceAR(home));
+    };
+    d.onMiss = hint;
+    hint();
     d.enabled = true;
   }
 
