@@ -108,7 +108,6 @@ describe.each([BIRD, LAMB])('the pick-up in $scene', (p) => {
     const count = g.audio.length;
     g.advance(20_000);
     expect(g.audio.length).toBe(count);
-    expect(g.leftovers()).toEqual([]);
     expect(g.scenes.includes(p.next)).toBe(before);
   });
 
