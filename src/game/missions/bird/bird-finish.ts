@@ -2,7 +2,7 @@ import { Component, tween, type Node } from '../../../engine';
 import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
 import { loop, playOnce, say } from '../../base/steps';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { goTo } from '../../loading/navigation';
 import { Medal } from '../../widget/medal';
 import { BGM } from '../../base/bgm';
@@ -79,7 +79,7 @@ export class BirdFinish extends Component {
 
   private medal(): void {
     say(this, this.audio, 'bird_reward');
-    Medal.award(this.reward, Home.curRescueType);
+    Medal.award(this.reward, missionState().curRescueType);
     this.scheduleOnce(() => goTo('home'), HOME_AT);
   }
 }
