@@ -34,7 +34,13 @@ export const gameNow = (page) => page.evaluate(() => window.__game.clock.now());
  * pass first. Game time moves with the page's frames, so a slow machine only makes the wait longer.
  */
 export async function until(page, fn, arg = null, gameMs = 60_000) {
-  const end = (await page.evaluate(() => window.__game?.clock.now() ?? 0)) + gameMs;
+  // the game runs while the check waits on it, even if a player held its clock to look
+  const end =
+    (await page.evaluate(() => {
+      const c = window.__game?.clock;
+      if (c) c.paused = false;
+      return c?.now() ?? 0;
+    })) + gameMs;
   const probe = `(() => {
     const v = (${fn})(${JSON.stringify(arg)});
     if (v) return { v };
@@ -92,8 +98,20 @@ export async function waitNode(page, path, { touchable = false, gameMs = 120_000
   );
 }
 
-/** lets `ms` of game time pass, however fast the page runs */
+/**
+ * Lets `ms` of game time pass, however fast the page runs. The game's clock runs meanwhile, even
+ * if a player held it to look, and is left as it was found.
+ */
 export async function gameWait(page, ms) {
-  const until = (await gameNow(page)) + ms;
-  await page.waitForFunction((t) => window.__game.clock.now() >= t, until, { timeout: DEAD_PAGE_MS, polling: 16 });
+  await page.evaluate(async (ms) => {
+    const c = window.__game.clock;
+    const was = c.paused;
+    const end = c.now() + ms;
+    c.paused = false;
+    await new Promise((done) => {
+      const look = () => (c.now() >= end ? done() : requestAnimationFrame(look));
+      look();
+    });
+    c.paused = was;
+  }, ms);
 }
