@@ -32,17 +32,11 @@ export class BrowserPlayer implements Player {
   ) {}
 
   scene(): Promise<string | null> {
-    return this.page.evaluate(() => {
-      const g = (window as any).__game;
-      g.clock.paused = true;
-      return g.director.sceneName;
-    });
+    return this.look((w) => w.__game.director.sceneName);
   }
 
-  async see(path: string): Promise<Seen | null> {
-    return this.page.evaluate((p) => {
-      const w = window as any;
-      w.__game.clock.paused = true;
+  see(path: string): Promise<Seen | null> {
+    return this.look((w, p) => {
       const n = w.__game.scene?.getChildByPath(p);
       if (!n) return null;
       const at = w.__nodeScreen(p);
@@ -53,28 +47,21 @@ export class BrowserPlayer implements Player {
   }
 
   children(path: string): Promise<string[]> {
-    return this.page.evaluate((p) => {
-      const g = (window as any).__game;
-      g.clock.paused = true;
-      return (g.scene?.getChildByPath(p)?.children ?? []).filter((c: any) => c.active).map((c: any) => c.name);
-    }, path);
+    return this.look((w, p) => (w.__game.scene?.getChildByPath(p)?.children ?? []).filter((c: any) => c.active).map((c: any) => c.name), path);
   }
 
   hint(): ReturnType<Player['hint']> {
-    return this.page.evaluate(() => {
-      (window as any).__game.clock.paused = true;
-      return (window as any).__hint?.() ?? null;
-    });
+    return this.look((w) => w.__hint?.() ?? null);
   }
 
   waiting(): Promise<boolean> {
-    return this.page.evaluate(() => (window as any).__waiting?.() ?? false);
+    return this.look((w) => w.__waiting?.() ?? false);
   }
 
   screen(): ReturnType<Player['screen']> {
-    return this.page.evaluate(() => {
-      const v = (window as any).__game.view;
-      return { width: v.visibleWidth, height: v.visibleHeight, perCss: v.visibleWidth / innerWidth };
+    return this.look((w) => {
+      const v = w.__game.view;
+      return { width: v.visibleWidth, height: v.visibleHeight, perCss: v.visibleWidth / w.innerWidth };
     });
   }
 
@@ -140,20 +127,24 @@ export class BrowserPlayer implements Player {
   }
 
   now(): Promise<number> {
-    return this.page.evaluate(() => {
-      const c = (window as any).__game.clock;
-      c.paused = true;
-      return c.now();
-    });
+    return this.look((w) => w.__game.clock.now());
   }
 
   /** scene names run so far, as the director records them */
   scenesRun(): Promise<number> {
-    return this.page.evaluate(() => {
-      const g = (window as any).__game;
-      g.clock.paused = true;
-      return g.director.history.length;
-    });
+    return this.look((w) => w.__game.director.history.length);
+  }
+
+  /**
+   * Reads the page with the game's clock held: looking takes no game time. The hold is a time
+   * scale of 0 (`heldScale` keeps the page's speed), since `paused` is the page's own.
+   */
+  private look<R, A = null>(fn: (w: any, arg: A) => R, arg?: A): Promise<R> {
+    return this.page.evaluate(`(() => {
+      const c = window.__game.clock;
+      if (c.timeScale) [c.heldScale, c.timeScale] = [c.timeScale, 0];
+      return (${fn})(window, ${JSON.stringify(arg ?? null)});
+    })()`) as Promise<R>;
   }
 
   private async toPage(s: Vec2): Promise<Vec2> {
