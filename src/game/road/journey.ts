@@ -295,9 +295,6 @@ export const twinkle = (sprite: string, x: number, y: number): NodeSpec => ({
 });
 
 /** A journey's scene; opened directly, it fetches its bundle first. */
-export function journeyScene(j: JourneySpec, bundle: string): SceneDef {
-  return withBundle(
-    defineScene(j.scene, () => journeyNodes(j)),
-    bundle,
-  );
+export function journeyScene(j: JourneySpec): SceneDef {
+  return withBundle(defineScene(j.scene, () => journeyNodes(j)));
 }

@@ -220,4 +220,4 @@ const scene = defineScene('saveBird', () => [
 ]);
 
 /** "saveBird": opened directly, it fetches the bird's bundle first */
-export const saveBirdScene = withBundle(scene, 'bird');
+export const saveBirdScene = withBundle(scene);

@@ -1,7 +1,7 @@
 import { Component, Sprite, type Game, type Node } from '../../../engine';
 import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { RescueProcess } from '../rescue-type';
 import { Scanner } from '../../treatment/scanner';
 import { WASH_DRY, WashDry, type WashSet } from '../../treatment/wash-dry';
@@ -103,7 +103,7 @@ export class TreatRabbit extends Component {
     this.rabbitSpine?.setAnimation(0, 'tiao', true);
     if (this.starNode) this.starNode.active = true;
     this.scheduleOnce(() => {
-      Home.curRescueProcess = RescueProcess.SEND_BACK;
+      missionState().curRescueProcess = RescueProcess.SEND_BACK;
       goTo('out');
     }, 2);
   }

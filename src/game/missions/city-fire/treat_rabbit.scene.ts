@@ -54,4 +54,4 @@ const scene = defineScene('treat_rabbit', (game) => [
 ]);
 
 /** "treat_rabbit": opened directly, it fetches the city-fire bundle first */
-export const treatRabbitScene = withBundle(scene, 'city_fire');
+export const treatRabbitScene = withBundle(scene);

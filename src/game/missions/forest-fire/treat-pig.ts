@@ -2,7 +2,7 @@ import { Component, Sprite, type Node } from '../../../engine';
 import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
 import { loop } from '../../base/steps';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { RescueProcess } from '../rescue-type';
 import { goTo } from '../../loading/navigation';
 import { Scanner } from '../../treatment/scanner';
@@ -89,7 +89,7 @@ export class TreatPig extends Component {
     loop(this.pigSpine, 'tiao');
     if (this.starNode) this.starNode.active = true;
     this.scheduleOnce(() => {
-      Home.curRescueProcess = RescueProcess.SEND_BACK;
+      missionState().curRescueProcess = RescueProcess.SEND_BACK;
       goTo('out');
     }, LEAVE_AT);
   }

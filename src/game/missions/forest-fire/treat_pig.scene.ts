@@ -48,4 +48,4 @@ const scene = defineScene('treat_pig', (game) => [
 ]);
 
 /** "treat_pig": opened directly, it fetches the forest fire's bundle first */
-export const treatPigScene = withBundle(scene, 'forest_fire');
+export const treatPigScene = withBundle(scene);

@@ -129,4 +129,4 @@ const scene = defineScene('treatSheep', (game) => [
 ]);
 
 /** "treatSheep": opened directly, it fetches the lamb's bundle first */
-export const treatSheepScene = withBundle(scene, 'lamp');
+export const treatSheepScene = withBundle(scene);

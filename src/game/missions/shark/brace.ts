@@ -5,6 +5,7 @@ import { playOnce, say } from '../../base/steps';
 import { TREAT_SFX } from '../../treatment/sfx';
 import { DragPiece } from '../../widget/drag-piece';
 import { Finger } from '../../widget/finger';
+import { Guide, type Gesture } from '../../widget/guide';
 import { BACK_SPEED, SharkStep } from './shark-step';
 
 /** a brace piece snaps to a free place nearer than this, px */
@@ -24,6 +25,7 @@ export class Brace extends SharkStep {
         say(this.h, this.h.audio, 'fixed');
         this.addFixed();
         this.h.scheduleOnce(() => this.fixedHint(), 0.5);
+        Guide.wait(this.h, { next: () => this.braceWay(), line: 'fixed', am: this.h.audio });
       })
       .start();
   }
@@ -103,8 +105,16 @@ export class Brace extends SharkStep {
   }
 
   private fixedHint(): void {
+    const way = this.braceWay();
+    if (way) Guide.show(way);
+  }
+
+  /** the first piece of the row to the first free place of the brace */
+  private braceWay(): Gesture | null {
     const piece = this.h.fixedLayout?.children.find((s) => s.isValid)?.children[0];
+    const drag = piece?.getComponent(DragPiece);
     const target = this.h.fixedLine?.children.find((t) => !this.holdsPiece(t));
-    if (piece && target) Finger.move(piece.getWorldPosition(), target.getWorldPosition());
+    if (!piece || !target || !drag?.enabled || drag.dragging || drag.placed) return null;
+    return { kind: 'drag', from: piece.getWorldPosition(), to: target.getWorldPosition() };
   }
 }

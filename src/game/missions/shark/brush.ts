@@ -3,8 +3,8 @@ import { nodeIntersectsNode } from '../../base/geometry';
 import { loop, say } from '../../base/steps';
 import { ContactFade } from '../../treatment/contact-fade';
 import { ToolDrag } from '../../treatment/tool-drag';
-import { centreOf } from '../../treatment/wash-dry';
 import { Finger } from '../../widget/finger';
+import { Guide } from '../../widget/guide';
 import { OUT_SPEED, SharkStep } from './shark-step';
 
 /** the brush's spot in the view, x, kept inside a narrow screen */
@@ -33,15 +33,20 @@ export class Brush extends SharkStep {
         brush.on(ToolDrag.RELEASE, () => this.brushNodeTouchEnd(), this.h);
         this.showCleanPrompt();
         this.brushHint();
+        // every spot still dirty, one after the other, whenever the child stops
+        Guide.wait(this.h, {
+          next: () => this.toolWay(this.h.brushNode, this.dirt?.items[0], this.h.brushEventNode),
+          line: 'brush_teeth',
+          am: this.h.audio,
+        });
       })
       .start();
   }
 
   private brushHint(): void {
-    const brush = this.h.brushNode;
-    const head = this.h.brushEventNode;
     const spot = this.h.dirtyNode?.children[5] ?? this.dirt?.items[0];
-    if (brush?.isValid && head && spot) ToolDrag.showWay(brush, centreOf(spot), centreOf(head));
+    const way = this.toolWay(this.h.brushNode, spot, this.h.brushEventNode);
+    if (way) Guide.show(way);
   }
 
   brushNodeTouchMove(): void {

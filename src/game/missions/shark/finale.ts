@@ -1,6 +1,7 @@
 import { tween } from '../../../engine';
 import { say } from '../../base/steps';
 import { Finger } from '../../widget/finger';
+import { Guide } from '../../widget/guide';
 import { SharkStep } from './shark-step';
 
 /** The brace is on: the clock turns, the brace comes off, the teeth shine; then the check-up scan shows again. */
@@ -11,6 +12,7 @@ export class Finale extends SharkStep {
   start(): void {
     if (this.finished) return;
     this.finished = true;
+    Guide.stop();
     Finger.hidden();
     say(this.h, this.h.audio, 'fixed_finish');
     const tray = this.h.fixed;

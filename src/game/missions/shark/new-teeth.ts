@@ -5,6 +5,7 @@ import { playOnce, say } from '../../base/steps';
 import { TREAT_SFX } from '../../treatment/sfx';
 import { DragPiece } from '../../widget/drag-piece';
 import { Finger } from '../../widget/finger';
+import { Guide, nextDrag } from '../../widget/guide';
 import { BACK_SPEED, SharkStep } from './shark-step';
 
 /** The tray of new teeth slides in; each tooth dropped on its gap fits in with a sparkle. */
@@ -20,6 +21,7 @@ export class NewTeeth extends SharkStep {
         say(this.h, this.h.audio, 'gap');
         this.addTieContainer();
         this.h.scheduleOnce(() => this.toothHint(), 0.5);
+        Guide.wait(this.h, { next: () => nextDrag(this.h.tieContainerNode?.children ?? []), line: 'gap', am: this.h.audio });
       })
       .start();
   }

@@ -3,8 +3,8 @@ import { say } from '../../base/steps';
 import { ContactFade } from '../../treatment/contact-fade';
 import { TREAT_SFX } from '../../treatment/sfx';
 import { ToolDrag } from '../../treatment/tool-drag';
-import { centreOf } from '../../treatment/wash-dry';
 import { Finger } from '../../widget/finger';
+import { Guide } from '../../widget/guide';
 import { OUT_SPEED, SharkStep } from './shark-step';
 
 /** The water gun rinses the sore gums, patch by patch; the mouth looks well again. */
@@ -49,14 +49,18 @@ export class Rinse extends SharkStep {
         );
         gun.on(ToolDrag.RELEASE, () => this.cleanNodeTouchEnd(), this.h);
         this.gunHint();
+        Guide.wait(this.h, {
+          next: () => this.toolWay(this.h.cleanWaterNode, this.sores?.items[0], this.h.waterEventNode),
+          line: 'redness',
+          am: this.h.audio,
+        });
       })
       .start();
   }
 
   private gunHint(): void {
-    const gun = this.h.cleanWaterNode;
-    const patch = this.sores?.items[0];
-    if (gun?.isValid && patch && this.h.waterEventNode) ToolDrag.showWay(gun, centreOf(patch), centreOf(this.h.waterEventNode));
+    const way = this.toolWay(this.h.cleanWaterNode, this.sores?.items[0], this.h.waterEventNode);
+    if (way) Guide.show(way);
   }
 
   /** the first sore patch's highlight blinks, where it has one */

@@ -1,5 +1,6 @@
 import { tween, type Game, type Node } from '../../../engine';
-import { blinkTwice } from '../../treatment/wash-dry';
+import type { Gesture } from '../../widget/guide';
+import { blinkTwice, centreOf } from '../../treatment/wash-dry';
 import { ToolDrag } from '../../treatment/tool-drag';
 import type { CureShark } from './cure-shark';
 
@@ -29,6 +30,12 @@ export abstract class SharkStep {
     if (now - this.h.startTime < SOUND_GAP_MS) return;
     this.h.startTime = now;
     this.h.audioManagerEffect?.play(name);
+  }
+
+  /** a tool held by `head` onto `spot`, while the tool lies free */
+  protected toolWay(tool: Node | null, spot: Node | null | undefined, head: Node | null): Gesture | null {
+    if (!tool?.isValid || !spot?.isValid || !head?.isValid || !ToolDrag.of(tool) || ToolDrag.of(tool)!.holding) return null;
+    return ToolDrag.way(tool, centreOf(spot), centreOf(head));
   }
 
   protected blink(h: Node): void {
