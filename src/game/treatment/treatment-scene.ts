@@ -274,43 +274,46 @@ export function washStation(L: Pick<RoomLayout, 'art' | 'animalAt' | 'wounds' | 
   return [bodyView(L), ...washTools()];
 }
 
+/** the water gun with its jet, and its hit area where the water lands: the part that washes */
+export function waterGun(place: Pick<NodeSpec, 'x' | 'y' | 'active' | 'zIndex'>): NodeSpec {
+  return {
+    name: 'gun',
+    ...place,
+    sprite: `${TOOLS}/gun`,
+    children: [
+      {
+        name: 'jet',
+        x: -119,
+        y: -5,
+        // the jet waits with its gun
+        active: place.active,
+        components: [
+          wire(
+            ParticleSystem,
+            particlePresets.waterSpray({
+              angle: 195,
+              speed: 520,
+              life: 0.55,
+              lifeVar: 0.08,
+              gravity: { x: 0, y: -500 },
+              emissionRate: 170,
+              startSize: 28,
+              startSizeVar: 8,
+              endSize: 18,
+            }),
+          ),
+        ],
+      },
+      // where the water lands: the part that washes
+      { name: 'hit', x: -360, y: -80, w: 120, h: 120 },
+    ],
+  };
+}
+
 /** the water gun with its jet and hit area, and the sponge, waiting off the right edge */
 function washTools(): NodeSpec[] {
   return [
-    {
-      name: 'gun',
-      x: 1000,
-      y: -40,
-      active: false,
-      zIndex: 6,
-      sprite: `${TOOLS}/gun`,
-      children: [
-        {
-          name: 'jet',
-          x: -119,
-          y: -5,
-          active: false,
-          components: [
-            wire(
-              ParticleSystem,
-              particlePresets.waterSpray({
-                angle: 195,
-                speed: 520,
-                life: 0.55,
-                lifeVar: 0.08,
-                gravity: { x: 0, y: -500 },
-                emissionRate: 170,
-                startSize: 28,
-                startSizeVar: 8,
-                endSize: 18,
-              }),
-            ),
-          ],
-        },
-        // where the water lands: the part that washes
-        { name: 'hit', x: -360, y: -80, w: 120, h: 120 },
-      ],
-    },
+    waterGun({ x: 1000, y: -40, active: false, zIndex: 6 }),
     { name: 'sponge', x: 1000, y: -150, active: false, zIndex: 6, sprite: `${TOOLS}/sponge` },
   ];
 }
