@@ -5,6 +5,8 @@ import { loop, playOnce, say } from '../../base/steps';
 import { missionState } from '../state';
 import { goTo } from '../../loading/navigation';
 import { Medal } from '../../widget/medal';
+import { BGM } from '../../base/bgm';
+import { HOMECOMING } from '../../loading/leg-music';
 
 /** s from the bird's happy line to the medal, and from the medal to home */
 const MEDAL_AT = 6;
@@ -29,6 +31,7 @@ export class BirdFinish extends Component {
   audio: AudioManager | null = null;
 
   override start(): void {
+    BGM.switchTo(HOMECOMING);
     const car = this.car;
     if (!car?.isValid) {
       this.birdOut();
