@@ -6,7 +6,7 @@ import { missionState } from '../state';
 import { goTo } from '../../loading/navigation';
 import { Medal } from '../../widget/medal';
 import { BGM } from '../../base/bgm';
-import { HOMECOMING } from '../../base/leg-music';
+import { HOMECOMING } from '../../loading/leg-music';
 
 /** s from the bird's happy line to the medal, and from the medal to home */
 const MEDAL_AT = 6;
