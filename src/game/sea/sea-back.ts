@@ -3,7 +3,7 @@ import type { Skeleton } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
 import { nodeIntersectsNode2, pDistance } from '../base/geometry';
 import { loop, playOnce, say } from '../base/steps';
-import { Home } from '../home/home';
+import { missionState } from '../missions/state';
 import { goTo } from '../loading/navigation';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
@@ -431,7 +431,7 @@ export class Plant extends Component {
   }
 
   private award(): void {
-    Medal.award(this.reward, Home.curRescueType);
+    Medal.award(this.reward, missionState().curRescueType);
     say(this, this.audio, this.v.rewardVoice);
     this.effects?.play('medal_fanfare');
     this.effects?.play('cheer');

@@ -3,7 +3,7 @@ import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import { AudioManager } from '../../base/audio-manager';
 import { loop, playOnce, say } from '../../base/steps';
 import { SoundThrottle, ThrottleMs } from '../../base/sound-throttle';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { RescueProcess } from '../rescue-type';
 import { goTo } from '../../loading/navigation';
 import { DragPiece } from '../../widget/drag-piece';
@@ -405,7 +405,7 @@ export class ForestFireRescue extends Component {
   }
 
   private leave(): void {
-    Home.curRescueProcess = RescueProcess.RESCUE_BACK;
+    missionState().curRescueProcess = RescueProcess.RESCUE_BACK;
     goTo('out');
   }
 
