@@ -21,6 +21,8 @@ export type Gesture =
 export interface Wait {
   /** the gesture on the next target, or null while there is nothing to do yet */
   next: () => Gesture | null;
+  /** how far the child got (pieces placed): a change is progress, wherever the next gesture points */
+  done?: () => number;
   /** the step's own prompt, asked again now and then */
   line?: string;
   am?: AudioManager | null;
@@ -53,6 +55,8 @@ interface Current {
   asked: number;
   /** what the last gesture aimed at */
   key: unknown;
+  /** the step's own count of what is done, when it keeps one */
+  count: number;
   /** a gesture is there to make now */
   present: boolean;
   /** game s the gesture went away (nothing to do for a moment) */
@@ -90,6 +94,7 @@ export class Guide {
       since: game.clock.now() / 1000,
       asked: 0,
       key: null,
+      count: wait.done?.() ?? 0,
       present: false,
       goneAt: game.clock.now() / 1000,
       shown: false,
@@ -155,6 +160,11 @@ export class Guide {
     const g = c.wait.next();
     const key = g ? Guide.keyOf(g) : null;
     const t = Guide.now(c);
+    const count = c.wait.done?.() ?? 0;
+    if (count !== c.count) {
+      c.count = count;
+      Guide.progressed(c);
+    }
     // another target, or the gesture back after a while without one (a piece placed, a scene played): the child got on
     if (key !== null) {
       if (key !== c.key || (!c.present && t - c.goneAt >= GONE_S)) {
