@@ -156,7 +156,7 @@ export class Guide {
       return;
     }
     // a finger on the screen: the child is at it, whatever it does counts once it lifts
-    if ((c.owner.world as Game).input.activeTouches > 0) return;
+    if ((c.owner.world as Game).input.fingersDown > 0) return;
     const g = c.wait.next();
     const key = g ? Guide.keyOf(g) : null;
     const t = Guide.now(c);
