@@ -7,6 +7,9 @@ import { shownHint } from '../boot';
 import { Finger } from './finger';
 import { Guide, type Gesture } from './guide';
 
+/** the step that waits, on the scene's canvas */
+class Step extends Component {}
+
 /** a prompt that only records when it is asked */
 function recordingVoice(): { am: AudioManager; asked: number[]; g?: HeadlessGame } {
   const rec = { asked: [] as number[], g: undefined as HeadlessGame | undefined, am: null as unknown as AudioManager };
@@ -27,7 +30,7 @@ async function waitingFor(gesture: (target: Node) => Gesture | null = (t) => ({ 
   const target = new Node('target');
   canvas.addChild(target);
   target.setPosition(400, 300);
-  const owner = canvas.addComponent(Component);
+  const owner = canvas.addComponent(Step);
   const voice = recordingVoice();
   voice.g = g;
   const t0 = g.engine.clock.now();
