@@ -325,7 +325,7 @@ export class Plant extends Component {
       tween(sub).to(1.2, { x: this.parkAt.x, y: this.parkAt.y }, { easing: 'quadInOut' }).start();
     }
     this.showHint();
-    Guide.wait(this, { next: () => nextDrag(this.pieces), line: this.v.plantVoice, am: this.audio });
+    Guide.wait(this, { next: () => nextDrag(this.pieces), done: () => this.coralNum, line: this.v.plantVoice, am: this.audio });
   }
 
   private outlineOf(piece: Node): Node | null {
