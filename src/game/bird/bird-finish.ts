@@ -3,12 +3,7 @@ import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import { loop, playOnce, say } from '../base/steps';
 import { Home } from '../home/home';
-import { goTo } from '../loading/navigation';
 import { Medal } from '../widget/medal';
-
-/** s from the bird's happy line to the medal, and from the medal to home */
-const MEDAL_AT = 6;
-const HOME_AT = 4;
 
 /**
  * The bird's homecoming, after its care in the same scene: the jeep drives in, opens its back
@@ -27,6 +22,8 @@ export class BirdFinish extends Component {
   reward: Node | null = null;
   /** "bird_happy", "bird_reward" */
   audio: AudioManager | null = null;
+  /** "medal_fanfare", "cheer" */
+  effects: AudioManager | null = null;
 
   override start(): void {
     const car = this.car;
@@ -64,8 +61,8 @@ export class BirdFinish extends Component {
     const bird = this.bird;
     const talk = (): void => {
       loop(this.birdSpine, 'F-zuo-shuo-hua');
-      say(this, this.audio, 'bird_happy');
-      this.scheduleOnce(() => this.medal(), MEDAL_AT);
+      // the medal follows its chatter at once
+      say(this, this.audio, 'bird_happy', () => this.medal());
     };
     if (!bird?.isValid) {
       talk();
@@ -75,8 +72,13 @@ export class BirdFinish extends Component {
   }
 
   private medal(): void {
-    say(this, this.audio, 'bird_reward');
-    Medal.award(this.reward, Home.curRescueType);
-    this.scheduleOnce(() => goTo('home'), HOME_AT);
+    Medal.celebrate(this, {
+      layer: this.reward,
+      medal: Home.curRescueType,
+      effects: this.effects,
+      voice: this.audio,
+      line: 'bird_reward',
+      animal: this.bird,
+    });
   }
 }

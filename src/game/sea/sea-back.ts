@@ -4,7 +4,6 @@ import { AudioManager } from '../base/audio-manager';
 import { nodeIntersectsNode2, pDistance } from '../base/geometry';
 import { loop, playOnce, say } from '../base/steps';
 import { Home } from '../home/home';
-import { goTo } from '../loading/navigation';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
 import { Medal } from '../widget/medal';
@@ -24,8 +23,6 @@ export interface SeaBackVariant {
   plantVoice: string;
   homeVoice: string;
   rewardVoice: string;
-  /** s between the submarine setting off and the medal */
-  medalWait: number;
 }
 
 export const SEA_BACK: Readonly<Record<'dolphin' | 'shark', SeaBackVariant>> = {
@@ -38,7 +35,6 @@ export const SEA_BACK: Readonly<Record<'dolphin' | 'shark', SeaBackVariant>> = {
     plantVoice: 'decoration_dolphin',
     homeVoice: 'dolphin_home',
     rewardVoice: 'dolphin_reward',
-    medalWait: 6,
   },
   shark: {
     trash: ['bottle', 'bag', 'bone', 'coffee'],
@@ -49,7 +45,6 @@ export const SEA_BACK: Readonly<Record<'dolphin' | 'shark', SeaBackVariant>> = {
     plantVoice: 'decoration_shark',
     homeVoice: 'shark_home',
     rewardVoice: 'shark_reward',
-    medalWait: 4,
   },
 };
 
@@ -405,10 +400,10 @@ export class Plant extends Component {
     this.finished = true;
     say(this, this.audio, 'decoration_finish');
     const swim = (): void => {
-      say(this, this.audio, this.v.homeVoice);
+      // the medal follows the goodbye at once: no empty sea before it
+      say(this, this.audio, this.v.homeVoice, () => this.award());
       const sub = this.submarine;
       if (sub) tween(sub).by(3, { x: 800 }).start();
-      this.scheduleOnce(() => this.award(), 3 + this.v.medalWait);
     };
     const animal = this.dolphin;
     if (animal) tween(animal).by(3, { x: -800 }).call(swim).start();
@@ -416,11 +411,14 @@ export class Plant extends Component {
   }
 
   private award(): void {
-    Medal.award(this.reward, Home.curRescueType);
-    say(this, this.audio, this.v.rewardVoice);
-    this.effects?.play('medal_fanfare');
-    this.effects?.play('cheer');
-    this.scheduleOnce(() => goTo('home'), 4);
+    Medal.celebrate(this, {
+      layer: this.reward,
+      medal: Home.curRescueType,
+      effects: this.effects,
+      voice: this.audio,
+      line: this.v.rewardVoice,
+      animal: this.dolphin,
+    });
   }
 
   /** the hand drags "coral2" to the first place */
