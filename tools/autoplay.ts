@@ -4,8 +4,8 @@
 // Exits non-zero when the game stops making progress, records an error, or leaves the mission's chain.
 import { parseArgs } from 'node:util';
 import { playMissions } from '../src/testing/autoplay';
-import { ALL_MISSIONS, RescueType } from '../src/game/home/rescue-type';
-import { MISSION_CHAINS } from '../src/game/home/mission-chain';
+import { ALL_MISSIONS, RescueType } from '../src/game/missions/rescue-type';
+import { MISSION_CHAINS } from '../src/game/missions/mission-chain';
 import { registerScenes } from '../src/game/boot';
 import { Game } from '../src/engine';
 import type { PlatformName, SystemName } from '../src/platform/platform';

@@ -1,11 +1,14 @@
 // Browser checks (run with tsx): builds the game, serves it on loopback and runs every tests/browser/*.check.{mjs,ts}
-// in Debian's Chromium with real pointer events. Prints "browser: N passed, N failed".
+// in Debian's Chromium with real pointer events. Prints each check's time, longest first, then
+// "browser: N passed, N failed". A check with `throttle: N` runs on a CPU slowed N times (the slow
+// machine it must pass on); E2E_THROTTLE=N slows every check that much at least.
 import { execSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { cpus } from 'node:os';
 import { pathToFileURL } from 'node:url';
 import { launchBrowser, serveStatic } from './browser.mjs';
+import { DEAD_PAGE_MS } from '../tests/browser/page.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const artifacts = join(root, 'artifacts');
@@ -22,6 +25,7 @@ const files = readdirSync(join(root, 'tests/browser'))
 
 let passed = 0;
 let failed = 0;
+const times = [];
 const all = [];
 for (const f of files) {
   const mod = await import(pathToFileURL(join(root, 'tests/browser', f)).href);
@@ -32,9 +36,11 @@ for (const f of files) {
 /** one check in a window of its own: its own context, so checks side by side never share a page */
 async function runCheck({ f, check }) {
   const context = await browser.newContext(check.context ?? { viewport: { width: 1334, height: 600 } });
-  // checks side by side share the machine: waits get room to breathe
-  context.setDefaultTimeout(90_000);
+  // the checks wait on the game's clock; a wall-clock limit only catches a page that died
+  context.setDefaultTimeout(DEAD_PAGE_MS);
   const page = await context.newPage();
+  const throttle = Math.max(check.throttle ?? 1, Number(process.env.E2E_THROTTLE ?? 1));
+  if (throttle > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
@@ -43,9 +49,11 @@ async function runCheck({ f, check }) {
     await check.run({ page, baseUrl: server.url, artifacts, context });
     if (pageErrors.length) throw new Error(`page errors:\n${pageErrors.join('\n')}`);
     passed++;
+    times.push({ ms: Date.now() - t0, name: `${f} › ${check.name}`, throttle });
     console.log(`  ✓ ${f} › ${check.name} (${Date.now() - t0} ms)`);
   } catch (e) {
     failed++;
+    times.push({ ms: Date.now() - t0, name: `✗ ${f} › ${check.name}`, throttle });
     console.log(
       `  ✗ ${f} › ${check.name}\n    ${String(e?.stack ?? e)
         .split('\n')
@@ -59,6 +67,7 @@ async function runCheck({ f, check }) {
 // the longest first, a few at a time: each page renders on the CPU, the machine has cores to spare
 const parallel = Math.max(1, Math.min(Number(process.env.E2E_PARALLEL ?? 6), Math.floor(cpus().length / 2.5)));
 const weight = (f) => (f.startsWith('mission') ? 0 : /city_fire|treat|prepare|road|forest|sea|land|promotion/.test(f) ? 1 : 2);
+const started = Date.now();
 const queue = [...all].sort((a, b) => weight(a.f) - weight(b.f));
 await Promise.all(
   Array.from({ length: parallel }, async () => {
@@ -67,5 +76,11 @@ await Promise.all(
 );
 await browser.close();
 await server.close();
+const s = (ms) => `${(ms / 1000).toFixed(1)} s`;
+console.log(
+  `\nbrowser check times, longest first (${parallel} at a time, ${s(Date.now() - started)} in all, ${s(times.reduce((t, c) => t + c.ms, 0))} one after another):`,
+);
+for (const c of times.sort((a, b) => b.ms - a.ms))
+  console.log(`  ${s(c.ms).padStart(8)}  ${c.name}${c.throttle > 1 ? ` (CPU ${c.throttle}× slower)` : ''}`);
 console.log(`browser: ${passed} passed, ${failed} failed`);
 process.exitCode = failed ? 1 : 0;

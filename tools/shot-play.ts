@@ -22,12 +22,12 @@ const server = await serveStatic(resolve(import.meta.dirname, '../dist'));
 const browser = await launchBrowser();
 for (const [w, h] of sizes) {
   const page = await browser.newPage({ viewport: { width: w, height: h }, hasTouch: true, isMobile: true, deviceScaleFactor: 1 });
-  page.on('pageerror', (e: unknown) => console.log(`pageerror: ${e}`));
+  page.on('pageerror', (e: Error) => console.log(`pageerror: ${e}`));
   const pad = w / h < 1.5 ? 1 : 0;
   const q = `${query}${query.includes('pad=') ? '' : `&pad=${pad}`}&speed=${SPEED}`;
   await page.goto(`${server.url}/${q}`);
   await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 60_000 });
-  const p = new BrowserPlayer(page, SPEED, true);
+  const p = new BrowserPlayer(page, true);
   const end = Date.now() + maxMs;
   let n = 0;
   let lastHint = '';

@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 // @ts-expect-error plain JavaScript helper
 import { launchBrowser, serveStatic } from './browser.mjs';
-import { MISSION_CHAINS } from '../src/game/home/mission-chain';
+import { MISSION_CHAINS } from '../src/game/missions/mission-chain';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'artifacts/shots');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Game } from '../engine';
 import { missionNamed, registerScenes, replayMission } from './boot';
 import { Home } from './home/home';
-import { RescueType } from './home/rescue-type';
+import { RescueType } from './missions/rescue-type';
 import { createHeadlessGame } from '../testing/headless';
 
 describe('missions by name (?mission=, replays)', () => {

@@ -1,11 +1,13 @@
 import { Application, type TextureSource } from 'pixi.js';
 import { Game, type AssetManifest, type GameOptions, type Node } from '../engine';
 import { BrowserAssets } from './asset-backend';
+import { EdgeFill, insetProbe, readInsets } from './edges';
 import { canvasRect, pageToScreen, screenToPage, type CanvasRect } from './fit';
 import { loadViewer, type EntryOptions, type GameEntry, type ViewerModule } from './game-entry';
 import { LocalStorage } from './local-storage';
 import { readParams, type PageParams } from './params';
 import { Renderer } from './renderer';
+import { followUpright } from './upright';
 import { WebAudio } from './web-audio';
 
 /** What a page of the game is made of; kept on `window.__boot` for debugging. */
@@ -91,10 +93,10 @@ export async function boot(bootOpts: BootOptions): Promise<Booted> {
   (bootOpts.mount ?? document.body).appendChild(host);
   const booted: Booted = { game, audio, params, ...mountRenderer(host, game, uploader, await starting) };
 
-  const fit = fitToWindow(booted);
+  const { fit, edges } = fitToWindow(booted, host);
   const touches = forwardInput(host, booted);
   const context = keepContext(booted, host, uploader, fit);
-  const loop = frameLoop(booted, context, uploader);
+  const loop = frameLoop(booted, context, uploader, edges);
   followPageLife(game, (hidden) => {
     if (hidden) touches.cancelAll();
     // the hidden time is no frame time
@@ -168,20 +170,28 @@ function resolution(): number {
   return Math.min(window.devicePixelRatio || 1, 3);
 }
 
-/** Keeps the canvas on the visible design area as the window, its density or the design changes. */
-function fitToWindow(b: Booted): () => void {
+/**
+ * Keeps the canvas on the visible design area, inside the safe area, as the window, its density or
+ * the design changes; the bars around it show the scene's edges.
+ */
+function fitToWindow(b: Booted, host: HTMLElement): { fit: () => void; edges: EdgeFill } {
   const { game, rect, renderer } = b;
+  const edges = new EdgeFill(host);
+  const probe = insetProbe();
+  let insets = readInsets(probe);
   const fit = (): void => {
-    canvasRect(game.view, rect);
+    canvasRect(game.view, rect, insets);
     const c = b.app.canvas;
     c.style.left = `${rect.left}px`;
     c.style.top = `${rect.top}px`;
     const res = resolution();
     b.app.renderer.resize(rect.width, rect.height, res);
     renderer.setScale(rect.scale, res);
+    edges.place(rect, window.innerWidth, window.innerHeight);
   };
   const onWindowResize = (): void => {
-    game.view.setFrameSize(window.innerWidth, window.innerHeight);
+    insets = readInsets(probe);
+    game.view.setFrameSize(window.innerWidth - insets.left - insets.right, window.innerHeight - insets.top - insets.bottom);
     // a zoom or a move to another screen changes the density alone
     fit();
   };
@@ -189,7 +199,7 @@ function fitToWindow(b: Booted): () => void {
   window.addEventListener('resize', onWindowResize);
   window.visualViewport?.addEventListener('resize', onWindowResize);
   onWindowResize();
-  return fit;
+  return { fit, edges };
 }
 
 /** Pointer events become engine touches, Escape and Backspace the back key; no browser gestures. */
@@ -236,7 +246,14 @@ function forwardInput(host: HTMLElement, b: Booted): { cancelAll(): void } {
   // no long-press menu, no pinch, no rubber band
   host.addEventListener('contextmenu', (e) => e.preventDefault());
   document.addEventListener('gesturestart', (e) => e.preventDefault());
-  document.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
+  // a move already given to scrolling cannot be cancelled (Chromium logs the attempt): touch-action: none covers it
+  document.addEventListener(
+    'touchmove',
+    (e) => {
+      if (e.cancelable) e.preventDefault();
+    },
+    { passive: false },
+  );
 
   window.addEventListener('keydown', (e) => {
     if (e.key !== 'Escape' && e.key !== 'Backspace') return;
@@ -251,12 +268,27 @@ function forwardInput(host: HTMLElement, b: Booted): { cancelAll(): void } {
   };
 }
 
-/** A hidden page pauses the game (no timer fires, audio pauses); `onChange` hears each switch first. */
+/**
+ * A hidden page, or a touch screen held upright behind its turn picture, pauses the game (no timer
+ * fires, audio pauses); `onChange` hears each switch first.
+ */
 function followPageLife(game: Game, onChange: (hidden: boolean) => void): void {
-  const setHidden = (hidden: boolean): void => {
+  let pageHidden = document.visibilityState === 'hidden';
+  let held = false;
+  const apply = (): void => {
+    const hidden = pageHidden || held;
+    if (hidden === game.clock.paused) return;
     onChange(hidden);
     game.setHidden(hidden);
   };
+  const setHidden = (hidden: boolean): void => {
+    pageHidden = hidden;
+    apply();
+  };
+  followUpright((upright) => {
+    held = upright;
+    apply();
+  });
   document.addEventListener('visibilitychange', () => setHidden(document.visibilityState === 'hidden'));
   window.addEventListener('pagehide', () => setHidden(true));
   window.addEventListener('pageshow', () => setHidden(document.visibilityState === 'hidden'));
@@ -317,7 +349,7 @@ function keepContext(b: Booted, host: HTMLElement, uploader: AppSlot, fit: () =>
 }
 
 /** One game step and one drawing per animation frame; an exception is logged and the next frame runs. */
-function frameLoop(b: Booted, context: ContextWatch, uploader: AppSlot): { start(): void; skipGap(): void } {
+function frameLoop(b: Booted, context: ContextWatch, uploader: AppSlot, edges: EdgeFill): { start(): void; skipGap(): void } {
   const { game, renderer } = b;
   let last = -1;
   let errors = 0;
@@ -345,6 +377,7 @@ function frameLoop(b: Booted, context: ContextWatch, uploader: AppSlot): { start
     if (!game.scene || game.scene !== shown) return;
     try {
       renderer.frame();
+      edges.afterFrame(b.app.canvas);
     } catch (e) {
       report('frame render failed', e);
     }

@@ -19,15 +19,30 @@ export interface CanvasRect {
   scale: number;
 }
 
-export function canvasRect(view: ViewLike, out: CanvasRect = { left: 0, top: 0, width: 0, height: 0, scale: 1 }): CanvasRect {
+/** CSS px kept clear at the window's edges: the notch, rounded corners, the home bar */
+export interface Insets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export const NO_INSETS: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
+
+/** The canvas in the view's frame, which is the window less `insets`. */
+export function canvasRect(
+  view: ViewLike,
+  out: CanvasRect = { left: 0, top: 0, width: 0, height: 0, scale: 1 },
+  insets: Insets = NO_INSETS,
+): CanvasRect {
   const s = view.scale;
   // whole CSS px so the canvas maps onto device pixels without a half-pixel blur
   const w = Math.max(1, Math.round(view.visibleWidth * s));
   const h = Math.max(1, Math.round(view.visibleHeight * s));
   out.width = w;
   out.height = h;
-  out.left = Math.floor((view.frameWidth - w) / 2);
-  out.top = Math.floor((view.frameHeight - h) / 2);
+  out.left = insets.left + Math.floor((view.frameWidth - w) / 2);
+  out.top = insets.top + Math.floor((view.frameHeight - h) / 2);
   out.scale = s;
   return out;
 }

@@ -1,6 +1,6 @@
-import { MISSION_CHAINS } from '../game/home/mission-chain';
-import { MedalUtils } from '../game/home/medal-utils';
-import { RescueType } from '../game/home/rescue-type';
+import { MISSION_CHAINS } from '../game/missions/mission-chain';
+import { MedalUtils } from '../game/missions/medal-utils';
+import { RescueType } from '../game/missions/rescue-type';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from './headless';
 import { followFinger, solvers } from './solvers';
 import { HeadlessPlayer, type Player } from './player';

@@ -1,5 +1,5 @@
 import { Camera, Canvas, defineScene, type SceneDef } from '../engine';
-import { Scene } from '../game/base/scene-frame';
+import { Scene } from '../game/loading/scene-frame';
 
 /** A scene with only its frame, for the shell's tests: what a leg not yet built would be. */
 export function bareScene(name: string, frame: Partial<Scene> = {}): SceneDef {

@@ -8,7 +8,7 @@ import type { PlatformName, SystemName } from '../platform/platform';
 import type { PromotionNet } from '../platform/promo-net';
 import { gameOptions, startGame } from '../game/boot';
 import { Home } from '../game/home/home';
-import type { RescueType } from '../game/home/rescue-type';
+import type { RescueType } from '../game/missions/rescue-type';
 import { MemoryBackend } from './memory-backend';
 import { RecordingAudio, type PlayedSound } from './recording-audio';
 

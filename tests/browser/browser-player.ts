@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import type { Player, Seen } from '../../src/testing/player';
 import type { Vec2 } from '../../src/engine';
+import { gameWait } from './page.mjs';
 
 /** how the page maps design px (y up) to page px: fixed while the window keeps its size */
 interface Fit {
@@ -20,8 +21,6 @@ export class BrowserPlayer implements Player {
 
   constructor(
     readonly page: Page,
-    /** the page's ?speed=: game ms per real ms */
-    readonly speed: number,
     readonly useTouch = false,
   ) {}
 
@@ -58,7 +57,7 @@ export class BrowserPlayer implements Player {
     else {
       await this.page.mouse.move(p.x, p.y);
       await this.page.mouse.down();
-      await this.page.waitForTimeout(holdMs / this.speed);
+      await gameWait(this.page, holdMs);
       await this.page.mouse.up();
     }
   }
@@ -83,8 +82,8 @@ export class BrowserPlayer implements Player {
   }
 
   /**
-   * Moves along the path paced by the clock rather than by a count of moves: the page takes each
-   * move on a frame of its own, so on a slow page a fixed count would stretch the drag far beyond `ms`.
+   * Moves along the path paced by the game's clock rather than by a count of moves: the page takes
+   * each move on a frame of its own, so on a slow page a fixed count would stretch the drag far beyond `ms`.
    */
   private async paced(pts: Vec2[], ms: number, move: (p: Vec2) => Promise<void>): Promise<void> {
     const lengths = pts.slice(1).map((b, i) => Math.hypot(b.x - pts[i]!.x, b.y - pts[i]!.y));
@@ -104,20 +103,19 @@ export class BrowserPlayer implements Player {
       }
       return pts[pts.length - 1]!;
     };
-    const realMs = ms / this.speed;
-    const t0 = Date.now();
+    const t0 = await this.now();
     for (let t = 0; t < 1; ) {
-      // on with the clock, at least a little each move, and never past the next corner
+      // on with the game's clock, at least a little each move, and never past the next corner
       const corner = corners.find((c) => c > t + 1e-9) ?? 1;
-      t = Math.min(corner, Math.max((Date.now() - t0) / realMs, t + 1 / 32));
-      const due = t0 + t * realMs - Date.now();
-      if (due > 0) await this.page.waitForTimeout(due);
+      t = Math.min(corner, Math.max(((await this.now()) - t0) / ms, t + 1 / 32));
+      const due = t0 + t * ms - (await this.now());
+      if (due > 0) await gameWait(this.page, due);
       await move(along(t));
     }
   }
 
   wait(ms: number): Promise<void> {
-    return this.page.waitForTimeout(ms / this.speed);
+    return gameWait(this.page, ms);
   }
 
   now(): Promise<number> {

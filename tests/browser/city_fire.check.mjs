@@ -2,7 +2,7 @@
 // out and pumped up, the ladder and the jump, the rabbit into the truck, the hose on the hydrant and
 // every fire out; then the rabbit home and its medal. A screenshot at every stage.
 import { join } from 'node:path';
-import { gameWait as wait, mustAt as at, open, varied, waitNode } from './page.mjs';
+import { gameWait as wait, mustAt as at, open, until, varied, waitNode } from './page.mjs';
 
 const SPEED = 4;
 
@@ -63,7 +63,7 @@ const armHold = (page, name, condition) =>
 
 /** waits for the armed hold `name`, takes the picture and lets the clock go */
 async function heldShot(page, artifacts, name) {
-  await page.waitForFunction((n) => window.__held?.[n] === true, name, { timeout: 90_000 });
+  await until(page, (n) => window.__held?.[n] === true, name, 300_000);
   try {
     await varied(await page.screenshot({ path: join(artifacts, `${name}.png`) }));
   } finally {
@@ -122,7 +122,7 @@ async function stepsOnSite(page, baseUrl, artifacts, tag, stage) {
   stage.now = 'after 4-ladder-up';
   await shot(page, artifacts, `cf-${tag}-4-ladder-up`);
   await tap(page, 'Canvas/house/rabbit_window/rabbit/touch');
-  await page.waitForFunction(() => !window.__game.scene.getChildByPath('Canvas/house/rabbit_window/rabbit'), null, { timeout: 5000 });
+  await until(page, () => !window.__game.scene.getChildByPath('Canvas/house/rabbit_window/rabbit'), null, 20_000);
   await wait(page, 900);
   stage.now = 'after 5-in-basket';
   await shot(page, artifacts, `cf-${tag}-5-in-basket`);
@@ -187,19 +187,19 @@ async function stepsOnSite(page, baseUrl, artifacts, tag, stage) {
     await page.mouse.down();
     await page.mouse.move(g.x + b.x - a.x, g.y + b.y - a.y, { steps: 16 });
     if (round === 0) await heldShot(page, artifacts, `cf-${tag}-14-spraying`);
-    await page.waitForFunction((p) => !window.__game.scene.getChildByPath(p), firePath, { timeout: 90_000 });
+    await until(page, (p) => !window.__game.scene.getChildByPath(p), firePath, 300_000);
     // its window has gone from burning to washed
     const win = await page.evaluate((n) => window.__game.scene.getChildByPath(`Canvas/house/window/${n}`)?.children.map((c) => c.active), fire);
     if (win && win.join() !== 'false,true,true') throw new Error(`window ${fire}: ${win}`);
     await page.mouse.up();
   }
   stage.now = 'after 15-all-out';
-  await page.waitForFunction((n) => window.__held?.[n] === true, `cf-${tag}-15-all-out`, { timeout: 90_000 });
+  await until(page, (n) => window.__held?.[n] === true, `cf-${tag}-15-all-out`, 300_000);
   // a moment more for the stars to fly, then still for the picture
   await holdClock(page, false);
   await wait(page, 400);
   await shot(page, artifacts, `cf-${tag}-15-all-out`, true);
-  await page.waitForFunction(() => window.__game.director.sceneName === 'out', null, { timeout: 90_000 });
+  await until(page, () => window.__game.director.sceneName === 'out', null, 300_000);
 }
 
 export const checks = [
@@ -216,17 +216,17 @@ export const checks = [
       await page.evaluate(() => localStorage.setItem('obtain_medals', '8'));
       await openSlow(page, baseUrl, `?scene=city_fire_back&speed=${SPEED}&lang=en`);
       await waitNode(page, 'Canvas/truck/car');
-      await page.waitForFunction(() => window.__game.scene.getChildByPath('Canvas/truck/mask').y > 269, null, { timeout: 90_000 });
+      await until(page, () => window.__game.scene.getChildByPath('Canvas/truck/mask').y > 269, null, 300_000);
       await shot(page, artifacts, 'cf-back-1-door-open', true);
-      await page.waitForFunction(() => !window.__game.scene.getChildByPath('Canvas/truck/inside/rabbit'), null, { timeout: 5000, polling: 16 });
+      await until(page, () => !window.__game.scene.getChildByPath('Canvas/truck/inside/rabbit'), null, 20_000);
       await wait(page, 300);
       await shot(page, artifacts, 'cf-back-2-jump', true);
       await waitNode(page, 'Canvas/medal_layer');
-      await page.waitForFunction(() => window.__game.scene.getChildByPath('Canvas/medal_layer/medal')?.scale > 0.99, null, { timeout: 5000 });
+      await until(page, () => window.__game.scene.getChildByPath('Canvas/medal_layer/medal')?.scale > 0.99, null, 20_000);
       await shot(page, artifacts, 'cf-back-3-medal', true);
       const medals = await page.evaluate(() => localStorage.getItem('obtain_medals'));
       if (medals !== '9') throw new Error(`medals stored: ${medals}`);
-      await page.waitForFunction(() => window.__game.director.sceneName === 'home', null, { timeout: 90_000 });
+      await until(page, () => window.__game.director.sceneName === 'home', null, 300_000);
       const overlay = await page.evaluate(() => !!window.__game.scene.getChildByPath('loading/loading_node')?.activeInHierarchy);
       if (overlay) throw new Error('home came through the loading screen');
     },

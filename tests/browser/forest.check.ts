@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { untilChange } from '../../src/testing/autoplay';
 import { BrowserPlayer } from './browser-player';
+import { ready, until } from './page.mjs';
 
 const SPEED = 4;
 
@@ -12,13 +13,9 @@ type Ctx = { page: Page; baseUrl: string; artifacts: string };
 
 async function play(page: Page, baseUrl: string, scene: string): Promise<BrowserPlayer> {
   await page.goto(`${baseUrl}/?scene=${scene}&mission=FOREST_FIRE&speed=${SPEED}&seed=3&lang=en`);
-  await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 90_000 });
-  await page.waitForFunction(
-    (s) => (window as any).__game.director.sceneName === s && !!(window as any).__game.scene?.getChildByPath('Canvas/dubAM'),
-    scene,
-    { timeout: 90_000 },
-  );
-  return new BrowserPlayer(page, SPEED, true);
+  await ready(page);
+  await until(page, (s) => (window as any).__game.director.sceneName === s && !!(window as any).__game.scene?.getChildByPath('Canvas/dubAM'), scene);
+  return new BrowserPlayer(page, true);
 }
 
 const history = (page: Page): Promise<string[]> => page.evaluate(() => [...(window as any).__game.director.history]);
@@ -26,7 +23,7 @@ const history = (page: Page): Promise<string[]> => page.evaluate(() => [...(wind
 export const checks = [
   {
     name: 'forest: the pig wound up on the ladder, three fires out with a refill at the lake, off to "out"',
-    context: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
+    context: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true },
     async run({ page, baseUrl, artifacts }: Ctx) {
       const p = await play(page, baseUrl, 'forest');
       await page.screenshot({ path: join(artifacts, 'forest-start.png') });

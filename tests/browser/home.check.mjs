@@ -1,6 +1,6 @@
 // The home screen and the medal gallery in a real browser with real pointer events.
 import { join } from 'node:path';
-import { mustAt, open, varied, waitNode, waitScene } from './page.mjs';
+import { gameWait, mustAt, open, until, varied, waitNode, waitScene } from './page.mjs';
 
 const active = (page, path) => page.evaluate((p) => !!window.__game.scene?.getChildByPath(p)?.activeInHierarchy, path);
 
@@ -22,10 +22,10 @@ export const checks = [
     async run({ page, baseUrl, artifacts }) {
       await open(page, baseUrl, '?scene=home&mission=CITY_FIRE&speed=4');
       await waitNode(page, 'Canvas/map');
-      await page.waitForTimeout(1200);
+      await gameWait(page, 4800);
       await varied(await page.screenshot({ path: join(artifacts, 'home-sweep.png') }));
-      await waitNode(page, 'Canvas/call/0', { timeout: 20_000 });
-      await page.waitForFunction(() => window.__game.scene.getChildByPath('Canvas/call/0/panel').scale > 0.99, null, { timeout: 3000 });
+      await waitNode(page, 'Canvas/call/0', { gameMs: 80_000 });
+      await until(page, () => window.__game.scene.getChildByPath('Canvas/call/0/panel').scale > 0.99, null, 12_000);
       await varied(await page.screenshot({ path: join(artifacts, 'home-call-rabbit.png') }));
       const others = await page.evaluate(() =>
         window.__game.scene
@@ -37,14 +37,12 @@ export const checks = [
       const hasDressUp = await page.evaluate(() => window.__game.director.has('huanzhuang'));
       if (hasDressUp) {
         // the loader takes over with the dress-up's bundle; how long that bundle takes is the loader's
-        await page.waitForFunction(() => window.__game.scene.getChildByPath('loading/loading_node')?.active === true, null, { timeout: 90_000 });
-        await page.waitForFunction(() => performance.getEntriesByType('resource').some((r) => r.name.includes('/atlas/prepare-')), null, {
-          timeout: 10_000,
-        });
+        await until(page, () => window.__game.scene.getChildByPath('loading/loading_node')?.active === true, null, 300_000);
+        await until(page, () => performance.getEntriesByType('resource').some((r) => r.name.includes('/atlas/prepare-')), null, 300_000);
         await page.screenshot({ path: join(artifacts, 'home-to-dress-up.png') });
       } else {
         // no dressing up yet: the player stays home, and the loader's overlay does not hang over it
-        await page.waitForTimeout(4000);
+        await gameWait(page, 16_000);
         if (await active(page, 'loading/loading_node')) throw new Error('the overlay stayed up');
       }
     },
@@ -61,7 +59,7 @@ export const checks = [
       await page.screenshot({ path: join(artifacts, 'home-two-lamps.png') });
       await tap(page, 'Canvas/medal');
       await waitScene(page, 'medal');
-      await page.waitForTimeout(600);
+      await gameWait(page, 1200);
       await varied(await page.screenshot({ path: join(artifacts, 'medal-gallery.png') }));
       const colours = await page.evaluate(() =>
         window.__game.scene.getChildByPath('Canvas/medals').children.map((c) => c.getComponent('Sprite').spriteFrame?.path),
@@ -69,7 +67,7 @@ export const checks = [
       if (colours.join() !== 'home/medal/0,home/medal/1_gray,home/medal/2_gray,home/medal/3_gray,home/medal/4,home/medal/5_gray')
         throw new Error(`gallery pictures ${colours}`);
       await tap(page, 'Canvas/medals/4');
-      await page.waitForTimeout(100);
+      await gameWait(page, 200);
       const pulsed = await page.evaluate(() => window.__game.scene.getChildByPath('Canvas/medals/4').scale);
       if (!(pulsed > 0.6)) throw new Error('the touched medal did not answer');
       await tapBack(page);
@@ -84,7 +82,7 @@ export const checks = [
       await waitNode(page, 'Canvas/map');
       const h = await page.evaluate(() => window.__game.view.designHeight);
       if (h !== 1001) throw new Error(`design height ${h} on a tablet`);
-      await page.waitForTimeout(1500);
+      await gameWait(page, 3000);
       await varied(await page.screenshot({ path: join(artifacts, 'home-tablet.png') }));
       await tapBack(page);
       await waitScene(page, 'launch');

@@ -4,22 +4,23 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { untilChange } from '../../src/testing/autoplay';
-import { MISSION_CHAINS } from '../../src/game/home/mission-chain';
-import { RescueType } from '../../src/game/home/rescue-type';
+import { MISSION_CHAINS } from '../../src/game/missions/mission-chain';
+import { RescueType } from '../../src/game/missions/rescue-type';
 import { BrowserPlayer } from './browser-player';
-import { open, varied } from './page.mjs';
+import { open, until, varied } from './page.mjs';
 
 const SPEED = 4;
 /** where the hub's part of a mission ends */
 const JOURNEYS = ['street', 'fly', 'suburb_road', 'lamp_road'];
 
 /** the submarine has sailed off the right of the page (the sea is the next leg) */
-const SAILED_OFF = "window.__game.director.sceneName === 'boarding_submarine' && window.__nodeScreen('Canvas/sub')?.x > window.innerWidth";
+const sailedOff = () =>
+  (window as any).__game.director.sceneName === 'boarding_submarine' && (window as any).__nodeScreen('Canvas/sub')?.x > window.innerWidth;
 
 async function playHub(page: Page, baseUrl: string, artifacts: string, mission: RescueType): Promise<void> {
   const name = RescueType[mission];
   await open(page, baseUrl, `?scene=huanzhuang&mission=${name}&speed=${SPEED}&seed=1&lang=en`);
-  const p = new BrowserPlayer(page, SPEED);
+  const p = new BrowserPlayer(page);
   const chain = MISSION_CHAINS[mission];
   const want = chain.slice(chain.indexOf('huanzhuang'), chain.findIndex((s) => JOURNEYS.includes(s) || s === 'seaSurface') + 1);
   const ran: string[] = [];
@@ -30,7 +31,7 @@ async function playHub(page: Page, baseUrl: string, artifacts: string, mission: 
     await page.screenshot({ path: join(artifacts, `hub-${name}-${ran.length}-${at}.png`) }).then(varied);
     if (JOURNEYS.includes(at)) break;
     if (at === 'boarding_submarine') {
-      await page.waitForFunction(SAILED_OFF, null, { timeout: 60_000 }).catch(() => {
+      await until(page, sailedOff, null, 240_000).catch(() => {
         throw new Error('the submarine did not sail off');
       });
       ran.push('seaSurface');

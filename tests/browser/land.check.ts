@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { followFinger, solvers } from '../../src/testing/solvers/index';
 import { BrowserPlayer } from './browser-player';
+import { gameNow, ready } from './page.mjs';
 
 const SPEED = 4;
 
@@ -18,17 +19,17 @@ async function playScene(
   pad: boolean,
 ): Promise<void> {
   await page.goto(`${baseUrl}/?scene=${scene}&mission=${mission}&speed=${SPEED}&seed=3&lang=en&pad=${pad ? 1 : 0}`);
-  await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 90_000 });
-  const p = new BrowserPlayer(page, SPEED, true);
+  await ready(page);
+  const p = new BrowserPlayer(page, true);
   // the next scene may not be built yet: asking for it is the end of this one
   let asked = false;
   page.on('console', (m) => (asked ||= m.text().includes(`scene not found: ${next}`)));
   const left = async (): Promise<boolean> => asked || (await page.evaluate((n) => (window as any).__game.director.history.includes(n), next));
   let shot = 0;
-  // the treatments are long and a big page renders slowly
-  const end = Date.now() + 480_000;
+  // the treatments are long: game ms, however slowly the page runs
+  const end = (await gameNow(page)) + 1_200_000;
   while (!(await left())) {
-    if (Date.now() > end) throw new Error(`${scene}: never reached ${next}`);
+    if ((await gameNow(page)) > end) throw new Error(`${scene}: never reached ${next}`);
     const hint = await p.hint();
     if (hint) await page.screenshot({ path: join(artifacts, `land-${tag}-${scene}-${shot++}.png`) });
     await (solvers[scene] ?? followFinger)(p);

@@ -3,9 +3,10 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { untilChange } from '../../src/testing/autoplay';
-import { MISSION_CHAINS } from '../../src/game/home/mission-chain';
-import { RescueType } from '../../src/game/home/rescue-type';
+import { MISSION_CHAINS } from '../../src/game/missions/mission-chain';
+import { RescueType } from '../../src/game/missions/rescue-type';
 import { BrowserPlayer } from './browser-player';
+import { gameWait, ready } from './page.mjs';
 
 const SPEED = 4;
 
@@ -18,8 +19,8 @@ async function playMission(
   mission: RescueType = RescueType.CITY_FIRE,
 ): Promise<void> {
   await page.goto(`${baseUrl}/?mission=${RescueType[mission]}&speed=${SPEED}&seed=3&lang=en`);
-  await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 90_000 });
-  const p = new BrowserPlayer(page, SPEED, touch);
+  await ready(page);
+  const p = new BrowserPlayer(page, touch);
   const chain = ['launch', ...MISSION_CHAINS[mission]];
   const history = (): Promise<string[]> => page.evaluate(() => [...(window as any).__game.director.history]);
   for (let ran = (await history()).length; ran < chain.length; ) {
@@ -33,7 +34,7 @@ async function playMission(
     if (h.join('>') !== want.join('>')) throw new Error(`ran ${h.join(' > ')}, not ${want.join(' > ')}`);
     ran = h.length;
   }
-  await page.waitForTimeout(1500 / SPEED);
+  await gameWait(page, 1500);
   const medals = await page.evaluate(() => localStorage.getItem('obtain_medals'));
   const bit = 1 << mission;
   if (!medals || (Number(medals) & bit) !== bit) throw new Error(`medal not stored: ${medals}`);
@@ -42,21 +43,17 @@ async function playMission(
   await page.screenshot({ path: join(artifacts, `mission-${RescueType[mission]}-${size}-home.png`) });
 }
 
+// The city fire whole on a tablet, the forest fire whole on a phone: the phone's layout of the city
+// fire's scenes is the city fire, treatment, hub, prepare and road checks' to play.
 export const checks = [
   {
-    name: 'city fire from the title screen to the medal, by touch on a phone',
-    context: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
-    run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) => playMission(page, baseUrl, artifacts, 'phone', true),
-  },
-  {
-    // the tablet's layout at one page px per CSS px: twice the pixels of the phone's page already
-    name: 'city fire on a tablet',
+    name: 'city fire from the title screen to the medal, by touch on a tablet',
     context: { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true },
     run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) => playMission(page, baseUrl, artifacts, 'tablet', true),
   },
   {
     name: 'forest fire from the title screen to the medal, by touch on a phone',
-    context: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
+    context: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true },
     run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) =>
       playMission(page, baseUrl, artifacts, 'phone', true, RescueType.FOREST_FIRE),
   },

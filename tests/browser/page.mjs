@@ -9,12 +9,57 @@ export async function varied(png) {
   if (spread < 20) throw new Error(`screenshot looks blank (spread ${spread.toFixed(1)})`);
 }
 
+/** a page that makes no progress at all for this long is dead (the waits below count game time, not this) */
+export const DEAD_PAGE_MS = 600_000;
+
 /** opens the game at `query` (say "?scene=home") and waits until it runs, drawn with WebGL */
 export async function open(page, baseUrl, query) {
   await page.goto(`${baseUrl}/${query}`);
-  await page.waitForFunction(() => window.__ready === true, null, { timeout: 90_000 });
+  await ready(page);
   const type = await page.evaluate(() => window.__rendererType);
   if (type !== 'webgl') throw new Error(`renderer is ${type}, not WebGL`);
+}
+
+/** waits until the page's first scene shows: the loading's own pace, however slow the machine */
+export async function ready(page) {
+  await page.waitForFunction(() => !!window.__game, null, { timeout: DEAD_PAGE_MS });
+  await until(page, () => window.__ready === true, null, 600_000);
+}
+
+/** the game's clock (ms), which runs only as fast as the page does */
+export const gameNow = (page) => page.evaluate(() => window.__game.clock.now());
+
+/**
+ * Waits until `fn(arg)` holds in the page and answers its value; fails when `gameMs` of game time
+ * pass first. Game time moves with the page's frames, so a slow machine only makes the wait longer.
+ */
+export async function until(page, fn, arg = null, gameMs = 60_000) {
+  const end = (await page.evaluate(() => window.__game?.clock.now() ?? 0)) + gameMs;
+  const probe = `(() => {
+    const v = (${fn})(${JSON.stringify(arg)});
+    if (v) return { v };
+    if ((window.__game?.clock.now() ?? 0) > ${end}) return { late: true };
+  })()`;
+  const r = await (await page.waitForFunction(probe, null, { timeout: DEAD_PAGE_MS })).jsonValue();
+  if (r.late) throw new Error(`not within ${gameMs} game ms: ${String(fn).slice(0, 200)}${arg == null ? '' : ` (${JSON.stringify(arg)})`}`);
+  return r.v;
+}
+
+/** like `until`, but answers false instead of failing */
+export const within = (page, fn, arg, gameMs) =>
+  until(page, fn, arg, gameMs).catch((e) => (String(e).includes('game ms') ? false : Promise.reject(e)));
+
+/**
+ * Runs `act` with the game's clock held: nothing in the scene moves while the check looks and
+ * touches, so how long its round trips take does not matter. Touches still reach the game.
+ */
+export async function held(page, act) {
+  await page.evaluate(() => void (window.__game.clock.paused = true));
+  try {
+    return await act();
+  } finally {
+    await page.evaluate(() => void (window.__game.clock.paused = false));
+  }
 }
 
 /** a node's place on the page (CSS px), or null */
@@ -29,25 +74,26 @@ export async function mustAt(page, path) {
 
 export const sceneName = (page) => page.evaluate(() => window.__game.director.sceneName);
 
-/** waits until scene `name` runs and has built its canvas */
-export async function waitScene(page, name, timeout = 90_000) {
-  await page.waitForFunction((n) => window.__game.director.sceneName === n && !!window.__game.scene?.getChildByPath('Canvas'), name, { timeout });
+/** waits until scene `name` runs and has built its canvas; `gameMs` of game time at most */
+export async function waitScene(page, name, gameMs = 300_000) {
+  await until(page, (n) => window.__game.director.sceneName === n && !!window.__game.scene?.getChildByPath('Canvas'), name, gameMs);
 }
 
 /** waits until a node exists, shows, and (with `touchable`) listens for touches */
-export async function waitNode(page, path, { touchable = false, timeout = 30_000 } = {}) {
-  await page.waitForFunction(
+export async function waitNode(page, path, { touchable = false, gameMs = 120_000 } = {}) {
+  await until(
+    page,
     ([p, t]) => {
       const n = window.__game.scene?.getChildByPath(p);
       return !!n && n.activeInHierarchy && (!t || n.hasTouchListeners);
     },
     [path, touchable],
-    { timeout },
+    gameMs,
   );
 }
 
 /** lets `ms` of game time pass, however fast the page runs */
 export async function gameWait(page, ms) {
-  const until = (await page.evaluate(() => window.__game.clock.now())) + ms;
-  await page.waitForFunction((t) => window.__game.clock.now() >= t, until, { timeout: 90_000, polling: 16 });
+  const until = (await gameNow(page)) + ms;
+  await page.waitForFunction((t) => window.__game.clock.now() >= t, until, { timeout: DEAD_PAGE_MS, polling: 16 });
 }

@@ -1,6 +1,6 @@
 // Dressing up and readying the fire engine in a real browser, with real pointer events.
 import { join } from 'node:path';
-import { at, open, varied, waitScene } from './page.mjs';
+import { at, gameWait, open, until, varied, waitScene } from './page.mjs';
 
 const exists = (page, path) => page.evaluate((p) => !!window.__game.scene?.getChildByPath(p)?.isValid, path);
 
@@ -21,8 +21,9 @@ async function drag(page, fromPath, toPath) {
   await page.mouse.up();
 }
 
-async function until(page, what, fn, arg, timeout = 6000) {
-  await page.waitForFunction(fn, arg, { timeout }).catch(() => {
+/** waits until `fn(arg)` holds in the page, `gameMs` of game time at most */
+async function must(page, what, fn, arg, gameMs = 18_000) {
+  await until(page, fn, arg, gameMs).catch(() => {
     throw new Error(`timed out: ${what}`);
   });
 }
@@ -38,44 +39,44 @@ export const checks = [
     name: 'city fire: palori dresses as a firefighter and the fire engine gets its parts',
     async run({ page, baseUrl, artifacts }) {
       await openPrepared(page, baseUrl, 'huanzhuang', 'CITY_FIRE');
-      await page.waitForTimeout(600);
+      await gameWait(page, 1800);
       await varied(await page.screenshot({ path: join(artifacts, 'prepare-dress-0.png') }));
       const set = 'Canvas/prepare_equip/0';
       for (const [i, kind] of OUTFIT.entries()) {
         await drag(page, `${set}/equip/${kind}/${kind}`, `${set}/dest/${kind}`);
-        await until(page, `piece ${kind} worn`, (p) => !window.__game.scene.getChildByPath(p), `${set}/equip/${kind}`);
+        await must(page, `piece ${kind} worn`, (p) => !window.__game.scene.getChildByPath(p), `${set}/equip/${kind}`);
         if (i === 2) await varied(await page.screenshot({ path: join(artifacts, 'prepare-dress-half.png') }));
       }
-      await page.waitForTimeout(700);
+      await gameWait(page, 2100);
       await varied(await page.screenshot({ path: join(artifacts, 'prepare-dress-done.png') }));
       await waitScene(page, 'traffic');
 
       const car = 'Canvas/traffic/0/vehicle/car_unequip';
-      await page.waitForTimeout(600);
+      await gameWait(page, 1800);
       for (const [g, group] of GROUPS.entries()) {
         for (const name of group) {
           const piece = `Canvas/traffic/0/tray/${g}/${name}`;
-          await until(
+          await must(
             page,
             `${name} on the cart`,
             (p) => window.__game.scene.getChildByPath(p)?.activeInHierarchy && window.__game.scene.getChildByPath(p).scale > 0.3,
             piece,
           );
-          await page.waitForTimeout(400);
+          await gameWait(page, 1200);
           await drag(page, piece, `${car}/outline/${name}`);
-          await until(page, `${name} fitted`, (p) => window.__game.scene.getChildByPath(p)?.active, `${car}/frg/${name}`);
+          await must(page, `${name} fitted`, (p) => window.__game.scene.getChildByPath(p)?.active, `${car}/frg/${name}`);
         }
         if (g === 0) await varied(await page.screenshot({ path: join(artifacts, 'prepare-engine-half.png') }));
       }
-      await page.waitForTimeout(900);
+      await gameWait(page, 2700);
       await varied(await page.screenshot({ path: join(artifacts, 'prepare-engine-done.png') }));
       if (await exists(page, 'Canvas/traffic/0/tray')) {
-        await until(page, 'the cart rolls away', () => !window.__game.scene.getChildByPath('Canvas/traffic/0/tray'), null, 4000);
+        await must(page, 'the cart rolls away', () => !window.__game.scene.getChildByPath('Canvas/traffic/0/tray'), null, 12_000);
       }
-      await page.waitForTimeout(1800);
+      await gameWait(page, 5400);
       await varied(await page.screenshot({ path: join(artifacts, 'prepare-engine-aboard.png') }));
       const hasStreet = await page.evaluate(() => window.__game.director.has('street'));
-      if (hasStreet) await waitScene(page, 'street', 20_000);
+      if (hasStreet) await waitScene(page, 'street', 60_000);
     },
   },
 ];

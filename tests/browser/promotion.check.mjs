@@ -99,13 +99,10 @@ export const checks = [
           const l = window.__game.scene.getChildByPath('Canvas/ad/left');
           return l?.active && l.children.length > 0;
         });
-        await page.waitForFunction(
-          () =>
-            ['left', 'right']
-              .flatMap((c) => window.__game.scene.getChildByPath(`Canvas/ad/${c}`).children)
-              .every((n) => n.components.some((k) => k.spriteFrame)),
-          null,
-          { timeout: 20_000 },
+        await page.waitForFunction(() =>
+          ['left', 'right']
+            .flatMap((c) => window.__game.scene.getChildByPath(`Canvas/ad/${c}`).children)
+            .every((n) => n.components.some((k) => k.spriteFrame)),
         );
         const count = await iconsShown(page);
         if (count !== 6) throw new Error(`${count} icons shown, not the catalogue's 6`);

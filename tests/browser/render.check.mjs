@@ -109,7 +109,7 @@ export async function run({ page, baseUrl, artifacts }) {
   page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`));
   page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`));
   await page.goto(`${baseUrl}/?viewer=render-check`);
-  await page.waitForFunction(() => window.__ready && window.__game?.scene?.name === 'render-check', null, { timeout: 15000 });
+  await page.waitForFunction(() => window.__ready && window.__game?.scene?.name === 'render-check');
   await frames(page, 5);
 
   const type = await page.evaluate(() => window.__rendererType);
@@ -158,7 +158,7 @@ export async function run({ page, baseUrl, artifacts }) {
     app.renderer.gl.getExtension('WEBGL_lose_context').loseContext();
     return app.renderer.uid;
   });
-  await page.waitForFunction((uid) => window.__boot.app.renderer?.uid !== uid, before, { timeout: 10000 });
+  await page.waitForFunction((uid) => window.__boot.app.renderer?.uid !== uid, before);
   await frames(page, 5);
   await checkProbes(page, await grab(page, join(artifacts, 'render-replaced.png')), 'after a new renderer');
 

@@ -1,7 +1,8 @@
 // The road and air journeys in a real browser: each one driven to its end with real pointer drags
-// on the vehicle, at twice the game's speed.
+// on the vehicle, at four times the game's speed. The check touches with the game's clock held and
+// waits on the game's clock, so a slow page only takes longer; it runs on a CPU slowed down to show that.
 import { join } from 'node:path';
-import { at, open, varied } from './page.mjs';
+import { at, held, open, until, varied, within } from './page.mjs';
 
 const node = (page, path, key) => page.evaluate(([p, k]) => window.__game.scene?.getChildByPath(p)?.[k], [path, key]);
 
@@ -18,7 +19,6 @@ async function drag(page, dy) {
   const p = await at(page, VEHICLE);
   await page.mouse.move(p.x, p.y);
   await page.mouse.down();
-  // few moves: a loaded page takes each on a frame of its own, and the road does not wait
   await page.mouse.move(p.x, p.y + dy, { steps: 4 });
   await page.mouse.up();
 }
@@ -30,22 +30,20 @@ async function drag(page, dy) {
 async function steerTo(page, lane) {
   const scale = await page.evaluate(() => window.__boot.rect.scale);
   for (let tries = 0; ; tries++) {
-    const y = await node(page, VEHICLE, 'y');
-    const laneY = await node(page, `Canvas/road/container/lanes/${lane}`, 'y');
-    if (Math.abs(y - laneY) > 0.5) await drag(page, -(laneY - y) * scale * 0.8);
-    const settled = await page
-      .waitForFunction(
-        ([v, l]) => {
-          const s = window.__game.scene;
-          return Math.abs(s.getChildByPath(v).y - s.getChildByPath(`Canvas/road/container/lanes/${l}`).y) < 0.5;
-        },
-        [VEHICLE, lane],
-        { timeout: 2_500 },
-      )
-      .then(
-        () => true,
-        () => false,
-      );
+    await held(page, async () => {
+      const y = await node(page, VEHICLE, 'y');
+      const laneY = await node(page, `Canvas/road/container/lanes/${lane}`, 'y');
+      if (Math.abs(y - laneY) > 0.5) await drag(page, -(laneY - y) * scale * 0.8);
+    });
+    const settled = await within(
+      page,
+      ([v, l]) => {
+        const s = window.__game.scene;
+        return Math.abs(s.getChildByPath(v).y - s.getChildByPath(`Canvas/road/container/lanes/${l}`).y) < 0.5;
+      },
+      [VEHICLE, lane],
+      2_500,
+    );
     if (settled) return;
     if (tries === 9) {
       const why = await page.evaluate((v) => {
@@ -73,12 +71,11 @@ async function steerTo(page, lane) {
 
 export const checks = JOURNEYS.map((j) => ({
   name: `${j.scene}: steered with the finger and driven to its end`,
+  throttle: 4,
   async run({ page, baseUrl, artifacts }) {
-    await open(page, baseUrl, `?scene=${j.scene}&mission=${j.mission}&speed=2&seed=1`);
+    await open(page, baseUrl, `?scene=${j.scene}&mission=${j.mission}&speed=4&seed=1`);
     // the scene fetches its bundle, opens again, and the vehicle drives in to its start
-    await page.waitForFunction((v) => window.__game.scene?.getChildByPath('Canvas/road')?.getComponent('CameraFollowNode')?.following, VEHICLE, {
-      timeout: 90_000,
-    });
+    await until(page, () => window.__game.scene?.getChildByPath('Canvas/road')?.getComponent('CameraFollowNode')?.following, null, 300_000);
     const start = await node(page, VEHICLE, 'y');
     const startLane = await page.evaluate(
       ([v, y]) => ['up', 'middle', 'down'].find((l) => Math.abs(window.__game.scene.getChildByPath(`Canvas/road/container/lanes/${l}`)?.y - y) < 0.5),
@@ -86,14 +83,14 @@ export const checks = JOURNEYS.map((j) => ({
     );
     // the lane above, then back: the finger moves the vehicle by its own movement
     await steerTo(page, j.up);
-    await varied(await page.screenshot({ path: join(artifacts, `road-${j.scene}-steered.png`) }));
+    await held(page, async () => varied(await page.screenshot({ path: join(artifacts, `road-${j.scene}-steered.png`) })));
     await steerTo(page, startLane);
     const hasNext = await page.evaluate((n) => window.__game.director.has(n), j.next);
     if (hasNext) {
-      await page.waitForFunction((n) => window.__game.director.sceneName === n, j.next, { timeout: 60_000 });
+      await until(page, (n) => window.__game.director.sceneName === n, j.next, 300_000);
     } else {
       // the next leg is not built yet: the vehicle still leaves the road at its end
-      await page.waitForFunction((v) => window.__nodeScreen(v).x > window.innerWidth, VEHICLE, { timeout: 60_000 });
+      await until(page, (v) => window.__nodeScreen(v).x > window.innerWidth, VEHICLE, 300_000);
     }
     await page.screenshot({ path: join(artifacts, `road-${j.scene}-end.png`) });
   },

@@ -1,7 +1,9 @@
 // The submarine's journey in a real browser: the surface steered lane by lane with real pointer
-// drags, then the dive steered up and down, each leg played to its end at twice the game's speed.
+// drags, then the dive steered up and down, each leg played to its end at four times the game's speed.
+// The check touches with the game's clock held and waits on the game's clock, so a slow page only
+// takes longer; it runs on a CPU slowed down to show that.
 import { join } from 'node:path';
-import { at, open, varied, waitScene } from './page.mjs';
+import { at, held, open, until, varied, waitNode, waitScene, within } from './page.mjs';
 
 const SURFACE_SUB = 'Canvas/sea/container/sub';
 const SEABED_SUB = 'Canvas/sea/sub';
@@ -20,17 +22,34 @@ async function drag(page, path, dy) {
   await page.mouse.up();
 }
 
-/** Steers into a lane; while a rock has bumped it the drag does nothing, so the child tries again. */
+/** the surface's rocks are still coming: steering is still the child's */
+const steering = () => {
+  const s = window.__game.scene?.getChildByPath('Canvas/sea/container/sub')?.getComponent('MoveS');
+  return !!s && !s.gameOver;
+};
+
+/**
+ * Steers into a lane, reading where the submarine is. While a rock has bumped it the drag does
+ * nothing, so the child tries again once the bump is over.
+ */
 async function steerTo(page, lane) {
+  const want = LANES[lane];
   for (let tries = 0; tries < 10; tries++) {
-    const now = await y(page, SURFACE_SUB);
-    if (Math.abs(now - LANES[lane]) > 0.5) await drag(page, SURFACE_SUB, (LANES[lane] - now) * 0.9);
-    const settled = await page
-      .waitForFunction(([p, want]) => Math.abs(window.__game.scene.getChildByPath(p).y - want) < 0.5, [SURFACE_SUB, LANES[lane]], { timeout: 2_500 })
-      .then(
-        () => true,
-        () => false,
-      );
+    if (!(await page.evaluate(steering))) throw new Error(`the rocks stopped before the submarine reached the ${lane} lane`);
+    await held(page, async () => {
+      const now = await y(page, SURFACE_SUB);
+      if (Math.abs(now - want) > 0.5) await drag(page, SURFACE_SUB, (want - now) * 0.9);
+    });
+    // the glide into the lane takes half a second; a bump and its bounce back a little more
+    const settled = await within(
+      page,
+      ([p, w]) => {
+        const sub = window.__game.scene.getChildByPath(p);
+        return Math.abs(sub.y - w) < 0.5 && !sub.getComponent('MoveS').bumped;
+      },
+      [SURFACE_SUB, want],
+      2_500,
+    );
     if (settled) return;
   }
   throw new Error(`the submarine never settled in the ${lane} lane (at ${await y(page, SURFACE_SUB)})`);
@@ -38,28 +57,31 @@ async function steerTo(page, lane) {
 
 export const checks = ['DOLPHIN', 'SHARK'].map((mission) => ({
   name: `sea, ${mission}: the surface steered lane by lane, the dive steered, both to their ends`,
+  throttle: 4,
   async run({ page, baseUrl, artifacts }) {
-    await open(page, baseUrl, `?scene=seaSurface&mission=${mission}&speed=2&seed=1`);
+    await open(page, baseUrl, `?scene=seaSurface&mission=${mission}&speed=4&seed=1`);
     await waitScene(page, 'seaSurface');
-    await page.waitForFunction((p) => window.__game.scene?.getChildByPath(p)?.hasTouchListeners, SURFACE_SUB, { timeout: 30_000 });
+    await waitNode(page, SURFACE_SUB, { touchable: true });
     await steerTo(page, 'up');
-    await varied(await page.screenshot({ path: join(artifacts, `sea-${mission}-surface.png`) }));
+    await held(page, async () => varied(await page.screenshot({ path: join(artifacts, `sea-${mission}-surface.png`) })));
     await steerTo(page, 'down');
     await steerTo(page, 'middle');
     // the glide and the dive, then the seabed
-    await waitScene(page, 'seabed', 60_000);
-    await page.waitForFunction((p) => window.__game.scene?.getChildByPath(p)?.hasTouchListeners, SEABED_SUB, { timeout: 30_000 });
-    const before = await y(page, SEABED_SUB);
-    await drag(page, SEABED_SUB, 120);
-    const after = await y(page, SEABED_SUB);
-    if (!(after > before + 60)) throw new Error(`the drag moved the submarine from ${before} to ${after}`);
-    await varied(await page.screenshot({ path: join(artifacts, `sea-${mission}-seabed.png`) }));
+    await waitScene(page, 'seabed');
+    await waitNode(page, SEABED_SUB, { touchable: true });
+    await held(page, async () => {
+      const before = await y(page, SEABED_SUB);
+      await drag(page, SEABED_SUB, 120);
+      const after = await y(page, SEABED_SUB);
+      if (!(after > before + 60)) throw new Error(`the drag moved the submarine from ${before} to ${after}`);
+      await varied(await page.screenshot({ path: join(artifacts, `sea-${mission}-seabed.png`) }));
+    });
     const next = mission === 'SHARK' ? 'saveShark' : 'saveDolphin';
     if (await page.evaluate((n) => window.__game.director.has(n), next)) {
-      await waitScene(page, next, 90_000);
+      await waitScene(page, next);
     } else {
       // the rescue is not built yet: the submarine still leaves the view at the end of the dive
-      await page.waitForFunction((p) => window.__nodeScreen(p)?.x > window.innerWidth, SEABED_SUB, { timeout: 90_000 });
+      await until(page, (p) => window.__nodeScreen(p)?.x > window.innerWidth, SEABED_SUB, 300_000);
     }
   },
 }));

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { untilChange } from '../../src/testing/autoplay';
 import { BrowserPlayer } from './browser-player';
+import { ready, until } from './page.mjs';
 
 const SPEED = 4;
 
@@ -12,16 +13,12 @@ type Ctx = { page: Page; baseUrl: string; artifacts: string };
 
 async function play(page: Page, baseUrl: string, scene: string, mission: string): Promise<BrowserPlayer> {
   await page.goto(`${baseUrl}/?scene=${scene}&mission=${mission}&speed=${SPEED}&seed=3&lang=en`);
-  await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 90_000 });
-  await page.waitForFunction(
-    (s) => (window as any).__game.director.sceneName === s && !!(window as any).__game.scene?.getChildByPath('Canvas/audio'),
-    scene,
-    { timeout: 90_000 },
-  );
-  return new BrowserPlayer(page, SPEED, true);
+  await ready(page);
+  await until(page, (s) => (window as any).__game.director.sceneName === s && !!(window as any).__game.scene?.getChildByPath('Canvas/audio'), scene);
+  return new BrowserPlayer(page, true);
 }
 
-const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
+const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true };
 const tablet = { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true };
 
 function rescue(scene: string, mission: string, next: string, context: object) {

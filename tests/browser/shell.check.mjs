@@ -1,7 +1,7 @@
 // The shell in a real browser with real pointer events: the title screen, the loading overlay and
 // the exit dialog, at phone and tablet sizes.
 import { join } from 'node:path';
-import { at, open, sceneName, varied, waitScene } from './page.mjs';
+import { at, gameWait, open, sceneName, until, varied, waitScene } from './page.mjs';
 
 export const checks = [
   {
@@ -17,7 +17,7 @@ export const checks = [
     async run({ page, baseUrl, artifacts }) {
       await open(page, baseUrl, '?platform=browser&system=android&speed=2');
       await waitScene(page, 'launch');
-      await page.waitForTimeout(2500);
+      await gameWait(page, 5000);
       await varied(await page.screenshot({ path: join(artifacts, 'launch-phone.png') }));
       const landed = await page.evaluate(() => window.__game.scene.getChildByPath('Canvas/start').y);
       if (Math.abs(landed + 265) > 20) throw new Error(`play button at y ${landed}, not landed`);
@@ -25,12 +25,12 @@ export const checks = [
       const hasHome = await page.evaluate(() => window.__game.director.has('home'));
       await page.mouse.click(play.x, play.y);
       if (hasHome) {
-        await page.waitForFunction(() => window.__game.scene.getChildByPath('loading/loading_node')?.active === true, null, { timeout: 3000 });
+        await until(page, () => window.__game.scene.getChildByPath('loading/loading_node')?.active === true, null, 6000);
         await page.screenshot({ path: join(artifacts, 'loading-phone.png') });
         await waitScene(page, 'home');
       } else {
         // no home yet: the player stays on the title screen with no overlay
-        await page.waitForTimeout(500);
+        await gameWait(page, 1000);
         if ((await sceneName(page)) !== 'launch') throw new Error('left the title screen for nothing');
       }
     },
@@ -41,17 +41,17 @@ export const checks = [
     async run({ page, baseUrl, artifacts }) {
       await open(page, baseUrl, '?pad=1&speed=2');
       await waitScene(page, 'launch');
-      await page.waitForTimeout(2500);
+      await gameWait(page, 5000);
       const h = await page.evaluate(() => window.__game.view.designHeight);
       if (h !== 1001) throw new Error(`design height ${h} on a tablet`);
       await varied(await page.screenshot({ path: join(artifacts, 'launch-tablet.png') }));
       const exit = await at(page, 'Canvas/back');
       await page.mouse.click(exit.x, exit.y);
-      await page.waitForTimeout(300);
+      await gameWait(page, 600);
       if (!(await page.evaluate(() => window.__game.scene.getChildByPath('Canvas/lumoad').active))) throw new Error('dialog did not open');
       await page.screenshot({ path: join(artifacts, 'exit-dialog-tablet.png') });
       await page.mouse.click(exit.x, exit.y);
-      await page.waitForTimeout(300);
+      await gameWait(page, 600);
       if (await page.evaluate(() => window.__game.scene.getChildByPath('Canvas/lumoad').active)) throw new Error('dialog did not close');
       if ((await sceneName(page)) !== 'launch') throw new Error('left the title screen');
     },

@@ -4,12 +4,9 @@
 import { join } from 'node:path';
 import { followFinger } from '../../src/testing/solvers/index.ts';
 import { BrowserPlayer } from './browser-player.ts';
-import { open, varied } from './page.mjs';
+import { gameNow, gameWait as wait, open, until, varied, within } from './page.mjs';
 
 const SPEED = 4;
-
-/** game ms, waited in page time */
-const wait = (page, ms) => page.waitForTimeout(ms / SPEED);
 
 /** a screen point of the game (design px, y up) on the page */
 const toPage = (page, p) =>
@@ -38,14 +35,14 @@ const stageOf = (page) =>
 
 async function play(page, baseUrl, artifacts, tag) {
   await open(page, baseUrl, `?scene=treat_rabbit&mission=CITY_FIRE&speed=${SPEED}&lang=en`);
-  await page.waitForFunction(() => window.__game.director.sceneName === 'treat_rabbit', null, { timeout: 90_000 });
-  const player = new BrowserPlayer(page, SPEED);
+  await until(page, () => window.__game.director.sceneName === 'treat_rabbit', null, 300_000);
+  const player = new BrowserPlayer(page);
   const seen = new Set();
   const shots = [];
-  const deadline = Date.now() + 400_000;
+  const deadline = (await gameNow(page)) + 1_200_000;
   let stage = await stageOf(page);
   while (stage !== 'out') {
-    if (Date.now() > deadline) throw new Error(`stalled at stage ${stage}`);
+    if ((await gameNow(page)) > deadline) throw new Error(`stalled at stage ${stage}`);
     if (!seen.has(stage)) {
       seen.add(stage);
       // let the stage settle in, as a child would look before touching
@@ -77,9 +74,9 @@ export const checks = [
     name: 'treat_rabbit: the swab taken off the screen mid-stroke goes back to rest, and the hand shows the way again',
     async run({ page, baseUrl, artifacts }) {
       await open(page, baseUrl, `?scene=treat_rabbit&mission=CITY_FIRE&speed=${SPEED}&lang=en`);
-      await page.waitForFunction(() => window.__game.director.sceneName === 'treat_rabbit', null, { timeout: 90_000 });
+      await until(page, () => window.__game.director.sceneName === 'treat_rabbit', null, 300_000);
       // the swab has dipped and rests: the hand shows the way to a wound
-      await page.waitForFunction(() => window.__hint?.()?.kind === 'drag', null, { timeout: 90_000 });
+      await until(page, () => window.__hint?.()?.kind === 'drag', null, 300_000);
       const rest = await page.evaluate(() => window.__game.scene.getChildByPath('Canvas/treat/swab/swab').getPosition());
       const hint = await page.evaluate(() => window.__hint());
       const a = await toPage(page, hint.from);
@@ -91,22 +88,18 @@ export const checks = [
       await page.mouse.move(-40, b.y, { steps: 12 });
       await page.mouse.up();
       // it glides home at 700 px/s
-      const home = await page
-        .waitForFunction(
-          (r) => {
-            const p = window.__game.scene.getChildByPath('Canvas/treat/swab/swab').getPosition();
-            return Math.hypot(p.x - r.x, p.y - r.y) <= 1;
-          },
-          rest,
-          { timeout: 10_000 },
-        )
-        .then(
-          () => true,
-          () => false,
-        );
+      const home = await within(
+        page,
+        (r) => {
+          const p = window.__game.scene.getChildByPath('Canvas/treat/swab/swab').getPosition();
+          return Math.hypot(p.x - r.x, p.y - r.y) <= 1;
+        },
+        rest,
+        40_000,
+      );
       const back = await page.evaluate(() => window.__game.scene.getChildByPath('Canvas/treat/swab/swab').getPosition());
       if (!home) throw new Error(`swab at ${JSON.stringify(back)}, rest ${JSON.stringify(rest)}`);
-      await page.waitForFunction(() => window.__hint?.()?.kind === 'drag', null, { timeout: 10_000 });
+      await until(page, () => window.__hint?.()?.kind === 'drag', null, 40_000);
       await varied(await page.screenshot({ path: join(artifacts, 'tr-swab-back.png') }));
     },
   },

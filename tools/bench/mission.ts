@@ -12,8 +12,8 @@ import { parseArgs } from 'node:util';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 // @ts-expect-error plain JavaScript helper
 import { launchBrowser, serveStatic } from '../browser.mjs';
-import { MISSION_CHAINS } from '../../src/game/home/mission-chain';
-import { RescueType } from '../../src/game/home/rescue-type';
+import { MISSION_CHAINS } from '../../src/game/missions/mission-chain';
+import { RescueType } from '../../src/game/missions/rescue-type';
 import { untilChange } from '../../src/testing/autoplay';
 import { BrowserPlayer } from '../../tests/browser/browser-player';
 import { startBench } from './start';
@@ -182,7 +182,7 @@ async function memory(browser: Browser, base: string): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 1334, height: 600 } });
   const cdp = await page.context().newCDPSession(page);
   await open(page, `${base}/?mission=CITY_FIRE&speed=${speed}&seed=2`);
-  const p = new BrowserPlayer(page, speed);
+  const p = new BrowserPlayer(page);
   const figures = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };

@@ -1,13 +1,13 @@
 import { BlockInputEvents, Button, Camera, Canvas, click, defineScene, ref, type NodeSpec } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { BGM } from '../base/bgm';
-import { Scene } from '../base/scene-frame';
+import { Scene } from '../loading/scene-frame';
 import { Utils } from '../base/utils';
 import { loadingPrefab } from '../loading/loading.prefab';
 import { Blink, Sway } from '../widget/ambient';
 import { Home } from './home';
 import { RESCUE_CALLS, Rescue } from './rescue';
-import { ALL_MISSIONS, type RescueType } from './rescue-type';
+import { ALL_MISSIONS, type RescueType } from '../missions/rescue-type';
 import { RigStill } from './rig-still';
 import { RoundClip } from './round-clip';
 import { Search } from './search';

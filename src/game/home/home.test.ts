@@ -3,11 +3,11 @@ import { AudioClip, type AssetManifest, type RigJson, type Vec2 } from '../../en
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import { createHeadlessGame, loadManifest, type HeadlessGame, type HeadlessOptions } from '../../testing/headless';
 import { bareScene } from '../../testing/bare-scenes';
-import { Scene } from '../base/scene-frame';
+import { Scene } from '../loading/scene-frame';
 import { Loading } from '../loading/loading';
 import { Home } from './home';
 import { Rescue } from './rescue';
-import { RescueType } from './rescue-type';
+import { RescueType } from '../missions/rescue-type';
 import { Search } from './search';
 
 const MISSIONS = Object.keys(RescueType).filter((k) => Number.isNaN(Number(k)));

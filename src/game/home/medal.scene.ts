@@ -1,7 +1,7 @@
 import { Camera, Canvas, defineScene, ref } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { BGM } from '../base/bgm';
-import { Scene } from '../base/scene-frame';
+import { Scene } from '../loading/scene-frame';
 import { loadingPrefab } from '../loading/loading.prefab';
 import { Medals } from './medals';
 import { withBundle } from '../loading/bundled';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Sprite } from '../../engine';
 import { createHeadlessGame } from '../../testing/headless';
-import { Scene } from '../base/scene-frame';
+import { Scene } from '../loading/scene-frame';
 
 async function openGallery(stored?: string) {
   const g = await createHeadlessGame({ storage: stored === undefined ? {} : { obtain_medals: stored } });

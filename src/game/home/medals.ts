@@ -1,6 +1,6 @@
 import { Component, Sprite, SpriteFrame, stopAllByTarget, tween, type Game, type Node } from '../../engine';
 import type { AudioManager } from '../base/audio-manager';
-import { MedalUtils } from './medal-utils';
+import { MedalUtils } from '../missions/medal-utils';
 
 /**
  * The medal gallery: earned medals in colour, the others stay grey; every medal says its name when

@@ -4,8 +4,8 @@ import { HostLog } from '../../platform/host-log';
 import { RecordingHost } from '../../platform/recording-host';
 import { beginRun } from '../base/runtime';
 import { Home } from './home';
-import { ALL_MISSIONS, RescueProcess, RescueType } from './rescue-type';
-import { departureTarget, MISSION_CHAINS, wayBetween } from './mission-chain';
+import { ALL_MISSIONS, RescueProcess, RescueType } from '../missions/rescue-type';
+import { departureTarget, MISSION_CHAINS, wayBetween } from '../missions/mission-chain';
 
 function newRun(seed = 1) {
   const game = new Game({ seed, log: () => {} });

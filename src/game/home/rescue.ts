@@ -2,9 +2,9 @@ import { Component, tween, type Node } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import { loop, say } from '../base/steps';
-import { RescueType } from './rescue-type';
+import { RescueType } from '../missions/rescue-type';
 
-export { RescueType, RescueProcess } from './rescue-type';
+export { RescueType, RescueProcess } from '../missions/rescue-type';
 
 /** s of blending between two poses of a figure */
 const MIX_S = 0.2;

@@ -1,7 +1,7 @@
 import { Button, Camera, Canvas, click, defineScene, ref, Widget, type ComponentSpec } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { BGM } from '../base/bgm';
-import { Scene } from '../base/scene-frame';
+import { Scene } from '../loading/scene-frame';
 import { loadingPrefab } from '../loading/loading.prefab';
 import { promotionNodes } from '../promotion/promotion.prefab';
 import { Blink, Sway } from '../widget/ambient';

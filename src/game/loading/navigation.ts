@@ -1,7 +1,7 @@
 import type { Node } from '../../engine';
 import { runtime } from '../base/runtime';
 import { Home } from '../home/home';
-import { MISSION_CHAINS, wayBetween } from '../home/mission-chain';
+import { MISSION_CHAINS, wayBetween } from '../missions/mission-chain';
 import { Loading } from './loading';
 
 /** scenes that have already asked for a direct load: it lands at the end of the frame, once */

@@ -1,8 +1,8 @@
 import { Camera, Canvas, defineScene, Mask, MaskType, ref, type NodeSpec } from '../../engine';
-import { truckPrefab } from '../city_fire/truck.prefab';
+import { truckPrefab } from '../missions/city-fire/truck.prefab';
 import { AudioManager } from '../base/audio-manager';
-import { Scene } from '../base/scene-frame';
-import { RescueType } from '../home/rescue-type';
+import { Scene } from '../loading/scene-frame';
+import { RescueType } from '../missions/rescue-type';
 import { Outfit } from '../prepare/outfit';
 import { StillIfNoRig } from '../prepare/still';
 import { VEHICLES, finished } from '../prepare/vehicles';

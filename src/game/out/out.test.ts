@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RescueProcess as P, RescueType as T } from '../home/rescue-type';
+import { RescueProcess as P, RescueType as T } from '../missions/rescue-type';
 import { openScene, withScenes } from '../../testing/kits/prepare';
 
 describe('the departure scene', () => {

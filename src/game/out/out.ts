@@ -2,8 +2,8 @@ import { Component, tween, type Node } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import { Home } from '../home/home';
-import { departureTarget } from '../home/mission-chain';
-import { RescueProcess, RescueType } from '../home/rescue-type';
+import { departureTarget } from '../missions/mission-chain';
+import { RescueProcess, RescueType } from '../missions/rescue-type';
 import { goTo } from '../loading/navigation';
 
 /** s of every crossing */

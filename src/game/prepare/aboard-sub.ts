@@ -2,7 +2,7 @@ import { Component, tween, type Node } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import { Home } from '../home/home';
-import { RescueType } from '../home/rescue-type';
+import { RescueType } from '../missions/rescue-type';
 import { runAboard } from './run-aboard';
 import { playOnce } from '../base/steps';
 import { goTo } from '../loading/navigation';

@@ -1,7 +1,7 @@
 import { Camera, Canvas, defineScene, Mask, MaskType, ref, type NodeSpec } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
-import { Scene } from '../base/scene-frame';
-import { RescueType } from '../home/rescue-type';
+import { Scene } from '../loading/scene-frame';
+import { RescueType } from '../missions/rescue-type';
 import { AboardHeli } from './aboard-heli';
 import { Outfit } from './outfit';
 import { sfxPath } from './sfx';

@@ -1,7 +1,7 @@
 import { Camera, Canvas, defineScene, ref, type NodeSpec } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
-import { Scene } from '../base/scene-frame';
-import { RescueType } from '../home/rescue-type';
+import { Scene } from '../loading/scene-frame';
+import { RescueType } from '../missions/rescue-type';
 import { AboardSub } from './aboard-sub';
 import { Outfit } from './outfit';
 import { sfxPath } from './sfx';

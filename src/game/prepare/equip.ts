@@ -1,4 +1,4 @@
-import { RescueType } from '../home/rescue-type';
+import { RescueType } from '../missions/rescue-type';
 
 /** Kinds of garment; the value names an item's node, its marker and its voice clip. */
 export enum Equip {

@@ -1,8 +1,8 @@
 import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, type NodeSpec } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
-import { Scene } from '../base/scene-frame';
+import { Scene } from '../loading/scene-frame';
 import { DragPiece } from '../widget/drag-piece';
-import { ALL_MISSIONS, type RescueType } from '../home/rescue-type';
+import { ALL_MISSIONS, type RescueType } from '../missions/rescue-type';
 import { Equip, OUTFIT_SKINS, OUTFITS } from './equip';
 import { HuanZhuang } from './huanzhuang';
 import { PrepareEquip } from './prepare-equip';

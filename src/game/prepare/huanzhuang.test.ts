@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Node } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import { loadManifest, type HeadlessGame } from '../../testing/headless';
-import { ALL_MISSIONS, RescueType } from '../home/rescue-type';
+import { ALL_MISSIONS, RescueType } from '../missions/rescue-type';
 import { EQUIP_SLOTS, Equip, OUTFITS, OUTFIT_SKINS } from './equip';
 import { openScene, playedSince, wearing } from '../../testing/kits/prepare';
 

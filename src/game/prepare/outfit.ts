@@ -2,7 +2,7 @@ import { Component } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import { Utils } from '../base/utils';
 import { Home } from '../home/home';
-import type { RescueType } from '../home/rescue-type';
+import type { RescueType } from '../missions/rescue-type';
 import { EQUIP_SLOTS, OUTFITS, OUTFIT_SKINS } from './equip';
 
 /**

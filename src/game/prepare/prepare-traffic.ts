@@ -2,7 +2,7 @@ import { Component, EventCustom, tween, type Node } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
 import { Home } from '../home/home';
-import { RescueType } from '../home/rescue-type';
+import { RescueType } from '../missions/rescue-type';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
 import { SFX } from './sfx';

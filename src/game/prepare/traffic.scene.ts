@@ -1,7 +1,7 @@
 import { Camera, Canvas, defineScene, Mask, MaskType, ParticleSystem, particlePresets, ref, type NodeSpec } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
-import { Scene } from '../base/scene-frame';
-import { ALL_MISSIONS, RescueType } from '../home/rescue-type';
+import { Scene } from '../loading/scene-frame';
+import { ALL_MISSIONS, RescueType } from '../missions/rescue-type';
 import { Outfit } from './outfit';
 import { PrepareTraffic } from './prepare-traffic';
 import { sfxPath } from './sfx';

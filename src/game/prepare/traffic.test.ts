@@ -3,7 +3,7 @@ import type { Node } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import type { RigJson } from '../../engine/skeleton/rig-format';
 import type { HeadlessGame } from '../../testing/headless';
-import { ALL_MISSIONS, RescueType } from '../home/rescue-type';
+import { ALL_MISSIONS, RescueType } from '../missions/rescue-type';
 import { Finger } from '../widget/finger';
 import { openScene, playedSince, withScenes } from '../../testing/kits/prepare';
 import { VEHICLES } from './vehicles';

@@ -1,7 +1,7 @@
 import { Component, type Node } from '../../engine';
 import { runtime } from '../base/runtime';
 import { Home } from '../home/home';
-import { RescueType } from '../home/rescue-type';
+import { RescueType } from '../missions/rescue-type';
 import { PrepareTraffic } from './prepare-traffic';
 import { goNext } from '../loading/navigation';
 

@@ -1,7 +1,7 @@
 // The four vehicles as the art lays them out: pieces, extras and draw order from each parts.json,
 // in the vehicle's own space (centre of its body, y up, design px).
 import type { NodeSpec } from '../../engine';
-import { RescueType } from '../home/rescue-type';
+import { RescueType } from '../missions/rescue-type';
 import fireEngine from '../../../assets/art/prepare/traffic/fire_engine/parts.json';
 import helicopter from '../../../assets/art/prepare/traffic/helicopter/parts.json';
 import submarine from '../../../assets/art/prepare/traffic/submarine/parts.json';

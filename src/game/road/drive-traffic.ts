@@ -1,7 +1,7 @@
 import { Component, tween, type BoxCollider, type Node, type ParticleSystem, type Tween } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
-import type { CameraFollowNode } from './camera-follow-node';
+import type { CameraFollowNode } from '../scrolling/camera-follow-node';
 import { CAR_INDEX, MIDDLE_ROAD } from './road-prop';
 
 /** px per second of the glide to a lane's centre */

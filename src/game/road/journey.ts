@@ -16,11 +16,11 @@ import {
 } from '../../engine';
 import { withBundle } from '../loading/bundled';
 import { AudioManager } from '../base/audio-manager';
-import { Scene } from '../base/scene-frame';
+import { Scene } from '../loading/scene-frame';
 import { Blink, Sway } from '../widget/ambient';
-import { CameraFollowNode } from './camera-follow-node';
+import { CameraFollowNode } from '../scrolling/camera-follow-node';
 import { Drive } from './drive';
-import { Parallax } from './parallax';
+import { Parallax } from '../scrolling/parallax';
 import { RoadProp, ZIndex, CAR_INDEX } from './road-prop';
 import type { Car, Heli, JYC } from './vehicles';
 

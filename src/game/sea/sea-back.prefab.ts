@@ -1,9 +1,9 @@
 import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, rgba, type NodeSpec, type SceneDef, type Vec2 } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
-import { Scene } from '../base/scene-frame';
+import { Scene } from '../loading/scene-frame';
 import { withBundle } from '../loading/bundled';
 import { medalLayerPrefab } from '../widget/medal';
-import { RescueType } from '../home/rescue-type';
+import { RescueType } from '../missions/rescue-type';
 import { CLAW_POSITIONS, Plant, SEA_BACK, Waste } from './sea-back';
 
 /** the claw's mount under the submarine, and where it holds a piece once it has reached down */

@@ -85,6 +85,25 @@ describe('the reef homecomings', () => {
     expect(count(g, 'dong')).toBe(1);
   });
 
+  it.each([
+    { c: CASES[0], after: 100 },
+    { c: CASES[1], after: 800 },
+    { c: CASES[0], after: 1500 },
+  ])('$c.scene: touching the submarine $after ms into its drive to a tapped piece keeps the claw at work', async ({ c, after }) => {
+    const g = await open(c);
+    ready(g);
+    g.tap(`Canvas/waste/${c.trash[0]}`);
+    g.advance(after);
+    const sub = g.find('Canvas/submarine')!;
+    g.touchAt(g.screenOf(sub).x, g.screenOf(sub).y, 100);
+    expect(g.advanceUntil(() => claw(g).animation === 'JX-jia', 20_000)).toBe(true);
+    expect(sub.getPosition()).toEqual(CLAW_POSITIONS[0]);
+    // the scene takes the next piece afterwards
+    g.advanceUntil(() => claw(g).animation === 'JX', 10_000);
+    g.tap(`Canvas/waste/${c.trash[1]}`);
+    expect(g.advanceUntil(() => count(g, c.trash[1]) === 1 && claw(g).animation === 'JX-jia', 20_000)).toBe(true);
+  });
+
   it('steering the submarine into a piece picks it up; a move that would take it off the screen is dropped', async () => {
     const g = await open(CASES[1]);
     ready(g);

@@ -1,5 +1,5 @@
 import { Component } from '../../engine';
-import type { CameraFollowNode } from '../road/camera-follow-node';
+import type { CameraFollowNode } from '../scrolling/camera-follow-node';
 
 /** s between two steps of an easing */
 export const EASE_TICK_S = 0.1;

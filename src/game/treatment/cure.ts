@@ -1,8 +1,8 @@
 import { Component, Sprite, type Game, type Node, type SpriteFrame } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
-import type { MaskDrawPainter } from '../widget/mask-draw-painter';
-import type { Swab } from '../widget/swab';
+import type { MaskDrawPainter } from './mask-draw-painter';
+import type { Swab } from './swab';
 import { WOUND_CARE, WoundCare, woundCareNodes } from './wound-care';
 
 /** what `Cure` hands over to when there is no scan: the wash of the bird and lamb care */

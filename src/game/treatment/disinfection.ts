@@ -1,7 +1,7 @@
 import { tween, type Component, type Node } from '../../engine';
 import { pDistance, pointInNode } from '../base/geometry';
 import { Finger } from '../widget/finger';
-import { MaskDrawPainter } from '../widget/mask-draw-painter';
+import { MaskDrawPainter } from './mask-draw-painter';
 import { CareStep, TOOL_SPEED } from './care-step';
 import { TREAT_SFX } from './sfx';
 import { ToolDrag } from './tool-drag';

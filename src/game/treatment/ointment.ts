@@ -1,7 +1,7 @@
 import { tween, type Component, type Node } from '../../engine';
 import { Constants } from '../base/constants';
 import { Finger } from '../widget/finger';
-import type { MaskDrawPainter } from '../widget/mask-draw-painter';
+import type { MaskDrawPainter } from './mask-draw-painter';
 import { CareStep, TOOL_SPEED } from './care-step';
 import { ToolDrag } from './tool-drag';
 import type { WoundCareNodes, WoundCareVariant } from './wound-care';

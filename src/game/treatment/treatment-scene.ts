@@ -13,8 +13,8 @@ import {
 } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Blink } from '../widget/ambient';
-import { MaskDrawPainter } from '../widget/mask-draw-painter';
-import { swabPrefab } from '../widget/swab';
+import { MaskDrawPainter } from './mask-draw-painter';
+import { swabPrefab } from './swab';
 import { scannerPrefab } from './scanner.prefab';
 import { treatSfx } from './sfx';
 

@@ -1,8 +1,8 @@
 import type { Component, Node, SpriteFrame } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
-import type { MaskDrawPainter } from '../widget/mask-draw-painter';
-import type { Swab } from '../widget/swab';
+import type { MaskDrawPainter } from './mask-draw-painter';
+import type { Swab } from './swab';
 import { Bandages } from './bandages';
 import { Disinfection } from './disinfection';
 import { Ointment } from './ointment';

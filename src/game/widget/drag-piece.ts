@@ -1,4 +1,4 @@
-import { Component, tween, type EasingName, type EventTouch, type Node, type Vec2 } from '../../engine';
+import { Component, tween, type EasingName, type Tween, type EventTouch, type Node, type Vec2 } from '../../engine';
 import { nodeIntersectsNode, pDistance, pointInNode } from '../base/geometry';
 
 /** How a dragged piece decides it reached its target. */
@@ -26,7 +26,7 @@ export class DragPiece extends Component {
   minGlideSeconds = 0;
   /** px: a hit jumps into place along an arc rising this far over the start, instead of gliding */
   hop = 0;
-  /** a finger lifted off the piece (a cancel) counts as letting go; otherwise the piece waits for a real release */
+  /** a finger lifted off the piece (a cancel) counts as letting go; otherwise the piece stays there until a touch lets it go */
   cancelReleases = true;
   easing: EasingName = 'quadOut';
   raisedZIndex = 1000;
@@ -56,6 +56,8 @@ export class DragPiece extends Component {
   private homeZ = 0;
   private done = false;
   private lifting = false;
+  /** the piece's own glide home: a finger catches it; motions of the scene's own go on */
+  private glide: Tween | null = null;
 
   override onLoad(): void {
     this.home = this.node.getPosition();
@@ -89,7 +91,8 @@ export class DragPiece extends Component {
     e.stopPropagation();
     if (this.done || this.finger !== null) return;
     this.finger = e.getID();
-    this.node.world?.tweens.stopAllByTarget(this.node);
+    this.glide?.stop();
+    this.glide = null;
     this.lift();
     this.node.zIndex = this.raisedZIndex;
     this.onPick?.(this);
@@ -132,8 +135,12 @@ export class DragPiece extends Component {
   }
 
   private cancel(e: EventTouch): void {
-    if (this.cancelReleases) this.up(e);
-    else e.stopPropagation();
+    if (this.cancelReleases) return this.up(e);
+    e.stopPropagation();
+    if (e.getID() !== this.finger || this.done) return;
+    // that finger is gone: the piece stays where it is for the next touch to take it on
+    this.finger = null;
+    this.onMiss?.(this);
   }
 
   private hits(finger: Vec2): boolean {
@@ -170,9 +177,10 @@ export class DragPiece extends Component {
       this.onMiss?.(this);
       return;
     }
-    tween(this.node)
+    this.glide = tween(this.node)
       .to(this.glideSeconds(this.home, this.returnSpeed || this.speed), { x: this.home.x, y: this.home.y }, { easing: this.easing })
       .call(() => {
+        this.glide = null;
         this.node.zIndex = this.homeZ;
         this.onReturned?.(this);
       })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Camera, Canvas, defineScene } from '../../engine';
 import { createHeadlessGame } from '../../testing/headless';
-import { Scene } from '../base/scene-frame';
+import { Scene } from '../loading/scene-frame';
 import { Medal, medalLayerPrefab } from './medal';
 
 const homecoming = defineScene('award_test', () => [

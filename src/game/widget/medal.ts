@@ -12,9 +12,9 @@ import {
   type NodeSpec,
 } from '../../engine';
 import type { AudioManager } from '../base/audio-manager';
-import { Scene } from '../base/scene-frame';
+import { Scene } from '../loading/scene-frame';
 import { say } from '../base/steps';
-import { MedalUtils } from '../home/medal-utils';
+import { MedalUtils } from '../missions/medal-utils';
 import { goTo } from '../loading/navigation';
 
 /** where the medal comes to rest, y in its layer, design px */

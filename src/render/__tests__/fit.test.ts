@@ -28,6 +28,16 @@ describe('canvas fit', () => {
     expect(canvasRect(view(win[0]!, win[1]!, dh))).toMatchObject(rect);
   });
 
+  it('keeps the canvas inside the safe area: the notch side and the home bar stay clear', () => {
+    // a notched phone held sideways: the view's frame is the window less the insets
+    const insets = { left: 47, top: 0, right: 47, bottom: 21 };
+    const r = canvasRect(view(844 - 94, 390 - 21), undefined, insets);
+    expect(r.left).toBeGreaterThanOrEqual(47);
+    expect(r.left + r.width).toBeLessThanOrEqual(844 - 47);
+    expect(r.top + r.height).toBeLessThanOrEqual(390 - 21);
+    expect(r.height).toBe(369);
+  });
+
   it('maps page points to y-up design px and back', () => {
     const v = view(3000, 1000);
     const r = canvasRect(v);

@@ -2,7 +2,7 @@
 // waiting for what the child would wait for. Each step answers once its touch has been made.
 import { defineScene, type Node, type Vec2 } from '../../engine';
 import { Home } from '../../game/home/home';
-import type { RescueProcess } from '../../game/home/rescue-type';
+import type { RescueProcess } from '../../game/missions/rescue-type';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
 
 export const P = {

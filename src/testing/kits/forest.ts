@@ -1,7 +1,7 @@
 // Plays the forest fire's helicopter scenes for their tests: real touches on the real nodes.
 import { defineScene, type Node, type Vec2 } from '../../engine';
 import { Home } from '../../game/home/home';
-import type { RescueProcess } from '../../game/home/rescue-type';
+import type { RescueProcess } from '../../game/missions/rescue-type';
 import { bareScene } from '../bare-scenes';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
 

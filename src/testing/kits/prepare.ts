@@ -3,7 +3,7 @@
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import { Home } from '../../game/home/home';
-import type { RescueProcess, RescueType } from '../../game/home/rescue-type';
+import type { RescueProcess, RescueType } from '../../game/missions/rescue-type';
 import { Loading } from '../../game/loading/loading';
 import { bareScene } from '../bare-scenes';
 

@@ -3,8 +3,8 @@
 import { expect } from 'vitest';
 import { Game, Random, type AssetManifest } from '../../../src/engine';
 import { registerScenes } from '../../../src/game/boot';
-import { MISSION_CHAINS } from '../../../src/game/home/mission-chain';
-import { ALL_MISSIONS, RescueType } from '../../../src/game/home/rescue-type';
+import { MISSION_CHAINS } from '../../../src/game/missions/mission-chain';
+import { ALL_MISSIONS, RescueType } from '../../../src/game/missions/rescue-type';
 import { createHeadlessGame, loadManifest, type HeadlessGame } from '../../../src/testing/headless';
 
 export const TOUCHES = Number(process.env.MONKEY_TOUCHES ?? 2000);

@@ -14,8 +14,8 @@ import {
   type SceneDef,
 } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
-import { Scene } from '../../base/scene-frame';
-import { CameraFollowNode } from '../../road/camera-follow-node';
+import { Scene } from '../../loading/scene-frame';
+import { CameraFollowNode } from '../../scrolling/camera-follow-node';
 import { Blink } from '../../widget/ambient';
 import { Seabed } from './seabed';
 import { PropMove, Swim } from './swim';

@@ -1,5 +1,5 @@
 import { Component, tween, type Game } from '../../../engine';
-import type { CameraFollowNode } from '../../road/camera-follow-node';
+import type { CameraFollowNode } from '../../scrolling/camera-follow-node';
 
 /**
  * A fish of the scrolling sea: once told to go it swims at `speed` px/s (right when positive)

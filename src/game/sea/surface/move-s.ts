@@ -4,10 +4,10 @@ import type { AudioManager } from '../../base/audio-manager';
 import { loop, playOnce } from '../../base/steps';
 import { Utils } from '../../base/utils';
 import { Home } from '../../home/home';
-import { RescueType } from '../../home/rescue-type';
-import type { CameraFollowNode } from '../../road/camera-follow-node';
+import { RescueType } from '../../missions/rescue-type';
+import type { CameraFollowNode } from '../../scrolling/camera-follow-node';
 import { Finger } from '../../widget/finger';
-import { ClonePool } from '../clone-pool';
+import { ClonePool } from '../../scrolling/clone-pool';
 import { isLeaving, leaveOnce } from '../leave';
 
 /** the submarine's height in each lane, top (farthest) first */

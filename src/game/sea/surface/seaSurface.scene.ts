@@ -14,9 +14,9 @@ import {
   type SceneDef,
 } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
-import { Scene } from '../../base/scene-frame';
-import { CameraFollowNode } from '../../road/camera-follow-node';
-import { Parallax } from '../../road/parallax';
+import { Scene } from '../../loading/scene-frame';
+import { CameraFollowNode } from '../../scrolling/camera-follow-node';
+import { Parallax } from '../../scrolling/parallax';
 import { Sway } from '../../widget/ambient';
 import { MoveS, MIDDLE_LINE_Y } from './move-s';
 import { StoneControl } from './stone-control';

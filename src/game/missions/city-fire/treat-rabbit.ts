@@ -1,0 +1,142 @@
+import { Component, Sprite, type Game, type Node, type ParticleSystem, type SpriteFrame } from '../../../engine';
+import type { Skeleton } from '../../../engine/skeleton/skeleton';
+import type { AudioManager } from '../../base/audio-manager';
+import { Home } from '../../home/home';
+import { RescueProcess } from '../rescue-type';
+import type { MaskDrawPainter } from '../../treatment/mask-draw-painter';
+import type { Swab } from '../../treatment/swab';
+import { Scanner } from '../../treatment/scanner';
+import { WASH_DRY, WashDry } from '../../treatment/wash-dry';
+import { WOUND_CARE, WoundCare, woundCareNodes } from '../../treatment/wound-care';
+import { goTo } from '../../loading/navigation';
+
+/**
+ * The rabbit's treatment at the animal hospital: its wounds are disinfected, creamed and bandaged,
+ * then it is washed and dried, then its lungs are scanned and cleaned of smoke. Then the mission
+ * goes on to the drive home.
+ */
+export class TreatRabbit extends Component {
+  // wound care
+  treatNode: Node | null = null;
+  swab: Swab | null = null;
+  woundNode: Node | null = null;
+  wound2Node: Node | null = null;
+  ointmentDrawPainter: MaskDrawPainter | null = null;
+  panNode: Node | null = null;
+  ointmentNode: Node | null = null;
+  tieContainerNode: Node | null = null;
+  tieContainer2Node: Node | null = null;
+  tieSpriteFrameArr: (SpriteFrame | null)[] = [];
+  circleNode: Node | null = null;
+  starSpine: Skeleton | null = null;
+  // wash and dry
+  cleanWaterNode: Node | null = null;
+  waterPS: ParticleSystem | null = null;
+  waterEventNode: Node | null = null;
+  stainNodes: Node[] = [];
+  waterNodes: Node[] = [];
+  sponeNode: Node | null = null;
+  promptNodes: Node[] = [];
+  // the rest
+  /** bandages on the body view, one per wound; child 0 of each is the picture */
+  bodyTieNodes: Node[] = [];
+  bg3Node: Node | null = null;
+  scannerNode: Node | null = null;
+  scanner: Scanner | null = null;
+  rabbitSpine: Skeleton | null = null;
+  starNode: Node | null = null;
+  /** effects */
+  am: AudioManager | null = null;
+  /** voice-over */
+  dubAM: AudioManager | null = null;
+
+  woundCare: WoundCare | null = null;
+  washDry: WashDry | null = null;
+  /** the stage the child is in, for the order: wounds, wash, scan, done */
+  stage: 'arrive' | 'wounds' | 'wash' | 'scan' | 'done' = 'arrive';
+
+  override onLoad(): void {
+    (this.world as Game).input.multiTouch = false;
+    const r = this.rabbitSpine;
+    for (const [a, b] of [
+      ['hu-xi', 'BS-hu-xi'],
+      ['BS-hu-xi', 'tiao'],
+      ['hu-xi', 'tiao'],
+    ] as const) {
+      r?.setMix(a, b, 0.2);
+      r?.setMix(b, a, 0.2);
+    }
+    this.node.on(Scanner.SHOW_EVENT, this.onScannerShow, this);
+    this.node.on(Scanner.END_EVENT, this.onScannerEnd, this);
+  }
+
+  override onDestroy(): void {
+    const game = this.node.world as Game | null;
+    if (game) game.input.multiTouch = true;
+  }
+
+  override start(): void {
+    this.woundCare = new WoundCare(this, woundCareNodes(this, this.am, this.dubAM), WOUND_CARE.rabbit, (ties) => this.woundsDone(ties));
+    this.washDry = new WashDry(
+      this,
+      {
+        cleanWaterNode: this.cleanWaterNode,
+        waterPS: this.waterPS,
+        waterEventNode: this.waterEventNode,
+        stainNodes: this.stainNodes,
+        waterNodes: this.waterNodes,
+        sponeNode: this.sponeNode,
+        promptNodes: this.promptNodes,
+        effects: this.am,
+        voice: this.dubAM,
+      },
+      WASH_DRY.rabbit,
+      {
+        onDryDone: () => this.bodyTieNodes.forEach((n) => (n.active = false)),
+        onDone: () => this.showScanner(),
+      },
+    );
+    this.dubAM?.play('arrive_home');
+    this.scheduleOnce(() => {
+      this.stage = 'wounds';
+      this.woundCare!.begin();
+    }, 2);
+  }
+
+  private woundsDone(ties: Record<string, string>): void {
+    if (this.treatNode) this.treatNode.active = false;
+    this.startClean(ties);
+  }
+
+  /** the wash: the body view with the bandages put on in the wound view */
+  startClean(ties: Record<string, string>): void {
+    this.stage = 'wash';
+    if (this.bg3Node) this.bg3Node.active = true;
+    this.bodyTieNodes.forEach((n, i) => {
+      const frame = this.tieSpriteFrameArr[Number(ties[String(i)])];
+      const pic = n.children[0]?.getComponent(Sprite);
+      if (pic && frame) pic.spriteFrame = frame;
+    });
+    this.washDry!.startClean();
+  }
+
+  showScanner(): void {
+    this.stage = 'scan';
+    if (this.scannerNode) this.scannerNode.active = true;
+    this.scanner?.showScanner(false);
+  }
+
+  private onScannerShow(): void {
+    this.rabbitSpine?.setAnimation(0, 'BS-hu-xi', true);
+  }
+
+  private onScannerEnd(): void {
+    this.stage = 'done';
+    this.rabbitSpine?.setAnimation(0, 'tiao', true);
+    if (this.starNode) this.starNode.active = true;
+    this.scheduleOnce(() => {
+      Home.curRescueProcess = RescueProcess.SEND_BACK;
+      goTo('out');
+    }, 2);
+  }
+}

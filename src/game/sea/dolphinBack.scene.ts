@@ -1,4 +1,0 @@
-import { seaBackScene } from './sea-back.prefab';
-
-// The dolphin's reef, cleaned and planted again before it swims home.
-export const dolphinBackScene = seaBackScene('dolphinBack', 'dolphin');
