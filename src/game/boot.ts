@@ -1,5 +1,6 @@
 import { Camera, type Game, type SceneDef, type Vec2 } from '../engine';
-import { Finger } from './widget/finger';
+import { Finger, type FingerHint } from './widget/finger';
+import { Guide } from './widget/guide';
 import { MISSION_CHAINS } from './missions/mission-chain';
 import bundleTable from '../../assets/bundles.json';
 import { beginRun, type RunOptions } from './base/runtime';
@@ -208,14 +209,21 @@ export function bundlesBefore(scene: string): string[] {
 }
 
 /** What the pointing hand shows now, on screen (design px, y up), for a player outside the game. */
-export function shownHint(game: Game): { kind: 'tap'; at: Vec2 } | { kind: 'drag'; from: Vec2; to: Vec2 } | null {
+export function shownHint(game: Game): FingerHint | null {
   const h = Finger.hint;
   const hand = Finger.fingerNode;
   if (!h || !hand?.isValid || hand.opacity <= 0) return null;
   const cams = Camera.camerasOf(game);
   const cam = cams[cams.length - 1];
   const screen = (p: Vec2): Vec2 => (cam ? cam.worldToScreen(p.x, p.y, game) : { ...p });
-  return h.kind === 'tap' ? { kind: 'tap', at: screen(h.at) } : { kind: 'drag', from: screen(h.from), to: screen(h.to) };
+  if (h.kind === 'tap') return { kind: 'tap', at: screen(h.at) };
+  if (h.kind === 'drag') return { kind: 'drag', from: screen(h.from), to: screen(h.to) };
+  return { kind: 'path', points: h.points.map(screen) };
+}
+
+/** whether a step of the game waits for the child's touch now, for players outside the game */
+export function guideWaiting(): boolean {
+  return Guide.waiting;
 }
 
 /** For benchmarks that play one mission again and again in one page: it rejoins the cycle and is drawn next. */

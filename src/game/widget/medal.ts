@@ -10,6 +10,7 @@ import {
   type Game,
   type Node,
   type NodeSpec,
+  wire,
 } from '../../engine';
 import type { AudioManager } from '../base/audio-manager';
 import { Scene } from '../loading/scene-frame';
@@ -164,9 +165,9 @@ export function medalLayerPrefab(opts: MedalLayerOptions): NodeSpec {
     w: opts.width ?? 1667,
     h: opts.height ?? 1001,
     components: [
-      [BlockInputEvents],
+      BlockInputEvents,
       // the widget finds its "medal" and "stars" by name, so the layer fits under any parent
-      [Medal, { medalPicture: picture }],
+      wire(Medal, { medalPicture: picture }),
     ],
     children: [
       { name: 'dim', w: opts.width ?? 1667, h: opts.height ?? 1001, sprite: 'common/exit_dialog/layer' },
@@ -176,7 +177,7 @@ export function medalLayerPrefab(opts: MedalLayerOptions): NodeSpec {
         name: 'confetti',
         y: 560,
         components: [
-          [
+          wire(
             ParticleSystem,
             particlePresets.sparkles({
               texture: 'home/extra/confetti',
@@ -201,7 +202,7 @@ export function medalLayerPrefab(opts: MedalLayerOptions): NodeSpec {
               endSpin: 720,
               endSpinVar: 360,
             }),
-          ],
+          ),
         ],
       },
       {
@@ -209,7 +210,7 @@ export function medalLayerPrefab(opts: MedalLayerOptions): NodeSpec {
         x,
         y: REST_Y,
         components: [
-          [
+          wire(
             ParticleSystem,
             // white keeps the star picture's own colours; it fades out as it falls
             particlePresets.sparkles({
@@ -223,7 +224,7 @@ export function medalLayerPrefab(opts: MedalLayerOptions): NodeSpec {
               startColorVar: rgba(0, 0, 0, 0),
               endColor: rgba(255, 255, 255, 0),
             }),
-          ],
+          ),
         ],
       },
       { name: 'medal', x, y: opts.startY ?? 160, sprite: picture },

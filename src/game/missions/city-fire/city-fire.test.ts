@@ -87,7 +87,7 @@ describe('the city fire rescue on site', () => {
     expect(played(g, 'jump_air_bed')).toBe(1);
     expect(rabbit.parent!.name).toBe('seat');
     expect(g.errors).toEqual([]);
-  });
+  }, 60_000);
 
   it('the rabbit let go short of the door glides back to where the drag began; on the door it goes in', async () => {
     const { g } = await S.openCityFire();

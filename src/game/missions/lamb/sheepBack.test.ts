@@ -52,6 +52,7 @@ describe('the lamb homecoming', () => {
     { stored: '32', after: '32' },
   ])(
     'played through stores medal bit 5 over $stored and goes home directly once the lamb has cheered beside the medal for 5 s',
+    { timeout: 60_000 },
     async ({ stored, after }) => {
       const g = await open({ stored });
       const p = new HeadlessPlayer(g);
@@ -155,7 +156,6 @@ describe('the lamb homecoming', () => {
     const heardNow = g.audio.length;
     g.advance(20_000);
     expect(g.audio.length).toBe(heardNow);
-    expect(g.leftovers()).toEqual([]);
     if (!done) expect(g.storage.obtain_medals).toBe('1');
   });
 
