@@ -3,6 +3,7 @@ import { Finger, type FingerHint } from './widget/finger';
 import { Guide } from './widget/guide';
 import { MISSION_CHAINS } from './missions/mission-chain';
 import bundleTable from '../../assets/bundles.json';
+import { withLegMusic } from './base/leg-music';
 import { beginRun, type RunOptions } from './base/runtime';
 import { Home } from './home/home';
 import { Loading } from './loading/loading';
@@ -90,7 +91,7 @@ export interface StartOptions extends Omit<RunOptions, 'game'> {
 }
 
 export function registerScenes(game: Game): void {
-  for (const s of scenes) game.director.register(s);
+  for (const s of scenes) game.director.register(withLegMusic(s));
   // the star game is for development (and the tests that need a quiet scene), never shipped
   if (import.meta.env?.DEV) for (const s of demoScenes()) game.director.register(s);
 }
@@ -168,6 +169,9 @@ export function prefetchOpening(game: Game, asked: string | undefined): void {
   fetchAll(game, openingBundles(openingScene(game, asked)));
 }
 
+/** CSS px: the least box a small finger finds any target by, however small its art */
+export const MIN_TOUCH_CSS = 64;
+
 /**
  * Starts a run: the shared records reset and where the game runs is decided, the scenes register,
  * the bundles load (a scene opened directly gets the ones its chain would have loaded before it),
@@ -176,6 +180,7 @@ export function prefetchOpening(game: Game, asked: string | undefined): void {
  */
 export function startGame(game: Game, opts: StartOptions): void {
   beginRun({ ...opts, game });
+  game.input.minHitSize = MIN_TOUCH_CSS;
   registerScenes(game);
   forceMission(opts.mission);
   Loading.sharedBundles = SHARED_BUNDLES;

@@ -23,6 +23,8 @@ export interface AutoplayOptions extends HeadlessOptions {
   stallMs?: number;
   /** plays as this child instead of the scene solvers */
   child?: Child;
+  /** the player the solvers act through (one that watches the game as it plays, in a test) */
+  player?: (g: HeadlessGame) => Player;
 }
 
 /** Plays missions one after another in one run of the game, from the title screen to each medal. */
@@ -35,7 +37,8 @@ export async function playMissions(missions: RescueType[], opts: AutoplayOptions
     const wall0 = Date.now();
     const t0 = g.engine.clock.now();
     const from = g.scenes.length - 1; // the scene the mission starts from (launch or home)
-    const result = await playOne(new HeadlessPlayer(g), g, m, missions[i + 1] ?? null, opts.stallMs ?? 180_000, opts.child?.step);
+    const player = opts.player?.(g) ?? new HeadlessPlayer(g);
+    const result = await playOne(player, g, m, missions[i + 1] ?? null, opts.stallMs ?? 180_000, opts.child?.step);
     const scenes = g.scenes.slice(from);
     const medals = g.storage['obtain_medals'] ?? null;
     const medal = MedalUtils.bitsOf(medals) & (1 << m);

@@ -8,7 +8,7 @@ import { cloneNode } from '../scrolling/clone';
 import { Finger } from '../widget/finger';
 import { shownHint } from '../boot';
 import { LANES, MoveS } from './surface/move-s';
-import { SURFACE, surfaceScene, type SurfaceSpec } from './surface/seaSurface.scene';
+import { ROCK_SPEED, SURFACE, surfaceScene, type SurfaceSpec } from './surface/seaSurface.scene';
 import { SEABED, divingScene, seabedNodes, type SeabedSpec } from './seabed/seabed.scene';
 import { defineScene } from '../../engine';
 
@@ -93,6 +93,16 @@ describe('the surface: steering', () => {
     g.advance(3000);
     expect(Finger.hint).toBeNull();
   });
+
+  it('a rock comes towards the submarine at 300 px/s on screen', async () => {
+    const g = await open(quiet);
+    g.advanceUntil(() => rig(g).speed > 0, 5000);
+    g.advance(2000);
+    const rock = layRock(g, 0, 1400);
+    const x = g.screenOf(rock).x;
+    g.advance(1000);
+    expect(x - g.screenOf(rock).x).toBeCloseTo(300, -1);
+  });
 });
 
 describe('the surface: bumps', () => {
@@ -126,9 +136,9 @@ describe('the surface: bumps', () => {
     expect(sub.y).toBe(LANES[back]);
     g.advance(250);
     expect(r.speed).toBeGreaterThan(0);
-    expect(r.speed).toBeLessThan(400);
+    expect(r.speed).toBeLessThan(ROCK_SPEED);
     g.advance(300);
-    expect(r.speed).toBe(400);
+    expect(r.speed).toBe(ROCK_SPEED);
     expect(clips(g, 'effect')).toContain('block');
     expect(clips(g, 'audio').filter((c) => c !== 'steer')).toEqual(['e']);
     expect(g.errors).toEqual([]);
@@ -142,13 +152,13 @@ describe('the surface: bumps', () => {
     expect(g.advanceUntil(() => !move.bumped, 3000)).toBe(true);
     g.advance(200);
     const speed = rig(g).speed;
-    expect(speed).toBeLessThan(400);
+    expect(speed).toBeLessThan(ROCK_SPEED);
     g.setHidden(true);
     g.advance(3000);
     g.setHidden(false);
     expect(rig(g).speed).toBe(speed);
     g.advance(400);
-    expect(rig(g).speed).toBe(400);
+    expect(rig(g).speed).toBe(ROCK_SPEED);
   });
 
   it('no rock is made while bumped; the next comes 2.5 s after the bump ends', async () => {

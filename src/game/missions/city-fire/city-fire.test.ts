@@ -263,7 +263,7 @@ describe('the water gun', () => {
     } else {
       S.playToFireFighting(g);
       at!(g);
-      expect(g.playingLoops.map((l) => l.clip).sort()).toEqual(['fire', 'water_spray']);
+      expect(g.playingLoops.map((l) => l.clip).sort()).toEqual(['fire', 'rescue', 'water_spray']);
     }
     g.back();
     expect(g.sceneName).toBe('home');

@@ -28,6 +28,8 @@ const ART = 'prepare/sea/surface';
 const MAX_VIEW = 1667;
 const TILE = 834;
 const SEGMENTS = 2;
+/** px/s the rocks come at, lying in the sea as it scrolls by */
+export const ROCK_SPEED = 300;
 /** the horizon, px above the canvas centre: the sea below, the sky above */
 const HORIZON_Y = 290;
 
@@ -86,7 +88,7 @@ export const seaSurfaceNodes = (spec: SurfaceSpec): NodeSpec[] => [
     components: [
       Canvas,
       wire(Scene, { backScene: 'home', isShowBack: false, cameraDy: 0 }),
-      wire(StoneControl, { rig: ref(LAYER, CameraFollowNode), cruiseSpeed: 400 }),
+      wire(StoneControl, { rig: ref(LAYER, CameraFollowNode), cruiseSpeed: ROCK_SPEED }),
     ],
     children: [
       { name: 'Main Camera', components: [wire(Camera, { backgroundColor: 0x8ed4f5 })] },
@@ -111,7 +113,7 @@ export const seaSurfaceNodes = (spec: SurfaceSpec): NodeSpec[] => [
             camera: ref(`${C}/Main Camera`, Camera),
             repeatNodes: segments.map((s) => ref(`${LAYER}/content/${s.name}`)),
             targetNode: ref(SUB),
-            cameraSpeedX: 400,
+            cameraSpeedX: ROCK_SPEED,
           }),
         ],
         children: [
