@@ -70,6 +70,17 @@ describe('the dolphin in the net, and the sea clinic', () => {
     expect(g.advanceUntil(() => clips(g).includes('back_home'), 10_000)).toBe(true);
   });
 
+  it('the scan bar, its frame and its arrow show only once the check-up starts, not at the arrival', async () => {
+    const g = await open();
+    const scanner = () => ['scan/bar', 'frame', 'tip'].map((n) => !!g.find(`Canvas/scanning/${n}`)?.activeInHierarchy);
+    expect(await playUntil(g, () => clips(g).includes('arrive_home'), { solve: saveDolphin })).toBe(true);
+    g.advance(500);
+    expect(g.find('Canvas/scanning')!.activeInHierarchy).toBe(true);
+    expect(scanner()).toEqual([false, false, false]);
+    expect(await playUntil(g, () => clips(g).includes('checkup_dolphin'), { solve: saveDolphin })).toBe(true);
+    expect(scanner()).toEqual([true, true, true]);
+  });
+
   it('a sideways or upward stroke never starts the sweep; one downward stroke does, once', async () => {
     const g = await open();
     expect(await playUntil(g, () => clips(g).includes('checkup_dolphin'), { solve: saveDolphin })).toBe(true);
