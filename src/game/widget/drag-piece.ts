@@ -1,4 +1,15 @@
-import { Component, rectContains, rectsIntersect, tween, type EasingName, type EventTouch, type Game, type Node, type Tween, type Vec2 } from '../../engine';
+import {
+  Component,
+  rectContains,
+  rectsIntersect,
+  tween,
+  type EasingName,
+  type EventTouch,
+  type Game,
+  type Node,
+  type Tween,
+  type Vec2,
+} from '../../engine';
 import { dropBoxOf, pDistance } from '../base/geometry';
 
 /** How a dragged piece decides it reached its target. */
