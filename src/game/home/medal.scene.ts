@@ -45,5 +45,4 @@ export const medalScene = withBundle(
       loadingPrefab(),
     ];
   }),
-  'home',
 );

@@ -2,8 +2,10 @@ import { Component, tween, type Node } from '../../../engine';
 import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
 import { loop, playOnce, say } from '../../base/steps';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { Medal } from '../../widget/medal';
+import { BGM } from '../../base/bgm';
+import { HOMECOMING } from '../../base/leg-music';
 
 /**
  * The bird's homecoming, after its care in the same scene: the jeep drives in, opens its back
@@ -26,6 +28,7 @@ export class BirdFinish extends Component {
   effects: AudioManager | null = null;
 
   override start(): void {
+    BGM.switchTo(HOMECOMING);
     const car = this.car;
     if (!car?.isValid) {
       this.birdOut();
@@ -74,7 +77,7 @@ export class BirdFinish extends Component {
   private medal(): void {
     Medal.celebrate(this, {
       layer: this.reward,
-      medal: Home.curRescueType,
+      medal: missionState().curRescueType,
       effects: this.effects,
       voice: this.audio,
       line: 'bird_reward',

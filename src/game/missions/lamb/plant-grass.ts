@@ -3,7 +3,7 @@ import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
 import { pDistance } from '../../base/geometry';
 import { loop, playOnce, say } from '../../base/steps';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { Finger } from '../../widget/finger';
 import { Medal } from '../../widget/medal';
 
@@ -271,7 +271,7 @@ export class PlantGrass extends Component {
     say(this, this.audio, 'sheep_happy', () =>
       Medal.celebrate(this, {
         layer: this.reward,
-        medal: Home.curRescueType,
+        medal: missionState().curRescueType,
         effects: this.audioManagerEffect,
         voice: this.audio,
         line: 'sheep_reward',

@@ -286,5 +286,4 @@ export const sheepBackScene = withBundle(
       ],
     },
   ]),
-  'lamp',
 );
