@@ -49,9 +49,9 @@ export const SEA_BACK: Readonly<Record<'dolphin' | 'shark', SeaBackVariant>> = {
   },
 };
 
-/** where the submarine stops so that its claw hangs over trash piece i, in the submarine's parent */
+/** where the submarine stops so that its claw hangs over trash piece i, in the submarine's parent; the first far enough in that the whole submarine shows on a 4:3 screen */
 export const CLAW_POSITIONS: readonly Vec2[] = [
-  { x: -499.853, y: -140.52 },
+  { x: -390, y: -140.52 },
   { x: -202.972, y: -102.82 },
   { x: 239.755, y: -93.987 },
   { x: 29.239, y: -140.52 },
