@@ -207,7 +207,8 @@ export function curePrefab(game: Game, o: ClinicOptions): NodeSpec {
           { name: 'animal', ...CLOSE_AT, scale: CLOSE_SCALE, skeleton: { rig: `${o.bundle}/spine/${o.animal}`, animation: 'you-dong', loop: true } },
           { name: 'wounds', children: [0, 1, 2].map((i) => wound(o, i)) },
           ointment(o),
-          ...woundTools(game, T, -300),
+          // the tray smaller and low, clear of the porthole on the right
+          ...woundTools(game, T, -300, { y: -185, scale: 0.8 }),
           {
             name: 'tip',
             zIndex: 9,

@@ -209,9 +209,10 @@ export function woundView(game: Game, L: RoomLayout): NodeSpec {
 
 /**
  * The wound care's tools beside the close view, under `view` (its node path): the bandage holder,
- * the dish at `panY`, the bandage tray, the ring, the ointment tube, the swab and the star burst.
+ * the dish at `panY`, the bandage tray (its height and size: `tray`), the ring, the ointment tube,
+ * the swab and the star burst.
  */
-export function woundTools(game: Game, view: string, panY: number): NodeSpec[] {
+export function woundTools(game: Game, view: string, panY: number, tray = { y: 0, scale: 1 }): NodeSpec[] {
   return [
     { name: 'ties' },
     {
@@ -224,7 +225,8 @@ export function woundTools(game: Game, view: string, panY: number): NodeSpec[] {
     {
       name: 'tray',
       x: 1000,
-      y: 0,
+      y: tray.y,
+      scale: tray.scale,
       active: false,
       w: 214,
       h: 500,
