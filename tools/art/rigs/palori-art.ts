@@ -397,7 +397,10 @@ function eyes(kind: 'open' | 'closed' | 'happy'): Part {
 
 function mouth(kind: 'smile' | 'open' | 'big'): Part {
   if (kind === 'smile')
-    return { body: `<path d="M-12 -218 Q0 -207 12 -218" fill="none" stroke="${P.mouth}" stroke-width="3.5" stroke-linecap="round"/>`, box: [-14, -220, 14, -210] };
+    return {
+      body: `<path d="M-12 -218 Q0 -207 12 -218" fill="none" stroke="${P.mouth}" stroke-width="3.5" stroke-linecap="round"/>`,
+      box: [-14, -220, 14, -210],
+    };
   const w = kind === 'open' ? 11 : 18;
   const h = kind === 'open' ? 14 : 22;
   return {
