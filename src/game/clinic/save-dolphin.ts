@@ -99,6 +99,7 @@ export class SaveDolphin extends Component {
     shears.addComponent(DragPiece, {
       target: line,
       returnOnMiss: false,
+      inView: true,
       speed: 1,
       maxGlideSeconds: ONTO_LINE_S,
       easing: 'linear',
