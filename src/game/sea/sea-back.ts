@@ -7,7 +7,7 @@ import { missionState } from '../missions/state';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
 import { Guide, nextDrag, spot, type Gesture } from '../widget/guide';
-import { Medal } from '../widget/medal';
+import { Medal } from '../home/medal';
 
 /** How the dolphin's and the shark's reef homecomings differ. */
 export interface SeaBackVariant {

@@ -3,7 +3,7 @@ import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
 import { loop, playOnce, say } from '../../base/steps';
 import { missionState } from '../state';
-import { Medal } from '../../widget/medal';
+import { Medal } from '../../home/medal';
 import { BGM } from '../../base/bgm';
 import { HOMECOMING } from '../../loading/leg-music';
 

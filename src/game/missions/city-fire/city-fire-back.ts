@@ -2,7 +2,7 @@ import { Component, tween, type Node } from '../../../engine';
 import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
 import { RescueType } from '../rescue-type';
-import { Medal } from '../../widget/medal';
+import { Medal } from '../../home/medal';
 import { loop, playOnce, say } from '../../base/steps';
 
 /** the drive in: to x in s (quadOut), brakes at s, then a rest before the door */

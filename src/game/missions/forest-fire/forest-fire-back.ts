@@ -6,7 +6,7 @@ import { RescueType } from '../rescue-type';
 import { DragPiece } from '../../widget/drag-piece';
 import { Finger } from '../../widget/finger';
 import { Guide, type Gesture } from '../../widget/guide';
-import { Medal } from '../../widget/medal';
+import { Medal } from '../../home/medal';
 import type { Crank } from './crank';
 import { DOWN_DONE, LADDER_DROP, WOUND_DOWN } from './rescue-heli';
 import { REACH, WORK_DX } from './forest-fire-rescue';

@@ -5,7 +5,7 @@ import { pDistance } from '../../base/geometry';
 import { loop, playOnce, say } from '../../base/steps';
 import { missionState } from '../state';
 import { Finger } from '../../widget/finger';
-import { Medal } from '../../widget/medal';
+import { Medal } from '../../home/medal';
 
 const PATCHES = 4;
 /** each patch is watered twice, in turn */
