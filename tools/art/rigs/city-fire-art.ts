@@ -2,66 +2,10 @@
 // windows burning and put out, the fire engine's parts, the air bed, the pump and hose overlays, the
 // water gun, the rabbit's parts and the sunny homecoming. Figure coordinates are SVG style (y down);
 // a rig's parts share one figure, placed at their viewBox origin (see assets/art/STYLE.md).
-import { writeArt } from './lib';
+import { P } from '../palette';
 
-/** palette of assets/art/STYLE.md */
-export const P = {
-  skyTop: '#8ED4F5',
-  sky: '#C4EBFB',
-  cloud: '#FFFFFF',
-  cloudShade: '#DCF0FA',
-  bgHill: '#BFE3A6',
-  bgTown: '#F3E1CF',
-  bgTownRoof: '#E8B8A0',
-  bgTownLine: '#D2A58C',
-  bgHouseBlue: '#DCEBF7',
-  bgHouseBlueLine: '#9DB5CF',
-  bgHousePink: '#F9DCD5',
-  bgHousePinkLine: '#D8A79C',
-  bgRoofBlue: '#A9C4E4',
-  bgRoofYellow: '#EFD08A',
-  bgCity: '#D6E6F2',
-  grass: '#8DD463',
-  grassLine: '#5A9E3C',
-  grassDeep: '#6CBF4A',
-  road: '#B8BEC9',
-  roadLine: '#8C93A0',
-  flameYellow: '#FFE066',
-  flameOrange: '#FFA41B',
-  flameRed: '#FF5B35',
-  flameLine: '#D9381E',
-  smoke: '#9AA3B5',
-  waterLight: '#BDEFFF',
-  water: '#4CC3F5',
-  waterLine: '#1E8FCF',
-  red: '#F0503C',
-  redLine: '#B3302A',
-  navy: '#34508F',
-  navyLine: '#22356A',
-  yellow: '#FFD43B',
-  yellowLine: '#D69A12',
-  cheek: '#FF9C9C',
-  ink: '#3A3350',
-  mouth: '#9C3B4E',
-  tongue: '#FF8C9A',
-  white: '#FFFFFF',
-  cream: '#FFF6E6',
-  creamLine: '#D8B98E',
-  greyLight: '#E6EAF0',
-  grey: '#B4BCC8',
-  greyLine: '#7E8796',
-  green: '#6DD45A',
-  greenLine: '#3A9A35',
-  orange: '#FFA53A',
-  orangeLine: '#D07010',
-  gold: '#FFC83D',
-  goldLine: '#C98A17',
-  brown: '#B87A4B',
-  brownLine: '#7E4E2B',
-  rabbit: '#FFFFFF',
-  rabbitLine: '#C9B8C8',
-  rabbitEar: '#FFC2D1',
-} as const;
+export { P };
+import { writeArt } from './lib';
 
 export const MARGIN = 5;
 export const n = (v: number): number => Math.round(v * 100) / 100;
