@@ -2,7 +2,7 @@ import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, rgba
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../loading/scene-frame';
 import { withBundle } from '../loading/bundled';
-import { medalLayerPrefab } from '../home/medal';
+import { medalLayerPrefab } from '../widget/medal';
 import { RescueType } from '../missions/rescue-type';
 import { CLAW_POSITIONS, Plant, SEA_BACK, Waste } from './sea-back';
 import { Skeleton } from '../../engine/skeleton/skeleton';

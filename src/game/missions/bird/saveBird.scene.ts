@@ -6,7 +6,7 @@ import { boneCare, careFrame, type BoneCareLayout } from '../../treatment/bone-c
 import { CleanBS } from '../../treatment/clean-bs';
 import { treatSfx } from '../../treatment/sfx';
 import { closingStars, washStation, type RoomLayout } from '../../treatment/treatment-scene';
-import { medalLayerPrefab } from '../../home/medal';
+import { medalLayerPrefab } from '../../widget/medal';
 import { BirdFinish } from './bird-finish';
 import { Feather } from './feather';
 import { backDoor, DOOR_AT, sitePrefab } from '../../site/site.prefab';

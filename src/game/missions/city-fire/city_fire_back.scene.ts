@@ -1,7 +1,7 @@
 import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, rgba, wire } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
-import { medalLayerPrefab } from '../../home/medal';
+import { medalLayerPrefab } from '../../widget/medal';
 import { withBundle } from '../../loading/bundled';
 import { CityFireBack } from './city-fire-back';
 import { HOUSE_BASE_Y, HOUSE_X } from './city_fire.scene';

@@ -1,5 +1,5 @@
 import { heroSeen } from '../../../testing/kits/medal';
-import { MEDAL_HOLD_S } from '../../home/medal';
+import { MEDAL_HOLD_S } from '../../widget/medal';
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame } from '../../../testing/headless';
 import { bareScene } from '../../../testing/bare-scenes';

@@ -2,7 +2,7 @@ import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, rgba
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
-import { medalLayerPrefab } from '../../home/medal';
+import { medalLayerPrefab } from '../../widget/medal';
 import { Crank } from './crank';
 import { ForestFireBack, PARK_X } from './forest-fire-back';
 import { ART, B, crankSpecs, heliSpec, LADDER_X, PIG_SCALE, TREE_NAMES, TREE_X, TREE_Y, treeSpec } from './forest-art';

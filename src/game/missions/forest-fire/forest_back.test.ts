@@ -1,5 +1,5 @@
 import { heroSeen } from '../../../testing/kits/medal';
-import { MEDAL_HOLD_S } from '../../home/medal';
+import { MEDAL_HOLD_S } from '../../widget/medal';
 import { describe, expect, it } from 'vitest';
 import { loadManifest, type HeadlessGame } from '../../../testing/headless';
 import { HeadlessPlayer } from '../../../testing/player';

@@ -2,7 +2,7 @@ import { Camera, Canvas, defineScene, Mask, ParticleSystem, rgba, ref, type Node
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
-import { medalLayerPrefab } from '../../home/medal';
+import { medalLayerPrefab } from '../../widget/medal';
 import { backDoor, DOOR_AT, GROUND_Y, sitePrefab } from '../../site/site.prefab';
 import { FillS } from './fill-s';
 import { PlantGrass } from './plant-grass';

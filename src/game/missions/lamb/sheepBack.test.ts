@@ -1,4 +1,4 @@
-import { MEDAL_HOLD_S } from '../../home/medal';
+import { MEDAL_HOLD_S } from '../../widget/medal';
 import { describe, expect, it } from 'vitest';
 import type { AssetManifest } from '../../../engine';
 import { Skeleton } from '../../../engine/skeleton/skeleton';
