@@ -4,7 +4,7 @@ import { AudioManager } from '../../base/audio-manager';
 import { Finger } from '../../widget/finger';
 import { Guide, type Gesture } from '../../widget/guide';
 import { loop, playOnce } from '../../base/steps';
-import type { Ladder } from './ladder';
+import type { Ladder } from '../../site/ladder';
 
 /** s the door takes to roll up or down */
 const DOOR_SECONDS = 1;

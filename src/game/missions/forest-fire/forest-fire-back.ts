@@ -3,7 +3,6 @@ import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
 import { loop, playOnce, say } from '../../base/steps';
 import { RescueType } from '../rescue-type';
-import { goTo } from '../../loading/navigation';
 import { DragPiece } from '../../widget/drag-piece';
 import { Finger } from '../../widget/finger';
 import { Guide, type Gesture } from '../../widget/guide';
@@ -43,10 +42,8 @@ const STEP_S = 1;
 const RUN = 500;
 const RUN_S = 2;
 const LADDER_UP_S = 2;
-/** s after the pig's thanks until the medal; from the medal to its line and to the way home */
+/** s after the pig's thanks until the medal */
 const MEDAL_AFTER = 4.5;
-const MEDAL_LINE_AT = 0.5;
-const HOME_AT = 3.8;
 
 /**
  * The forest fire's homecoming: the helicopter brings the pig back to its burnt forest, drops seeds
@@ -386,11 +383,14 @@ export class ForestFireBack extends Component {
 
   private award(): void {
     // this mission's own medal, whatever mission the record says
-    Medal.award(this.medalLayerNode, RescueType.FOREST_FIRE);
-    this.am?.play('medal_fanfare');
-    this.am?.play('cheer');
-    this.scheduleOnce(() => this.dubAM?.play('pig_medal'), MEDAL_LINE_AT);
-    this.scheduleOnce(() => goTo('home'), HOME_AT);
+    Medal.celebrate(this, {
+      layer: this.medalLayerNode,
+      medal: RescueType.FOREST_FIRE,
+      effects: this.am,
+      voice: this.dubAM,
+      line: 'pig_medal',
+      animal: this.pigNode,
+    });
   }
 
   // ---------- helpers ----------
