@@ -75,6 +75,8 @@ export class PlantGrass extends Component {
   private bagX = 0;
   /** the tool over a patch waiting for its touch */
   private offered: Node | null = null;
+  /** the tools' touches so far */
+  private touches = 0;
   private potX = 0;
 
   override onLoad(): void {
@@ -99,6 +101,7 @@ export class PlantGrass extends Component {
         if (tip.isValid && tip.activeInHierarchy) return { kind: 'tap', at: tip };
         return this.offered?.isValid ? { kind: 'tap', at: this.offered.getWorldPosition() } : null;
       },
+      done: () => this.touches,
     });
   }
 
@@ -136,6 +139,7 @@ export class PlantGrass extends Component {
           'touchstart',
           (e: EventTouch) => {
             this.offered = null;
+            this.touches++;
             touched.call(this, e);
           },
           this,
@@ -257,6 +261,7 @@ export class PlantGrass extends Component {
   }
 
   private lambHome(): void {
+    Guide.stop();
     if (this.grass) this.grass.active = true;
     if (this.palnt) this.palnt.active = false;
     loop(this.carSpine, 'J-xing-shi');
