@@ -1,7 +1,9 @@
 import { Camera, type Game, type SceneDef, type Vec2 } from '../engine';
-import { Finger } from './widget/finger';
+import { Finger, type FingerHint } from './widget/finger';
+import { Guide } from './widget/guide';
 import { MISSION_CHAINS } from './missions/mission-chain';
 import bundleTable from '../../assets/bundles.json';
+import { withLegMusic } from './base/leg-music';
 import { beginRun, type RunOptions } from './base/runtime';
 import { Home } from './home/home';
 import { Loading } from './loading/loading';
@@ -89,7 +91,7 @@ export interface StartOptions extends Omit<RunOptions, 'game'> {
 }
 
 export function registerScenes(game: Game): void {
-  for (const s of scenes) game.director.register(s);
+  for (const s of scenes) game.director.register(withLegMusic(s));
   // the star game is for development (and the tests that need a quiet scene), never shipped
   if (import.meta.env?.DEV) for (const s of demoScenes()) game.director.register(s);
 }
@@ -212,14 +214,21 @@ export function bundlesBefore(scene: string): string[] {
 }
 
 /** What the pointing hand shows now, on screen (design px, y up), for a player outside the game. */
-export function shownHint(game: Game): { kind: 'tap'; at: Vec2 } | { kind: 'drag'; from: Vec2; to: Vec2 } | null {
+export function shownHint(game: Game): FingerHint | null {
   const h = Finger.hint;
   const hand = Finger.fingerNode;
   if (!h || !hand?.isValid || hand.opacity <= 0) return null;
   const cams = Camera.camerasOf(game);
   const cam = cams[cams.length - 1];
   const screen = (p: Vec2): Vec2 => (cam ? cam.worldToScreen(p.x, p.y, game) : { ...p });
-  return h.kind === 'tap' ? { kind: 'tap', at: screen(h.at) } : { kind: 'drag', from: screen(h.from), to: screen(h.to) };
+  if (h.kind === 'tap') return { kind: 'tap', at: screen(h.at) };
+  if (h.kind === 'drag') return { kind: 'drag', from: screen(h.from), to: screen(h.to) };
+  return { kind: 'path', points: h.points.map(screen) };
+}
+
+/** whether a step of the game waits for the child's touch now, for players outside the game */
+export function guideWaiting(): boolean {
+  return Guide.waiting;
 }
 
 /** For benchmarks that play one mission again and again in one page: it rejoins the cycle and is drawn next. */

@@ -1,6 +1,6 @@
-// The title's promotion in a real browser, as an Android web view with a fake host object: the
-// icons come from the local promotion server, the device's back opens the exit panel, random
-// touches never pass the grown-ups' gate, and a grown-up's two-finger hold passes it once.
+// The title's promotion in a real browser: as the Android app, the icons come from the local
+// promotion server and the back key opens the exit panel; as an Android web view with a fake host
+// object, random touches never pass the grown-ups' gate, and a grown-up's two-finger hold passes it once.
 import { execSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { serveStatic } from '../../tools/browser.mjs';
@@ -90,11 +90,12 @@ const sizes = [
 
 export const checks = [
   ...sizes.map(([width, height]) => ({
-    name: `an Android web view at ${width}x${height} shows our apps from the promotion server and the exit panel on the back key`,
+    name: `the Android app at ${width}x${height} shows our apps from the promotion server and the exit panel on the back key`,
     context: { viewport: { width, height } },
     run: ({ page, artifacts }) =>
       withServers(page, async (site, asked) => {
-        await openWebView(page, site, '&speed=2');
+        await open(page, site, '?platform=android&system=android&speed=2');
+        await waitScene(page, 'launch');
         await page.waitForFunction(() => {
           const l = window.__game.scene.getChildByPath('Canvas/ad/left');
           return l?.active && l.children.length > 0;
@@ -111,13 +112,12 @@ export const checks = [
         if (asked.filter((a) => a.startsWith('/icons/')).length < 6) throw new Error(`icons asked: ${asked.join(', ')}`);
         await gameWait(page, 2500);
         await varied(await page.screenshot({ path: join(artifacts, `promotion-${width}x${height}.png`) }));
-        // the device's back in a web view pops the page's history
-        await page.evaluate(() => history.back());
+        await page.keyboard.press('Escape');
         await waitNode(page, 'Canvas/ad/quit/bg/image');
         await page.waitForFunction(() => !!window.__game.scene.getChildByPath('Canvas/ad/quit/bg/image').components.some((k) => k.spriteFrame));
         await gameWait(page, 300);
         await varied(await page.screenshot({ path: join(artifacts, `promotion-exit-${width}x${height}.png`) }));
-        await page.evaluate(() => history.back());
+        await page.keyboard.press('Escape');
         await page.waitForFunction(() => !window.__game.scene.getChildByPath('Canvas/ad/quit').active);
         if ((await page.evaluate(() => window.__game.director.sceneName)) !== 'launch') throw new Error('left the title screen');
       }),
@@ -128,7 +128,7 @@ export const checks = [
     run: ({ page, artifacts }) =>
       withServers(page, async (site) => {
         await openWebView(page, site, '&speed=8&seed=3');
-        await waitNode(page, 'Canvas/ad/left');
+        await waitNode(page, 'Canvas/video', { touchable: true });
         await gameWait(page, 2000);
         // monkey touches on the open gate: taps, drags and several fingers at once, held up to 4 s
         const result = await page.evaluate(async (total) => {

@@ -39,6 +39,7 @@ export class Input {
   touchStart(id: number, sx: number, sy: number): void {
     if (!this.enabled || this.active.has(id)) return;
     if (!this.multiTouch && this.active.size > 0) return;
+    this.game.systemEvents.emit('touchdown');
     const hit = this.pick(sx, sy);
     if (!hit) return;
     const touch = new Touch(id);
@@ -67,6 +68,7 @@ export class Input {
     const a = this.active.get(id);
     if (!a) return;
     this.active.delete(id);
+    this.game.systemEvents.emit('touchup');
     if (!this.alive(a.target)) return;
     a.touch.previous = { ...a.touch.location };
     a.touch.screen = { x: sx, y: sy };
@@ -79,6 +81,7 @@ export class Input {
     const a = this.active.get(id);
     if (!a) return;
     this.active.delete(id);
+    this.game.systemEvents.emit('touchup');
     if (this.alive(a.target)) this.deliver(a.target, new EventTouch('touchcancel', a.touch));
   }
 

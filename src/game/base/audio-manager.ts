@@ -1,9 +1,15 @@
 import { AudioClip, AudioSource, Component, type Game, type Node, type SoundId, type TimerId } from '../../engine';
+import { BGM } from './bgm';
 import { onNewRun, runtime } from './runtime';
 import { Utils } from './utils';
 import { VoiceChannel, type Line } from './voice-channel';
 
 type OnEnd = (() => void) | null | undefined;
+
+/** a voice line lowers the music while it speaks */
+function spoken(game: Game, clip: AudioClip): void {
+  if (clip.path.startsWith('voice/')) BGM.underVoice(game, clip.durationMs);
+}
 
 const timers = new WeakMap<Node, TimerId>();
 
@@ -69,7 +75,11 @@ export class AudioManager extends Component {
       this.line = VoiceChannel.speak(game, {
         owner: this,
         key: name,
-        start: () => ({ id: (this.current = game.audio.play(clip, { volume, tag: this.node.name })), ms: d ?? 0 }),
+        start: () => {
+          this.current = game.audio.play(clip, { volume, tag: this.node.name });
+          spoken(game, clip);
+          return { id: this.current, ms: d ?? 0 };
+        },
         ends: onEnd ? [onEnd] : [],
       });
       return;
@@ -114,6 +124,7 @@ export class AudioManager extends Component {
     source.volume = volume;
     source.tag = this.node.name;
     source.play();
+    spoken(this.world as Game, this.audioList[i]!);
     const d = this.durationList[i];
     if (d === undefined) return undefined;
     if (onEnd) {

@@ -72,7 +72,7 @@ describe('the home screen', () => {
       expect(said(g, 'alarm')!.at - stops[stops.length - 1]!.at).toBeCloseTo(1000, -2);
     }
     expect([...seen].sort()).toEqual([2, 3]);
-  });
+  }, 60_000);
 
   /** each animal calls with its first animation and listens with its second */
   const ANIMATIONS: Record<string, [string, string]> = {

@@ -1,4 +1,4 @@
-import { Camera, Canvas, Component, defineScene, type SceneDef } from '../../engine';
+import { Camera, Canvas, Component, defineScene, type SceneDef, wire } from '../../engine';
 import { Loading } from './loading';
 
 /** bundles already asked for by a waiting scene, per game */
@@ -23,8 +23,8 @@ export function withBundle(def: SceneDef, bundle: string): SceneDef {
   const wait = defineScene(def.name, () => [
     {
       name: 'Canvas',
-      components: [[Canvas], [FetchBundle, { scene: def.name, bundle }]],
-      children: [{ name: 'Main Camera', components: [[Camera]] }],
+      components: [Canvas, wire(FetchBundle, { scene: def.name, bundle })],
+      children: [{ name: 'Main Camera', components: [Camera] }],
     },
   ]);
   return {

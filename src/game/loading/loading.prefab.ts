@@ -1,4 +1,17 @@
-import { BlockInputEvents, Button, buildTree, Canvas, ref, SkeletonAsset, Sprite, SpriteFrame, type Node, type NodeSpec } from '../../engine';
+import {
+  BlockInputEvents,
+  Button,
+  buildTree,
+  Canvas,
+  ref,
+  SkeletonAsset,
+  Sprite,
+  SpriteFrame,
+  type Node,
+  type NodeSpec,
+  Label,
+  wire,
+} from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import { Mask } from '../../engine/graphics/mask';
 import { runtime } from '../base/runtime';
@@ -10,18 +23,15 @@ export function loadingPrefab(): NodeSpec {
     name: 'loading',
     zIndex: 15_000,
     components: [
-      [Canvas],
-      [
-        Loading,
-        {
-          loadNode: ref('loading/loading_node'),
-          bgProgressNode: ref('loading/loading_node/bg_progress'),
-          maskNode: ref('loading/loading_node/bg_progress/mask'),
-          errorNode: ref('loading/error'),
-          label: ref('loading/loading_node/progress', 'Label'),
-          runner: ref('loading/loading_node/hou-zi-pao', 'Skeleton'),
-        },
-      ],
+      Canvas,
+      wire(Loading, {
+        loadNode: ref('loading/loading_node'),
+        bgProgressNode: ref('loading/loading_node/bg_progress'),
+        maskNode: ref('loading/loading_node/bg_progress/mask'),
+        errorNode: ref('loading/error'),
+        label: ref('loading/loading_node/progress', Label),
+        runner: ref('loading/loading_node/hou-zi-pao', Skeleton),
+      }),
     ],
     children: [
       {
@@ -29,7 +39,7 @@ export function loadingPrefab(): NodeSpec {
         w: 1667,
         h: 1001,
         active: false,
-        components: [[BlockInputEvents]],
+        components: [BlockInputEvents],
         children: [
           { name: 'bg', sprite: 'common/loading/bg' },
           { name: 'hou-zi-pao', y: -40, skeleton: { rig: 'common/spine/hou-zi-pao', animation: 'dong', loop: true } },
@@ -45,7 +55,7 @@ export function loadingPrefab(): NodeSpec {
                 w: 0,
                 h: 26,
                 anchor: [0, 0.5],
-                components: [[Mask]],
+                components: [Mask],
                 children: [{ name: 'fill', anchor: [0, 0.5], sprite: 'common/loading/progress_fill' }],
               },
             ],
@@ -58,14 +68,14 @@ export function loadingPrefab(): NodeSpec {
         active: false,
         w: 1667,
         h: 1001,
-        components: [[BlockInputEvents]],
+        components: [BlockInputEvents],
         children: [
           { name: 'panel', sprite: 'common/loading/error' },
           {
             name: 'button',
             y: -120,
             sprite: 'common/loading/error_button',
-            components: [[Button, { clickEvents: [(_b: Button) => Loading.getLoading()?.retry()] }]],
+            components: [wire(Button, { clickEvents: [(_b: Button) => Loading.getLoading()?.retry()] })],
           },
         ],
       },

@@ -3,6 +3,7 @@ import type { Vec2 } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import type { HeadlessGame } from '../../testing/headless';
 import { RescueType } from '../missions/rescue-type';
+import { shownHint } from '../boot';
 import { openScene, playedSince, wearing, withScenes } from '../../testing/kits/prepare';
 
 const LEVER = 'Canvas/ctrl/handle';
@@ -28,7 +29,7 @@ async function atLever(): Promise<HeadlessGame> {
   withScenes(g, 'fly');
   expect(g.advanceUntil(() => g.audio.some((a) => a.path === 'voice/boarding_helicopter/aboard'), 8000)).toBe(true);
   expect(g.find('Canvas/palori')).toBeNull(); // palori got in
-  expect(g.find('Canvas/prompt')!.active).toBe(true);
+  expect(shownHint(g.engine)?.kind).toBe('path');
   return g;
 }
 
@@ -42,7 +43,7 @@ describe('boarding the helicopter', () => {
     turn(g, from, to);
     expect(lever.angle).toBeGreaterThanOrEqual(30);
     expect(lever.angle).toBeLessThanOrEqual(60);
-    expect(g.find('Canvas/prompt')!.active).toBe(true);
+    expect(shownHint(g.engine)?.kind).toBe('path');
     g.advance(8000);
     expect(g.sceneName).toBe('boarding_helicopter');
     expect(playedSince(g)).not.toContain('voice/boarding_helicopter/go');

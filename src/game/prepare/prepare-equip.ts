@@ -5,6 +5,7 @@ import { Utils } from '../base/utils';
 import { Home } from '../home/home';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
+import { Guide, nextDrag, type Waiting } from '../widget/guide';
 import { EQUIP_SLOTS, Equip, OUTFIT_SKINS } from './equip';
 import { all, loop, playOnce, say } from '../base/steps';
 import { SFX } from './sfx';
@@ -46,6 +47,7 @@ export class PrepareEquip extends Component {
   effectAM: AudioManager | null = null;
 
   private finished = false;
+  private waiting: Waiting | null = null;
 
   override start(): void {
     const item = this.items()[0];
@@ -75,6 +77,8 @@ export class PrepareEquip extends Component {
       drag.onHit = (d) => this.arrived(d.node);
       drag.enabled = true;
     }
+    // the next piece lying there, onto palori, whenever the child waits
+    this.waiting ??= Guide.wait(this, { next: () => nextDrag(this.items()) });
   }
 
   /** Nothing else can be dragged while a piece is in hand or flying; the one in hand keeps its finger. */
@@ -132,6 +136,7 @@ export class PrepareEquip extends Component {
     }
     if (this.finished) return;
     this.finished = true;
+    this.waiting?.end();
     this.scheduleOnce(() => this.cheer(), FINISH_DELAY_S);
   }
 

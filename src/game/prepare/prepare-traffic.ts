@@ -5,6 +5,7 @@ import { Home } from '../home/home';
 import { RescueType } from '../missions/rescue-type';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
+import { Guide, nextDrag, type Waiting } from '../widget/guide';
 import { SFX } from './sfx';
 import { hasRig, loop, playOnce } from '../base/steps';
 import { goTo } from '../loading/navigation';
@@ -59,6 +60,7 @@ export class PrepareTraffic extends Component {
   /** the first drag is shown again after a miss until a part has gone in */
   needPrompt = true;
   private departing = false;
+  private waiting: Waiting | null = null;
 
   override start(): void {
     this.prompt();
@@ -69,6 +71,8 @@ export class PrepareTraffic extends Component {
   startPrepare(): void {
     const g = this.group();
     if (!g) return;
+    // the next part of the group on the tray, onto the vehicle, whenever the child waits
+    this.waiting ??= Guide.wait(this, { next: () => nextDrag(this.group() ? this.pieces(this.group()!) : []) });
     if (g.active) {
       for (const piece of this.pieces(g)) this.addTouchEvent(piece);
       return;
@@ -254,6 +258,7 @@ export class PrepareTraffic extends Component {
   private depart(): void {
     if (this.departing) return;
     this.departing = true;
+    this.waiting?.end();
     Finger.hidden();
     const tray = this.touchParentNode;
     if (!tray) return this.leave();

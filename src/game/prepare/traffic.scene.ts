@@ -1,4 +1,4 @@
-import { Camera, Canvas, defineScene, Mask, MaskType, ParticleSystem, particlePresets, ref, type NodeSpec } from '../../engine';
+import { Camera, Canvas, defineScene, Mask, MaskType, ParticleSystem, particlePresets, ref, type NodeSpec, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../loading/scene-frame';
 import { ALL_MISSIONS, RescueType } from '../missions/rescue-type';
@@ -8,6 +8,7 @@ import { sfxPath } from './sfx';
 import { StillIfNoRig } from './still';
 import { Traffic } from './traffic';
 import { VEHICLES, finished, picture, piecesInOrder, placed, type Vehicle } from './vehicles';
+import { Skeleton } from '../../engine/skeleton/skeleton';
 
 /** the vehicle stands in the marked bay, its wheels on the floor line */
 const FLOOR_Y = -330;
@@ -82,7 +83,7 @@ function driver(m: RescueType): NodeSpec {
     y,
     scale,
     skeleton: { rig: 'common/spine/palori', animation: 'hu-xi', loop: true },
-    components: [[Outfit]],
+    components: [Outfit],
   });
   if (m === RescueType.CITY_FIRE) {
     const door = VEHICLES[m].parts.extras!['door']!;
@@ -95,7 +96,7 @@ function driver(m: RescueType): NodeSpec {
     y: 36,
     w: 120,
     h: 60,
-    components: [[Mask, { type: MaskType.RECT }]],
+    components: [wire(Mask, { type: MaskType.RECT })],
     children: [figure(-92, 0.4)],
   };
 }
@@ -115,27 +116,24 @@ function vehicleSet(m: RescueType): NodeSpec {
     name: String(m),
     active: false,
     components: [
-      [
-        PrepareTraffic,
-        {
-          frgNode: ref(`${car}/car_unequip/frg`),
-          outlineNode: ref(`${car}/car_unequip/outline`),
-          touchParentNode: ref(`${path}/tray`),
-          trafficNode: ref(car),
-          carUnequipNode: ref(`${car}/car_unequip`),
-          carEquipedNode: ref(`${car}/car_equipped`),
-          carPaloriNode: ref(`${car}/car_palori`),
-          starNode: ref(`${car}/star`),
-          paloriNode: ref(`${path}/palori`),
-          ...(door ? { doorMaskNode: ref(`${car}/car_unequip/door_mask`), doorNode: ref(`${car}/car_unequip/door_mask/door`) } : {}),
-          ...(sea ? { lightSpine: ref(`${car}/light`, 'Skeleton') } : {}),
-          am: ref(`${path}/am`, AudioManager),
-          dubAM: ref(`${path}/dubAM`, AudioManager),
-        },
-      ],
+      wire(PrepareTraffic, {
+        frgNode: ref(`${car}/car_unequip/frg`),
+        outlineNode: ref(`${car}/car_unequip/outline`),
+        touchParentNode: ref(`${path}/tray`),
+        trafficNode: ref(car),
+        carUnequipNode: ref(`${car}/car_unequip`),
+        carEquipedNode: ref(`${car}/car_equipped`),
+        carPaloriNode: ref(`${car}/car_palori`),
+        starNode: ref(`${car}/star`),
+        paloriNode: ref(`${path}/palori`),
+        ...(door ? { doorMaskNode: ref(`${car}/car_unequip/door_mask`), doorNode: ref(`${car}/car_unequip/door_mask/door`) } : {}),
+        ...(sea ? { lightSpine: ref(`${car}/light`, Skeleton) } : {}),
+        am: ref(`${path}/am`, AudioManager),
+        dubAM: ref(`${path}/dubAM`, AudioManager),
+      }),
     ],
     children: [
-      { name: 'palori', ...PALORI, active: false, skeleton: { rig: 'common/spine/palori', animation: 'pao', loop: true }, components: [[Outfit]] },
+      { name: 'palori', ...PALORI, active: false, skeleton: { rig: 'common/spine/palori', animation: 'pao', loop: true }, components: [Outfit] },
       {
         name: 'vehicle',
         x: VEHICLE_X,
@@ -154,7 +152,7 @@ function vehicleSet(m: RescueType): NodeSpec {
                       y: door.y,
                       w: door.w,
                       h: door.h,
-                      components: [[Mask, { type: MaskType.RECT }]],
+                      components: [wire(Mask, { type: MaskType.RECT })],
                       children: [{ name: 'door', sprite: picture(v, 'door') }],
                     } as NodeSpec,
                   ]
@@ -169,7 +167,7 @@ function vehicleSet(m: RescueType): NodeSpec {
                 name: 'car_palori',
                 active: false,
                 skeleton: { rig: `prepare/spine/${ROAD_RIGS[m]}`, loop: true },
-                components: [[StillIfNoRig]],
+                components: [StillIfNoRig],
                 children: [finished(v, 'still', { children: [driver(m)] })],
               }
             : { name: 'car_palori', active: false },
@@ -181,7 +179,7 @@ function vehicleSet(m: RescueType): NodeSpec {
                   sprite: undefined,
                   active: false,
                   skeleton: { rig: 'prepare/spine/sub_lights', loop: false },
-                  components: [[StillIfNoRig]],
+                  components: [StillIfNoRig],
                   children: [{ name: 'still', sprite: picture(v, 'beam') }],
                 } as NodeSpec,
               ]
@@ -190,7 +188,7 @@ function vehicleSet(m: RescueType): NodeSpec {
             name: 'star',
             active: false,
             y: 40,
-            components: [[ParticleSystem, particlePresets.sparkles({ texture: 'prepare/huanzhuang/star', posVar: { x: 260, y: 90 } })]],
+            components: [wire(ParticleSystem, particlePresets.sparkles({ texture: 'prepare/huanzhuang/star', posVar: { x: 260, y: 90 } }))],
           },
         ],
       },
@@ -200,10 +198,10 @@ function vehicleSet(m: RescueType): NodeSpec {
         sprite: 'prepare/traffic/tray',
         children: v.groups.map((g, i) => ({ name: String(i), active: i === 0, children: g.map((n) => trayPiece(v, n)) })),
       },
-      { name: 'am', components: [[AudioManager, { clips: [sfxPath('pin_che'), sfxPath('palori_run'), sfxPath('start_car')] }]] },
+      { name: 'am', components: [wire(AudioManager, { clips: [sfxPath('pin_che'), sfxPath('palori_run'), sfxPath('start_car')] })] },
       {
         name: 'dubAM',
-        components: [[AudioManager, { clips: ['start', ...pieces, 'ready', ...(road ? ['go'] : [])].map(voice) }]],
+        components: [wire(AudioManager, { clips: ['start', ...pieces, 'ready', ...(road ? ['go'] : [])].map(voice) })],
       },
     ],
   };
@@ -213,9 +211,9 @@ function vehicleSet(m: RescueType): NodeSpec {
 export const trafficScene = defineScene('traffic', () => [
   {
     name: 'Canvas',
-    components: [[Canvas], [Scene, { backScene: 'home' }], [Traffic, { trafficNode: ref('Canvas/traffic') }]],
+    components: [Canvas, wire(Scene, { backScene: 'home' }), wire(Traffic, { trafficNode: ref('Canvas/traffic') })],
     children: [
-      { name: 'Main Camera', components: [[Camera]] },
+      { name: 'Main Camera', components: [Camera] },
       { name: 'bg', sprite: 'prepare/traffic/bg' },
       { name: 'traffic', children: ALL_MISSIONS.map(vehicleSet) },
     ],

@@ -120,11 +120,14 @@ describe('the title promotion', () => {
     ['oppo', 'android'],
     ['browser', 'linux'],
     ['browser', 'windows'],
-  ] as const)('on %s/%s no list is asked for and the back key opens nothing', async (platform, system) => {
+    ['browser', 'android'],
+    ['browser', 'ios'],
+  ] as const)('on %s/%s no list is asked for, a kept one shows nothing and the back key opens nothing', async (platform, system) => {
     const net = network();
-    const g = await title(net, { platform, system });
+    const g = await title(net, { platform, system, storage: { [AD_DATA_KEY]: reply(3) } });
     g.engine.input.backKey();
     expect(net.requests).toEqual([]);
+    expect(icons(g)).toHaveLength(0);
     expect(g.find('Canvas/ad/quit')!.active).toBe(false);
   });
 
@@ -132,8 +135,6 @@ describe('the title promotion', () => {
     ['iphone', 'ios'],
     ['ipad', 'ios'],
     ['mac', 'osx'],
-    ['browser', 'android'],
-    ['browser', 'ios'],
   ] as const)('on %s/%s the list is asked for', async (platform, system) => {
     const net = network();
     const g = await title(net, { platform, system });
@@ -196,27 +197,22 @@ describe('the exit panel', () => {
     expect(g.storage[AD_QUIT_INDEX_KEY]).toBe('1');
   });
 
-  it('its picture opens the store page of the app shown, behind the gate; quit ends the game and tells the web view', async () => {
-    const g = await title(network(), { platform: 'browser', system: 'android' });
+  it('its picture opens the store page of the app shown, behind the gate; quit ends the game', async () => {
+    const g = await title(network());
     g.engine.input.backKey();
     await settle(g);
     g.tap('Canvas/ad/quit/bg/image');
     holdGate(g);
-    expect(g.host.filter((c) => c.method === 'OpenMarket').map((c) => c.args)).toEqual([['org.example.app0']]);
+    expect(g.host.filter((c) => c.method === 'OpenMarket').map((c) => c.args)).toEqual([['(Ljava/lang/String;)V', 'org.example.app0']]);
     g.tap('Canvas/ad/quit/bg/quit_quit');
-    expect(g.host.map((c) => c.method)).toContain('endGame');
     expect(g.engine.clock.paused).toBe(true);
   });
 
-  it("in an Android web view the device's back opens it when there are apps to show, else the exit dialog", async () => {
-    const g = await title(network(), { platform: 'browser', system: 'android' });
+  it("in an Android web view the device's back opens the exit dialog, never this panel", async () => {
+    const g = await title(network(), { platform: 'browser', system: 'android', storage: { [AD_DATA_KEY]: reply(3) } });
     g.hostFake.popHistory();
-    expect(g.find('Canvas/ad/quit')!.active).toBe(true);
-    expect(g.find('Canvas/lumoad')!.active).toBe(false);
-    const bare = await title(network('fail'), { platform: 'browser', system: 'android' });
-    bare.hostFake.popHistory();
-    expect(bare.find('Canvas/ad/quit')!.active).toBe(false);
-    expect(bare.find('Canvas/lumoad')!.active).toBe(true);
+    expect(g.find('Canvas/ad/quit')!.active).toBe(false);
+    expect(g.find('Canvas/lumoad')!.active).toBe(true);
   });
 });
 

@@ -35,16 +35,13 @@ export function filterAdInstall(items: AdItem[], n: number): AdItem[] {
   return [...missing.slice(0, n), ...installed.slice(0, Math.max(0, n - missing.length))];
 }
 
-/** where the title shows our other apps: the installed apps, their web views and the desktop app */
+/**
+ * where the title shows our other apps: the installed apps and the desktop app. A web view's app
+ * cannot turn it off, so a web view never asks for the list nor shows it.
+ */
 export function promotionRunsHere(): boolean {
-  const { platform, system } = runtime().platform;
-  return (
-    platform === 'android' ||
-    platform === 'iphone' ||
-    platform === 'ipad' ||
-    platform === 'mac' ||
-    (platform === 'browser' && (system === 'android' || system === 'ios'))
-  );
+  const { platform } = runtime().platform;
+  return platform === 'android' || platform === 'iphone' || platform === 'ipad' || platform === 'mac';
 }
 
 /**

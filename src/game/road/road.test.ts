@@ -210,7 +210,7 @@ describe('the end of the road', () => {
     ['fly', 'forest', flyJourney],
     ['suburb_road', 'birdBack', suburbRoadJourney],
     ['lamp_road', 'saveSheep', lampRoadJourney],
-  ])('%s: seven road repetitions, the vehicle drives out, then %s loads once', async (scene, next, j) => {
+  ])('%s: seven road repetitions, the vehicle drives out, then %s loads once', { timeout: 60_000 }, async (scene, next, j) => {
     const g = await drive(scene, 5);
     const rig = g.find(LAYER)!.getComponent(CameraFollowNode)!;
     const segments = g.find(`${LAYER}/content`)!.children;

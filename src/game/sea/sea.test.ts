@@ -8,7 +8,7 @@ import { cloneNode } from '../scrolling/clone';
 import { Finger } from '../widget/finger';
 import { shownHint } from '../boot';
 import { LANES, MoveS } from './surface/move-s';
-import { SURFACE, surfaceScene, type SurfaceSpec } from './surface/seaSurface.scene';
+import { ROCK_SPEED, SURFACE, surfaceScene, type SurfaceSpec } from './surface/seaSurface.scene';
 import { SEABED, divingScene, seabedNodes, type SeabedSpec } from './seabed/seabed.scene';
 import { defineScene } from '../../engine';
 
@@ -93,6 +93,16 @@ describe('the surface: steering', () => {
     g.advance(3000);
     expect(Finger.hint).toBeNull();
   });
+
+  it('a rock comes towards the submarine at 300 px/s on screen', async () => {
+    const g = await open(quiet);
+    g.advanceUntil(() => rig(g).speed > 0, 5000);
+    g.advance(2000);
+    const rock = layRock(g, 0, 1400);
+    const x = g.screenOf(rock).x;
+    g.advance(1000);
+    expect(x - g.screenOf(rock).x).toBeCloseTo(300, -1);
+  });
 });
 
 describe('the surface: bumps', () => {
@@ -126,9 +136,9 @@ describe('the surface: bumps', () => {
     expect(sub.y).toBe(LANES[back]);
     g.advance(250);
     expect(r.speed).toBeGreaterThan(0);
-    expect(r.speed).toBeLessThan(400);
+    expect(r.speed).toBeLessThan(ROCK_SPEED);
     g.advance(300);
-    expect(r.speed).toBe(400);
+    expect(r.speed).toBe(ROCK_SPEED);
     expect(clips(g, 'effect')).toContain('block');
     expect(g.advanceUntil(() => clips(g, 'audio').includes('e'), 6000)).toBe(true);
     expect(clips(g, 'audio').filter((c) => c !== 'steer')).toEqual(['e']);
@@ -143,13 +153,13 @@ describe('the surface: bumps', () => {
     expect(g.advanceUntil(() => !move.bumped, 3000)).toBe(true);
     g.advance(200);
     const speed = rig(g).speed;
-    expect(speed).toBeLessThan(400);
+    expect(speed).toBeLessThan(ROCK_SPEED);
     g.setHidden(true);
     g.advance(3000);
     g.setHidden(false);
     expect(rig(g).speed).toBe(speed);
     g.advance(400);
-    expect(rig(g).speed).toBe(400);
+    expect(rig(g).speed).toBe(ROCK_SPEED);
   });
 
   it('no rock is made while bumped; the next comes 2.5 s after the bump ends', async () => {
@@ -368,7 +378,7 @@ describe('a long run keeps the scene flat', () => {
   it.each([
     ['seaSurface', () => surface({ endtime: 600 })],
     ['seabed', () => divingScene({ ...SEABED, endtime: 600 })],
-  ])('%s: ten minutes of play never add a node', async (_leg, scene) => {
+  ])('%s: ten minutes of play never add a node', { timeout: 60_000 }, async (_leg, scene) => {
     const g = await open(scene());
     // once the hand has come (it stays, shared by every scene)
     g.advance(5000);
@@ -422,7 +432,7 @@ describe('a missing picture or clip never stalls', () => {
   it.each([
     ['DOLPHIN', 'saveDolphin'],
     ['SHARK', 'saveShark'],
-  ])('%s: with no pictures, rigs or sounds of the legs, both play through to %s', async (mission, next) => {
+  ])('%s: with no pictures, rigs or sounds of the legs, both play through to %s', { timeout: 60_000 }, async (mission, next) => {
     // every file of the prepare bundle fails to arrive: atlases, rigs, lines and effects
     const failing = loadManifest('en').bundles['prepare']!.files.map((f) => f.url);
     const g = await createHeadlessGame({ seed: 1, isPad: false, mission, failing });

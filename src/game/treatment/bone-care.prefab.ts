@@ -1,9 +1,11 @@
-import { Mask, ref, type NodeSpec, type Vec2 } from '../../engine';
+import { Mask, ref, type NodeSpec, type Vec2, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Band } from './band';
 import { BoneMove } from './bone-move';
 import { closingStars } from './treatment-scene';
 import { treatSfx } from './sfx';
+import { CleanBS } from './clean-bs';
+import { Skeleton } from '../../engine/skeleton/skeleton';
 
 // The pieces the bird's and the lamb's care add to the treatment room: the X-ray scanner on its
 // pole, the bone setting on its film panel and the bandage of the limb in close-up. Each scene
@@ -70,7 +72,7 @@ export function xrayScanner(L: BoneCareLayout): NodeSpec {
             w: VIEW.w,
             h: VIEW.h,
             active: false,
-            components: [[Mask]],
+            components: [Mask],
             children: [{ name: 'xray', scale: L.animalScale / SCAN_SCALE, anchor: [0.5, 0], sprite: `${L.art}/xray` }],
           },
         ],
@@ -95,19 +97,16 @@ export function boneStep(L: BoneCareLayout): NodeSpec {
     active: false,
     zIndex: 30,
     components: [
-      [
-        BoneMove,
-        {
-          bones: L.bones.map((_, i) => ref(`${at}/pieces/${name(i)}`)),
-          bonesTip: L.bones.map((_, i) => ref(`${at}/ghosts/${name(i)} copy`)),
-          fixed: ref(`${at}/goal/line`),
-          fixedNode: ref(`${at}/goal/splint`),
-          clean: ref(`${C}/${L.cleanNode}`, 'CleanBS'),
-          bluehand: ref(`${at}/hand`, 'Skeleton'),
-          audioManagerEffect: ref(`${C}/am`, 'AudioManager'),
-          audio: ref(`${C}/audio`, 'AudioManager'),
-        },
-      ],
+      wire(BoneMove, {
+        bones: L.bones.map((_, i) => ref(`${at}/pieces/${name(i)}`)),
+        bonesTip: L.bones.map((_, i) => ref(`${at}/ghosts/${name(i)} copy`)),
+        fixed: ref(`${at}/goal/line`),
+        fixedNode: ref(`${at}/goal/splint`),
+        clean: ref(`${C}/${L.cleanNode}`, CleanBS),
+        bluehand: ref(`${at}/hand`, Skeleton),
+        audioManagerEffect: ref(`${C}/am`, AudioManager),
+        audio: ref(`${C}/audio`, AudioManager),
+      }),
     ],
     children: [
       { name: 'panel', sprite: `${L.art}/panel` },
@@ -137,21 +136,18 @@ export function bandStep(L: BoneCareLayout, next: string): NodeSpec {
     active: false,
     zIndex: 30,
     components: [
-      [
-        Band,
-        {
-          arm: ref(`${at}/arm`),
-          gauzes: L.strips.map((_, i) => ref(`${at}/strip${i}`)),
-          gauzeDown: ref(`${at}/roll`),
-          gauzeSpine: ref(`${at}/roll`, 'Skeleton'),
-          jianLine: ref(`${at}/line`),
-          jian: ref(`${at}/scissors`),
-          featherOrCure: ref(`${C}/${next}`),
-          star: ref(`${at}/stars`),
-          audioManagerEffect: ref(`${at}/am`, 'AudioManager'),
-          audio: ref(`${C}/audio`, 'AudioManager'),
-        },
-      ],
+      wire(Band, {
+        arm: ref(`${at}/arm`),
+        gauzes: L.strips.map((_, i) => ref(`${at}/strip${i}`)),
+        gauzeDown: ref(`${at}/roll`),
+        gauzeSpine: ref(`${at}/roll`, Skeleton),
+        jianLine: ref(`${at}/line`),
+        jian: ref(`${at}/scissors`),
+        featherOrCure: ref(`${C}/${next}`),
+        star: ref(`${at}/stars`),
+        audioManagerEffect: ref(`${at}/am`, AudioManager),
+        audio: ref(`${C}/audio`, AudioManager),
+      }),
     ],
     children: [
       { name: 'arm', sprite: `${L.art}/limb`, children: [{ name: 'splint', scale: 0.8, opacity: 160, sprite: `${L.art}/splint` }] },
@@ -163,7 +159,7 @@ export function bandStep(L: BoneCareLayout, next: string): NodeSpec {
           w: 90,
           h: L.stripLength,
           anchor: [0.5, 1],
-          components: [[Mask]],
+          components: [Mask],
           children: [{ name: 'gauze', w: 86, h: L.stripLength, anchor: [0.5, 1], sprite: `${L.art}/gauze` }],
         }),
       ),
@@ -179,7 +175,7 @@ export function bandStep(L: BoneCareLayout, next: string): NodeSpec {
         children: [{ name: 'rig', angle: -90, skeleton: { rig: `${L.rigs}/scissors` } }],
       },
       { ...closingStars(), zIndex: 20 },
-      { name: 'am', components: [[AudioManager, { clips: treatSfx('Bandage', 'CutBandage') }]] },
+      { name: 'am', components: [wire(AudioManager, { clips: treatSfx('Bandage', 'CutBandage') })] },
     ],
   };
 }

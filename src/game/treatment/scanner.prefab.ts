@@ -1,8 +1,9 @@
-import { Mask, MaskType, ParticleSystem, particlePresets, ref, type NodeSpec, type Vec2 } from '../../engine';
+import { Mask, MaskType, ParticleSystem, particlePresets, ref, type NodeSpec, type Vec2, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Blink } from '../widget/ambient';
 import { Scanner } from './scanner';
 import { treatSfx } from './sfx';
+import { Skeleton } from '../../engine/skeleton/skeleton';
 
 export interface ScannerPrefabOptions {
   /** the scene's voice folder, "voice/<scene>" */
@@ -51,25 +52,22 @@ export function scannerPrefab(o: ScannerPrefabOptions): NodeSpec[] {
       active: false,
       zIndex: 20,
       components: [
-        [
-          Scanner,
-          {
-            screenNode: ref(`${at}/screen`),
-            lungNode: ref(`${at}/screen/view/scan/smoky`),
-            rabbitScanNode: ref(`${at}/screen/view/scan`),
-            maskNode: ref(`${at}/screen/view`),
-            okNode: ref(`${at}/screen/view/ok`),
-            promptNode: ref(`${at}/arrow`),
-            smokeNode: ref(sm),
-            cleanerNode: ref(`${sm}/cleaner`),
-            cleanerEventNode: ref(`${sm}/cleaner/nozzle`),
-            smokeParentNode: ref(`${sm}/puffs`),
-            xiSpine: ref(`${sm}/cleaner`, 'Skeleton'),
-            starNode: ref(`${sm}/stars`),
-            am: ref(`${at}/am`, 'AudioManager'),
-            dubAM: ref(`${at}/dubAM`, 'AudioManager'),
-          },
-        ],
+        wire(Scanner, {
+          screenNode: ref(`${at}/screen`),
+          lungNode: ref(`${at}/screen/view/scan/smoky`),
+          rabbitScanNode: ref(`${at}/screen/view/scan`),
+          maskNode: ref(`${at}/screen/view`),
+          okNode: ref(`${at}/screen/view/ok`),
+          promptNode: ref(`${at}/arrow`),
+          smokeNode: ref(sm),
+          cleanerNode: ref(`${sm}/cleaner`),
+          cleanerEventNode: ref(`${sm}/cleaner/nozzle`),
+          smokeParentNode: ref(`${sm}/puffs`),
+          xiSpine: ref(`${sm}/cleaner`, Skeleton),
+          starNode: ref(`${sm}/stars`),
+          am: ref(`${at}/am`, AudioManager),
+          dubAM: ref(`${at}/dubAM`, AudioManager),
+        }),
       ],
       children: [
         { name: 'pole', anchor: [0.5, 20 / 420], scaleY: 2, sprite: `${ART}/pole` },
@@ -92,7 +90,7 @@ export function scannerPrefab(o: ScannerPrefabOptions): NodeSpec[] {
               w: VIEW.w,
               h: VIEW.h,
               active: false,
-              components: [[Mask, { type: MaskType.RECT }]],
+              components: [wire(Mask, { type: MaskType.RECT })],
               children: [
                 {
                   name: 'scan',
@@ -108,11 +106,11 @@ export function scannerPrefab(o: ScannerPrefabOptions): NodeSpec[] {
         },
         { name: 'hinge', x: -ARM, sprite: `${ART}/hinge` },
         { name: 'arrow', x: -ARM + 62, y: -SCREEN.h / 2 + 40, active: false, sprite: `${ART}/arrow` },
-        { name: 'am', components: [[AudioManager, { clips: treatSfx('Scanner', 'smoke', 'ok') }]] },
+        { name: 'am', components: [wire(AudioManager, { clips: treatSfx('Scanner', 'smoke', 'ok') })] },
         {
           name: 'dubAM',
           components: [
-            [AudioManager, { clips: ['check', 'check_again', 'smoke', 'clean_dust', 'dust_clean_up', 'health'].map((c) => `${o.voice}/${c}`) }],
+            wire(AudioManager, { clips: ['check', 'check_again', 'smoke', 'clean_dust', 'dust_clean_up', 'health'].map((c) => `${o.voice}/${c}`) }),
           ],
         },
       ],
@@ -157,11 +155,11 @@ export function scannerPrefab(o: ScannerPrefabOptions): NodeSpec[] {
               x,
               y,
               sprite: 'common/treatment/star',
-              components: [[Blink, { seconds: 0.3 + i * 0.07 }]] as NodeSpec['components'],
+              components: [wire(Blink, { seconds: 0.3 + i * 0.07 })],
             })),
             {
               name: 'sparkles',
-              components: [[ParticleSystem, particlePresets.sparkles({ texture: 'common/treatment/star', totalParticles: 40, startSize: 40 })]],
+              components: [wire(ParticleSystem, particlePresets.sparkles({ texture: 'common/treatment/star', totalParticles: 40, startSize: 40 }))],
             },
           ],
         },

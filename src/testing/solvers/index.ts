@@ -2,7 +2,6 @@
 // named by the scene (`solvers/<scene>.ts`), each listed in the table below. The kits that drive
 // one leg's scene tests live beside them in `../kits/<leg>.ts`.
 import type { Player } from '../player';
-import { boardingHelicopter } from './boarding_helicopter';
 import { boneCare } from './bone-care';
 import { forest } from './forest';
 import { forestBack } from './forest_back';
@@ -26,7 +25,8 @@ export const followFinger: Solver = async (p) => {
   const hint = await p.hint();
   if (!hint) return p.wait(250);
   if (hint.kind === 'tap') await p.tap(hint.at);
-  else await p.drag([hint.from, hint.to]);
+  else if (hint.kind === 'drag') await p.drag([hint.from, hint.to]);
+  else await p.drag(hint.points, 150 * hint.points.length);
   await p.wait(300);
 };
 
@@ -36,7 +36,6 @@ export const solvers: Record<string, Solver> = {
   home: (p) => p.wait(500),
   huanzhuang,
   traffic,
-  boarding_helicopter: boardingHelicopter,
   forest,
   forest_back: forestBack,
   sheepBack,

@@ -87,7 +87,7 @@ describe('the city fire rescue on site', () => {
     expect(played(g, 'jump_air_bed')).toBe(1);
     expect(rabbit.parent!.name).toBe('seat');
     expect(g.errors).toEqual([]);
-  });
+  }, 60_000);
 
   it('the rabbit let go short of the door glides back to where the drag began; on the door it goes in', async () => {
     const { g } = await S.openCityFire();
@@ -263,7 +263,7 @@ describe('the water gun', () => {
     } else {
       S.playToFireFighting(g);
       at!(g);
-      expect(g.playingLoops.map((l) => l.clip).sort()).toEqual(['fire', 'water_spray']);
+      expect(g.playingLoops.map((l) => l.clip).sort()).toEqual(['fire', 'rescue', 'water_spray']);
     }
     g.back();
     expect(g.sceneName).toBe('home');

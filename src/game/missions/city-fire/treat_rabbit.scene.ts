@@ -1,4 +1,4 @@
-import { Canvas, defineScene, ref } from '../../../engine';
+import { Canvas, defineScene, ref, wire } from '../../../engine';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
 import { treatmentChildren, treatmentProps, type TreatmentLayout } from '../../treatment/treatment-scene';
@@ -39,12 +39,14 @@ const scene = defineScene('treat_rabbit', (game) => [
   {
     name: C,
     components: [
-      [Canvas],
-      [Scene, { backScene: 'home' }],
-      [
-        TreatRabbit,
-        { ...treatmentProps(game, RABBIT_ROOM), treatNode: ref(`${C}/treat`), bg3Node: ref(`${C}/bg3`), scannerNode: ref(`${C}/scanner`) },
-      ],
+      Canvas,
+      wire(Scene, { backScene: 'home' }),
+      wire(TreatRabbit, {
+        ...treatmentProps(game, RABBIT_ROOM),
+        treatNode: ref(`${C}/treat`),
+        bg3Node: ref(`${C}/bg3`),
+        scannerNode: ref(`${C}/scanner`),
+      }),
     ],
     children: treatmentChildren(game, RABBIT_ROOM),
   },

@@ -90,7 +90,6 @@ export class ForestFireBack extends Component {
     if (this.pigNode) this.pigNode.active = false;
     if (this.crank) this.crank.node.active = false;
     for (const spot of this.spots(this.seedEventsNode)) spot.on('touchstart', (e: EventTouch) => this.seedSpotTouchStart(e, spot), this);
-    for (const spot of this.spots(this.waterEventsNode)) spot.on('touchstart', (e: EventTouch) => this.waterSpotTouchStart(e, spot), this);
   }
 
   override start(): void {
@@ -175,6 +174,8 @@ export class ForestFireBack extends Component {
       return this.fingerTo(this.spots(this.seedEventsNode)[0] ?? null);
     }
     say(this, this.dubAM, 'click_bag_water');
+    // the watering spots lie over the sowing ones: they take taps only from now on
+    for (const w of this.spots(this.waterEventsNode)) w.on('touchstart', (e: EventTouch) => this.waterSpotTouchStart(e, w), this);
     // the last spot sown is the first watered, without a flight
     const first = this.waterEventsNode?.getChildByName(name);
     if (first) this.startWatering(first, false);
@@ -184,7 +185,7 @@ export class ForestFireBack extends Component {
   // ---------- watering ----------
   private waterSpotTouchStart(e: EventTouch, spot: Node): void {
     e.stopPropagation();
-    if (this.sowCount < SPOTS || this.isWatering) return;
+    if (this.isWatering) return;
     this.cancelPrompt();
     Finger.hidden();
     this.startWatering(spot, true);

@@ -1,4 +1,4 @@
-import { Canvas, defineScene, ref } from '../../../engine';
+import { Canvas, defineScene, ref, wire } from '../../../engine';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
 import { treatmentChildren, treatmentProps, type TreatmentLayout } from '../../treatment/treatment-scene';
@@ -38,9 +38,9 @@ const scene = defineScene('treat_pig', (game) => [
   {
     name: C,
     components: [
-      [Canvas],
-      [Scene, { backScene: 'home' }],
-      [TreatPig, { ...treatmentProps(game, PIG_ROOM), bg2Node: ref(`${C}/treat`), bodyNode: ref(`${C}/bg3`) }],
+      Canvas,
+      wire(Scene, { backScene: 'home' }),
+      wire(TreatPig, { ...treatmentProps(game, PIG_ROOM), bg2Node: ref(`${C}/treat`), bodyNode: ref(`${C}/bg3`) }),
     ],
     children: treatmentChildren(game, PIG_ROOM),
   },

@@ -12,6 +12,7 @@ import {
   Widget,
   type NodeSpec,
   type SceneDef,
+  wire,
 } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
@@ -20,12 +21,15 @@ import { Parallax } from '../../scrolling/parallax';
 import { Sway } from '../../widget/ambient';
 import { MoveS, MIDDLE_LINE_Y } from './move-s';
 import { StoneControl } from './stone-control';
+import { Skeleton } from '../../../engine/skeleton/skeleton';
 
 const ART = 'prepare/sea/surface';
 /** widest view; one tile of the sea picture, and two tiles to a segment */
 const MAX_VIEW = 1667;
 const TILE = 834;
 const SEGMENTS = 2;
+/** px/s the rocks come at, lying in the sea as it scrolls by */
+export const ROCK_SPEED = 300;
 /** the horizon, px above the canvas centre: the sea below, the sky above */
 const HORIZON_Y = 290;
 
@@ -46,7 +50,7 @@ function rock(name: string, scale: number, flip: boolean): NodeSpec {
     h: 170 * scale,
     anchor: [0.5, 0],
     group: 'road_prop',
-    components: [[BoxCollider, { size: { width: 150 * scale, height: 90 * scale }, offset: { x: 0, y: 70 * scale } }]],
+    components: [wire(BoxCollider, { size: { width: 150 * scale, height: 90 * scale }, offset: { x: 0, y: 70 * scale } })],
     children: [
       { name: 'rig', scaleX: flip ? -scale : scale, scaleY: scale, skeleton: { rig: 'prepare/spine/reef', animation: 'dai-ji', loop: true } },
     ],
@@ -82,15 +86,15 @@ export const seaSurfaceNodes = (spec: SurfaceSpec): NodeSpec[] => [
   {
     name: C,
     components: [
-      [Canvas],
-      [Scene, { backScene: 'home', isShowBack: false, cameraDy: 0 }],
-      [StoneControl, { rig: ref(LAYER, 'CameraFollowNode'), cruiseSpeed: 400 }],
+      Canvas,
+      wire(Scene, { backScene: 'home', isShowBack: false, cameraDy: 0 }),
+      wire(StoneControl, { rig: ref(LAYER, CameraFollowNode), cruiseSpeed: ROCK_SPEED }),
     ],
     children: [
-      { name: 'Main Camera', components: [[Camera, { backgroundColor: 0x8ed4f5 }]] },
+      { name: 'Main Camera', components: [wire(Camera, { backgroundColor: 0x8ed4f5 })] },
       { name: 'sky', w: MAX_VIEW + 40, h: 1010, sprite: `${ART}/sky` },
-      { name: 'sun', x: 600, y: 335, sprite: `${ART}/sun`, components: [[Sway, { dy: 6, scaleBy: 0.03, seconds: 3 }]] },
-      { name: 'cloud', x: -300, y: 350, sprite: `${ART}/cloud`, components: [[Sway, { dx: 24, dy: 4, seconds: 6 }]] },
+      { name: 'sun', x: 600, y: 335, sprite: `${ART}/sun`, components: [wire(Sway, { dy: 6, scaleBy: 0.03, seconds: 3 })] },
+      { name: 'cloud', x: -300, y: 350, sprite: `${ART}/cloud`, components: [wire(Sway, { dx: 24, dy: 4, seconds: 6 })] },
       {
         name: 'far',
         anchor: [0, 0],
@@ -100,20 +104,17 @@ export const seaSurfaceNodes = (spec: SurfaceSpec): NodeSpec[] => [
         h: 96,
         sprite: `${ART}/far`,
         tiled: true,
-        components: [[Parallax, { rig: ref(LAYER, 'CameraFollowNode'), factor: 0.15, tileWidth: TILE }]],
+        components: [wire(Parallax, { rig: ref(LAYER, CameraFollowNode), factor: 0.15, tileWidth: TILE })],
       },
       {
         name: 'sea',
         components: [
-          [
-            CameraFollowNode,
-            {
-              camera: ref(`${C}/Main Camera`, 'Camera'),
-              repeatNodes: segments.map((s) => ref(`${LAYER}/content/${s.name}`)),
-              targetNode: ref(SUB),
-              cameraSpeedX: 400,
-            },
-          ],
+          wire(CameraFollowNode, {
+            camera: ref(`${C}/Main Camera`, Camera),
+            repeatNodes: segments.map((s) => ref(`${LAYER}/content/${s.name}`)),
+            targetNode: ref(SUB),
+            cameraSpeedX: ROCK_SPEED,
+          }),
         ],
         children: [
           { name: 'content', children: segments },
@@ -131,23 +132,20 @@ export const seaSurfaceNodes = (spec: SurfaceSpec): NodeSpec[] => [
                 h: SUB_BOX.h,
                 group: 'road_vehicle',
                 components: [
-                  [BoxCollider, { size: { width: SUB_BOX.collider[0], height: SUB_BOX.collider[1] } }],
-                  [
-                    MoveS,
-                    {
-                      obstacleNode: ref(`${C}/stones`),
-                      obstacleContainerNodes: ['up', 'middle', 'down'].map((l) => ref(`${CONTAINER}/${l}`)),
-                      endtime: spec.endtime,
-                      interval: spec.interval,
-                      submarineSpine: ref(`${SUB}/body`, 'Skeleton'),
-                      dolphinSpine: 'prepare/spine/sub_dolphin',
-                      sharkSpine: 'prepare/spine/sub_shark',
-                      audio: ref(`${C}/audio`, 'AudioManager'),
-                      effect: ref(`${C}/effect`, 'AudioManager'),
-                      rig: ref(LAYER, 'CameraFollowNode'),
-                      engineClip: 'engine_loop',
-                    },
-                  ],
+                  wire(BoxCollider, { size: { width: SUB_BOX.collider[0], height: SUB_BOX.collider[1] } }),
+                  wire(MoveS, {
+                    obstacleNode: ref(`${C}/stones`),
+                    obstacleContainerNodes: ['up', 'middle', 'down'].map((l) => ref(`${CONTAINER}/${l}`)),
+                    endtime: spec.endtime,
+                    interval: spec.interval,
+                    submarineSpine: ref(`${SUB}/body`, Skeleton),
+                    dolphinSpine: 'prepare/spine/sub_dolphin',
+                    sharkSpine: 'prepare/spine/sub_shark',
+                    audio: ref(`${C}/audio`, AudioManager),
+                    effect: ref(`${C}/effect`, AudioManager),
+                    rig: ref(LAYER, CameraFollowNode),
+                    engineClip: 'engine_loop',
+                  }),
                 ],
                 children: [
                   { name: 'body', y: -10, scale: SUB_SCALE, skeleton: { rig: 'prepare/spine/sub_dolphin', animation: 'HM', loop: true } },
@@ -156,7 +154,7 @@ export const seaSurfaceNodes = (spec: SurfaceSpec): NodeSpec[] => [
                     x: -SUB_BOX.w / 2,
                     y: -30,
                     components: [
-                      [
+                      wire(
                         ParticleSystem,
                         particlePresets.bubbles({
                           positionType: PositionType.FREE,
@@ -166,7 +164,7 @@ export const seaSurfaceNodes = (spec: SurfaceSpec): NodeSpec[] => [
                           angleVar: 20,
                           speed: 60,
                         }),
-                      ],
+                      ),
                     ],
                   },
                 ],
@@ -180,16 +178,15 @@ export const seaSurfaceNodes = (spec: SurfaceSpec): NodeSpec[] => [
         name: 'back',
         zIndex: 100,
         sprite: 'common/image/back',
-        components: [
-          [Widget, { left: 50, top: 50 }],
-          [Button, { clickEvents: [click(C, 'StoneControl', 'back')] }],
-        ],
+        components: [wire(Widget, { left: 50, top: 50 }), wire(Button, { clickEvents: [click(C, StoneControl, 'back')] })],
       },
       {
         name: 'audio',
-        components: [[AudioManager, { clips: ['voice/seaSurface/e', 'voice/seaSurface/aiyou', 'voice/seaSurface/steer', 'voice/seaSurface/dive'] }]],
+        components: [
+          wire(AudioManager, { clips: ['voice/seaSurface/e', 'voice/seaSurface/aiyou', 'voice/seaSurface/steer', 'voice/seaSurface/dive'] }),
+        ],
       },
-      { name: 'effect', components: [[AudioManager, { clips: ['sfx/block', 'sfx/toseabed', 'sfx/engine_loop'] }]] },
+      { name: 'effect', components: [wire(AudioManager, { clips: ['sfx/block', 'sfx/toseabed', 'sfx/engine_loop'] })] },
     ],
   },
 ];
