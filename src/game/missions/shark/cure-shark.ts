@@ -1,7 +1,7 @@
-import { Component, tween, type Game, type Node, type ParticleSystem } from '../../../engine';
+import { Component, rectsIntersect, tween, type Game, type Node, type ParticleSystem } from '../../../engine';
 import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
-import { nodeIntersectsNode, nodeIntersectsNode2, pDistance } from '../../base/geometry';
+import { dropBoxOf, nodeIntersectsNode, pDistance } from '../../base/geometry';
 import { loop, playOnce, say } from '../../base/steps';
 import { DragPiece } from '../../widget/drag-piece';
 import { Finger } from '../../widget/finger';
@@ -275,26 +275,39 @@ export class CureShark extends Component {
       .start();
   }
 
+  /** the new teeth look alike: each fits any gap still open, the nearest one it is dropped on */
   addTieContainer(): void {
     for (const tooth of this.tieContainerNode?.children ?? []) {
-      const gap = this.woundNode?.getChildByName(tooth.name) ?? null;
-      const fitted = this.gap?.getChildByName(`teeth${tooth.name}`) ?? null;
+      let to: Node | null = null;
+      const fitted = (): Node | null => (to ? (this.gap?.getChildByName(`teeth${to.name}`) ?? null) : null);
       tooth.addComponent(DragPiece, {
-        target: gap,
-        test: (p: Node, t: Node) => nodeIntersectsNode2(t, p),
+        target: this.woundNode,
+        test: (p: Node) => !!(to = this.freeGapUnder(p)),
         speed: 1,
         maxGlideSeconds: 0.5,
         returnSpeed: BACK_SPEED,
         easing: 'linear',
-        placeAt: () => (fitted && tooth.parent ? tooth.parent.convertToNodeSpaceAR(fitted.getWorldPosition()) : tooth.getPosition()),
+        placeAt: () => {
+          const f = fitted();
+          return f && tooth.parent ? tooth.parent.convertToNodeSpaceAR(f.getWorldPosition()) : tooth.getPosition();
+        },
         onPick: () => Finger.hidden(),
         onDrop: () => (this.moveFailed = false),
-        onHit: () => this.toothIn(tooth, gap, fitted),
+        onHit: () => this.toothIn(tooth, to, fitted()),
         onReturned: () => {
           if (this.moveFailed) this.toothHint();
         },
       });
     }
+  }
+
+  /** the open gap nearest the tooth among those it lies on (each a finger's width at least) */
+  private freeGapUnder(tooth: Node): Node | null {
+    const box = tooth.getBoundingBoxToWorld();
+    const at = tooth.getWorldPosition();
+    const open = (this.woundNode?.children ?? []).filter((g) => g.isValid && rectsIntersect(box, dropBoxOf(g)));
+    open.sort((a, b) => pDistance(a.getWorldPosition(), at) - pDistance(b.getWorldPosition(), at));
+    return open[0] ?? null;
   }
 
   private toothHint(): void {
@@ -379,10 +392,15 @@ export class CureShark extends Component {
     }
   }
 
-  /** the first place of the brace, in order, that holds no piece and lies near */
+  /** the nearest place of the brace that holds no piece and lies near */
   private freeTargetNear(piece: Node): Node | null {
     const at = piece.getWorldPosition();
-    return (this.fixedLine?.children ?? []).find((t) => !this.holdsPiece(t) && pDistance(t.getWorldPosition(), at) < SNAP_PX) ?? null;
+    // within a finger's width, the nearest
+    const game = this.world as Game;
+    const near = (t: Node): number => pDistance(t.getWorldPosition(), at);
+    const free = (this.fixedLine?.children ?? []).filter((t) => !this.holdsPiece(t) && near(t) < Math.max(SNAP_PX, game.input.minHitWorldSeen(t)));
+    free.sort((a, b) => near(a) - near(b));
+    return free[0] ?? null;
   }
 
   private holdsPiece(t: Node): boolean {
