@@ -8,7 +8,8 @@ import { execSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { MISSION_CHAINS } from '../src/game/missions/mission-chain';
+import { MISSIONS } from '../src/game/missions/registry';
+import { RescueType } from '../src/game/missions/rescue-type';
 import { BrowserPlayer } from '../tests/browser/browser-player';
 // @ts-expect-error plain JavaScript helper
 import { launchBrowser, serveStatic } from './browser.mjs';
@@ -27,7 +28,6 @@ const SIZES = [
   { name: '390x844', width: 390, height: 844, pad: 0, upright: true },
 ];
 const SPEED = 4;
-const MISSIONS = ['CITY_FIRE', 'FOREST_FIRE', 'DOLPHIN', 'SHARK', 'BIRD', 'LAMB'];
 const PARALLEL = Number(process.env.SHOTS_PARALLEL ?? 4);
 const MAX_MS = Number(process.env.SHOTS_MAX_S ?? 180) * 1000;
 
@@ -54,7 +54,9 @@ interface Done extends Row {
 
 const rows: Row[] = [];
 for (const scene of scenes.filter((s) => (only.length === 0 && s !== 'demo') || only.includes(s))) {
-  const missions = MISSIONS.filter((_m, i) => (MISSION_CHAINS as Record<number, readonly string[]>)[i]!.includes(scene));
+  const missions = Object.values(MISSIONS)
+    .filter((m) => m.chain.includes(scene))
+    .map((m) => RescueType[m.type]);
   for (const mission of missions.length ? missions : [null]) for (const size of SIZES) rows.push({ scene, mission, size });
 }
 

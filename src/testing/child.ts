@@ -70,6 +70,8 @@ export class Child {
     const screen = await p.screen();
     if (hint) {
       await this.follow(p, hint, screen.perCss * OFF_CSS);
+      // while the finger was on the screen the game did not wait: the next look starts the count
+      this.noHandSince = null;
       this.bored = now;
       return p.wait(300);
     }

@@ -7,7 +7,7 @@ import { RecordingHost, type HostAnswers } from '../platform/recording-host';
 import type { PlatformName, SystemName } from '../platform/platform';
 import type { PromotionNet } from '../platform/promo-net';
 import { gameOptions, startGame } from '../game/boot';
-import { Home } from '../game/home/home';
+import { missionState } from '../game/missions/state';
 import type { RescueType } from '../game/missions/rescue-type';
 import { gameMade } from './made-games';
 import { MemoryBackend } from './memory-backend';
@@ -126,7 +126,7 @@ export class HeadlessGame {
 
   /** The next home draw gives this mission (as ?mission= does). */
   forceMission(m: RescueType): void {
-    Home.forcedNext = m;
+    missionState().forcedNext = m;
   }
 
   /** Switches to a scene by name, at the end of the next frame. */

@@ -44,6 +44,15 @@ export class BGM extends Component {
     BGM.instance?.stopMusic();
   }
 
+  /** The scene goes on into another leg: its music takes over from the one playing. */
+  static switchTo(path: string): void {
+    const b = BGM.instance;
+    if (!b || b.bgmAudio === path) return;
+    b.stopMusic();
+    b.bgmAudio = path;
+    b.startMusic();
+  }
+
   /** A voice line of `durationMs` starts now: the music steps back until it is over. */
   static underVoice(game: Game, durationMs: number): void {
     voiceUntil = Math.max(voiceUntil, game.clock.now() + durationMs);

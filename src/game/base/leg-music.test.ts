@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine';
 import { createHeadlessGame, type HeadlessGame } from '../../testing/headless';
+import { HeadlessPlayer } from '../../testing/player';
+import { followFinger, solvers } from '../../testing/solvers';
 import { AudioManager } from './audio-manager';
 import { BGM, DUCKED } from './bgm';
 import { LEG_MUSIC_VOLUME } from './leg-music';
@@ -33,6 +35,24 @@ describe('the music of the missions', () => {
     expect(g.sceneName).toBe('home');
     expect(played!.stoppedAt).not.toBeNull();
     expect(g.playingLoops.filter((s) => s.manager === 'bgm').map((s) => s.path)).toEqual(['music/home']);
+    expect(g.errors).toEqual([]);
+  });
+
+  it.each([
+    { scene: 'saveShark', mission: 'SHARK', from: 'music/rescue', to: 'music/clinic' },
+    { scene: 'saveBird', mission: 'BIRD', from: 'music/clinic', to: 'music/homecoming' },
+  ])('$scene goes on from $from to $to with its second leg', async ({ scene, mission, from, to }) => {
+    const g = await open(scene, mission);
+    const [first] = musicOf(g, from);
+    expect(first).toMatchObject({ stoppedAt: null });
+    const p = new HeadlessPlayer(g);
+    const solve = solvers[scene] ?? followFinger;
+    const end = g.engine.clock.now() + 900_000;
+    while (musicOf(g, to).length === 0 && g.sceneName === scene && g.engine.clock.now() < end) await solve(p);
+    const [second, ...more] = musicOf(g, to);
+    expect(more).toHaveLength(0);
+    expect(second).toMatchObject({ loop: true, stoppedAt: null });
+    expect(first!.stoppedAt).not.toBeNull();
     expect(g.errors).toEqual([]);
   });
 

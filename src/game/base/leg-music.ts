@@ -6,12 +6,13 @@ export const LEG_MUSIC_VOLUME = 0.35;
 
 const JOURNEY = 'music/journey';
 const RESCUE = 'music/rescue';
-const CLINIC = 'music/clinic';
-const HOMECOMING = 'music/homecoming';
+export const CLINIC = 'music/clinic';
+export const HOMECOMING = 'music/homecoming';
 
 /**
- * The music of each kind of leg, by scene. A scene that holds two legs plays the one it begins
- * with: the net rescues go on to their check-up, the bird's care to its homecoming.
+ * The music of each kind of leg, by scene. A scene that holds two legs begins with the first one's
+ * and switches (`BGM.switchTo`) as it goes on: the net rescues to their check-up, the bird's care
+ * to its homecoming.
  */
 export const LEG_MUSIC: Readonly<Record<string, string>> = {
   street: JOURNEY,

@@ -1,29 +1,15 @@
-import {
-  Mask,
-  MaskType,
-  PaintLayer,
-  ParticleSystem,
-  particlePresets,
-  ref,
-  Sprite,
-  SpriteFrame,
-  type Game,
-  type NodeSpec,
-  type Vec2,
-  wire,
-} from '../../engine';
+import { Mask, MaskType, PaintLayer, ParticleSystem, particlePresets, ref, Sprite, type Game, type NodeSpec, type Vec2, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Blink } from '../widget/ambient';
 import { MaskDrawPainter } from '../treatment/mask-draw-painter';
 import { Cure } from '../treatment/cure';
 import { treatSfx } from '../treatment/sfx';
-import { woundTools } from '../treatment/treatment-scene';
+import { woundSet, woundTools } from '../treatment/treatment-scene';
+import { WoundSet } from '../treatment/wound-care';
 import { Scanning } from './scanning';
 import { Skeleton } from '../../engine/skeleton/skeleton';
-import { Swab } from '../treatment/swab';
 
 const TOOLS = 'common/treatment';
-const BAND = [0, 1, 2].map((i) => `${TOOLS}/bandage/${i}`);
 
 /** the animal on the examination table, seen whole (the check-up) and near (the care) */
 const TABLE_Y = -250;
@@ -248,23 +234,9 @@ export function curePrefab(game: Game, o: ClinicOptions): NodeSpec {
     active: false,
     components: [
       wire(Cure, {
-        treatNode: ref(T),
-        swab: ref(`${T}/swab`, Swab),
-        woundNode: ref(`${T}/wounds`),
-        wound2Node: ref(`${T}/wound2`),
-        ointmentDrawPainter: ref(`${T}/wound2/draw`, MaskDrawPainter),
-        panNode: ref(`${T}/pan`),
-        feng1: ref(`${T}/wounds/0/feng1`),
-        feng2: ref(`${T}/wounds/1/feng2`),
-        tip: ref(`${T}/tip`),
-        ointmentNode: ref(`${T}/tube`),
-        tieContainerNode: ref(`${T}/tray`),
-        tieContainer2Node: ref(`${T}/ties`),
+        woundSet: ref(T, WoundSet),
         bodyTieContainerNode: WOUNDS.map((_, i) => ref(`Canvas/${o.scanName}/ties/tie${i}`)),
-        tieSpriteFrameArr: BAND.map((p) => game.resources.get(p, SpriteFrame)),
         scannerNode: ref(`Canvas/${o.scanName}`),
-        circleNode: ref(`${T}/ring`),
-        starSpine: ref(`${T}/star`, Skeleton),
         audioManagerEffect: ref(`${C}/effects`, AudioManager),
         audio: ref('Canvas/audio', AudioManager),
       }),
@@ -274,6 +246,7 @@ export function curePrefab(game: Game, o: ClinicOptions): NodeSpec {
         name: 'treat',
         active: false,
         zIndex: 10,
+        components: [woundSet(game, T, { feng1: ref(`${T}/wounds/0/feng1`), feng2: ref(`${T}/wounds/1/feng2`), tip: ref(`${T}/tip`) })],
         children: [
           { name: 'bg', sprite: `${o.bundle}/clinic/bg` },
           { name: 'table', y: CLOSE_AT.y - 10, anchor: [0.5, 0.85], scale: 1.2, sprite: `${o.bundle}/clinic/table` },

@@ -5,6 +5,8 @@ import { loop, playOnce, say } from '../base/steps';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
 import { Guide, nextDrag } from '../widget/guide';
+import { BGM } from '../base/bgm';
+import { CLINIC } from '../base/leg-music';
 
 /** s the shears glide onto a line, and take to cut along it */
 const ONTO_LINE_S = 0.2;
@@ -243,6 +245,7 @@ export class SaveDolphin extends Component {
     }
     this.scheduleOnce(() => {
       this.node.active = false;
+      BGM.switchTo(CLINIC);
       if (this.cure) this.cure.active = true;
     }, LEAVE_S);
   }

@@ -6,7 +6,8 @@ import { Utils } from '../base/utils';
 import { loadingPrefab } from '../loading/loading.prefab';
 import { Blink, Sway } from '../widget/ambient';
 import { Home } from './home';
-import { RESCUE_CALLS, Rescue } from './rescue';
+import { Rescue } from './rescue';
+import { missionOf } from '../missions/registry';
 import { ALL_MISSIONS, type RescueType } from '../missions/rescue-type';
 import { RigStill } from './rig-still';
 import { RoundClip } from './round-clip';
@@ -28,9 +29,9 @@ const PLACES: Array<{ picture: string; x: number; y: number }> = [
 /** x of the six lamps on their bar, px from its centre */
 const LAMP_X = [-210, -126, -42, 42, 126, 210];
 
-/** the call dialog of mission `i`, driven by its row of RESCUE_CALLS */
+/** the call dialog of mission `i`, driven by its mission's call */
 function callDialog(i: RescueType): NodeSpec {
-  const c = RESCUE_CALLS[i];
+  const c = missionOf(i).call;
   const at = `Canvas/call/${i}`;
   return {
     name: String(i),
@@ -223,7 +224,6 @@ export const homeScene = withBundle(
       loadingPrefab(),
     ];
   }),
-  'home',
 );
 
 export { medalScene } from './medal.scene';

@@ -33,5 +33,4 @@ export const medalScene = withBundle(
     { name: 'bgm', components: [wire(BGM, { bgmAudio: 'music/home', volume: 0.3 })] },
     loadingPrefab(),
   ]),
-  'home',
 );

@@ -48,7 +48,8 @@ export const launchScene = defineScene('launch', () => [
       },
       {
         name: 'light',
-        x: -545,
+        // on the clock tower, clear of the exit button in the corner at the narrowest view
+        x: -425,
         y: 125,
         scale: 0.8,
         children: [
@@ -88,18 +89,19 @@ export const launchScene = defineScene('launch', () => [
           { name: 'layer', w: 1667, h: 1001, tiled: false, sprite: 'common/exit_dialog/layer' },
           {
             name: 'panel',
-            sprite: 'common/exit_dialog/panel',
+            // no list of other games here: a panel just big enough for its badge and one button
+            sprite: 'common/exit_dialog/panel_small',
             children: [
               {
                 name: 'continue',
-                y: -120,
+                y: -80,
                 sprite: 'common/exit_dialog/continue',
                 components: [wire(Button, { clickEvents: [click('Canvas/lumoad', ExitDialog, 'closeLumoAd')] })],
               },
               {
                 name: 'close',
-                x: 330,
-                y: 180,
+                x: 180,
+                y: 120,
                 sprite: 'common/exit_dialog/close',
                 components: [wire(Button, { clickEvents: [click('Canvas/lumoad', ExitDialog, 'closeLumoAd')] })],
               },

@@ -5,7 +5,7 @@ import { Scene } from '../loading/scene-frame';
 import { RescueType } from '../missions/rescue-type';
 import { Outfit } from '../prepare/outfit';
 import { StillIfNoRig } from '../prepare/still';
-import { VEHICLES, finished } from '../prepare/vehicles';
+import { vehicleOf, finished } from '../prepare/vehicles';
 import { Out } from './out';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 
@@ -14,7 +14,7 @@ const CAR = { x: -1150, y: -330 };
 /** the helicopter comes in high from the right, facing left */
 const HELI = { x: 1150, y: 120 };
 
-const fireEngine = VEHICLES[RescueType.CITY_FIRE];
+const fireEngine = vehicleOf(RescueType.CITY_FIRE);
 const door = fireEngine.parts.extras!['door']!;
 /** the workshop's picture of the fire engine stands on the road with its lowest wheel */
 const STILL_Y = -Math.min(...Object.values(fireEngine.parts.pieces).map((p) => p.y - p.h / 2)) - 6;
@@ -72,7 +72,7 @@ export const outScene = defineScene('out', () => [
         components: [StillIfNoRig],
         children: [
           finished(
-            VEHICLES[RescueType.FOREST_FIRE],
+            vehicleOf(RescueType.FOREST_FIRE),
             'still',
             {
               children: [

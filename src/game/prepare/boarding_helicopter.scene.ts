@@ -6,7 +6,7 @@ import { AboardHeli } from './aboard-heli';
 import { Outfit } from './outfit';
 import { sfxPath } from './sfx';
 import { StillIfNoRig } from './still';
-import { VEHICLES, finished } from './vehicles';
+import { vehicleOf, finished } from './vehicles';
 import lever from '../../../assets/art/prepare/boarding/lever/parts.json';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 
@@ -75,7 +75,7 @@ export const boardingHelicopterScene = defineScene('boarding_helicopter', () => 
         ...HELI,
         skeleton: { rig: 'prepare/spine/helicopter', animation: 'hu-xi', loop: true },
         components: [StillIfNoRig],
-        children: [finished(VEHICLES[RescueType.FOREST_FIRE], 'still', { children: [pilot] })],
+        children: [finished(vehicleOf(RescueType.FOREST_FIRE), 'still', { children: [pilot] })],
       },
       {
         name: 'ctrl',

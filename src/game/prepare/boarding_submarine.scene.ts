@@ -6,7 +6,7 @@ import { AboardSub } from './aboard-sub';
 import { Outfit } from './outfit';
 import { sfxPath } from './sfx';
 import { StillIfNoRig } from './still';
-import { VEHICLES, picture, piecesInOrder, placed } from './vehicles';
+import { vehicleOf, picture, piecesInOrder, placed } from './vehicles';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 
 /** the pier's planks, where palori runs */
@@ -14,7 +14,7 @@ const PIER_Y = -100;
 /** the submarine floats at the pier's end, half under the water line */
 const SUB = { x: 380, y: -175 };
 
-const sub = VEHICLES[RescueType.DOLPHIN];
+const sub = vehicleOf(RescueType.DOLPHIN);
 
 /** palori in one mission's diving suit, waiting at the land end of the pier */
 const diver = (name: string, mission: RescueType): NodeSpec => ({

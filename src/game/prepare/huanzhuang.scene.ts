@@ -3,7 +3,8 @@ import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../loading/scene-frame';
 import { DragPiece } from '../widget/drag-piece';
 import { ALL_MISSIONS, type RescueType } from '../missions/rescue-type';
-import { Equip, OUTFIT_SKINS, OUTFITS } from './equip';
+import { Equip } from '../missions/equip';
+import { missionOf } from '../missions/registry';
 import { HuanZhuang } from './huanzhuang';
 import { PrepareEquip } from './prepare-equip';
 import { garment } from './outfit-art';
@@ -78,9 +79,8 @@ function marker(skin: string, kind: Equip): NodeSpec {
 }
 
 function outfitSet(m: RescueType): NodeSpec {
-  const skin = OUTFIT_SKINS[m];
+  const { skin, pieces: kinds } = missionOf(m).outfit;
   const path = `${canvas}/${m}`;
-  const kinds = OUTFITS[m];
   let hanger = 0;
   let pad = 0;
   // a lone piece hangs in the middle of the rack

@@ -2,11 +2,13 @@ import { Component, EventCustom, tween, type Node } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
 import { Utils } from '../base/utils';
-import { Home } from '../home/home';
+import { missionState } from '../missions/state';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
 import { Guide, nextDrag, type Waiting } from '../widget/guide';
-import { EQUIP_SLOTS, Equip, OUTFIT_SKINS } from './equip';
+import { Equip } from '../missions/equip';
+import { missionOf } from '../missions/registry';
+import { EQUIP_SLOTS } from './equip';
 import { all, loop, playOnce, say } from '../base/steps';
 import { SFX } from './sfx';
 
@@ -103,7 +105,7 @@ export class PrepareEquip extends Component {
     const spine = this.paloriSpine;
     const slots = EQUIP_SLOTS[kind];
     if (!spine?.isValid || !slots) return;
-    Utils.changeSkin(spine, OUTFIT_SKINS[Home.curRescueType], slots);
+    Utils.changeSkin(spine, missionOf(missionState().curRescueType).outfit.skin, slots);
     playOnce(this, spine, 'xiao', () => loop(spine, 'hu-xi'));
   }
 

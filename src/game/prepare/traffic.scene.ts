@@ -1,13 +1,14 @@
 import { Camera, Canvas, defineScene, Mask, MaskType, ParticleSystem, particlePresets, ref, type NodeSpec, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../loading/scene-frame';
-import { ALL_MISSIONS, RescueType } from '../missions/rescue-type';
+import { missionOf } from '../missions/registry';
+import { ALL_MISSIONS, type RescueType } from '../missions/rescue-type';
 import { Outfit } from './outfit';
 import { PrepareTraffic } from './prepare-traffic';
 import { sfxPath } from './sfx';
 import { StillIfNoRig } from './still';
 import { Traffic } from './traffic';
-import { VEHICLES, finished, picture, piecesInOrder, placed, type Vehicle } from './vehicles';
+import { vehicleOf, finished, picture, piecesInOrder, placed, type Vehicle } from './vehicles';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 
 /** the vehicle stands in the marked bay, its wheels on the floor line */
@@ -17,12 +18,6 @@ const VEHICLE_X = -187.5;
 const TRAY = { x: 430, y: -40 };
 /** palori waits off to the left until the vehicle is ready */
 const PALORI = { x: -820, y: FLOOR_Y, scale: 0.55 };
-/** the rigs of the road vehicles with palori aboard ("chu-fa" starting off, "dong" driving) */
-const ROAD_RIGS: Partial<Record<RescueType, string>> = {
-  [RescueType.CITY_FIRE]: 'fire_engine',
-  [RescueType.BIRD]: 'jeep',
-  [RescueType.LAMB]: 'lamb_jeep',
-};
 /** a piece on the cart is at least this big to touch, design px */
 const MIN_TOUCH = { w: 130, h: 110 };
 
@@ -85,8 +80,8 @@ function driver(m: RescueType): NodeSpec {
     skeleton: { rig: 'common/spine/palori', animation: 'hu-xi', loop: true },
     components: [Outfit],
   });
-  if (m === RescueType.CITY_FIRE) {
-    const door = VEHICLES[m].parts.extras!['door']!;
+  const door = vehicleOf(m).parts.extras?.['door'];
+  if (door) {
     return { name: 'cab', x: door.x, y: door.y - door.h / 2 + 14, children: [figure(0, 0.4)] };
   }
   // the jeep's windscreen, a window onto palori's head and shoulders
@@ -102,15 +97,14 @@ function driver(m: RescueType): NodeSpec {
 }
 
 function vehicleSet(m: RescueType): NodeSpec {
-  const v = VEHICLES[m];
+  const v = vehicleOf(m);
   const path = `Canvas/traffic/${m}`;
   const car = `${path}/vehicle`;
-  const fire = m === RescueType.CITY_FIRE;
-  const sea = m === RescueType.DOLPHIN || m === RescueType.SHARK;
-  const road = fire || m === RescueType.BIRD || m === RescueType.LAMB;
+  const { journey } = missionOf(m);
+  const sea = journey.by === 'sea';
   const under = v.parts.order.filter((n) => n === 'shadow' || n === 'stand');
   const pieces = piecesInOrder(v);
-  const door = fire ? v.parts.extras!['door']! : null;
+  const door = v.parts.extras?.['door'] ?? null;
   const voice = (clip: string) => `voice/traffic/${m}/${clip}`;
   return {
     name: String(m),
@@ -162,11 +156,12 @@ function vehicleSet(m: RescueType): NodeSpec {
             ],
           },
           finished(v, 'car_equipped', { active: false }),
-          road
+          journey.by === 'road'
             ? {
                 name: 'car_palori',
                 active: false,
-                skeleton: { rig: `prepare/spine/${ROAD_RIGS[m]}`, loop: true },
+                // the road vehicle with palori aboard ("chu-fa" starting off, "dong" driving)
+                skeleton: { rig: `prepare/spine/${journey.rig}`, loop: true },
                 components: [StillIfNoRig],
                 children: [finished(v, 'still', { children: [driver(m)] })],
               }
@@ -201,7 +196,7 @@ function vehicleSet(m: RescueType): NodeSpec {
       { name: 'am', components: [wire(AudioManager, { clips: [sfxPath('pin_che'), sfxPath('palori_run'), sfxPath('start_car')] })] },
       {
         name: 'dubAM',
-        components: [wire(AudioManager, { clips: ['start', ...pieces, 'ready', ...(road ? ['go'] : [])].map(voice) })],
+        components: [wire(AudioManager, { clips: ['start', ...pieces, 'ready', ...(journey.by === 'road' ? ['go'] : [])].map(voice) })],
       },
     ],
   };

@@ -21,6 +21,7 @@ import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../loading/scene-frame';
 import { Blink, Sway } from '../widget/ambient';
 import { CameraFollowNode } from '../scrolling/camera-follow-node';
+import { scrollingLayer } from '../scrolling/scrolling-layer.prefab';
 import { Drive } from './drive';
 import { Parallax } from '../scrolling/parallax';
 import { RoadProp, ZIndex, CAR_INDEX } from './road-prop';
@@ -233,50 +234,38 @@ export function journeyNodes(j: JourneySpec): NodeSpec[] {
           }),
         ),
         ...strips,
-        {
-          name: 'road',
-          components: [
-            wire(CameraFollowNode, {
-              camera: ref(`${C}/Main Camera`, Camera),
-              repeatNodes: segments.map((s) => ref(`${LAYER}/content/${s.name}`)),
-              targetNode: ref(VEHICLE),
-              cameraSpeedX: 400,
-            }),
-          ],
-          children: [
-            { name: 'content', children: segments },
-            {
-              name: 'container',
-              children: [
-                { name: 'lanes', children: [...lanes, ...anchors] },
-                {
-                  name: 'traffic',
-                  x: ENTER_X,
-                  y: vehicleY,
-                  w: v.w,
-                  h: v.h,
-                  anchor: v.grounded ? [0.5, 0] : [0.5, 0.5],
-                  group: 'road_vehicle',
-                  skeleton: { rig: v.rig, animation: v.cruise, loop: true },
-                  components: [
-                    wire(BoxCollider, { size: { width: v.box[0], height: v.box[1] }, offset: { x: 0, y: v.grounded ? v.box[1] / 2 : 0 } }),
-                    wire(ZIndex, { index: CAR_INDEX[j.startRoad] }),
-                    wire(v.component, {
-                      cameraFollowNode: ref(LAYER, CameraFollowNode),
-                      trafficSpine: ref(VEHICLE, Skeleton),
-                      dubAM: ref(`${C}/dubAM`, AudioManager),
-                      effectAM: ref(`${C}/effectAM`, AudioManager),
-                      boostFx: ref(`${VEHICLE}/boost_fx`, ParticleSystem),
-                      splashFx: ref(`${VEHICLE}/splash_fx`, ParticleSystem),
-                      crashFx: ref(`${VEHICLE}/crash_fx`, ParticleSystem),
-                    }),
-                  ],
-                  children: [{ name: 'anchor' }, ...bursts(v.w / 2 - 20)],
-                },
-              ],
-            },
-          ],
-        },
+        scrollingLayer({ at: C, name: 'road', segments: segments, target: VEHICLE, speed: 400 }, [
+          {
+            name: 'container',
+            children: [
+              { name: 'lanes', children: [...lanes, ...anchors] },
+              {
+                name: 'traffic',
+                x: ENTER_X,
+                y: vehicleY,
+                w: v.w,
+                h: v.h,
+                anchor: v.grounded ? [0.5, 0] : [0.5, 0.5],
+                group: 'road_vehicle',
+                skeleton: { rig: v.rig, animation: v.cruise, loop: true },
+                components: [
+                  wire(BoxCollider, { size: { width: v.box[0], height: v.box[1] }, offset: { x: 0, y: v.grounded ? v.box[1] / 2 : 0 } }),
+                  wire(ZIndex, { index: CAR_INDEX[j.startRoad] }),
+                  wire(v.component, {
+                    cameraFollowNode: ref(LAYER, CameraFollowNode),
+                    trafficSpine: ref(VEHICLE, Skeleton),
+                    dubAM: ref(`${C}/dubAM`, AudioManager),
+                    effectAM: ref(`${C}/effectAM`, AudioManager),
+                    boostFx: ref(`${VEHICLE}/boost_fx`, ParticleSystem),
+                    splashFx: ref(`${VEHICLE}/splash_fx`, ParticleSystem),
+                    crashFx: ref(`${VEHICLE}/crash_fx`, ParticleSystem),
+                  }),
+                ],
+                children: [{ name: 'anchor' }, ...bursts(v.w / 2 - 20)],
+              },
+            ],
+          },
+        ]),
         { name: 'props', active: false, children: j.props.map((p) => propNode(p, j.isFloat)) },
         {
           name: 'back',
@@ -306,9 +295,6 @@ export const twinkle = (sprite: string, x: number, y: number): NodeSpec => ({
 });
 
 /** A journey's scene; opened directly, it fetches its bundle first. */
-export function journeyScene(j: JourneySpec, bundle: string): SceneDef {
-  return withBundle(
-    defineScene(j.scene, () => journeyNodes(j)),
-    bundle,
-  );
+export function journeyScene(j: JourneySpec): SceneDef {
+  return withBundle(defineScene(j.scene, () => journeyNodes(j)));
 }

@@ -72,7 +72,7 @@ function meet(g: HeadlessGame, prop: Node, acted: () => boolean): number {
 const clips = (g: HeadlessGame, manager: string) => g.audio.filter((a) => a.manager === manager).map((a) => a.clip);
 
 /** keeps the journey's scene name, so its steps in the transition table still hold */
-const variant = (j: JourneySpec, change: Partial<JourneySpec>, bundle = 'city_fire'): SceneDef => journeyScene({ ...j, ...change }, bundle);
+const variant = (j: JourneySpec, change: Partial<JourneySpec>): SceneDef => journeyScene({ ...j, ...change });
 
 describe('steering', () => {
   it.each([

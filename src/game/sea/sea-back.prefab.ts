@@ -192,5 +192,5 @@ export function seaBackScene(name: 'dolphinBack' | 'sharkBack', animal: 'dolphin
       ],
     },
   ]);
-  return withBundle(def, B);
+  return withBundle(def);
 }

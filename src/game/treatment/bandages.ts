@@ -93,6 +93,7 @@ export class Bandages extends CareStep {
     const wound = this.wounds.find((w) => nodeIntersectsNode2(w, tie));
     if (!wound) return;
     this.moveFailed = false;
+    this.progressed();
     ToolDrag.disarm(tie);
     tie.targetOff(this.host);
     const spot = wound.getChildByName('tie') ?? wound;

@@ -25,6 +25,11 @@ export abstract class CareStep {
     this.waiting = Guide.wait(this.host, { next, line, am: this.n.voice });
   }
 
+  /** the child got on: the guide's idle time starts again */
+  protected progressed(): void {
+    this.waiting?.progress();
+  }
+
   /** the step's wait is over */
   protected waited(): void {
     this.waiting?.end();

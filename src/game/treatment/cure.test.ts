@@ -6,6 +6,7 @@ import { Finger } from '../widget/finger';
 import { MaskDrawPainter } from './mask-draw-painter';
 import { Swab } from './swab';
 import { Cure } from './cure';
+import { WoundSet } from './wound-care';
 import { fingerOf, sceneOf } from '../../testing/kits/treatment';
 import { ToolDrag } from './tool-drag';
 
@@ -54,28 +55,27 @@ async function setup() {
   const g = await sceneOf(() => [
     {
       name: 'cure',
-      components: [
-        wire(Cure, {
-          treatNode: ref(V),
-          swab: ref(`${V}/swab`, Swab),
-          woundNode: ref(`${V}/wounds`),
-          wound2Node: ref(`${V}/wound2`),
-          ointmentDrawPainter: ref(`${V}/wound2/draw`, MaskDrawPainter),
-          panNode: ref(`${V}/pan`),
-          feng1: ref(`${V}/wounds/0/feng1`),
-          feng2: ref(`${V}/wounds/1/feng2`),
-          tip: ref(`${V}/tip`),
-          ointmentNode: ref(`${V}/tube`),
-          tieContainerNode: ref(`${V}/tray`),
-          tieContainer2Node: ref(`${V}/ties`),
-          circleNode: ref(`${V}/ring`),
-          clean: { startClean: () => cleaned++ },
-        }),
-      ],
+      components: [wire(Cure, { woundSet: ref(V, WoundSet), clean: { startClean: () => cleaned++ } })],
       children: [
         {
           name: 'view',
           active: false,
+          components: [
+            wire(WoundSet, {
+              swab: ref(`${V}/swab`, Swab),
+              woundNode: ref(`${V}/wounds`),
+              wound2Node: ref(`${V}/wound2`),
+              ointmentDrawPainter: ref(`${V}/wound2/draw`, MaskDrawPainter),
+              panNode: ref(`${V}/pan`),
+              feng1: ref(`${V}/wounds/0/feng1`),
+              feng2: ref(`${V}/wounds/1/feng2`),
+              tip: ref(`${V}/tip`),
+              ointmentNode: ref(`${V}/tube`),
+              tieContainerNode: ref(`${V}/tray`),
+              tieContainer2Node: ref(`${V}/ties`),
+              circleNode: ref(`${V}/ring`),
+            }),
+          ],
           children: [
             { name: 'wounds', children: [0, 1, 2].map(wound) },
             {

@@ -1,7 +1,8 @@
-import { Mask, MaskType, ParticleSystem, particlePresets, ref, type NodeSpec, type Vec2, wire } from '../../engine';
+import { ParticleSystem, particlePresets, ref, type NodeSpec, type Vec2, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Blink } from '../widget/ambient';
 import { Scanner } from './scanner';
+import { ARM, SCREEN, VIEW, xrayParts } from './xray.prefab';
 import { treatSfx } from './sfx';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 
@@ -19,11 +20,6 @@ export interface ScannerPrefabOptions {
 }
 
 const ART = 'common/treatment/scanner';
-/** from the pole to the screen's hinge, px */
-const ARM = 253;
-/** the screen's box, and the view cut into it */
-const SCREEN = { w: 392, h: 332 };
-const VIEW = { w: 340, h: 280 };
 
 /**
  * The lung scanner hanging from its pole, and the cleaning view that goes with it. The scanner's
@@ -70,42 +66,16 @@ export function scannerPrefab(o: ScannerPrefabOptions): NodeSpec[] {
         }),
       ],
       children: [
-        { name: 'pole', anchor: [0.5, 20 / 420], scaleY: 2, sprite: `${ART}/pole` },
-        { name: 'arm', x: -ARM / 2, sprite: `${ART}/arm`, w: ARM + 20, h: 40 },
-        {
-          name: 'screen',
-          x: -ARM,
-          anchor: [0, 0],
-          w: SCREEN.w,
-          h: SCREEN.h,
-          sprite: `${ART}/screen`,
-          zIndex: -1,
-          children: [
-            {
-              // upright when the screen hangs down
-              name: 'view',
-              x: SCREEN.w / 2,
-              y: SCREEN.h / 2,
-              angle: 180,
-              w: VIEW.w,
-              h: VIEW.h,
-              active: false,
-              components: [wire(Mask, { type: MaskType.RECT })],
-              children: [
-                {
-                  name: 'scan',
-                  x: scanAt.x,
-                  y: scanAt.y,
-                  skeleton: { rig: o.scanRig, loop: true },
-                  children: [{ name: 'smoky', y: o.lungsY, sprite: 'common/treatment/lungs/smoky' }],
-                },
-                { name: 'ok', x: VIEW.w / 2 - 90, y: VIEW.h / 2 - 85, scale: 0.7, active: false, sprite: `${ART}/ok` },
-              ],
-            },
-          ],
-        },
-        { name: 'hinge', x: -ARM, sprite: `${ART}/hinge` },
-        { name: 'arrow', x: -ARM + 62, y: -SCREEN.h / 2 + 40, active: false, sprite: `${ART}/arrow` },
+        ...xrayParts([
+          {
+            name: 'scan',
+            x: scanAt.x,
+            y: scanAt.y,
+            skeleton: { rig: o.scanRig, loop: true },
+            children: [{ name: 'smoky', y: o.lungsY, sprite: 'common/treatment/lungs/smoky' }],
+          },
+          { name: 'ok', x: VIEW.w / 2 - 90, y: VIEW.h / 2 - 85, scale: 0.7, active: false, sprite: `${ART}/ok` },
+        ]),
         { name: 'am', components: [wire(AudioManager, { clips: treatSfx('Scanner', 'smoke', 'ok') })] },
         {
           name: 'dubAM',

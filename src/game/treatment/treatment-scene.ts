@@ -10,6 +10,8 @@ import {
   type Game,
   type NodeSpec,
   type Vec2,
+  type ComponentSpec,
+  type Wiring,
   wire,
 } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
@@ -20,6 +22,8 @@ import { scannerPrefab } from './scanner.prefab';
 import { treatSfx } from './sfx';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import { Scanner } from './scanner';
+import { WashSet } from './wash-dry';
+import { WoundSet } from './wound-care';
 
 // The hospital room every animal of the fire missions is treated in, built from one layout: the
 // animal on its bed, its wounds in the near view with the swab, the dish, the tube and the tray of
@@ -171,14 +175,27 @@ function ointment(L: RoomLayout): NodeSpec {
 }
 
 /** the body view: the bandages from the wound view, the wet patches, the stains and their highlights */
-export function bodyView(L: Pick<RoomLayout, 'art' | 'animalAt' | 'wounds' | 'stains'>): NodeSpec {
+function bodyView(L: Pick<RoomLayout, 'art' | 'animalAt' | 'wounds' | 'stains'>): NodeSpec {
   const stains = L.stains.map((s) => inCanvas(s, L.animalAt));
   // a stain, its wet patch and its highlight share a name and a place
   const at = (sprite: string, extra: Partial<NodeSpec> = {}) =>
     stains.map((p, i): NodeSpec => ({ name: String(i), x: p.x, y: p.y, sprite, ...extra }));
+  const B = `${C}/bg3`;
+  const each = (part: string) => stains.map((_, i) => ref(`${B}/${part}/${i}`));
   return {
     name: 'bg3',
     active: false,
+    components: [
+      wire(WashSet, {
+        cleanWaterNode: ref(`${C}/gun`),
+        waterPS: ref(`${C}/gun/jet`, ParticleSystem),
+        waterEventNode: ref(`${C}/gun/hit`),
+        stainNodes: each('stains'),
+        waterNodes: each('waters'),
+        sponeNode: ref(`${C}/sponge`),
+        promptNodes: each('prompts'),
+      }),
+    ],
     children: [
       // bandages put on in the wound view, on the body
       {
@@ -201,6 +218,7 @@ export function woundView(game: Game, L: RoomLayout): NodeSpec {
     name: 'treat',
     active: false,
     zIndex: 10,
+    components: [woundSet(game, T)],
     children: [
       { name: 'bg', sprite: `${L.art}/bg` },
       { name: 'bed', x: L.closeAt.x, y: L.closeAt.y + L.bedDy * L.closeScale, scale: L.closeScale, sprite: `${L.art}/bed` },
@@ -274,8 +292,17 @@ export function closingStars(): NodeSpec {
   };
 }
 
+/**
+ * The wash and dry's nodes, under the canvas: the body view (`Canvas/bg3`, carrying the `WashSet` its
+ * carrier takes) with the stains, their wet patches and highlights and the bandages from the wound
+ * view; the water gun and the sponge waiting off the right edge.
+ */
+export function washStation(L: Pick<RoomLayout, 'art' | 'animalAt' | 'wounds' | 'stains'>): NodeSpec[] {
+  return [bodyView(L), ...washTools()];
+}
+
 /** the water gun with its jet and hit area, and the sponge, waiting off the right edge */
-export function washTools(): NodeSpec[] {
+function washTools(): NodeSpec[] {
   return [
     {
       name: 'gun',
@@ -322,8 +349,7 @@ export function treatmentChildren(game: Game, L: TreatmentLayout): NodeSpec[] {
     { name: 'bg', sprite: `${L.art}/bg` },
     { name: 'bed', x: L.animalAt.x, y: L.animalAt.y + L.bedDy, sprite: `${L.art}/bed` },
     { name: L.animal, x: L.animalAt.x, y: L.animalAt.y, scale: L.animalScale, skeleton: { rig: L.rig, animation: L.idle, loop: true } },
-    bodyView(L),
-    ...washTools(),
+    ...washStation(L),
     ...scannerPrefab({ voice: L.voice, scanRig: L.scanRig, animalAt: L.animalAt, y: L.scanY, lungsY: L.lungsY }),
     closingStars(),
     woundView(game, L),
@@ -332,32 +358,36 @@ export function treatmentChildren(game: Game, L: TreatmentLayout): NodeSpec[] {
   ];
 }
 
-/** the props of the wound care, the wash and the scan, as every treatment's controller names them */
-export function treatmentProps(game: Game, L: TreatmentLayout): Record<string, unknown> {
-  return {
-    swab: ref(`${T}/swab`, Swab),
-    woundNode: ref(`${T}/wounds`),
-    wound2Node: ref(`${T}/wound2`),
-    ointmentDrawPainter: ref(`${T}/wound2/draw`, MaskDrawPainter),
-    panNode: ref(`${T}/pan`),
-    ointmentNode: ref(`${T}/tube`),
-    tieContainerNode: ref(`${T}/tray`),
-    tieContainer2Node: ref(`${T}/ties`),
+/**
+ * The wound set of the close view at `view` (its node path), wired to the tools `woundTools` put
+ * there; `cuts` names the cuts to suture and their hints where there are any.
+ */
+export function woundSet(game: Game, view: string, cuts: Pick<Wiring<WoundSet>, 'feng1' | 'feng2' | 'tip'> = {}): ComponentSpec {
+  return wire(WoundSet, {
+    swab: ref(`${view}/swab`, Swab),
+    woundNode: ref(`${view}/wounds`),
+    wound2Node: ref(`${view}/wound2`),
+    ointmentDrawPainter: ref(`${view}/wound2/draw`, MaskDrawPainter),
+    panNode: ref(`${view}/pan`),
+    ointmentNode: ref(`${view}/tube`),
+    tieContainerNode: ref(`${view}/tray`),
+    tieContainer2Node: ref(`${view}/ties`),
     tieSpriteFrameArr: BAND.map((p) => game.resources.get(p, SpriteFrame)),
-    circleNode: ref(`${T}/ring`),
-    starSpine: ref(`${T}/star`, Skeleton),
-    cleanWaterNode: ref(`${C}/gun`),
-    waterPS: ref(`${C}/gun/jet`, ParticleSystem),
-    waterEventNode: ref(`${C}/gun/hit`),
-    stainNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/stains/${i}`)),
-    waterNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/waters/${i}`)),
-    sponeNode: ref(`${C}/sponge`),
-    promptNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/prompts/${i}`)),
+    circleNode: ref(`${view}/ring`),
+    starSpine: ref(`${view}/star`, Skeleton),
+    ...cuts,
+  });
+}
+
+/** the props of the wound care, the wash and the scan, as every treatment's controller names them */
+export function treatmentProps() {
+  return {
+    woundSet: ref(T, WoundSet),
+    washSet: ref(`${C}/bg3`, WashSet),
     bodyTieNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/ties/tie${i}`)),
     scanner: ref(`${C}/scanner`, Scanner),
     starNode: ref(`${C}/stars`),
     am: ref(`${C}/am`, AudioManager),
     dubAM: ref(`${C}/dubAM`, AudioManager),
-    [`${L.animal}Spine`]: ref(`${C}/${L.animal}`, Skeleton),
   };
 }

@@ -24,6 +24,8 @@ export interface Wait {
   /** the step's own prompt, asked again now and then */
   line?: string;
   am?: AudioManager | null;
+  /** the render group the hand is drawn in, where the scene's cameras draw the targets apart */
+  group?: string;
 }
 
 /** One step waiting: tell it of progress, end it when the step is over. */
@@ -154,14 +156,15 @@ export class Guide {
     const own = !c.shown && Finger.hint !== null && (Finger.fingerNode?.opacity ?? 0) > 0;
     if (c.shown || own || (c.owner.world as Game).input.activeTouches > 0) return;
     if (idle < IDLE_S || now - Guide.lastUp < AFTER_LIFT_S) return;
-    Guide.show(g);
+    Guide.show(g, c.wait.group);
     c.shown = true;
   }
 
   /** Shows `g` with the hand now. */
-  static show(g: Gesture): void {
+  static show(g: Gesture, group?: string): void {
+    if (group && Finger.fingerNode?.isValid) Finger.fingerNode.group = group;
     if (g.kind === 'tap') Finger.show(spot(g.at));
-    else if (g.kind === 'drag') Finger.move(spot(g.from), spot(g.to));
+    else if (g.kind === 'drag') Finger.move(spot(g.from), spot(g.to), group);
     else if (g.kind === 'stroke') Finger.path(g.points.map(spot));
     else Finger.path(circle(spot(g.at), g.radius, !!g.clockwise));
   }

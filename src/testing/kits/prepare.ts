@@ -2,7 +2,7 @@
 // the "prepare" bundle, for a chosen mission and stage.
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
-import { Home } from '../../game/home/home';
+import { missionState } from '../../game/missions/state';
 import type { RescueProcess, RescueType } from '../../game/missions/rescue-type';
 import { Loading } from '../../game/loading/loading';
 import { VoiceChannel } from '../../game/base/voice-channel';
@@ -17,8 +17,8 @@ export async function openScene(
   await g.start('launch');
   // the title's line heard out, so the scene's own lines start when it asks
   g.advanceUntil(() => g.audio.some((a) => a.clip === 'title') && !VoiceChannel.speaking, 10_000);
-  Home.curRescueType = mission;
-  if (opts.stage !== undefined) Home.curRescueProcess = opts.stage;
+  missionState().curRescueType = mission;
+  if (opts.stage !== undefined) missionState().curRescueProcess = opts.stage;
   Loading.getLoading()!.loadScene(scene, 'prepare');
   if (!g.advanceUntil(() => g.sceneName === scene, 10_000)) throw new Error(`${scene} did not open`);
   g.advance(opts.settleMs ?? 50);

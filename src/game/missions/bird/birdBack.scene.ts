@@ -80,5 +80,4 @@ export const birdBackScene = withBundle(
       ],
     },
   ]),
-  'bird',
 );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadManifest } from '../../../testing/headless';
 import { bareScene } from '../../../testing/bare-scenes';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { RescueProcess } from '../rescue-type';
 import { CONNECT_AT, SCREW_DX } from './water-pipe';
 import * as S from '../../../testing/kits/city_fire';
@@ -15,7 +15,7 @@ const firstPlays = (g: { audio: { clip: string }[] }, clips: string[]) =>
 describe('the city fire rescue on site', () => {
   it('runs every stage in order to "out", with the stage RESCUE_BACK set before "out" is built', async () => {
     const { g, out } = await S.openCityFire();
-    Home.curRescueProcess = RescueProcess.CALL_POLICE;
+    missionState().curRescueProcess = RescueProcess.CALL_POLICE;
     S.playToFireFighting(g);
     for (const f of ['0', '1', '2', '3']) S.sprayFire(g, f);
     g.advanceUntil(() => out.loads > 0, 10_000);

@@ -422,5 +422,4 @@ export const cityFireScene = withBundle(
       ],
     },
   ]),
-  'city_fire',
 );

@@ -81,5 +81,4 @@ export const cityFireBackScene = withBundle(
       ],
     },
   ]),
-  'city_fire',
 );

@@ -1,6 +1,7 @@
 import { Canvas, defineScene, ref, wire } from '../../../engine';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
+import { Skeleton } from '../../../engine/skeleton/skeleton';
 import { treatmentChildren, treatmentProps, type TreatmentLayout } from '../../treatment/treatment-scene';
 import { TreatRabbit } from './treat-rabbit';
 
@@ -42,8 +43,8 @@ const scene = defineScene('treat_rabbit', (game) => [
       Canvas,
       wire(Scene, { backScene: 'home' }),
       wire(TreatRabbit, {
-        ...treatmentProps(game, RABBIT_ROOM),
-        treatNode: ref(`${C}/treat`),
+        ...treatmentProps(),
+        rabbitSpine: ref(`${C}/rabbit`, Skeleton),
         bg3Node: ref(`${C}/bg3`),
         scannerNode: ref(`${C}/scanner`),
       }),
@@ -53,4 +54,4 @@ const scene = defineScene('treat_rabbit', (game) => [
 ]);
 
 /** "treat_rabbit": opened directly, it fetches the city-fire bundle first */
-export const treatRabbitScene = withBundle(scene, 'city_fire');
+export const treatRabbitScene = withBundle(scene);

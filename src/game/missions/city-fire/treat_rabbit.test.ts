@@ -3,7 +3,7 @@ import { PaintLayer, Sprite, type Node, type Vec2 } from '../../../engine';
 import { createHeadlessGame, type HeadlessGame } from '../../../testing/headless';
 import { playUntil } from '../../../testing/play-until';
 import { HeadlessPlayer } from '../../../testing/player';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { RescueProcess } from '../rescue-type';
 import { Loading } from '../../loading/loading';
 import { Finger } from '../../widget/finger';
@@ -55,7 +55,7 @@ describe('treat_rabbit', () => {
     const loads: Array<[string, RescueProcess]> = [];
     const real = Loading.prototype.loadSceneNoBundle;
     vi.spyOn(Loading.prototype, 'loadSceneNoBundle').mockImplementation(function (this: Loading, name: string, ...rest) {
-      loads.push([name, Home.curRescueProcess]);
+      loads.push([name, missionState().curRescueProcess]);
       return real.call(this, name, ...rest);
     });
     const stages: string[] = [];

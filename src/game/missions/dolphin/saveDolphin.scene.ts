@@ -115,4 +115,4 @@ const scene = defineScene('saveDolphin', (game) => [
 ]);
 
 /** "saveDolphin": opened directly, it fetches the dolphin bundle first */
-export const saveDolphinScene = withBundle(scene, B);
+export const saveDolphinScene = withBundle(scene);

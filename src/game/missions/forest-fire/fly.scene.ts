@@ -44,4 +44,4 @@ export const flyJourney: JourneySpec = {
   effects: ['sfx/speed', 'sfx/lighting', 'sfx/rain'],
 };
 
-export const flyScene = journeyScene(flyJourney, B);
+export const flyScene = journeyScene(flyJourney);

@@ -125,5 +125,4 @@ export const forestScene = withBundle(
       ],
     },
   ]),
-  B,
 );

@@ -4,7 +4,7 @@ import { bareScene } from '../../../testing/bare-scenes';
 import { createHeadlessGame, loadManifest, type HeadlessGame, type HeadlessOptions } from '../../../testing/headless';
 import { playUntil } from '../../../testing/play-until';
 import { HeadlessPlayer } from '../../../testing/player';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { RescueProcess } from '../rescue-type';
 
 async function open(opts: HeadlessOptions = {}) {
@@ -13,7 +13,7 @@ async function open(opts: HeadlessOptions = {}) {
   const out = { stage: null as RescueProcess | null, loads: 0 };
   g.engine.director.register(
     defineScene('out', () => {
-      out.stage = Home.curRescueProcess;
+      out.stage = missionState().curRescueProcess;
       out.loads++;
       return [{ name: 'Canvas' }];
     }),
@@ -33,7 +33,7 @@ const voice = (g: HeadlessGame) =>
 describe("the pig's treatment", () => {
   it('washes and dries first, then the wounds, then the scan with the bandages on; SEND_BACK before "out"', async () => {
     const { g, out, p } = await open();
-    Home.curRescueProcess = RescueProcess.RESCUE_BACK;
+    missionState().curRescueProcess = RescueProcess.RESCUE_BACK;
     expect(ties(g).map((t) => t.active)).toEqual([false, false, false]);
     const scanner = g.find('Canvas/scanner')!;
     expect(await playUntil(p, () => scanner.active)).toBe(true);

@@ -92,5 +92,4 @@ export const saveSheepScene = withBundle(
       ],
     },
   ]),
-  'lamp',
 );

@@ -284,5 +284,4 @@ export const sheepBackScene = withBundle(
       ],
     },
   ]),
-  'lamp',
 );

@@ -1,14 +1,13 @@
-import { Camera, Canvas, defineScene, ref, SpriteFrame, type Game, type NodeSpec, ParticleSystem, wire } from '../../../engine';
+import { Camera, Canvas, defineScene, ref, type Game, type NodeSpec, wire } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
 import { CleanBS } from '../../treatment/clean-bs';
+import { WoundSet } from '../../treatment/wound-care';
 import { Cure } from '../../treatment/cure';
-import { backdrop, bandStep, boneStep, xrayScanner, type BoneCareLayout } from '../../treatment/bone-care.prefab';
+import { boneCare, careFrame, type BoneCareLayout } from '../../treatment/bone-care.prefab';
 import { treatSfx } from '../../treatment/sfx';
-import { bodyView, closingStars, washTools, woundView, type RoomLayout } from '../../treatment/treatment-scene';
-import { Swab } from '../../treatment/swab';
-import { MaskDrawPainter } from '../../treatment/mask-draw-painter';
+import { closingStars, washStation, woundView, type RoomLayout } from '../../treatment/treatment-scene';
 import { Skeleton } from '../../../engine/skeleton/skeleton';
 
 const C = 'Canvas';
@@ -88,20 +87,9 @@ function cure(game: Game): NodeSpec {
     active: false,
     components: [
       wire(Cure, {
-        treatNode: ref(T),
-        swab: ref(`${T}/swab`, Swab),
-        woundNode: ref(`${T}/wounds`),
-        wound2Node: ref(`${T}/wound2`),
-        ointmentDrawPainter: ref(`${T}/wound2/draw`, MaskDrawPainter),
-        panNode: ref(`${T}/pan`),
-        ointmentNode: ref(`${T}/tube`),
-        tieContainerNode: ref(`${T}/tray`),
-        tieContainer2Node: ref(`${T}/ties`),
+        woundSet: ref(T, WoundSet),
         bodyTieContainerNode: [0, 1, 2].map((i) => ref(`${C}/bg3/ties/tie${i}/pic`)),
-        tieSpriteFrameArr: [0, 1, 2].map((i) => game.resources.get(`common/treatment/bandage/${i}`, SpriteFrame)),
         clean: ref(`${C}/cleanS`, CleanBS),
-        circleNode: ref(`${T}/ring`),
-        starSpine: ref(`${T}/star`, Skeleton),
         audioManagerEffect: ref(`${C}/am`, AudioManager),
         audio: ref(`${C}/audio`, AudioManager),
       }),
@@ -117,35 +105,7 @@ const scene = defineScene('treatSheep', (game) => [
     components: [Canvas, wire(Scene, { backScene: 'home' })],
     children: [
       { name: 'Main Camera', components: [Camera] },
-      {
-        name: 'cleanS',
-        components: [
-          wire(CleanBS, {
-            cleanWaterNode: ref(`${C}/gun`),
-            waterPS: ref(`${C}/gun/jet`, ParticleSystem),
-            waterEventNode: ref(`${C}/gun/hit`),
-            stainNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/stains/${i}`)),
-            waterNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/waters/${i}`)),
-            sponeNode: ref(`${C}/sponge`),
-            promptNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/prompts/${i}`)),
-            bodyNode: ref(`${C}/bg3`),
-            woundNode: [0, 1, 2].map((i) => ref(`${C}/hurts/${i}`)),
-            scanner: ref(`${C}/scanner`),
-            screenNode: ref(`${C}/scanner/screen`),
-            mask: ref(`${C}/scanner/screen/view`),
-            scannBg: ref(`${C}/scannBg`),
-            bgcure2: ref(`${C}/bgcure2`),
-            boneMove: ref(`${C}/boneMove`),
-            band: ref(`${C}/band`),
-            animal: ref(`${C}/sheep`, Skeleton),
-            promptNode: ref(`${C}/scanner/arrow`),
-            star: ref(`${C}/stars`),
-            checkups: ['checkup'],
-            audioManagerEffect: ref(`${C}/am`, AudioManager),
-            audio: ref(`${C}/audio`, AudioManager),
-          }),
-        ],
-      },
+      careFrame(LAMB_BONES, { woundNode: [0, 1, 2].map((i) => ref(`${C}/hurts/${i}`)), animal: ref(`${C}/sheep`, Skeleton), checkups: ['checkup'] }),
       { name: 'bg', sprite: `${LAMB_ROOM.art}/bg` },
       { name: 'bed', x: LAMB_ROOM.animalAt.x, y: LAMB_ROOM.animalAt.y + LAMB_ROOM.bedDy, sprite: `${LAMB_ROOM.art}/bed` },
       {
@@ -156,13 +116,8 @@ const scene = defineScene('treatSheep', (game) => [
         skeleton: { rig: LAMB_ROOM.rig, animation: 'S-hu-xi-S', loop: true },
       },
       { name: 'hurts', children: hurts },
-      bodyView(LAMB_ROOM),
-      ...washTools(),
-      backdrop('scannBg', 90, 15),
-      xrayScanner(LAMB_BONES),
-      backdrop('bgcure2', 170, 25),
-      boneStep(LAMB_BONES),
-      bandStep(LAMB_BONES, 'cure'),
+      ...washStation(LAMB_ROOM),
+      ...boneCare(LAMB_BONES, 'cure'),
       cure(game),
       // the wound care comes over the bandage's dimmed room
       { ...woundView(game, LAMB_ROOM), zIndex: 32 },
@@ -174,4 +129,4 @@ const scene = defineScene('treatSheep', (game) => [
 ]);
 
 /** "treatSheep": opened directly, it fetches the lamb's bundle first */
-export const treatSheepScene = withBundle(scene, 'lamp');
+export const treatSheepScene = withBundle(scene);

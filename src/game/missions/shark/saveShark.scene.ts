@@ -298,4 +298,4 @@ const scene = defineScene('saveShark', () => [
 ]);
 
 /** "saveShark": opened directly, it fetches the shark bundle first */
-export const saveSharkScene = withBundle(scene, B);
+export const saveSharkScene = withBundle(scene);

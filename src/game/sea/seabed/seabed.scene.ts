@@ -17,6 +17,7 @@ import {
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { CameraFollowNode } from '../../scrolling/camera-follow-node';
+import { scrollingLayer } from '../../scrolling/scrolling-layer.prefab';
 import { Blink } from '../../widget/ambient';
 import { Seabed } from './seabed';
 import { PropMove, Swim } from './swim';
@@ -84,82 +85,70 @@ export const seabedNodes = (spec: SeabedSpec): NodeSpec[] => [
     components: [Canvas, wire(Scene, { backScene: 'home', isShowBack: false, cameraDy: 0 })],
     children: [
       { name: 'Main Camera', components: [wire(Camera, { backgroundColor: 0x2f8fd0 })] },
-      {
-        name: 'sea',
-        components: [
-          wire(CameraFollowNode, {
-            camera: ref(`${C}/Main Camera`, Camera),
-            repeatNodes: backgrounds.map((b) => ref(`${LAYER}/content/${b.name}`)),
-            targetNode: ref(SUB),
-            cameraSpeedX: 400,
-          }),
-        ],
-        children: [
-          { name: 'content', children: backgrounds },
-          {
-            name: 'fishes',
-            children: FISH.map(
-              ([pic, x, y, speed, s], i): NodeSpec => ({
-                name: `fish${i}`,
-                x,
-                y,
-                scaleX: speed < 0 ? -s : s,
-                scaleY: s,
-                sprite: `${ART}/${pic}`,
-                components: [wire(Swim, { rig: RIG, speed })],
-              }),
-            ),
-          },
-          { name: 'propsC' },
-          {
-            name: 'sub',
-            x: -450,
-            y: 560,
-            w: SUB_BOX.w,
-            h: SUB_BOX.h,
-            group: 'road_vehicle',
-            components: [
-              wire(BoxCollider, { size: { width: 220, height: 80 } }),
-              wire(Seabed, {
-                rig: RIG,
-                cruiseSpeed: 400,
-                bg1: ref(`${LAYER}/content/bg1`),
-                props: ref(`${C}/props`),
-                propsC: ref(`${LAYER}/propsC`),
-                fishes: ref(`${LAYER}/fishes`),
-                endtime: spec.endtime,
-                submarineSpine: ref(`${SUB}/body`, Skeleton),
-                dolphinSpine: 'prepare/spine/sub_dolphin',
-                sharkSpine: 'prepare/spine/sub_shark',
-                audio: ref(`${C}/audio`, AudioManager),
-                effect: ref(`${C}/effect`, AudioManager),
-                effect2: ref(`${C}/effect2`, AudioManager),
-                engineClip: 'engine_loop',
-              }),
-            ],
-            children: [
-              { name: 'body', scale: SUB_SCALE, skeleton: { rig: 'prepare/spine/sub_dolphin', animation: 'HD-wu-deng', loop: true } },
-              {
-                name: 'trail',
-                x: -SUB_BOX.w / 2,
-                components: [
-                  wire(
-                    ParticleSystem,
-                    particlePresets.bubbles({
-                      positionType: PositionType.FREE,
-                      totalParticles: 30,
-                      emissionRate: 10,
-                      angle: 150,
-                      angleVar: 25,
-                      speed: 50,
-                    }),
-                  ),
-                ],
-              },
-            ],
-          },
-        ],
-      },
+      scrollingLayer({ at: C, name: 'sea', segments: backgrounds, target: SUB, speed: 400 }, [
+        {
+          name: 'fishes',
+          children: FISH.map(
+            ([pic, x, y, speed, s], i): NodeSpec => ({
+              name: `fish${i}`,
+              x,
+              y,
+              scaleX: speed < 0 ? -s : s,
+              scaleY: s,
+              sprite: `${ART}/${pic}`,
+              components: [wire(Swim, { rig: RIG, speed })],
+            }),
+          ),
+        },
+        { name: 'propsC' },
+        {
+          name: 'sub',
+          x: -450,
+          y: 560,
+          w: SUB_BOX.w,
+          h: SUB_BOX.h,
+          group: 'road_vehicle',
+          components: [
+            wire(BoxCollider, { size: { width: 220, height: 80 } }),
+            wire(Seabed, {
+              rig: RIG,
+              cruiseSpeed: 400,
+              bg1: ref(`${LAYER}/content/bg1`),
+              props: ref(`${C}/props`),
+              propsC: ref(`${LAYER}/propsC`),
+              fishes: ref(`${LAYER}/fishes`),
+              endtime: spec.endtime,
+              submarineSpine: ref(`${SUB}/body`, Skeleton),
+              dolphinSpine: 'prepare/spine/sub_dolphin',
+              sharkSpine: 'prepare/spine/sub_shark',
+              audio: ref(`${C}/audio`, AudioManager),
+              effect: ref(`${C}/effect`, AudioManager),
+              effect2: ref(`${C}/effect2`, AudioManager),
+              engineClip: 'engine_loop',
+            }),
+          ],
+          children: [
+            { name: 'body', scale: SUB_SCALE, skeleton: { rig: 'prepare/spine/sub_dolphin', animation: 'HD-wu-deng', loop: true } },
+            {
+              name: 'trail',
+              x: -SUB_BOX.w / 2,
+              components: [
+                wire(
+                  ParticleSystem,
+                  particlePresets.bubbles({
+                    positionType: PositionType.FREE,
+                    totalParticles: 30,
+                    emissionRate: 10,
+                    angle: 150,
+                    angleVar: 25,
+                    speed: 50,
+                  }),
+                ),
+              ],
+            },
+          ],
+        },
+      ]),
       { name: 'rays', w: 1707, h: 1010, sprite: `${ART}/rays`, opacity: 200, components: [wire(Blink, { seconds: 3, low: 110 })] },
       {
         name: 'bubbles',

@@ -17,6 +17,7 @@ import {
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { CameraFollowNode } from '../../scrolling/camera-follow-node';
+import { scrollingLayer } from '../../scrolling/scrolling-layer.prefab';
 import { Parallax } from '../../scrolling/parallax';
 import { Sway } from '../../widget/ambient';
 import { MoveS, MIDDLE_LINE_Y } from './move-s';
@@ -106,73 +107,61 @@ export const seaSurfaceNodes = (spec: SurfaceSpec): NodeSpec[] => [
         tiled: true,
         components: [wire(Parallax, { rig: ref(LAYER, CameraFollowNode), factor: 0.15, tileWidth: TILE })],
       },
-      {
-        name: 'sea',
-        components: [
-          wire(CameraFollowNode, {
-            camera: ref(`${C}/Main Camera`, Camera),
-            repeatNodes: segments.map((s) => ref(`${LAYER}/content/${s.name}`)),
-            targetNode: ref(SUB),
-            cameraSpeedX: ROCK_SPEED,
-          }),
-        ],
-        children: [
-          { name: 'content', children: segments },
-          {
-            name: 'container',
-            children: [
-              { name: 'up', zIndex: 0 },
-              { name: 'middle', zIndex: 2 },
-              { name: 'down', zIndex: 4 },
-              {
-                name: 'sub',
-                x: -450,
-                y: MIDDLE_LINE_Y,
-                w: SUB_BOX.w,
-                h: SUB_BOX.h,
-                group: 'road_vehicle',
-                components: [
-                  wire(BoxCollider, { size: { width: SUB_BOX.collider[0], height: SUB_BOX.collider[1] } }),
-                  wire(MoveS, {
-                    obstacleNode: ref(`${C}/stones`),
-                    obstacleContainerNodes: ['up', 'middle', 'down'].map((l) => ref(`${CONTAINER}/${l}`)),
-                    endtime: spec.endtime,
-                    interval: spec.interval,
-                    submarineSpine: ref(`${SUB}/body`, Skeleton),
-                    dolphinSpine: 'prepare/spine/sub_dolphin',
-                    sharkSpine: 'prepare/spine/sub_shark',
-                    audio: ref(`${C}/audio`, AudioManager),
-                    effect: ref(`${C}/effect`, AudioManager),
-                    rig: ref(LAYER, CameraFollowNode),
-                    engineClip: 'engine_loop',
-                  }),
-                ],
-                children: [
-                  { name: 'body', y: -10, scale: SUB_SCALE, skeleton: { rig: 'prepare/spine/sub_dolphin', animation: 'HM', loop: true } },
-                  {
-                    name: 'wake',
-                    x: -SUB_BOX.w / 2,
-                    y: -30,
-                    components: [
-                      wire(
-                        ParticleSystem,
-                        particlePresets.bubbles({
-                          positionType: PositionType.FREE,
-                          totalParticles: 30,
-                          emissionRate: 14,
-                          angle: 180,
-                          angleVar: 20,
-                          speed: 60,
-                        }),
-                      ),
-                    ],
-                  },
-                ],
-              },
-            ],
-          },
-        ],
-      },
+      scrollingLayer({ at: C, name: 'sea', segments: segments, target: SUB, speed: ROCK_SPEED }, [
+        {
+          name: 'container',
+          children: [
+            { name: 'up', zIndex: 0 },
+            { name: 'middle', zIndex: 2 },
+            { name: 'down', zIndex: 4 },
+            {
+              name: 'sub',
+              x: -450,
+              y: MIDDLE_LINE_Y,
+              w: SUB_BOX.w,
+              h: SUB_BOX.h,
+              group: 'road_vehicle',
+              components: [
+                wire(BoxCollider, { size: { width: SUB_BOX.collider[0], height: SUB_BOX.collider[1] } }),
+                wire(MoveS, {
+                  obstacleNode: ref(`${C}/stones`),
+                  obstacleContainerNodes: ['up', 'middle', 'down'].map((l) => ref(`${CONTAINER}/${l}`)),
+                  endtime: spec.endtime,
+                  interval: spec.interval,
+                  submarineSpine: ref(`${SUB}/body`, Skeleton),
+                  dolphinSpine: 'prepare/spine/sub_dolphin',
+                  sharkSpine: 'prepare/spine/sub_shark',
+                  audio: ref(`${C}/audio`, AudioManager),
+                  effect: ref(`${C}/effect`, AudioManager),
+                  rig: ref(LAYER, CameraFollowNode),
+                  engineClip: 'engine_loop',
+                }),
+              ],
+              children: [
+                { name: 'body', y: -10, scale: SUB_SCALE, skeleton: { rig: 'prepare/spine/sub_dolphin', animation: 'HM', loop: true } },
+                {
+                  name: 'wake',
+                  x: -SUB_BOX.w / 2,
+                  y: -30,
+                  components: [
+                    wire(
+                      ParticleSystem,
+                      particlePresets.bubbles({
+                        positionType: PositionType.FREE,
+                        totalParticles: 30,
+                        emissionRate: 14,
+                        angle: 180,
+                        angleVar: 20,
+                        speed: 60,
+                      }),
+                    ),
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+      ]),
       { name: 'stones', active: false, children: spec.rocks },
       {
         name: 'back',
