@@ -30,6 +30,13 @@ export function toolMeetsItem(item: Node, tool: Node): boolean {
   return rectsIntersect(grown(unscaledBox(item), item), unscaledBox(tool));
 }
 
+/** `p` lies within `px` of the target's centre, or within a finger's width of it where that is more */
+export function withinReach(p: Vec2, target: Node, px: number): boolean {
+  const game = target.world as Game | null;
+  const finger = game?.input ? game.input.minHitWorldSeen(target) : 0;
+  return pDistance(p, target.getWorldPosition()) < Math.max(px, finger);
+}
+
 /** the box grown about its centre to the least touch size for `n` where smaller */
 function grown(r: Rect, n: Node): Rect {
   const game = n.world as Game | null;
