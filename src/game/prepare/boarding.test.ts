@@ -72,6 +72,10 @@ describe('boarding the helicopter', () => {
     const lever = g.find(LEVER)!;
     turn(g, 60, 45);
     expect(lever.angle).toBeCloseTo(45, 0);
+    // the hand's stroke starts again from the knob, where the lever was left
+    const hand = g.screenOf('Canvas/prompt');
+    const knob = g.screenOfWorld(lever.convertToWorldSpaceAR({ x: 0, y: 200 }));
+    expect(Math.hypot(hand.x - knob.x, hand.y - knob.y)).toBeLessThan(10);
     turn(g, 45, 20);
     expect(lever.angle).toBeLessThan(30);
     expect(g.advanceUntil(() => g.sceneName === 'fly', 9000)).toBe(true);

@@ -62,7 +62,7 @@ export const boardingHelicopterScene = defineScene('boarding_helicopter', () => 
           ctrlNode: ref('Canvas/ctrl/handle'),
           ctrlParentNode: ref('Canvas/ctrl'),
           paloriNode: ref('Canvas/palori'),
-          pointNode: ref('Canvas/ctrl/point'),
+          pointNode: ref('Canvas/ctrl/handle/point'),
           promptSpine: ref('Canvas/prompt', 'Skeleton'),
           pilotNode: ref('Canvas/heli/still/pilot'),
           am: ref('Canvas/am', AudioManager),
@@ -92,14 +92,17 @@ export const boardingHelicopterScene = defineScene('boarding_helicopter', () => 
         children: [
           { name: 'panel', x: panelX, y: panelY, sprite: 'prepare/boarding/lever/panel' },
           { name: 'track', x: trackX, y: trackY, sprite: 'prepare/boarding/lever/track' },
-          { name: 'point', ...KNOB_START },
           {
             name: 'handle',
             angle: START_ANGLE,
-            // turns about its pivot at the foot of the picture
+            // turns about its pivot at the foot of the picture; its size holds without the picture
             anchor: [0.5, (140 - handleY) / 280],
             x: handleX,
+            w: 88,
+            h: 280,
             sprite: 'prepare/boarding/lever/handle',
+            // the knob: the hand's stroke starts from it wherever a pull left the lever
+            children: [{ name: 'point', y: KNOB_R }],
           },
         ],
       },

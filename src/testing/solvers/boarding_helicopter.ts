@@ -8,7 +8,7 @@ const PULL_DEG = 75;
 export const boardingHelicopter: Solver = async (p) => {
   const prompt = await p.see('Canvas/prompt');
   const pivot = await p.see('Canvas/ctrl');
-  const knob = await p.see('Canvas/ctrl/point');
+  const knob = await p.see('Canvas/ctrl/handle/point');
   if (!prompt?.visible || !pivot?.visible || !knob) return p.wait(400);
   const r = Math.hypot(knob.x - pivot.x, knob.y - pivot.y) * 0.85;
   const a0 = Math.atan2(knob.y - pivot.y, knob.x - pivot.x);
