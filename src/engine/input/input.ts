@@ -33,6 +33,11 @@ export class Input {
     return this.active.size;
   }
 
+  /** whether finger `id` is still on the screen */
+  isDown(id: number): boolean {
+    return this.active.has(id);
+  }
+
   touchStart(id: number, sx: number, sy: number): void {
     if (!this.enabled || this.active.has(id)) return;
     if (!this.multiTouch && this.active.size > 0) return;
