@@ -14,8 +14,9 @@ async function loadGame(): Promise<GameEntry> {
     holdUploads: (game) => g.titleOnShow(game),
     start(game, params, running) {
       // for players outside the page (browser tests): what the pointing hand shows
-      const hooks = window as unknown as { __hint?: () => unknown; __replayMission?: (name: string) => void };
+      const hooks = window as unknown as { __hint?: () => unknown; __waiting?: () => boolean; __replayMission?: (name: string) => void };
       hooks.__hint = () => g.shownHint(game);
+      hooks.__waiting = () => g.guideWaiting();
       hooks.__replayMission = (name) => g.replayMission(name);
       g.startGame(game, {
         platform: detect.detectPlatform({

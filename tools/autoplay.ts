@@ -10,6 +10,8 @@ import { registerScenes } from '../src/game/boot';
 import { Game } from '../src/engine';
 import type { PlatformName, SystemName } from '../src/platform/platform';
 import { ensureAssets } from './assets/ensure.ts';
+import { Child } from '../src/testing/child';
+import { MedalUtils } from '../src/game/missions/medal-utils';
 
 const { values } = parseArgs({
   options: {
@@ -19,6 +21,7 @@ const { values } = parseArgs({
     system: { type: 'string', default: 'android' },
     pad: { type: 'boolean', default: false },
     json: { type: 'boolean', default: false },
+    child: { type: 'boolean', default: false },
   },
 });
 
@@ -43,14 +46,27 @@ if (missions.length === 0) {
 }
 
 await ensureAssets();
+const child = values.child ? new Child(Number(values.seed)) : undefined;
 const runs = await playMissions(missions, {
+  child,
+  // a child dawdles: a scene may take long, but not for ever
+  stallMs: child ? 240_000 : undefined,
   seed: Number(values.seed),
   platform: values.platform as PlatformName,
   system: values.system as SystemName,
   isPad: values.pad,
 });
 const ok = runs.length === missions.length && runs.every((r) => r.ok);
-if (values.json) {
+if (values.json && child) {
+  const bits = MedalUtils.bitsOf(runs.at(-1)?.medals ?? null);
+  const out = {
+    ok,
+    medals: bits,
+    missions: runs.map(({ mission, ok, reason, virtualMs }) => ({ mission, ok, reason, virtualMs })),
+    scenes: child.scenes,
+  };
+  console.log(JSON.stringify(out).replace('"medals":', '"medals": '));
+} else if (values.json) {
   const out = runs.map(({ mission, scenes, medals, virtualMs, wallMs, errors }) => ({ mission, scenes, medals, virtualMs, wallMs, errors }));
   console.log(JSON.stringify(out.length === 1 ? out[0] : out));
 } else {
@@ -59,6 +75,11 @@ if (values.json) {
     console.log(`  scenes: ${r.scenes.join(' > ')}`);
     console.log(`  medals: ${r.medals ?? '(none stored)'}   virtual ${(r.virtualMs / 1000).toFixed(1)} s, wall ${r.wallMs} ms`);
     for (const e of r.errors) console.log(`  error: ${e}`);
+  }
+  if (child) {
+    console.log('scene                  game s   longest wait without a hand, s');
+    for (const c of child.scenes)
+      console.log(`${c.scene.padEnd(22)} ${(c.gameMs / 1000).toFixed(1).padStart(7)}   ${(c.longestNoHandMs / 1000).toFixed(1)}`);
   }
 }
 process.exitCode = ok ? 0 : 1;

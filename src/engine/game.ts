@@ -56,7 +56,7 @@ export class Game implements World {
   readonly resources: Resources;
   audio: AudioEngine;
   storage: KeyValueStorage;
-  /** keydown (back key), hide and show of the page */
+  /** keydown (back key), hide and show of the page, touchdown and touchup of any finger */
   readonly systemEvents = new Emitter();
   readonly groups: string[];
   readonly systems: System[] = [];

@@ -14,7 +14,19 @@ export { easings, easeInOut, type EasingName, type EasingFn } from './tween/easi
 export { Input, KEY } from './input/input';
 export { EventTouch, Touch } from './input/touch-event';
 export { Director, SceneRoot, type SceneDef } from './scene/director';
-export { buildTree, defineScene, ref, click, Ref, type NodeSpec, type ComponentSpec } from './scene/build';
+export {
+  buildTree,
+  defineScene,
+  ref,
+  click,
+  wire,
+  Ref,
+  type NodeSpec,
+  type ComponentSpec,
+  type Wiring,
+  type Wired,
+  type MethodKeys,
+} from './scene/build';
 export { Canvas } from './scene/canvas';
 export { View } from './scene/view';
 export { Resources, type AssetBackend, type FileProgress } from './assets/resources';

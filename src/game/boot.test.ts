@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Game } from '../engine';
 import { missionNamed, registerScenes, replayMission } from './boot';
-import { Home } from './home/home';
+import { missionState } from './missions/state';
 import { RescueType } from './missions/rescue-type';
 import { createHeadlessGame } from '../testing/headless';
 
@@ -26,13 +26,13 @@ describe('missions by name (?mission=, replays)', () => {
   it('an unknown ?mission= leaves the home draw alone; a replay of one adds nothing', async () => {
     const g = await createHeadlessGame({ mission: 'toString' });
     await g.start('medal');
-    expect(Home.forcedNext).toBeNull();
+    expect(missionState().forcedNext).toBeNull();
     replayMission('valueOf');
-    expect(Home.waitingList).toEqual([]);
-    expect(Home.forcedNext).toBeNull();
+    expect(missionState().waitingList).toEqual([]);
+    expect(missionState().forcedNext).toBeNull();
     replayMission('BIRD');
-    expect(Home.waitingList).toEqual([RescueType.BIRD]);
-    expect(Home.forcedNext).toBe(RescueType.BIRD);
+    expect(missionState().waitingList).toEqual([RescueType.BIRD]);
+    expect(missionState().forcedNext).toBe(RescueType.BIRD);
     expect(g.errors).toEqual([]);
   });
 });

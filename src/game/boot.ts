@@ -1,77 +1,58 @@
 import { Camera, type Game, type SceneDef, type Vec2 } from '../engine';
-import { Finger } from './widget/finger';
+import { Finger, type FingerHint } from './widget/finger';
+import { Guide } from './widget/guide';
 import { MISSION_CHAINS } from './missions/mission-chain';
-import bundleTable from '../../assets/bundles.json';
+import { sceneBundles } from './missions/registry';
+import { withLegMusic } from './base/leg-music';
 import { beginRun, type RunOptions } from './base/runtime';
-import { Home } from './home/home';
+import { missionState } from './missions/state';
 import { Loading } from './loading/loading';
 import { ALL_MISSIONS, RescueType } from './missions/rescue-type';
 import { demoScenes } from './demo/demo.scene';
 import { launchScene } from './launch/launch.scene';
 import { homeScene, medalScene } from './home/home.scene';
-import { streetScene } from './missions/city-fire/street.scene';
-import { flyScene } from './missions/forest-fire/fly.scene';
-import { suburbRoadScene } from './missions/bird/suburb_road.scene';
-import { lampRoadScene } from './missions/lamb/lamp_road.scene';
 import { huanzhuangScene } from './prepare/huanzhuang.scene';
 import { trafficScene } from './prepare/traffic.scene';
 import { boardingHelicopterScene } from './prepare/boarding_helicopter.scene';
 import { boardingSubmarineScene } from './prepare/boarding_submarine.scene';
 import { outScene } from './out/out.scene';
-import { cityFireScene } from './missions/city-fire/city_fire.scene';
-import { cityFireBackScene } from './missions/city-fire/city_fire_back.scene';
-import { treatRabbitScene } from './missions/city-fire/treat_rabbit.scene';
-import { forestScene } from './missions/forest-fire/forest.scene';
-import { forestBackScene } from './missions/forest-fire/forest_back.scene';
-import { treatPigScene } from './missions/forest-fire/treat_pig.scene';
+import { cityFireScenes } from './missions/city-fire/scenes';
+import { forestFireScenes } from './missions/forest-fire/scenes';
+import { dolphinScenes } from './missions/dolphin/scenes';
+import { sharkScenes } from './missions/shark/scenes';
+import { birdScenes } from './missions/bird/scenes';
+import { lambScenes } from './missions/lamb/scenes';
 import { seaSurfaceScene } from './sea/surface/seaSurface.scene';
 import { seabedScene } from './sea/seabed/seabed.scene';
-import { birdBackScene } from './missions/bird/birdBack.scene';
-import { saveBirdScene } from './missions/bird/saveBird.scene';
-import { saveSheepScene } from './missions/lamb/saveSheep.scene';
-import { sheepBackScene } from './missions/lamb/sheepBack.scene';
-import { dolphinBackScene } from './missions/dolphin/dolphinBack.scene';
-import { sharkBackScene } from './missions/shark/sharkBack.scene';
-import { saveDolphinScene } from './missions/dolphin/saveDolphin.scene';
-import { saveSharkScene } from './missions/shark/saveShark.scene';
-import { treatSheepScene } from './missions/lamb/treatSheep.scene';
 
 /** the page's platform layer, loaded with the game (src/main.ts) */
 export * as detect from '../platform/detect';
 export * as host from '../platform/browser-host';
 export * as promotion from '../platform/browser-promotion';
 
+/** Each mission's own scenes, from its folder. */
+export const MISSION_SCENES: Readonly<Record<RescueType, SceneDef[]>> = {
+  [RescueType.CITY_FIRE]: cityFireScenes,
+  [RescueType.FOREST_FIRE]: forestFireScenes,
+  [RescueType.DOLPHIN]: dolphinScenes,
+  [RescueType.SHARK]: sharkScenes,
+  [RescueType.BIRD]: birdScenes,
+  [RescueType.LAMB]: lambScenes,
+};
+
 /** Every scene the game ships, by name. */
 const scenes: SceneDef[] = [
   launchScene,
   homeScene,
   medalScene,
-  streetScene,
-  flyScene,
-  suburbRoadScene,
-  lampRoadScene,
   huanzhuangScene,
   trafficScene,
   boardingHelicopterScene,
   boardingSubmarineScene,
   outScene,
-  cityFireScene,
-  cityFireBackScene,
-  treatRabbitScene,
-  forestScene,
-  forestBackScene,
-  treatPigScene,
   seaSurfaceScene,
   seabedScene,
-  birdBackScene,
-  saveBirdScene,
-  saveSheepScene,
-  treatSheepScene,
-  sheepBackScene,
-  dolphinBackScene,
-  sharkBackScene,
-  saveDolphinScene,
-  saveSharkScene,
+  ...ALL_MISSIONS.flatMap((m) => MISSION_SCENES[m]),
 ];
 
 /** the game's render and collision groups: journeys keep props from testing against props */
@@ -89,7 +70,7 @@ export interface StartOptions extends Omit<RunOptions, 'game'> {
 }
 
 export function registerScenes(game: Game): void {
-  for (const s of scenes) game.director.register(s);
+  for (const s of scenes) game.director.register(withLegMusic(s));
   // the star game is for development (and the tests that need a quiet scene), never shipped
   if (import.meta.env?.DEV) for (const s of demoScenes()) game.director.register(s);
 }
@@ -106,8 +87,8 @@ export function missionNamed(name: string | undefined): RescueType | null {
 function forceMission(name: string | undefined): void {
   const m = missionNamed(name);
   if (m === null) return;
-  Home.forcedNext = m;
-  Home.curRescueType = m;
+  missionState().forcedNext = m;
+  missionState().curRescueType = m;
 }
 
 /** The scene asked for if the game has it, else the first one. */
@@ -167,6 +148,9 @@ export function prefetchOpening(game: Game, asked: string | undefined): void {
   fetchAll(game, openingBundles(openingScene(game, asked)));
 }
 
+/** CSS px: the least box a small finger finds any target by, however small its art */
+export const MIN_TOUCH_CSS = 64;
+
 /**
  * Starts a run: the shared records reset and where the game runs is decided, the scenes register,
  * the bundles load (a scene opened directly gets the ones its chain would have loaded before it),
@@ -175,6 +159,7 @@ export function prefetchOpening(game: Game, asked: string | undefined): void {
  */
 export function startGame(game: Game, opts: StartOptions): void {
   beginRun({ ...opts, game });
+  game.input.minHitSize = MIN_TOUCH_CSS;
   registerScenes(game);
   forceMission(opts.mission);
   Loading.sharedBundles = SHARED_BUNDLES;
@@ -211,7 +196,7 @@ export function startGame(game: Game, opts: StartOptions): void {
 
 /** The bundles a scene's leg has loaded by the time the chain reaches it: home's, the outfits' and its own. */
 export function bundlesBefore(scene: string): string[] {
-  const own = (bundleTable.scenes as Record<string, string>)[scene];
+  const own = sceneBundles()[scene];
   const chains = Object.values(MISSION_CHAINS);
   // every mission starts at home, and its back button goes there
   const afterHome = chains.some((c) => c.indexOf(scene) > 0);
@@ -225,20 +210,27 @@ export function bundlesBefore(scene: string): string[] {
 }
 
 /** What the pointing hand shows now, on screen (design px, y up), for a player outside the game. */
-export function shownHint(game: Game): { kind: 'tap'; at: Vec2 } | { kind: 'drag'; from: Vec2; to: Vec2 } | null {
+export function shownHint(game: Game): FingerHint | null {
   const h = Finger.hint;
   const hand = Finger.fingerNode;
   if (!h || !hand?.isValid || hand.opacity <= 0) return null;
   const cams = Camera.camerasOf(game);
   const cam = cams[cams.length - 1];
   const screen = (p: Vec2): Vec2 => (cam ? cam.worldToScreen(p.x, p.y, game) : { ...p });
-  return h.kind === 'tap' ? { kind: 'tap', at: screen(h.at) } : { kind: 'drag', from: screen(h.from), to: screen(h.to) };
+  if (h.kind === 'tap') return { kind: 'tap', at: screen(h.at) };
+  if (h.kind === 'drag') return { kind: 'drag', from: screen(h.from), to: screen(h.to) };
+  return { kind: 'path', points: h.points.map(screen) };
+}
+
+/** whether a step of the game waits for the child's touch now, for players outside the game */
+export function guideWaiting(): boolean {
+  return Guide.waiting;
 }
 
 /** For benchmarks that play one mission again and again in one page: it rejoins the cycle and is drawn next. */
 export function replayMission(name: string): void {
   const m = missionNamed(name);
   if (m === null) return;
-  if (!Home.waitingList.includes(m)) Home.waitingList.push(m);
-  Home.forcedNext = m;
+  if (!missionState().waitingList.includes(m)) missionState().waitingList.push(m);
+  missionState().forcedNext = m;
 }

@@ -4,6 +4,8 @@ import { RescueType } from '../game/missions/rescue-type';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from './headless';
 import { followFinger, solvers } from './solvers';
 import { HeadlessPlayer, type Player } from './player';
+import type { Child } from './child';
+import type { Solver } from './solvers';
 
 export interface MissionRun {
   mission: string;
@@ -19,6 +21,10 @@ export interface MissionRun {
 export interface AutoplayOptions extends HeadlessOptions {
   /** no scene change for this long (game ms) is a stall */
   stallMs?: number;
+  /** plays as this child instead of the scene solvers */
+  child?: Child;
+  /** the player the solvers act through (one that watches the game as it plays, in a test) */
+  player?: (g: HeadlessGame) => Player;
 }
 
 /** Plays missions one after another in one run of the game, from the title screen to each medal. */
@@ -31,7 +37,8 @@ export async function playMissions(missions: RescueType[], opts: AutoplayOptions
     const wall0 = Date.now();
     const t0 = g.engine.clock.now();
     const from = g.scenes.length - 1; // the scene the mission starts from (launch or home)
-    const result = await playOne(new HeadlessPlayer(g), g, m, missions[i + 1] ?? null, opts.stallMs ?? 180_000);
+    const player = opts.player?.(g) ?? new HeadlessPlayer(g);
+    const result = await playOne(player, g, m, missions[i + 1] ?? null, opts.stallMs ?? 180_000, opts.child?.step);
     const scenes = g.scenes.slice(from);
     const medals = g.storage['obtain_medals'] ?? null;
     const medal = MedalUtils.bitsOf(medals) & (1 << m);
@@ -57,16 +64,17 @@ async function playOne(
   m: RescueType,
   next: RescueType | null,
   stallMs: number,
+  child?: Solver,
 ): Promise<{ ok: boolean; reason?: string }> {
   const chain = MISSION_CHAINS[m];
   // from the title screen, play leads home first
   if (g.sceneName === 'launch') {
-    if (!(await untilChange(p, () => g.scenes.length, stallMs))) return { ok: false, reason: 'stalled on launch' };
+    if (!(await untilChange(p, () => g.scenes.length, stallMs, child))) return { ok: false, reason: 'stalled on launch' };
   }
   if (g.sceneName !== 'home') return { ok: false, reason: `expected home, at ${g.sceneName}` };
   const homeAt = g.scenes.length - 1;
   for (;;) {
-    if (!(await untilChange(p, () => g.scenes.length, stallMs))) return { ok: false, reason: `stalled on ${g.sceneName}` };
+    if (!(await untilChange(p, () => g.scenes.length, stallMs, child))) return { ok: false, reason: `stalled on ${g.sceneName}` };
     const played = g.scenes.slice(homeAt);
     const expect = chain.slice(0, played.length);
     if (played.join('>') !== expect.join('>')) return { ok: false, reason: `chain ${played.join(' > ')} differs from ${chain.join(' > ')}` };
@@ -76,14 +84,14 @@ async function playOne(
   }
 }
 
-/** Solves the current scene until another one runs; false when nothing changes for `stallMs`. */
-export async function untilChange(p: Player, scenesRun: () => number | Promise<number>, stallMs: number): Promise<boolean> {
+/** Solves the current scene (by its solver, or as `only` plays) until another one runs; false when nothing changes for `stallMs`. */
+export async function untilChange(p: Player, scenesRun: () => number | Promise<number>, stallMs: number, only?: Solver): Promise<boolean> {
   const name = await p.scene();
   const count = await scenesRun();
   const end = (await p.now()) + stallMs;
   while ((await scenesRun()) === count) {
     if ((await p.now()) > end) return false;
-    const solve = (name && solvers[name]) || followFinger;
+    const solve = only ?? ((name && solvers[name]) || followFinger);
     await solve(p);
   }
   return true;

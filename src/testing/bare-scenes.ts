@@ -1,4 +1,4 @@
-import { Camera, Canvas, defineScene, type SceneDef } from '../engine';
+import { Camera, Canvas, defineScene, type SceneDef, wire } from '../engine';
 import { Scene } from '../game/loading/scene-frame';
 
 /** A scene with only its frame, for the shell's tests: what a leg not yet built would be. */
@@ -6,8 +6,8 @@ export function bareScene(name: string, frame: Partial<Scene> = {}): SceneDef {
   return defineScene(name, () => [
     {
       name: 'Canvas',
-      components: [[Canvas], [Scene, { backScene: 'home', ...frame }]],
-      children: [{ name: 'Main Camera', components: [[Camera]] }],
+      components: [Canvas, wire(Scene, { backScene: 'home', ...frame })],
+      children: [{ name: 'Main Camera', components: [Camera] }],
     },
   ]);
 }

@@ -7,8 +7,9 @@ import { RecordingHost, type HostAnswers } from '../platform/recording-host';
 import type { PlatformName, SystemName } from '../platform/platform';
 import type { PromotionNet } from '../platform/promo-net';
 import { gameOptions, startGame } from '../game/boot';
-import { Home } from '../game/home/home';
+import { missionState } from '../game/missions/state';
 import type { RescueType } from '../game/missions/rescue-type';
+import { gameMade } from './made-games';
 import { MemoryBackend } from './memory-backend';
 import { RecordingAudio, type PlayedSound } from './recording-audio';
 
@@ -76,8 +77,11 @@ export class HeadlessGame {
   readonly hostFake: RecordingHost;
   private nextTouch = 1;
   readonly frameMs: number;
+  /** the errors a test means to cause: the check after the test leaves them be */
+  errorsExpected = false;
 
   constructor(readonly opts: HeadlessOptions = {}) {
+    gameMade(this);
     this.frameMs = opts.frameMs ?? 1000 / 60;
     const lang = opts.lang ?? 'en';
     this.backend = new MemoryBackend(() => this.engine.timers, {
@@ -122,7 +126,7 @@ export class HeadlessGame {
 
   /** The next home draw gives this mission (as ?mission= does). */
   forceMission(m: RescueType): void {
-    Home.forcedNext = m;
+    missionState().forcedNext = m;
   }
 
   /** Switches to a scene by name, at the end of the next frame. */
@@ -201,6 +205,31 @@ export class HeadlessGame {
     this.advance(holdMs);
     this.engine.input.touchEnd(id, x, y);
     this.frame();
+  }
+
+  /**
+   * A finger put down on a node and kept there: `to` moves it in `steps` frames, `lift` lets go.
+   * For what a one-go drag cannot show: what happens while the finger is down.
+   */
+  hold(from: Node | string): { to(p: Vec2, steps?: number): void; lift(): void } {
+    let at = this.screenOf(from);
+    const id = this.nextTouch++;
+    this.engine.input.touchStart(id, at.x, at.y);
+    this.frame();
+    return {
+      to: (p, steps = 10) => {
+        const a = at;
+        for (let i = 1; i <= steps; i++) {
+          at = { x: a.x + ((p.x - a.x) * i) / steps, y: a.y + ((p.y - a.y) * i) / steps };
+          this.engine.input.touchMove(id, at.x, at.y);
+          this.frame();
+        }
+      },
+      lift: () => {
+        this.engine.input.touchEnd(id, at.x, at.y);
+        this.frame();
+      },
+    };
   }
 
   /** Drags from a node's centre to another node's centre or a screen point, in `steps` moves over `ms`. */

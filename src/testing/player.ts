@@ -1,4 +1,6 @@
 import { shownHint } from '../game/boot';
+import type { FingerHint } from '../game/widget/finger';
+import { Guide } from '../game/widget/guide';
 import type { Vec2 } from '../engine';
 import type { HeadlessGame } from './headless';
 
@@ -20,7 +22,11 @@ export interface Player {
   /** the names of a node's children that show (active), in order */
   children(path: string): Promise<string[]>;
   /** what the pointing hand shows, on screen */
-  hint(): Promise<{ kind: 'tap'; at: Vec2 } | { kind: 'drag'; from: Vec2; to: Vec2 } | null>;
+  hint(): Promise<FingerHint | null>;
+  /** the game waits for a touch now (a step has said so): for measures, never for solving */
+  waiting(): Promise<boolean>;
+  /** the screen's size in design px, and design px per CSS px */
+  screen(): Promise<{ width: number; height: number; perCss: number }>;
   tap(at: Vec2, holdMs?: number): Promise<void>;
   drag(points: Vec2[], ms?: number): Promise<void>;
   /** lets `ms` of game time pass */
@@ -46,6 +52,13 @@ export class HeadlessPlayer implements Player {
   }
   async hint() {
     return shownHint(this.g.engine);
+  }
+  async waiting(): Promise<boolean> {
+    return Guide.waiting;
+  }
+  async screen(): Promise<{ width: number; height: number; perCss: number }> {
+    const v = this.g.engine.view;
+    return { width: v.visibleWidth, height: v.visibleHeight, perCss: v.visibleWidth / v.frameWidth };
   }
   async tap(at: Vec2, holdMs = 60): Promise<void> {
     this.g.touchAt(at.x, at.y, holdMs);

@@ -51,6 +51,17 @@ export class BrowserPlayer implements Player {
     return this.page.evaluate(() => (window as any).__hint?.() ?? null);
   }
 
+  waiting(): Promise<boolean> {
+    return this.page.evaluate(() => (window as any).__waiting?.() ?? false);
+  }
+
+  screen(): ReturnType<Player['screen']> {
+    return this.page.evaluate(() => {
+      const v = (window as any).__game.view;
+      return { width: v.visibleWidth, height: v.visibleHeight, perCss: v.visibleWidth / innerWidth };
+    });
+  }
+
   async tap(at: Vec2, holdMs = 60): Promise<void> {
     const p = await this.toPage(at);
     if (this.useTouch) await this.page.touchscreen.tap(p.x, p.y);

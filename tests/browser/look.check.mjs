@@ -44,6 +44,36 @@ export const checks = [
     },
   },
   {
+    name: 'a tablet held upright asks to be turned as well',
+    context: { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true },
+    async run({ page, baseUrl }) {
+      await open(page, baseUrl, '?scene=launch&pad=1&seed=1');
+      await page.setViewportSize({ width: 768, height: 1024 });
+      await page.waitForFunction(() => window.__game.clock.paused === true, null, { timeout: 5000 });
+      if (!(await pictureShows(page))) throw new Error('no turn picture on a tablet held upright');
+    },
+  },
+  {
+    name: 'on a notched phone the view and its buttons keep inside the safe area',
+    context: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
+    async run({ page, baseUrl, context, artifacts }) {
+      const cdp = await context.newCDPSession(page);
+      const insets = { left: 47, right: 47, top: 0, bottom: 21 };
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+      await open(page, baseUrl, '?scene=home&seed=1&lang=en');
+      await waitScene(page, 'home');
+      await gameWait(page, 1500);
+      const r = await page.evaluate(() => window.__boot.rect);
+      if (r.left < insets.left || r.left + r.width > 844 - insets.right || r.top + r.height > 390 - insets.bottom)
+        throw new Error(`the canvas ${JSON.stringify(r)} reaches past the safe area`);
+      const back = await page.evaluate(() => window.__nodeScreen('backNode'));
+      if (!back || back.x < insets.left + 20) throw new Error(`the back button at ${JSON.stringify(back)} sits under the notch`);
+      const png = await page.screenshot({ path: join(artifacts, 'safe-area-home.png') });
+      const [cr, cg, cb] = await meanOf(png, 4, 40, 40, 600);
+      if (cr + cg + cb < 120) throw new Error('the notch side is black');
+    },
+  },
+  {
     name: 'a desktop window taller than wide keeps playing, fitted',
     context: { viewport: { width: 600, height: 900 } },
     async run({ page, baseUrl }) {

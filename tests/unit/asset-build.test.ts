@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import sharp from 'sharp';
 import { buildAssets } from '../../tools/assets/build';
 import { audioFromPath } from '../../tools/assets/sources';
@@ -77,12 +77,16 @@ describe('audio paths', () => {
 });
 
 describe('asset build', () => {
+  // one build for the tests that only read it; a test that changes the files builds its own
   const { assetsDir, outDir } = fixture(true);
+  let result: Awaited<ReturnType<typeof buildAssets>>;
   let manifests: Record<string, AssetManifest>;
-
-  it('builds both manifests with every resource in its bundle', async () => {
-    const result = await buildAssets({ assetsDir, outDir, log: () => {} });
+  beforeAll(async () => {
+    result = await buildAssets({ assetsDir, outDir, log: () => {} });
     manifests = result.manifests;
+  }, 60_000);
+
+  it('builds both manifests with every resource in its bundle', () => {
     const en = manifests.en.bundles;
     expect(Object.keys(en.common.resources)).toEqual(['common/audio/touch', 'common/image/back', 'common/loading/bg', 'common/spine/finger']);
     expect(Object.keys(en.home.resources)).toContain('home/animals/rabbit/head');
@@ -169,19 +173,21 @@ describe('asset build', () => {
   });
 
   it('skips an unchanged build and redoes a changed one', async () => {
-    expect((await buildAssets({ assetsDir, outDir, log: () => {} })).skipped).toBe(true);
-    put(assetsDir, 'art/common/image/back.svg', svg(120, 110, '#f80'));
-    const again = await buildAssets({ assetsDir, outDir, log: () => {} });
+    const own = fixture(true);
+    await buildAssets({ ...own, log: () => {} });
+    expect((await buildAssets({ ...own, log: () => {} })).skipped).toBe(true);
+    put(own.assetsDir, 'art/common/image/back.svg', svg(120, 110, '#f80'));
+    const again = await buildAssets({ ...own, log: () => {} });
     expect(again.skipped).toBe(false);
     expect(again.manifests.en.bundles.common.resources['common/image/back']).toMatchObject({ width: 120 });
-  });
+  }, 60_000);
 
   it('builds without any audio folder', async () => {
     const bare = fixture(false);
     const result = await buildAssets({ ...bare, log: () => {} });
     expect(result.manifests.zh.bundles.common.resources['common/image/back']).toBeDefined();
     expect(Object.values(result.manifests.zh.bundles).every((b) => Object.values(b.resources).every((r) => r.kind !== 'audio'))).toBe(true);
-  });
+  }, 60_000);
 });
 
 describe('bundles taken apart', () => {

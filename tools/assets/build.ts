@@ -10,7 +10,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } 
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AssetManifest, BundleManifest, FileEntry, ResourceEntry } from '../../src/engine/assets/manifest';
-import { BUNDLES, LANGS, findSources, walk, type AudioSource, type Sources } from './sources.ts';
+import { BUNDLES, LANGS, findSources, readBundleTable, walk, type AudioSource, type Sources } from './sources.ts';
 import { measureMs, type Timing } from './audio.ts';
 import { rasterise, renderPages, type PackedFrame, type Raster } from './atlas.ts';
 
@@ -164,8 +164,7 @@ function inputsHash(assetsDir: string, tool: string): string {
       h.update(`${sub}/${rel}\0`).update(readFileSync(join(assetsDir, sub, rel)));
     }
   }
-  const table = join(assetsDir, 'bundles.json');
-  if (existsSync(table)) h.update(readFileSync(table));
+  h.update(JSON.stringify(readBundleTable(assetsDir)));
   return h.digest('hex');
 }
 

@@ -3,13 +3,14 @@
 import { readdirSync, statSync, existsSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-/** `title` holds what the title screen draws and plays first, `overlay` what shows over it; `common` follows them */
-export const BUNDLES = ['title', 'overlay', 'common', 'home', 'prepare', 'city_fire', 'forest_fire', 'bird', 'lamp', 'dolphin', 'shark'] as const;
+import { BUNDLES, sceneBundles } from '../../src/game/missions/registry.ts';
+
+export { BUNDLES };
 export const LANGS = ['en', 'zh'] as const;
 export type Lang = (typeof LANGS)[number];
 
 export interface BundleTable {
-  /** scene name -> bundle that holds the scene's own resources (voice lines) */
+  /** scene name -> bundle that holds the scene's own resources (voice lines); the game's own come from its mission registry */
   scenes: Record<string, string>;
   /** music file name -> bundle; unlisted music goes to common */
   music?: Record<string, string>;
@@ -73,12 +74,12 @@ export function walk(dir: string): string[] {
 
 export function readBundleTable(assetsDir: string): BundleTable {
   const file = join(assetsDir, 'bundles.json');
-  if (!existsSync(file)) return { scenes: {} };
-  return JSON.parse(readFileSync(file, 'utf8')) as BundleTable;
+  const table = (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {}) as Partial<BundleTable>;
+  return { ...table, scenes: { ...sceneBundles(), ...table.scenes } };
 }
 
 function checkBundle(bundle: string, what: string): void {
-  if (!(BUNDLES as readonly string[]).includes(bundle)) {
+  if (!BUNDLES.includes(bundle)) {
     throw new Error(`${what}: unknown bundle "${bundle}" (bundles: ${BUNDLES.join(', ')})`);
   }
 }
@@ -116,13 +117,13 @@ export function audioFromPath(
     const [, lang, scene, ...clip] = parts;
     const listed = table.scenes[scene];
     const bundle = listed ?? 'common';
-    checkBundle(bundle, `scene "${scene}" in assets/bundles.json`);
+    checkBundle(bundle, `scene "${scene}" in the bundle map`);
     return {
       bundle,
       resource: `voice/${scene}/${clip.join('/')}`,
       key,
       lang,
-      warning: listed ? undefined : `voice scene "${scene}" has no bundle in assets/bundles.json; put in common`,
+      warning: listed ? undefined : `voice scene "${scene}" has no bundle (src/game/missions/registry.ts); put in common`,
     };
   }
   return { bundle: '', resource: '', key, warning: `assets/audio/${rel}: not under common/, sfx/, music/ or voice/<lang>/<scene>/; skipped` };

@@ -252,7 +252,180 @@ function homeTune(): Tune {
   return { name: 'home', bars: 8, score: { bpm: 100, beatsPerBar: 4, parts } };
 }
 
-const TUNES: (() => Tune)[] = [titleTune, homeTune];
+/** the bass line most tunes share: root on one, fifth on three */
+const WALK: [number, 1 | 5, number][] = [
+  [0, 1, 1],
+  [2, 5, 1],
+  [3, 1, 1],
+];
+
+function journeyTune(): Tune {
+  // rolling along: light and bouncy, under the engine and the road's sounds
+  const chords = ['C', 'G', 'Am', 'F', 'C', 'F', 'G', 'C'];
+  const tune = melody(
+    [
+      'G4:.5 C5:.5 E5:.5 G5:.5 E5:1 C5:1',
+      'D5:.5 G4:.5 B4:.5 D5:.5 G5:1 r:1',
+      'A4:.5 C5:.5 E5:.5 A5:.5 G5:1 E5:1',
+      'F5:1 E5:.5 D5:.5 C5:1 A4:1',
+      'G4:.5 C5:.5 E5:.5 G5:.5 C6:1 G5:1',
+      'A5:.5 G5:.5 F5:.5 E5:.5 F5:1 A5:1',
+      'G5:.5 F5:.5 E5:.5 D5:.5 B4:1 D5:1',
+      'C5:2 r:2',
+    ],
+    0.6,
+  );
+  const parts: ScorePart[] = [
+    { name: 'lead', program: 13, notes: tune, volume: 90, pan: 56, reverb: 40 },
+    {
+      name: 'guitar',
+      program: 25,
+      notes: comp(
+        chords,
+        4,
+        4,
+        [
+          [0.5, 0.5],
+          [1.5, 0.5],
+          [2.5, 0.5],
+          [3.5, 0.5],
+        ],
+        0.4,
+      ),
+      volume: 70,
+      pan: 36,
+      reverb: 35,
+    },
+    { name: 'bass', program: 32, notes: bass(chords, 4, WALK, 0.65), volume: 95, reverb: 20 },
+    {
+      name: 'drums',
+      program: 0,
+      drums: true,
+      volume: 70,
+      reverb: 25,
+      notes: drums(8, 4, [
+        [KICK, [0, 2], 0.5],
+        [SNARE, [1, 3], 0.25],
+        [HAT, [0, 0.5, 1, 1.5, 2, 2.5, 3, 3.5], 0.22],
+      ]),
+    },
+  ];
+  return { name: 'journey', bars: 8, score: { bpm: 120, beatsPerBar: 4, parts } };
+}
+
+function rescueTune(): Tune {
+  // busy little hands: eager, never alarming
+  const chords = ['Am', 'F', 'C', 'G', 'Am', 'F', 'G', 'G'];
+  const tune = melody(
+    [
+      'A4:.5 C5:.5 E5:1 A5:.5 G5:.5 E5:1',
+      'F5:.5 E5:.5 C5:1 A4:1 C5:1',
+      'G5:.5 E5:.5 C5:1 E5:.5 G5:.5 C6:1',
+      'B5:1 G5:1 D5:2',
+      'A4:.5 C5:.5 E5:1 A5:.5 B5:.5 C6:1',
+      'A5:.5 G5:.5 F5:1 C5:1 F5:1',
+      'G5:1 A5:.5 G5:.5 F5:1 D5:1',
+      'E5:1 D5:1 B4:2',
+    ],
+    0.55,
+  );
+  const parts: ScorePart[] = [
+    { name: 'lead', program: 45, notes: tune, volume: 95, pan: 60, reverb: 45 },
+    { name: 'marimba', program: 12, notes: arpeggio(chords, 4, 3, [0, 2, 1, 2, 3, 2, 1, 2], 0.4), volume: 80, pan: 40, reverb: 35 },
+    { name: 'bass', program: 32, notes: bass(chords, 4, WALK, 0.6), volume: 90, reverb: 20 },
+    {
+      name: 'drums',
+      program: 0,
+      drums: true,
+      volume: 65,
+      reverb: 25,
+      notes: drums(8, 4, [
+        [KICK, [0, 1.5, 2], 0.45],
+        [CLAP, [3], 0.22],
+        [SHAKER, [0, 0.5, 1, 1.5, 2, 2.5, 3, 3.5], 0.3],
+      ]),
+    },
+  ];
+  return { name: 'rescue', bars: 8, score: { bpm: 120, beatsPerBar: 4, parts } };
+}
+
+function clinicTune(): Tune {
+  // gentle and warm: the animal is being looked after
+  const chords = ['F', 'Am', 'Bb', 'C', 'F', 'Dm', 'Bb', 'C'];
+  const tune = melody(
+    [
+      'A4:1 C5:1 F5:2',
+      'E5:1 C5:1 A4:2',
+      'Bb4:1 D5:1 F5:1 D5:1',
+      'C5:1 E5:1 G5:2',
+      'A5:1 G5:1 F5:1 C5:1',
+      'D5:1 F5:1 A5:2',
+      'G5:1 F5:1 D5:1 Bb4:1',
+      'C5:3 r:1',
+    ],
+    0.5,
+  );
+  const parts: ScorePart[] = [
+    { name: 'lead', program: 11, notes: tune, volume: 90, pan: 58, reverb: 60 },
+    { name: 'harp', program: 46, notes: arpeggio(chords, 4, 3, [0, 1, 2, 3, 2, 1, 2, 1], 0.35), volume: 80, pan: 42, reverb: 55 },
+    { name: 'strings', program: 48, notes: comp(chords, 4, 4, [[0, 4]], 0.25), volume: 55, pan: 70, reverb: 70 },
+    {
+      name: 'bass',
+      program: 32,
+      notes: bass(
+        chords,
+        4,
+        [
+          [0, 1, 2],
+          [2, 5, 2],
+        ],
+        0.5,
+      ),
+      volume: 80,
+      reverb: 25,
+    },
+  ];
+  return { name: 'clinic', bars: 8, score: { bpm: 96, beatsPerBar: 4, parts } };
+}
+
+function homecomingTune(): Tune {
+  // everyone is well again: a happy walk home
+  const chords = ['G', 'C', 'D', 'G', 'Em', 'C', 'D', 'G'];
+  const tune = melody(
+    [
+      'D5:.5 G5:.5 B5:1 A5:.5 G5:.5 D5:1',
+      'E5:.5 G5:.5 C6:1 B5:.5 A5:.5 G5:1',
+      'F#5:.5 A5:.5 D6:1 C6:.5 B5:.5 A5:1',
+      'G5:1 B5:1 D6:2',
+      'E5:.5 G5:.5 B5:1 G5:.5 E5:.5 B4:1',
+      'C5:.5 E5:.5 G5:1 E5:.5 G5:.5 C6:1',
+      'B5:.5 A5:.5 G5:.5 F#5:.5 A5:1 F#5:1',
+      'G5:2 r:2',
+    ],
+    0.62,
+  );
+  const parts: ScorePart[] = [
+    { name: 'lead', program: 73, notes: tune, volume: 95, pan: 58, reverb: 50 },
+    { name: 'sparkle', program: 9, notes: tune.map((n) => ({ ...n, velocity: 0.3 })), volume: 65, pan: 76, reverb: 60 },
+    { name: 'marimba', program: 12, notes: arpeggio(chords, 4, 4, [0, 2, 1, 2, 3, 2, 1, 2], 0.45), volume: 80, pan: 40, reverb: 40 },
+    { name: 'bass', program: 32, notes: bass(chords, 4, WALK, 0.65), volume: 95, reverb: 20 },
+    {
+      name: 'drums',
+      program: 0,
+      drums: true,
+      volume: 75,
+      reverb: 30,
+      notes: drums(8, 4, [
+        [KICK, [0, 2], 0.5],
+        [CLAP, [1, 3], 0.3],
+        [TAMBOURINE, [0.5, 1.5, 2.5, 3.5], 0.25],
+      ]),
+    },
+  ];
+  return { name: 'homecoming', bars: 8, score: { bpm: 120, beatsPerBar: 4, parts } };
+}
+
+const TUNES: (() => Tune)[] = [titleTune, homeTune, journeyTune, rescueTune, clinicTune, homecomingTune];
 
 // --- rendering ------------------------------------------------------------------------------
 

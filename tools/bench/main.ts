@@ -104,7 +104,7 @@ async function ours(n: number, warm: number, count: number): Promise<Figures> {
   const frame = game.resources.get('fixture/arrow', SpriteFrame)!;
   const r = rng(n);
   game.director.register(
-    defineScene('bench', () => [{ name: 'Canvas', components: [[Canvas]], children: [{ name: 'Main Camera', components: [[Camera]] }] }]),
+    defineScene('bench', () => [{ name: 'Canvas', components: [Canvas], children: [{ name: 'Main Camera', components: [Camera] }] }]),
   );
   game.director.loadScene('bench');
   game.step(DT_MS);
@@ -202,7 +202,7 @@ async function raw(n: number, warm: number, count: number): Promise<Figures> {
 /** the engine step alone in this page, no renderer: ms per step */
 async function engineOnly(n: number, steps: number, withQueue: boolean): Promise<number> {
   const game = new Game({ log: () => {} });
-  game.director.register(defineScene('bench', () => [{ name: 'Canvas', components: [[Canvas]] }]));
+  game.director.register(defineScene('bench', () => [{ name: 'Canvas', components: [Canvas] }]));
   game.director.loadScene('bench');
   game.step(DT_MS);
   const r = rng(n);

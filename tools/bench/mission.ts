@@ -13,6 +13,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 // @ts-expect-error plain JavaScript helper
 import { launchBrowser, serveStatic } from '../browser.mjs';
 import { MISSION_CHAINS } from '../../src/game/missions/mission-chain';
+import { MISSIONS as RECORDS } from '../../src/game/missions/registry';
 import { RescueType } from '../../src/game/missions/rescue-type';
 import { untilChange } from '../../src/testing/autoplay';
 import { BrowserPlayer } from '../../tests/browser/browser-player';
@@ -161,7 +162,7 @@ async function sizes(browser: Browser, base: string): Promise<void> {
 }
 
 /** the bundles a mission alone fetches, so six missions fit the whole game's budget */
-const MISSION_BUNDLES = new Set(['city_fire', 'forest_fire', 'dolphin', 'shark', 'bird', 'lamp']);
+const MISSION_BUNDLES = new Set(Object.values(RECORDS).map((m) => m.bundle));
 const MISSION_BUDGET = 0.8 * 1024 * 1024;
 
 function bundleSizes(dist: string): void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Game } from '../game';
 import { Node } from '../core/node';
 import { Component } from '../core/component';
-import { defineScene, ref } from '../scene/build';
+import { buildTree, defineScene, ref, wire, type Ref } from '../scene/build';
 import { Canvas } from '../scene/canvas';
 import { FRAME_MS } from './helpers';
 
@@ -21,12 +21,12 @@ function twoScenes() {
     defineScene('a', () => [
       {
         name: 'Canvas',
-        components: [[Canvas], [Marker, { target: ref('Canvas/piece') }]],
+        components: [Canvas, wire(Marker, { target: ref('Canvas/piece') })],
         children: [{ name: 'piece', x: 10, y: 20, w: 50, h: 50 }],
       },
     ]),
   );
-  game.director.register(defineScene('b', () => [{ name: 'Canvas', components: [[Canvas]] }]));
+  game.director.register(defineScene('b', () => [{ name: 'Canvas', components: [Canvas] }]));
   return { game, errors };
 }
 
@@ -82,6 +82,18 @@ describe('scenes by name', () => {
     game.director.loadScene('b');
     for (let i = 0; i < 20; i++) game.step(FRAME_MS);
     expect(fired).toBe(false);
+  });
+});
+
+describe('wiring', () => {
+  it.each([
+    ['a node that is not there', ref('Canvas/peice'), 'Canvas/peice'],
+    ['a component the node does not carry', ref('Canvas/piece', Canvas), 'Canvas on Canvas/piece'],
+  ])('a ref to %s stops the build and names what is missing', (_, target, missing) => {
+    const game = new Game({ log: () => {} });
+    const root = new Node('root');
+    const specs = [{ name: 'Canvas', components: [wire(Marker, { target: target as Ref<Node> })], children: [{ name: 'piece' }] }];
+    expect(() => buildTree(specs, root, game)).toThrow(`scene ref not found: ${missing}`);
   });
 });
 

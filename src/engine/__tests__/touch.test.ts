@@ -168,4 +168,37 @@ describe('custom events', () => {
     root.emit('ping');
     expect(got).toEqual(['owned']);
   });
+
+  it('a node smaller than the least hit size is found around it; the nearest art wins where grown boxes overlap', () => {
+    let big!: Node, a!: Node, b!: Node, hub!: Node;
+    const game = gameWith((root) => {
+      big = box('big', 500, 300, 800, 400); // a big touch area under the small ones
+      a = box('a', 400, 300, 20, 20); // art 390..410, grown 350..450
+      b = box('b', 460, 300, 20, 20); // art 450..470, grown 410..510, drawn over a
+      hub = box('hub', 800, 300, 0, 0); // hears only its children: never grown
+      root.addChild(big);
+      root.addChild(a);
+      root.addChild(b);
+      root.addChild(hub);
+    });
+    const log = recorder([big, a, b, hub]);
+    game.input.minHitSize = 100; // CSS px; the view's scale is 1 here
+    const at = (x: number, y = 300) => game.input.pick(x, y)?.node.name;
+    expect([at(355), at(425), at(440), at(505), at(520), at(810), at(400, 345), at(400, 355)]).toEqual([
+      'a', // only a's grown box
+      'a', // both grown boxes: a's art is nearer, though b is on top
+      'b', // b's art is nearer
+      'b', // a grown box beats the big area's art under it
+      'big',
+      'big',
+      'a',
+      'big',
+    ]);
+    game.input.touchStart(1, 425, 300);
+    game.input.touchEnd(1, 360, 300); // still in a's grown box: a real end
+    expect(log).toEqual(['a:touchstart', 'a:touchend']); // big is no ancestor of a
+    a.minHitSize = 0; // its art alone
+    b.scale = 5; // 100 x 100 now: found by its art only
+    expect([at(385), at(395), at(445), at(505), at(515)]).toEqual(['big', 'a', 'b', 'b', 'big']);
+  });
 });

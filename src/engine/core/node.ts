@@ -55,6 +55,8 @@ export class Node {
   world: World | null = null;
   readonly events = new Emitter();
   private _touchPausedSelf = false;
+  /** CSS px: the smallest box a finger finds this node by, larger than its art where needed (null: the input's default, 0: the art alone) */
+  minHitSize: number | null = null;
 
   /** what the renderer must refresh; pending nodes sit in the world's render queue */
   _renderFlags = 0;
@@ -554,11 +556,40 @@ export class Node {
     return r;
   }
 
-  /** true when a scene-root point lies on the node's own box (rotation and scale respected) */
-  hitTest(worldX: number, worldY: number): boolean {
-    this.getWorldMatrix().invert(inverseScratch).apply(worldX, worldY, scratch);
+  /**
+   * The box a finger finds the node by, in its own space: its own box, grown about its centre to
+   * `minWorld` scene-root units on each axis where it is smaller. A box without area (a node that
+   * only hears its children's touches) is not grown.
+   */
+  getHitRect(minWorld = 0): Rect {
     const r = this.getContentRect();
+    if (minWorld <= 0 || r.width <= 0 || r.height <= 0) return r;
+    const m = this.getWorldMatrix();
+    const w = Math.max(r.width, minWorld / (Math.hypot(m.a, m.b) || 1));
+    const h = Math.max(r.height, minWorld / (Math.hypot(m.c, m.d) || 1));
+    return rect(r.x - (w - r.width) / 2, r.y - (h - r.height) / 2, w, h);
+  }
+
+  /** the hit box (see getHitRect) in scene-root space */
+  getHitBoxToWorld(minWorld = 0): Rect {
+    return boundsOf(this.getWorldMatrix(), this.getHitRect(minWorld));
+  }
+
+  /** true when a scene-root point lies on the node's hit box (its own box, see getHitRect; rotation and scale respected) */
+  hitTest(worldX: number, worldY: number, minWorld = 0): boolean {
+    const r = this.getHitRect(minWorld);
+    this.getWorldMatrix().invert(inverseScratch).apply(worldX, worldY, scratch);
     return scratch.x >= r.x && scratch.x <= r.x + r.width && scratch.y >= r.y && scratch.y <= r.y + r.height;
+  }
+
+  /** scene-root units from a point to the node's own box, 0 on it */
+  distanceToBox(worldX: number, worldY: number): number {
+    const m = this.getWorldMatrix();
+    m.invert(inverseScratch).apply(worldX, worldY, scratch);
+    const r = this.getContentRect();
+    const dx = Math.max(r.x - scratch.x, 0, scratch.x - r.x - r.width) * Math.hypot(m.a, m.b);
+    const dy = Math.max(r.y - scratch.y, 0, scratch.y - r.y - r.height) * Math.hypot(m.c, m.d);
+    return Math.hypot(dx, dy);
   }
 
   // ---------- change tracking ----------

@@ -1,5 +1,6 @@
 import type { Node } from '../core/node';
 import type { Game } from '../game';
+import type { Rect } from '../math/rect';
 import { Camera } from '../render-model/camera';
 import { EventTouch, Touch } from './touch-event';
 
@@ -21,6 +22,8 @@ const scratch = { x: 0, y: 0 };
 export class Input {
   /** false: a second finger is ignored while one is down */
   multiTouch = true;
+  /** CSS px: the smallest box a finger finds a node by, whatever its art (a node's own `minHitSize` overrides it) */
+  minHitSize = 0;
   /** false: no touch reaches any node (while a transition runs) */
   enabled = true;
   private active = new Map<number, Active>();
@@ -41,6 +44,7 @@ export class Input {
   touchStart(id: number, sx: number, sy: number): void {
     if (!this.enabled || this.active.has(id)) return;
     if (!this.multiTouch && this.active.size > 0) return;
+    this.game.systemEvents.emit('touchdown');
     const hit = this.pick(sx, sy);
     if (!hit) return;
     const touch = new Touch(id);
@@ -69,11 +73,12 @@ export class Input {
     const a = this.active.get(id);
     if (!a) return;
     this.active.delete(id);
+    this.game.systemEvents.emit('touchup');
     if (!this.alive(a.target)) return;
     a.touch.previous = { ...a.touch.location };
     a.touch.screen = { x: sx, y: sy };
     this.locate(a.touch, a.camera, sx, sy);
-    const inside = a.target.hitTest(a.touch.location.x, a.touch.location.y);
+    const inside = a.target.hitTest(a.touch.location.x, a.touch.location.y, this.minHitWorld(a.target, a.camera));
     this.deliver(a.target, new EventTouch(inside ? 'touchend' : 'touchcancel', a.touch));
   }
 
@@ -81,6 +86,7 @@ export class Input {
     const a = this.active.get(id);
     if (!a) return;
     this.active.delete(id);
+    this.game.systemEvents.emit('touchup');
     if (this.alive(a.target)) this.deliver(a.target, new EventTouch('touchcancel', a.touch));
   }
 
@@ -93,7 +99,12 @@ export class Input {
     this.game.systemEvents.emit('keydown', { keyCode: KEY.back });
   }
 
-  /** The node a finger at a screen point would touch, with the camera it is seen through. */
+  /**
+   * The node a finger at a screen point would touch, with the camera it is seen through. A node
+   * whose art is smaller than the least hit size is found a little around it too; where such grown
+   * boxes overlap, the node whose art is nearest the finger wins (the top-most on a tie), and a grown
+   * box still wins over a big node's art under it.
+   */
   pick(sx: number, sy: number): { node: Node; camera: Camera | null } | null {
     const root = this.game.scene;
     if (!root) return null;
@@ -107,18 +118,53 @@ export class Input {
     };
     walk(root);
     if (cameras.length === 0) {
-      for (let i = order.length - 1; i >= 0; i--) if (order[i]!.hitTest(sx, sy)) return { node: order[i]!, camera: null };
-      return null;
+      const node = this.pickAmong(order, sx, sy, null);
+      return node ? { node, camera: null } : null;
     }
     for (let ci = cameras.length - 1; ci >= 0; ci--) {
       const cam = cameras[ci]!;
       cam.screenToWorld(sx, sy, this.game, scratch);
-      for (let i = order.length - 1; i >= 0; i--) {
-        const n = order[i]!;
-        if (cam.draws(n, this.game) && n.hitTest(scratch.x, scratch.y)) return { node: n, camera: cam };
-      }
+      const node = this.pickAmong(order, scratch.x, scratch.y, cam);
+      if (node) return { node, camera: cam };
     }
     return null;
+  }
+
+  /** scene-root units the hit box of `n` spans at least, seen through `cam` */
+  minHitWorld(n: Node, cam: Camera | null): number {
+    const css = n.minHitSize ?? this.minHitSize;
+    return css > 0 ? css / (this.game.view.scale * (cam?.zoomRatio ?? 1)) : 0;
+  }
+
+  /** like minHitWorld, seen through the top-most camera that draws `n` */
+  minHitWorldSeen(n: Node): number {
+    const cams = Camera.camerasOf(this.game).filter((c) => c.draws(n, this.game));
+    return this.minHitWorld(n, cams[cams.length - 1] ?? null);
+  }
+
+  /** the box a finger finds `n` by, in scene-root space */
+  hitBoxOf(n: Node): Rect {
+    return n.getHitBoxToWorld(this.minHitWorldSeen(n));
+  }
+
+  private pickAmong(order: Node[], x: number, y: number, cam: Camera | null): Node | null {
+    let best: Node | null = null;
+    let bestD = Infinity;
+    for (let i = order.length - 1; i >= 0 && bestD > 0; i--) {
+      const n = order[i]!;
+      if (cam && !cam.draws(n, this.game)) continue;
+      const min = this.minHitWorld(n, cam);
+      if (!n.hitTest(x, y, min)) continue;
+      const r = n.getHitRect(min);
+      // found by its own art and big enough: it covers whatever lies under it
+      if (r.width <= n.width && r.height <= n.height) return best ?? n;
+      const d = n.distanceToBox(x, y);
+      if (d < bestD) {
+        best = n;
+        bestD = d;
+      }
+    }
+    return best;
   }
 
   private locate(t: Touch, cam: Camera | null, sx: number, sy: number): void {

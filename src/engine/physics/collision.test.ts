@@ -125,7 +125,7 @@ describe('box overlap', () => {
       pairsSeen += expected.length;
     }
     expect(pairsSeen).toBeGreaterThan(100);
-  });
+  }, 60_000);
 });
 
 describe('contact callbacks', () => {

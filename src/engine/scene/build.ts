@@ -1,29 +1,66 @@
 import { Node } from '../core/node';
-import type { Component, ComponentClass } from '../core/component';
+import type { Component, ComponentClass, ComponentType } from '../core/component';
 import type { Game } from '../game';
 import { Sprite, SizeMode } from '../render-model/sprite';
 import { Label } from '../render-model/label';
 import { SkeletonAsset, SpriteFrame } from '../assets/assets';
 import { Skeleton } from '../skeleton/skeleton';
 
-/** A reference from a component property to a node (or a component on it) by path from the scene root. */
-export class Ref {
+/** A reference from a component property to a node, or to a component on it, by path from the scene root. */
+export class Ref<T = Node> {
+  /** what the reference resolves to, for the type checker only */
+  declare readonly to?: T;
   constructor(
     readonly path: string,
-    readonly component?: ComponentClass | string,
+    readonly component?: ComponentType,
   ) {}
 }
 
-export function ref(path: string, component?: ComponentClass | string): Ref {
+export function ref(path: string): Ref<Node>;
+export function ref<C extends Component>(path: string, component: ComponentType<C>): Ref<C>;
+export function ref(path: string, component?: ComponentType): Ref<unknown> {
   return new Ref(path, component);
 }
 
+/** the names of a class's methods that a button may call */
+export type MethodKeys<C> = { [K in keyof C]-?: C[K] extends (...a: any[]) => any ? K : never }[keyof C];
+
 /** A button handler: component `component` on the node at `path`, method `handler`. */
-export function click(path: string, component: string, handler: string, customEventData?: string) {
+export function click<C extends Component>(path: string, component: ComponentType<C>, handler: MethodKeys<C> & string, customEventData?: string) {
   return { target: ref(path), component, handler, customEventData };
 }
 
-export type ComponentSpec = [ComponentClass<any>, Record<string, unknown>?];
+/** A value a scene file may give a field of type V: the value itself, or a ref to what it holds. */
+export type Wired<V> = V | WiredOf<NonNullable<V>>;
+type WiredOf<T> = T extends Node
+  ? Ref<Node>
+  : T extends Component
+    ? Ref<T>
+    : T extends readonly (infer E)[]
+      ? readonly Wired<E>[]
+      : T extends (...a: any[]) => any
+        ? never
+        : T extends object
+          ? Ref<T> | { [K in keyof T]: Wired<T[K]> }
+          : never;
+
+/** the fields of a component a scene may set: its own, not the methods nor the engine's bookkeeping */
+type FieldKeys<C> = Exclude<{ [K in keyof C]-?: C[K] extends (...a: any[]) => any ? never : K }[keyof C], Exclude<keyof Component, 'enabled'>>;
+
+/** What a scene file sets on a component of class C: only its fields, each of its own type or a ref to one. */
+export type Wiring<C> = { [K in FieldKeys<C>]?: Wired<C[K]> };
+
+/** a component a node carries, with the fields the scene sets on it */
+export interface WiredComponent {
+  readonly cls: ComponentClass;
+  readonly props?: object;
+}
+export type ComponentSpec = ComponentClass | WiredComponent;
+
+/** Component `cls` with the fields `props` set (refs resolved) before it wakes up. */
+export function wire<C extends Component>(cls: ComponentClass<C>, props?: NoInfer<Wiring<C>>): WiredComponent {
+  return { cls, props };
+}
 
 /** A node of a scene file: where it is, what it shows, which behaviour it carries. */
 export interface NodeSpec {
@@ -110,9 +147,10 @@ function make(s: NodeSpec, parent: Node | null, game: Game, pending: Array<{ com
     else game.logger('info', `rig not loaded: ${s.skeleton.rig}`);
   }
   parent?.addChild(n);
-  for (const [Cls, props] of s.components ?? []) {
-    const c = n.addComponent(Cls);
-    if (props) pending.push({ comp: c, props });
+  for (const spec of s.components ?? []) {
+    const { cls, props } = typeof spec === 'function' ? { cls: spec, props: undefined } : spec;
+    const c = n.addComponent(cls);
+    if (props) pending.push({ comp: c, props: props as Record<string, unknown> });
   }
   for (const child of s.children ?? []) make(child, n, game, pending);
   return n;
@@ -122,7 +160,10 @@ function resolve(v: any, find: (path: string) => Node | null): any {
   if (v instanceof Ref) {
     const node = find(v.path);
     if (!node) throw new Error(`scene ref not found: ${v.path}`);
-    return v.component ? node.getComponent(v.component as any) : node;
+    if (!v.component) return node;
+    const c = node.getComponent(v.component);
+    if (!c) throw new Error(`scene ref not found: ${v.component.name} on ${v.path}`);
+    return c;
   }
   if (Array.isArray(v)) return v.map((x) => resolve(x, find));
   if (v && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {

@@ -1,4 +1,4 @@
-import { Component } from '../core/component';
+import { Component, type ComponentType } from '../core/component';
 import type { Node } from '../core/node';
 import type { EventTouch } from '../input/touch-event';
 import { tween } from '../tween/tween';
@@ -6,7 +6,7 @@ import { tween } from '../tween/tween';
 /** A handler named on a component of a node, as scene files wire buttons. */
 export interface ClickHandler {
   target: Node;
-  component: string;
+  component: ComponentType;
   handler: string;
   customEventData?: string;
 }
@@ -59,8 +59,8 @@ export class Button extends Component {
       if (!this.isValid) return;
       if (typeof h === 'function') h(this);
       else {
-        const comp = h.target?.isValid ? (h.target.getComponent(h.component) as any) : null;
-        comp?.[h.handler]?.call(comp, this, h.customEventData);
+        const comp = h.target?.isValid ? (h.target.getComponent(h.component) as unknown as Record<string, unknown>) : null;
+        (comp?.[h.handler] as ((b: Button, data?: string) => void) | undefined)?.call(comp, this, h.customEventData);
       }
     }
   }

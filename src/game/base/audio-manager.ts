@@ -1,8 +1,14 @@
 import { AudioClip, AudioSource, Component, type Game, type Node, type SoundId, type TimerId } from '../../engine';
+import { BGM } from './bgm';
 import { onNewRun, runtime } from './runtime';
 import { Utils } from './utils';
 
 type OnEnd = (() => void) | null | undefined;
+
+/** a voice line lowers the music while it speaks */
+function spoken(game: Game, clip: AudioClip): void {
+  if (clip.path.startsWith('voice/')) BGM.underVoice(game, clip.durationMs);
+}
 
 const timers = new WeakMap<Node, TimerId>();
 
@@ -56,7 +62,9 @@ export class AudioManager extends Component {
     const i = this.getAudioIndex(name);
     if (i < 0) return;
     const game = this.world as Game;
-    this.current = game.audio.play(this.audioList[i]!, { loop, volume, tag: this.node.name });
+    const clip = this.audioList[i]!;
+    this.current = game.audio.play(clip, { loop, volume, tag: this.node.name });
+    spoken(game, clip);
     if (loop) this.loops.add(this.current);
     const d = this.durationList[i];
     if (onEnd && d !== undefined) this.setTimeout(onEnd, d);
@@ -92,6 +100,7 @@ export class AudioManager extends Component {
     source.volume = volume;
     source.tag = this.node.name;
     source.play();
+    spoken(this.world as Game, this.audioList[i]!);
     const d = this.durationList[i];
     if (d === undefined) return undefined;
     if (onEnd) {

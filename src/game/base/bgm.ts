@@ -1,6 +1,17 @@
 import { AudioClip, Component, type Game, type SoundId } from '../../engine';
+import { onNewRun } from './runtime';
 
-/** A scene's background music: loops without a gap from its loop points until stopped. */
+/** the music's share of its volume while someone speaks */
+export const DUCKED = 0.35;
+/** s for the music to go down under a voice or back up after it */
+const FADE_S = 0.3;
+/** game ms until which a voice line speaks, whichever scene started it */
+let voiceUntil = 0;
+
+/**
+ * A scene's background music: loops without a gap from its loop points until stopped, and steps
+ * back while a voice line speaks.
+ */
 export class BGM extends Component {
   /** resource path of the music */
   bgmAudio = '';
@@ -8,6 +19,8 @@ export class BGM extends Component {
   private sound: SoundId | null = null;
   /** asked to play and not stopped since */
   private wanted = false;
+  /** the volume the music plays at now, between ducked and full */
+  private level = 1;
   private static instance: BGM | null = null;
 
   override onLoad(): void {
@@ -31,13 +44,36 @@ export class BGM extends Component {
     BGM.instance?.stopMusic();
   }
 
+  /** The scene goes on into another leg: its music takes over from the one playing. */
+  static switchTo(path: string): void {
+    const b = BGM.instance;
+    if (!b || b.bgmAudio === path) return;
+    b.stopMusic();
+    b.bgmAudio = path;
+    b.startMusic();
+  }
+
+  /** A voice line of `durationMs` starts now: the music steps back until it is over. */
+  static underVoice(game: Game, durationMs: number): void {
+    voiceUntil = Math.max(voiceUntil, game.clock.now() + durationMs);
+  }
+
+  override update(dt: number): void {
+    const game = this.world as Game;
+    const target = game.clock.now() < voiceUntil ? DUCKED : 1;
+    if (this.level === target) return;
+    const step = ((1 - DUCKED) * dt) / FADE_S;
+    this.level = this.level < target ? Math.min(target, this.level + step) : Math.max(target, this.level - step);
+    if (this.sound !== null) game.audio.setVolume(this.sound, this.volume * this.level);
+  }
+
   private startMusic(): void {
     if (this.sound !== null || this.wanted) return;
     this.wanted = true;
     const game = this.world as Game;
     const play = (clip: AudioClip | null): void => {
       if (clip && this.wanted && this.sound === null && this.isValid)
-        this.sound = game.audio.play(clip, { loop: true, volume: this.volume, tag: 'bgm' });
+        this.sound = game.audio.play(clip, { loop: true, volume: this.volume * this.level, tag: 'bgm' });
     };
     // the title's music is not waited for: it is asked for once the scene's first frame is out, and
     // starts as soon as it has come
@@ -53,3 +89,5 @@ export class BGM extends Component {
     this.sound = null;
   }
 }
+
+onNewRun(() => (voiceUntil = 0));

@@ -1,4 +1,4 @@
-import { rectContains, rectsIntersect, type Node, type Vec2 } from '../../engine';
+import { rectContains, rectsIntersect, type Game, type Node, type Rect, type Vec2 } from '../../engine';
 
 /** The world point lies in the node's world box (closed: the edge is inside). */
 export function pointInNode(point: Vec2, node: Node): boolean {
@@ -18,6 +18,16 @@ export function nodeIntersectsNode2(a: Node, b: Node): boolean {
 function unscaledBox(n: Node) {
   const corner = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
   return { x: corner.x, y: corner.y, width: n.width, height: n.height };
+}
+
+/** A drop target's world box (its children's too), grown about its centre to the least touch size where smaller. */
+export function dropBoxOf(target: Node): Rect {
+  const r = target.getBoundingBoxToWorld();
+  const game = target.world as Game | null;
+  const min = game?.input ? game.input.minHitWorldSeen(target) : 0;
+  const w = Math.max(r.width, min);
+  const h = Math.max(r.height, min);
+  return { x: r.x - (w - r.width) / 2, y: r.y - (h - r.height) / 2, width: w, height: h };
 }
 
 export function pDistance(a: Vec2, b: Vec2): number {

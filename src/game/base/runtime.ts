@@ -9,7 +9,7 @@ import { PictureCache, type PromotionNet } from '../../platform/promo-net';
 
 /**
  * What the whole run shares: the game, where it runs and the way to its host. Set once at boot;
- * the game's static records (medal cache, loader, finger, mission record) reset with a new run.
+ * the game's static records (medal cache, loader, finger) reset with a new run; the mission record (missions/state.ts) is kept per run.
  */
 export interface Runtime {
   game: Game;

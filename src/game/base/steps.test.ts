@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Component, defineScene } from '../../engine';
+import { Component, defineScene, wire } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import { createHeadlessGame, loadManifest } from '../../testing/headless';
 import { AudioManager } from './audio-manager';
@@ -15,7 +15,7 @@ const listedMs = (): number => (home().resources[LINE] as { durationMs: number }
 const stepScene = defineScene('steps', () => [
   {
     name: 'Canvas',
-    components: [[Owner], [AudioManager, { clips: [LINE, 'voice/home/none'] }]],
+    components: [Owner, wire(AudioManager, { clips: [LINE, 'voice/home/none'] })],
     children: [{ name: 'figure', skeleton: { rig: 'common/spine/none' } }],
   },
 ]);

@@ -1,26 +1,15 @@
-import {
-  Mask,
-  MaskType,
-  PaintLayer,
-  ParticleSystem,
-  particlePresets,
-  ref,
-  Sprite,
-  SpriteFrame,
-  type Game,
-  type NodeSpec,
-  type Vec2,
-} from '../../engine';
+import { Mask, MaskType, PaintLayer, ParticleSystem, particlePresets, ref, Sprite, type Game, type NodeSpec, type Vec2, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Blink } from '../widget/ambient';
 import { MaskDrawPainter } from '../treatment/mask-draw-painter';
 import { Cure } from '../treatment/cure';
 import { treatSfx } from '../treatment/sfx';
-import { woundTools } from '../treatment/treatment-scene';
+import { woundSet, woundTools } from '../treatment/treatment-scene';
+import { WoundSet } from '../treatment/wound-care';
 import { Scanning } from './scanning';
+import { Skeleton } from '../../engine/skeleton/skeleton';
 
 const TOOLS = 'common/treatment';
-const BAND = [0, 1, 2].map((i) => `${TOOLS}/bandage/${i}`);
 
 /** the animal on the examination table, seen whole (the check-up) and near (the care) */
 const TABLE_Y = -250;
@@ -57,7 +46,7 @@ export function scanningPrefab(o: ClinicOptions): NodeSpec {
   // the bandages put on in the care, on the whole animal: the care gives them their pictures
   const ties =
     o.animal === 'dolphin'
-      ? WOUNDS.map((w, i): NodeSpec => ({ name: `tie${i}`, ...inCanvas(w, BODY_AT, 1.2), scale: 0.7, components: [[Sprite]] }))
+      ? WOUNDS.map((w, i): NodeSpec => ({ name: `tie${i}`, ...inCanvas(w, BODY_AT, 1.2), scale: 0.7, components: [Sprite] }))
       : [];
   return {
     name: o.scanName,
@@ -65,22 +54,19 @@ export function scanningPrefab(o: ClinicOptions): NodeSpec {
     w: 1667,
     h: 1001,
     components: [
-      [
-        Scanning,
-        {
-          scaneNode: ref(`${S}/scan/bar`),
-          scanetip: ref(`${S}/tip`),
-          scanningF: ref(`${S}/frame`),
-          mask: ref(`${S}/scan/mask`),
-          ok: ref(`${S}/ok`),
-          cure: ref(`Canvas/${o.cureName}`),
-          dolphin: ref(`${S}/animal`, 'Skeleton'),
-          bodyTieContainerNode: ties.map((t) => ref(`${S}/ties/${t.name}`)),
-          star: ref(`${S}/stars`),
-          audioManagerEffect: ref(`${S}/effects`, 'AudioManager'),
-          audio: ref('Canvas/audio', 'AudioManager'),
-        },
-      ],
+      wire(Scanning, {
+        scaneNode: ref(`${S}/scan/bar`),
+        scanetip: ref(`${S}/tip`),
+        scanningF: ref(`${S}/frame`),
+        mask: ref(`${S}/scan/mask`),
+        ok: ref(`${S}/ok`),
+        cure: ref(`Canvas/${o.cureName}`),
+        dolphin: ref(`${S}/animal`, Skeleton),
+        bodyTieContainerNode: ties.map((t) => ref(`${S}/ties/${t.name}`)),
+        star: ref(`${S}/stars`),
+        audioManagerEffect: ref(`${S}/effects`, AudioManager),
+        audio: ref('Canvas/audio', AudioManager),
+      }),
     ],
     children: [
       { name: 'bg', sprite: `${o.bundle}/clinic/bg` },
@@ -102,7 +88,7 @@ export function scanningPrefab(o: ClinicOptions): NodeSpec {
             w: 700,
             h: 0,
             anchor: [0.5, 1],
-            components: [[Mask, { type: MaskType.RECT }]],
+            components: [wire(Mask, { type: MaskType.RECT })],
             children: [{ name: 'look', y: -300, sprite: `${o.bundle}/clinic/scan_look` }],
           },
           { name: 'bar', sprite: `${o.bundle}/clinic/scan_bar` },
@@ -112,7 +98,7 @@ export function scanningPrefab(o: ClinicOptions): NodeSpec {
       { name: 'tip', x: 420, y: 60, sprite: `${TOOLS}/scanner/arrow` },
       { name: 'ok', y: 120, sprite: `${TOOLS}/scanner/ok` },
       closingStars(),
-      { name: 'effects', components: [[AudioManager, { clips: treatSfx('Scanner', 'ok') }]] },
+      { name: 'effects', components: [wire(AudioManager, { clips: treatSfx('Scanner', 'ok') })] },
     ],
   };
 }
@@ -130,12 +116,12 @@ function closingStars(): NodeSpec {
     zIndex: 40,
     children: [
       ...spots.map(
-        ([x, y], i): NodeSpec => ({ name: `star${i}`, x, y, sprite: `${TOOLS}/star`, components: [[Blink, { seconds: 0.3 + i * 0.08 }]] }),
+        ([x, y], i): NodeSpec => ({ name: `star${i}`, x, y, sprite: `${TOOLS}/star`, components: [wire(Blink, { seconds: 0.3 + i * 0.08 })] }),
       ),
       {
         name: 'sparkles',
         y: -100,
-        components: [[ParticleSystem, particlePresets.sparkles({ texture: `${TOOLS}/star`, totalParticles: 50, startSize: 44 })]],
+        components: [wire(ParticleSystem, particlePresets.sparkles({ texture: `${TOOLS}/star`, totalParticles: 50, startSize: 44 }))],
       },
     ],
   };
@@ -173,23 +159,20 @@ function wound(o: ClinicOptions, i: number): NodeSpec {
         name: 'draw',
         sprite: `${o.bundle}/wound/dirty`,
         components: [
-          [
-            MaskDrawPainter,
-            {
-              painterNode: ref(`${T}/swab/swab`),
-              mask: ref(`${path}/draw/mask`, 'Mask'),
-              pointsNode: ref(`${path}/draw/points`),
-              fillNode: ref(path),
-              am: ref('Canvas/cure/effects', 'AudioManager'),
-            },
-          ],
+          wire(MaskDrawPainter, {
+            painterNode: ref(`${T}/swab/swab`),
+            mask: ref(`${path}/draw/mask`, Mask),
+            pointsNode: ref(`${path}/draw/points`),
+            fillNode: ref(path),
+            am: ref('Canvas/cure/effects', AudioManager),
+          }),
         ],
         children: [
           {
             name: 'mask',
             w: SCRAPE.w,
             h: SCRAPE.h,
-            components: [[PaintLayer], [Mask, { type: MaskType.GRAPHICS_STENCIL }]],
+            components: [PaintLayer, wire(Mask, { type: MaskType.GRAPHICS_STENCIL })],
             children: [{ name: 'clean', sprite: `${o.bundle}/wound/clean` }],
           },
           { name: 'points', children: WOUND_POINTS.map((p, k) => ({ name: String(k), ...p })) },
@@ -216,23 +199,20 @@ function ointment(o: ClinicOptions): NodeSpec {
         x: cx,
         y: cy,
         components: [
-          [
-            MaskDrawPainter,
-            {
-              painterNode: ref(`${T}/tube`),
-              mask: ref(`${T}/wound2/draw/mask`, 'Mask'),
-              pointsNode: ref(`${T}/wound2/draw/points`),
-              fillNodes: [0, 1, 2].map((i) => ref(`${T}/wounds/${i}`)),
-              am: ref('Canvas/cure/effects', 'AudioManager'),
-            },
-          ],
+          wire(MaskDrawPainter, {
+            painterNode: ref(`${T}/tube`),
+            mask: ref(`${T}/wound2/draw/mask`, Mask),
+            pointsNode: ref(`${T}/wound2/draw/points`),
+            fillNodes: [0, 1, 2].map((i) => ref(`${T}/wounds/${i}`)),
+            am: ref('Canvas/cure/effects', AudioManager),
+          }),
         ],
         children: [
           {
             name: 'mask',
             w: 700,
             h: 300,
-            components: [[PaintLayer], [Mask, { type: MaskType.GRAPHICS_STENCIL }]],
+            components: [PaintLayer, wire(Mask, { type: MaskType.GRAPHICS_STENCIL })],
             children: spots.map((s, i) => ({ name: `cream${i}`, ...local(s), sprite: `${o.bundle}/wound/cream` })),
           },
           {
@@ -253,36 +233,20 @@ export function curePrefab(game: Game, o: ClinicOptions): NodeSpec {
     name: 'cure',
     active: false,
     components: [
-      [
-        Cure,
-        {
-          treatNode: ref(T),
-          swab: ref(`${T}/swab`, 'Swab'),
-          woundNode: ref(`${T}/wounds`),
-          wound2Node: ref(`${T}/wound2`),
-          ointmentDrawPainter: ref(`${T}/wound2/draw`, 'MaskDrawPainter'),
-          panNode: ref(`${T}/pan`),
-          feng1: ref(`${T}/wounds/0/feng1`),
-          feng2: ref(`${T}/wounds/1/feng2`),
-          tip: ref(`${T}/tip`),
-          ointmentNode: ref(`${T}/tube`),
-          tieContainerNode: ref(`${T}/tray`),
-          tieContainer2Node: ref(`${T}/ties`),
-          bodyTieContainerNode: WOUNDS.map((_, i) => ref(`Canvas/${o.scanName}/ties/tie${i}`)),
-          tieSpriteFrameArr: BAND.map((p) => game.resources.get(p, SpriteFrame)),
-          scannerNode: ref(`Canvas/${o.scanName}`),
-          circleNode: ref(`${T}/ring`),
-          starSpine: ref(`${T}/star`, 'Skeleton'),
-          audioManagerEffect: ref(`${C}/effects`, 'AudioManager'),
-          audio: ref('Canvas/audio', 'AudioManager'),
-        },
-      ],
+      wire(Cure, {
+        woundSet: ref(T, WoundSet),
+        bodyTieContainerNode: WOUNDS.map((_, i) => ref(`Canvas/${o.scanName}/ties/tie${i}`)),
+        scannerNode: ref(`Canvas/${o.scanName}`),
+        audioManagerEffect: ref(`${C}/effects`, AudioManager),
+        audio: ref('Canvas/audio', AudioManager),
+      }),
     ],
     children: [
       {
         name: 'treat',
         active: false,
         zIndex: 10,
+        components: [woundSet(game, T, { feng1: ref(`${T}/wounds/0/feng1`), feng2: ref(`${T}/wounds/1/feng2`), tip: ref(`${T}/tip`) })],
         children: [
           { name: 'bg', sprite: `${o.bundle}/clinic/bg` },
           { name: 'table', y: CLOSE_AT.y - 10, anchor: [0.5, 0.85], scale: 1.2, sprite: `${o.bundle}/clinic/table` },
@@ -300,7 +264,7 @@ export function curePrefab(game: Game, o: ClinicOptions): NodeSpec {
           },
         ],
       },
-      { name: 'effects', components: [[AudioManager, { clips: treatSfx('PutSwab', 'dong', 'disinfect') }]] },
+      { name: 'effects', components: [wire(AudioManager, { clips: treatSfx('PutSwab', 'dong', 'disinfect') })] },
     ],
   };
 }

@@ -4,6 +4,9 @@ import { AudioManager } from '../base/audio-manager';
 import { loop, playOnce, say } from '../base/steps';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
+import { Guide, nextDrag } from '../widget/guide';
+import { BGM } from '../base/bgm';
+import { CLINIC } from '../base/leg-music';
 
 /** s the shears glide onto a line, and take to cut along it */
 const ONTO_LINE_S = 0.2;
@@ -110,6 +113,8 @@ export class SaveDolphin extends Component {
     });
     this.blink(line);
     this.showShearsHint();
+    const prompt = line === this.line ? 'cut_net1' : 'cut_net2';
+    Guide.wait(this, { next: () => (shears.isValid ? nextDrag([shears]) : null), line: prompt, am: this.audio });
   }
 
   private showShearsHint(): void {
@@ -216,10 +221,14 @@ export class SaveDolphin extends Component {
         this.scheduleOnce(() => this.leave(), 0.2);
       },
     });
-    Finger.move(animal.convertToWorldSpaceAR({ x: 0, y: 50 }), sub.convertToWorldSpaceAR(this.seat));
+    const way = (): { from: Vec2; to: Vec2 } => ({ from: animal.convertToWorldSpaceAR({ x: 0, y: 50 }), to: sub.convertToWorldSpaceAR(this.seat) });
+    Finger.move(way().from, way().to);
+    const put = this.isShark ? 'put_shark' : 'put_dolphin';
+    Guide.wait(this, { next: () => (animal.getComponent(DragPiece)?.placed ? null : { kind: 'drag', ...way() }), line: put, am: this.audio });
   }
 
   private leave(): void {
+    Guide.stop();
     say(this, this.audio, 'back_home');
     const sub = this.submarine;
     const animal = this.dolphin;
@@ -236,6 +245,7 @@ export class SaveDolphin extends Component {
     }
     this.scheduleOnce(() => {
       this.node.active = false;
+      BGM.switchTo(CLINIC);
       if (this.cure) this.cure.active = true;
     }, LEAVE_S);
   }

@@ -1,4 +1,4 @@
-import { Camera, Canvas, defineScene, ref, type SceneDef } from '../../engine';
+import { Camera, Canvas, defineScene, ref, type SceneDef, wire } from '../../engine';
 import { DragPiece } from '../widget/drag-piece';
 import { StarCheer, StarMatch } from './star-match';
 
@@ -11,21 +11,21 @@ export function demoScenes(): SceneDef[] {
     defineScene('demo', () => [
       {
         name: 'Canvas',
-        components: [[Canvas], [StarMatch, { piece: ref('Canvas/star'), outline: ref('Canvas/outline') }]],
+        components: [Canvas, wire(StarMatch, { piece: ref('Canvas/star'), outline: ref('Canvas/outline') })],
         children: [
-          { name: 'Main Camera', components: [[Camera]] },
+          { name: 'Main Camera', components: [Camera] },
           { name: 'bg', sprite: 'common/launch/bg' },
           { name: 'outline', x: 380, y: 20, sprite: 'common/demo/star_outline' },
-          { name: 'star', x: -420, y: -60, sprite: 'common/demo/star', components: [[DragPiece, { speed: 900 }]] },
+          { name: 'star', x: -420, y: -60, sprite: 'common/demo/star', components: [wire(DragPiece, { speed: 900 })] },
         ],
       },
     ]),
     defineScene('demo_done', () => [
       {
         name: 'Canvas',
-        components: [[Canvas], [StarCheer, { star: ref('Canvas/star') }]],
+        components: [Canvas, wire(StarCheer, { star: ref('Canvas/star') })],
         children: [
-          { name: 'Main Camera', components: [[Camera]] },
+          { name: 'Main Camera', components: [Camera] },
           { name: 'bg', sprite: 'common/launch/bg' },
           { name: 'star', x: 0, y: 0, scale: 1.6, sprite: 'common/demo/star' },
         ],

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, Camera, Canvas, click, defineScene, ref, type NodeSpec } from '../../engine';
+import { BlockInputEvents, Button, Camera, Canvas, click, defineScene, ref, type NodeSpec, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { BGM } from '../base/bgm';
 import { Scene } from '../loading/scene-frame';
@@ -6,13 +6,15 @@ import { Utils } from '../base/utils';
 import { loadingPrefab } from '../loading/loading.prefab';
 import { Blink, Sway } from '../widget/ambient';
 import { Home } from './home';
-import { RESCUE_CALLS, Rescue } from './rescue';
+import { Rescue } from './rescue';
+import { missionOf } from '../missions/registry';
 import { ALL_MISSIONS, type RescueType } from '../missions/rescue-type';
 import { RigStill } from './rig-still';
 import { RoundClip } from './round-clip';
 import { Search } from './search';
 import { withBundle } from '../loading/bundled';
 import { TopAlign } from './top-align';
+import { Skeleton } from '../../engine/skeleton/skeleton';
 
 /** the map's places, child i for mission i: picture and place on the map (px from its centre) */
 const PLACES: Array<{ picture: string; x: number; y: number }> = [
@@ -27,9 +29,9 @@ const PLACES: Array<{ picture: string; x: number; y: number }> = [
 /** x of the six lamps on their bar, px from its centre */
 const LAMP_X = [-210, -126, -42, 42, 126, 210];
 
-/** the call dialog of mission `i`, driven by its row of RESCUE_CALLS */
+/** the call dialog of mission `i`, driven by its mission's call */
 function callDialog(i: RescueType): NodeSpec {
-  const c = RESCUE_CALLS[i];
+  const c = missionOf(i).call;
   const at = `Canvas/call/${i}`;
   return {
     name: String(i),
@@ -37,20 +39,17 @@ function callDialog(i: RescueType): NodeSpec {
     // a little bigger than the frame's drawing: the call is what the child watches now
     scale: 1.12,
     components: [
-      [
-        Rescue,
-        {
-          mission: i,
-          dialogNode: ref(`${at}/panel`),
-          paloriSpine: ref(`${at}/panel/palori_screen/palori`, 'Skeleton'),
-          animalSpine: ref(`${at}/panel/animal_screen/animal`, 'Skeleton'),
-          am: ref(`${at}/am`, 'AudioManager'),
-        },
-      ],
+      wire(Rescue, {
+        mission: i,
+        dialogNode: ref(`${at}/panel`),
+        paloriSpine: ref(`${at}/panel/palori_screen/palori`, Skeleton),
+        animalSpine: ref(`${at}/panel/animal_screen/animal`, Skeleton),
+        am: ref(`${at}/am`, AudioManager),
+      }),
     ],
     children: [
       // the call has the screen: touches stop here, only the back button above stays live
-      { name: 'dim', w: 1667, h: 1001, opacity: 200, sprite: 'common/exit_dialog/layer', components: [[BlockInputEvents]] },
+      { name: 'dim', w: 1667, h: 1001, opacity: 200, sprite: 'common/exit_dialog/layer', components: [BlockInputEvents] },
       {
         name: 'panel',
         y: -30,
@@ -63,7 +62,7 @@ function callDialog(i: RescueType): NodeSpec {
             y: -26,
             w: 560,
             h: 460,
-            components: [[RoundClip, { radius: 30 }]],
+            components: [wire(RoundClip, { radius: 30 })],
             children: [
               { name: 'screen', sprite: `home/call/screen_${i}` },
               {
@@ -71,12 +70,12 @@ function callDialog(i: RescueType): NodeSpec {
                 y: c.y,
                 scale: c.scale,
                 skeleton: { rig: `home/spine/${c.animal}`, animation: c.secondAnimation, loop: true },
-                components: [[RigStill]],
+                components: [RigStill],
                 children: [
                   {
                     name: 'still',
                     active: false,
-                    components: [[Sway, { scaleBy: 0.03, seconds: 0.6 }]],
+                    components: [wire(Sway, { scaleBy: 0.03, seconds: 0.6 })],
                     children: c.parts.map(([part, x, y]) => ({ name: part, x, y, sprite: `home/animals/${c.animal}/${part}` })),
                   },
                 ],
@@ -89,16 +88,16 @@ function callDialog(i: RescueType): NodeSpec {
             y: -26,
             w: 280,
             h: 460,
-            components: [[RoundClip, { radius: 30 }]],
+            components: [wire(RoundClip, { radius: 30 })],
             children: [
               { name: 'screen', sprite: 'home/call/screen_palori' },
               { name: 'palori', y: -210, scale: 0.95, skeleton: { rig: 'common/spine/palori', animation: 'Z-hu-xi', loop: true } },
             ],
           },
-          { name: 'ring', x: -384, y: 248, sprite: 'home/call/ring', components: [[Sway, { scaleBy: 0.12, seconds: 0.3 }]] },
+          { name: 'ring', x: -384, y: 248, sprite: 'home/call/ring', components: [wire(Sway, { scaleBy: 0.12, seconds: 0.3 })] },
         ],
       },
-      { name: 'am', components: [[AudioManager, { clips: [`voice/home/${i}`, `voice/home/${i}/palori_go`] }]] },
+      { name: 'am', components: [wire(AudioManager, { clips: [`voice/home/${i}`, `voice/home/${i}/palori_go`] })] },
     ],
   };
 }
@@ -112,24 +111,21 @@ export const homeScene = withBundle(
       {
         name: 'Canvas',
         components: [
-          [Canvas],
-          [Scene, { backScene: 'launch' }],
-          [
-            Home,
-            {
-              callNode: ref('Canvas/call'),
-              search: ref('Canvas/map', 'Search'),
-              lightSpine: ref('Canvas/light', 'Skeleton'),
-              medalLightsNode: ref('Canvas/lamps/medal_lights'),
-              effectAM: ref('Canvas/effectAM', 'AudioManager'),
-              dubAM: ref('Canvas/dubAM', 'AudioManager'),
-              paloriSpine: ref('Canvas/palori', 'Skeleton'),
-              medalWidget: ref('Canvas/medal', 'TopAlign'),
-            },
-          ],
+          Canvas,
+          wire(Scene, { backScene: 'launch' }),
+          wire(Home, {
+            callNode: ref('Canvas/call'),
+            search: ref('Canvas/map', Search),
+            lightSpine: ref('Canvas/light', Skeleton),
+            medalLightsNode: ref('Canvas/lamps/medal_lights'),
+            effectAM: ref('Canvas/effectAM', AudioManager),
+            dubAM: ref('Canvas/dubAM', AudioManager),
+            paloriSpine: ref('Canvas/palori', Skeleton),
+            medalWidget: ref('Canvas/medal', TopAlign),
+          }),
         ],
         children: [
-          { name: 'Main Camera', components: [[Camera]] },
+          { name: 'Main Camera', components: [Camera] },
           { name: 'bg', sprite: 'home/bg' },
           {
             name: 'map',
@@ -137,17 +133,14 @@ export const homeScene = withBundle(
             y: pad ? -45 : -95,
             scale: pad ? 0.96 : 0.9,
             components: [
-              [
-                Search,
-                {
-                  searchNode: ref('Canvas/map/mask/search'),
-                  posNode: ref('Canvas/map/pos'),
-                  maskNode: ref('Canvas/map/mask'),
-                  horLineNode: ref('Canvas/map/mask/search/line_h'),
-                  vecLineNode: ref('Canvas/map/mask/search/line_v'),
-                  am: ref('Canvas/map/am', 'AudioManager'),
-                },
-              ],
+              wire(Search, {
+                searchNode: ref('Canvas/map/mask/search'),
+                posNode: ref('Canvas/map/pos'),
+                maskNode: ref('Canvas/map/mask'),
+                horLineNode: ref('Canvas/map/mask/search/line_h'),
+                vecLineNode: ref('Canvas/map/mask/search/line_v'),
+                am: ref('Canvas/map/am', AudioManager),
+              }),
             ],
             children: [
               { name: 'board', sprite: 'home/map/board' },
@@ -160,7 +153,7 @@ export const homeScene = withBundle(
                 y: 3,
                 w: 986,
                 h: 521,
-                components: [[RoundClip, { radius: 34 }]],
+                components: [wire(RoundClip, { radius: 34 })],
                 children: [
                   {
                     name: 'search',
@@ -175,7 +168,7 @@ export const homeScene = withBundle(
                   },
                 ],
               },
-              { name: 'am', components: [[AudioManager, { clips: ['sfx/scan'] }]] },
+              { name: 'am', components: [wire(AudioManager, { clips: ['sfx/scan'] })] },
             ],
           },
           {
@@ -191,7 +184,7 @@ export const homeScene = withBundle(
             y: pad ? 245 : 160,
             scale: pad ? 0.8 : 0.7,
             skeleton: { rig: 'home/spine/light', animation: 'jing', loop: false },
-            components: [[RigStill]],
+            components: [RigStill],
             children: [
               {
                 name: 'still',
@@ -199,7 +192,7 @@ export const homeScene = withBundle(
                 children: [
                   { name: 'base', y: 72, sprite: 'home/light/base' },
                   // lit by the home screen while the alarm rings
-                  { name: 'on', y: 101, active: false, sprite: 'home/light/on', components: [[Blink, { seconds: 0.25, low: 60 }]] },
+                  { name: 'on', y: 101, active: false, sprite: 'home/light/on', components: [wire(Blink, { seconds: 0.25, low: 60 })] },
                 ],
               },
             ],
@@ -207,7 +200,7 @@ export const homeScene = withBundle(
           {
             name: 'lamps',
             x: 190,
-            components: [[TopAlign, { top: 110, tabletTop: 65 }]],
+            components: [wire(TopAlign, { top: 110, tabletTop: 65 })],
             h: 100,
             w: 540,
             sprite: 'home/medal_lights/bar',
@@ -220,21 +213,17 @@ export const homeScene = withBundle(
             name: 'medal',
             x: 540,
             sprite: 'home/medal_button',
-            components: [
-              [TopAlign, { top: 95 }],
-              [Button, { zoomScale: 1, clickEvents: [click('Canvas', 'Home', 'medal')] }],
-            ],
+            components: [wire(TopAlign, { top: 95 }), wire(Button, { zoomScale: 1, clickEvents: [click('Canvas', Home, 'medal')] })],
           },
           { name: 'call', zIndex: 100, children: ALL_MISSIONS.map(callDialog) },
-          { name: 'effectAM', components: [[AudioManager, { clips: ['sfx/alarm'] }]] },
-          { name: 'dubAM', components: [[AudioManager, { clips: ['voice/home/palori_start', 'voice/home/something'] }]] },
+          { name: 'effectAM', components: [wire(AudioManager, { clips: ['sfx/alarm'] })] },
+          { name: 'dubAM', components: [wire(AudioManager, { clips: ['voice/home/palori_start', 'voice/home/something'] })] },
         ],
       },
-      { name: 'bgm', components: [[BGM, { bgmAudio: 'music/home', volume: 0.3 }]] },
+      { name: 'bgm', components: [wire(BGM, { bgmAudio: 'music/home', volume: 0.3 })] },
       loadingPrefab(),
     ];
   }),
-  'home',
 );
 
 export { medalScene } from './medal.scene';

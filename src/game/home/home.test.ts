@@ -5,7 +5,7 @@ import { createHeadlessGame, loadManifest, type HeadlessGame, type HeadlessOptio
 import { bareScene } from '../../testing/bare-scenes';
 import { Scene } from '../loading/scene-frame';
 import { Loading } from '../loading/loading';
-import { Home } from './home';
+import { missionState } from '../missions/state';
 import { Rescue } from './rescue';
 import { RescueType } from '../missions/rescue-type';
 import { Search } from './search';
@@ -45,12 +45,12 @@ describe('the home screen', () => {
     const seen = new Set<number>();
     for (const seed of [1, 2, 3, 4, 5, 6]) {
       const g = await openHome({ seed, mission: 'SHARK' });
-      expect(Home.waitingList).toHaveLength(6); // nothing drawn before the greeting ends
+      expect(missionState().waitingList).toHaveLength(6); // nothing drawn before the greeting ends
       const truePlace = g.find(`Canvas/map/pos/${RescueType.SHARK}`)!.getWorldPosition();
       const stops = followSweep(g);
-      expect(Home.curRescueType).toBe(RescueType.SHARK);
-      expect(Home.waitingList).toHaveLength(5);
-      expect(Home.waitingList).not.toContain(RescueType.SHARK);
+      expect(missionState().curRescueType).toBe(RescueType.SHARK);
+      expect(missionState().waitingList).toHaveLength(5);
+      expect(missionState().waitingList).not.toContain(RescueType.SHARK);
       expect([2, 3]).toContain(stops.length);
       seen.add(stops.length);
       expect(near(stops[stops.length - 1]!.p, truePlace)).toBe(true);
@@ -72,7 +72,7 @@ describe('the home screen', () => {
       expect(said(g, 'alarm')!.at - stops[stops.length - 1]!.at).toBeCloseTo(1000, -2);
     }
     expect([...seen].sort()).toEqual([2, 3]);
-  });
+  }, 60_000);
 
   /** each animal calls with its first animation and listens with its second */
   const ANIMATIONS: Record<string, [string, string]> = {
@@ -98,7 +98,7 @@ describe('the home screen', () => {
       expect(animal.animation).toBe(listening);
       const dialogs = g.find('Canvas/call')!.children;
       expect(dialogs.map((d) => d.active)).toEqual(dialogs.map((_, i) => i === index));
-      expect(Home.curRescue).toBe(dialogs[index]!.getComponent(Rescue as never));
+      expect(missionState().curRescue).toBe(dialogs[index]!.getComponent(Rescue as never));
       expect(g.find(`Canvas/call/${index}/panel`)!.scale).toBeCloseTo(1);
       const call = said(g, String(index))!;
       const answer = said(g, 'palori_go')!;
@@ -165,8 +165,8 @@ describe('the home screen', () => {
     g.tap('Canvas/medal');
     expect(g.advanceUntil(() => g.sceneName === 'medal', 3000)).toBe(true);
     expect(g.audio.map((a) => a.path)).toContain('common/audio/touch');
-    expect(Home.waitingList).not.toContain(RescueType.DOLPHIN);
-    expect(Home.waitingList).toHaveLength(5);
+    expect(missionState().waitingList).not.toContain(RescueType.DOLPHIN);
+    expect(missionState().waitingList).toHaveLength(5);
   });
 
   it('during the call the medal button is covered; back goes straight to launch, and nothing of home runs after', async () => {

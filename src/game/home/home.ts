@@ -1,12 +1,12 @@
 import { Component, tween, type Node } from '../../engine';
 import type { Skeleton, TrackEntry } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
-import { onNewRun } from '../base/runtime';
 import { Utils } from '../base/utils';
 import { loop, say } from '../base/steps';
 import { MedalUtils } from '../missions/medal-utils';
 import { Rescue } from './rescue';
-import { ALL_MISSIONS, RescueProcess, RescueType } from '../missions/rescue-type';
+import { ALL_MISSIONS, RescueProcess, type RescueType } from '../missions/rescue-type';
+import { missionState, type RescueDialog } from '../missions/state';
 import type { Search } from './search';
 import type { TopAlign } from './top-align';
 import { goTo } from '../loading/navigation';
@@ -22,15 +22,9 @@ const CALL_TO_DRESS_S = 0.3;
 const MINI_GAME_DROP = 50;
 const TABLET_LIFT = 45;
 
-/** The call dialog on show; only valid while the home scene is loaded. */
-export interface RescueDialog {
-  readonly node: { isValid: boolean };
-}
-
 /**
- * The home screen. Its statics are the shared mission record: which mission runs, which are still
- * to be drawn in this cycle, and the stage marker the departure scene reads. The record lives for
- * the run and is never stored.
+ * The home screen. It draws the mission; the record it writes belongs to the run (missionState),
+ * and its statics of the same names read and write that record.
  */
 export class Home extends Component {
   /** parent of the six call dialogs, child i for RescueType i */
@@ -50,12 +44,27 @@ export class Home extends Component {
   /** the alarm is over and the call waits for the remark's end */
   private callWaiting = false;
 
-  static curRescueType: RescueType = RescueType.DOLPHIN;
-  static curRescueProcess: RescueProcess = RescueProcess.RESCUE_BACK;
-  static waitingList: RescueType[] = [];
-  static curRescue: RescueDialog | null = null;
-  /** a test or demo may force the next draw (?mission=CITY_FIRE); the list still loses what is drawn */
-  static forcedNext: RescueType | null = null;
+  static get curRescueType(): RescueType {
+    return missionState().curRescueType;
+  }
+  static set curRescueType(t: RescueType) {
+    missionState().curRescueType = t;
+  }
+  static get curRescueProcess(): RescueProcess {
+    return missionState().curRescueProcess;
+  }
+  static set curRescueProcess(p: RescueProcess) {
+    missionState().curRescueProcess = p;
+  }
+  static get waitingList(): RescueType[] {
+    return missionState().waitingList;
+  }
+  static get curRescue(): RescueDialog | null {
+    return missionState().curRescue;
+  }
+  static set curRescue(d: RescueDialog | null) {
+    missionState().curRescue = d;
+  }
 
   /** when the home scene loads: a used-up cycle starts again in mission order */
   static refill(): void {
@@ -66,11 +75,11 @@ export class Home extends Component {
   static draw(): RescueType {
     const list = Home.waitingList;
     let r = Utils.randomNum(0, list.length - 1);
-    const forced = Home.forcedNext;
+    const forced = missionState().forcedNext;
     if (forced !== null) {
       const i = list.indexOf(forced);
       if (i >= 0) r = i;
-      Home.forcedNext = null;
+      missionState().forcedNext = null;
     }
     Home.curRescueType = list[r]!;
     Home.curRescueProcess = RescueProcess.CALL_POLICE;
@@ -181,11 +190,3 @@ export class Home extends Component {
     }
   }
 }
-
-onNewRun(() => {
-  Home.curRescueType = RescueType.DOLPHIN;
-  Home.curRescueProcess = RescueProcess.RESCUE_BACK;
-  Home.waitingList = [];
-  Home.curRescue = null;
-  Home.forcedNext = null;
-});

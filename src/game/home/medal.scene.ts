@@ -1,4 +1,4 @@
-import { Camera, Canvas, defineScene, ref } from '../../engine';
+import { Camera, Canvas, defineScene, ref, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { BGM } from '../base/bgm';
 import { Scene } from '../loading/scene-frame';
@@ -14,20 +14,23 @@ export const medalScene = withBundle(
   defineScene('medal', () => [
     {
       name: 'Canvas',
-      components: [[Canvas], [Scene, { backScene: 'home' }], [Medals, { medalsNode: ref('Canvas/medals'), am: ref('Canvas/am', 'AudioManager') }]],
+      components: [
+        Canvas,
+        wire(Scene, { backScene: 'home' }),
+        wire(Medals, { medalsNode: ref('Canvas/medals'), am: ref('Canvas/am', AudioManager) }),
+      ],
       children: [
-        { name: 'Main Camera', components: [[Camera]] },
+        { name: 'Main Camera', components: [Camera] },
         { name: 'bg', sprite: 'home/medal_gallery/bg' },
         {
           name: 'medals',
           y: 30,
           children: CASE_X.map((x, i) => ({ name: String(i), x, scale: 0.78, sprite: `home/medal/${i}_gray` })),
         },
-        { name: 'am', components: [[AudioManager, { clips: CASE_X.map((_, i) => `voice/medal/${i}`) }]] },
+        { name: 'am', components: [wire(AudioManager, { clips: CASE_X.map((_, i) => `voice/medal/${i}`) })] },
       ],
     },
-    { name: 'bgm', components: [[BGM, { bgmAudio: 'music/home', volume: 0.3 }]] },
+    { name: 'bgm', components: [wire(BGM, { bgmAudio: 'music/home', volume: 0.3 })] },
     loadingPrefab(),
   ]),
-  'home',
 );

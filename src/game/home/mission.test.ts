@@ -6,6 +6,7 @@ import { beginRun } from '../base/runtime';
 import { Home } from './home';
 import { ALL_MISSIONS, RescueProcess, RescueType } from '../missions/rescue-type';
 import { departureTarget, MISSION_CHAINS, wayBetween } from '../missions/mission-chain';
+import { missionState } from '../missions/state';
 
 function newRun(seed = 1) {
   const game = new Game({ seed, log: () => {} });
@@ -23,19 +24,19 @@ function newRun(seed = 1) {
 describe('the mission draw', () => {
   it('a fresh run fills the list in mission order; six draws give each mission once, then a refill', () => {
     newRun(3);
-    expect(Home.curRescueType).toBe(RescueType.DOLPHIN);
+    expect(missionState().curRescueType).toBe(RescueType.DOLPHIN);
     Home.refill();
-    expect(Home.waitingList).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(missionState().waitingList).toEqual([0, 1, 2, 3, 4, 5]);
     const drawn: RescueType[] = [];
     for (let i = 0; i < 6; i++) {
       Home.refill(); // every home visit refills only an empty list
       drawn.push(Home.draw());
-      expect(Home.curRescueProcess).toBe(RescueProcess.CALL_POLICE);
+      expect(missionState().curRescueProcess).toBe(RescueProcess.CALL_POLICE);
     }
     expect([...drawn].sort()).toEqual([...ALL_MISSIONS]);
-    expect(Home.waitingList).toEqual([]);
+    expect(missionState().waitingList).toEqual([]);
     Home.refill();
-    expect(Home.waitingList).toHaveLength(6);
+    expect(missionState().waitingList).toHaveLength(6);
   });
 
   it('an abandoned mission is not drawn again in the same cycle', () => {
@@ -49,11 +50,11 @@ describe('the mission draw', () => {
 
   it('a forced mission is drawn next and leaves the list like any other', () => {
     newRun();
-    Home.forcedNext = RescueType.CITY_FIRE;
+    missionState().forcedNext = RescueType.CITY_FIRE;
     Home.refill();
     expect(Home.draw()).toBe(RescueType.CITY_FIRE);
-    expect(Home.waitingList).not.toContain(RescueType.CITY_FIRE);
-    expect(Home.forcedNext).toBeNull();
+    expect(missionState().waitingList).not.toContain(RescueType.CITY_FIRE);
+    expect(missionState().forcedNext).toBeNull();
   });
 });
 

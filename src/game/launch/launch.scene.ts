@@ -1,4 +1,4 @@
-import { Button, Camera, Canvas, click, defineScene, ref, Widget, type ComponentSpec } from '../../engine';
+import { Button, Camera, Canvas, click, defineScene, ref, Widget, type ComponentSpec, type MethodKeys, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { BGM } from '../base/bgm';
 import { Scene } from '../loading/scene-frame';
@@ -7,55 +7,54 @@ import { promotionNodes } from '../promotion/promotion.prefab';
 import { Blink, Sway } from '../widget/ambient';
 import { ExitDialog } from './exit-dialog';
 import { Launch } from './launch';
+import { Skeleton } from '../../engine/skeleton/skeleton';
 
-const press = (handler: string): ComponentSpec[] => [[Button, { zoomScale: 1, clickEvents: [click('Canvas', 'Launch', handler)] }]];
+const press = (handler: MethodKeys<Launch>): ComponentSpec[] => [wire(Button, { zoomScale: 1, clickEvents: [click('Canvas', Launch, handler)] })];
 
 // The title screen. Buttons start above the view and drop in; the plane and the hose glide in.
 export const launchScene = defineScene('launch', () => [
   {
     name: 'Canvas',
     components: [
-      [Canvas],
-      [Scene, { isBack: false, isShowBack: false, cameraDy: 0 }],
-      [
-        Launch,
-        {
-          play_game: ref('Canvas/start'),
-          play_video: ref('Canvas/video'),
-          add_shortcut: ref('Canvas/plus'),
-          privacyNode: ref('Canvas/privacy_policy'),
-          feedbackNode: ref('Canvas/feedback'),
-          lumoadNode: ref('Canvas/lumoad', 'ExitDialog'),
-          backNode: ref('Canvas/back'),
-          airplane: ref('Canvas/airplane'),
-          waterPipe: ref('Canvas/water_pipe'),
-          water: ref('Canvas/water_pipe/water', 'Skeleton'),
-          am: ref('Canvas/am', 'AudioManager'),
-        },
-      ],
+      Canvas,
+      wire(Scene, { isBack: false, isShowBack: false, cameraDy: 0 }),
+      wire(Launch, {
+        play_game: ref('Canvas/start'),
+        play_video: ref('Canvas/video'),
+        add_shortcut: ref('Canvas/plus'),
+        privacyNode: ref('Canvas/privacy_policy'),
+        feedbackNode: ref('Canvas/feedback'),
+        lumoadNode: ref('Canvas/lumoad', ExitDialog),
+        backNode: ref('Canvas/back'),
+        airplane: ref('Canvas/airplane'),
+        waterPipe: ref('Canvas/water_pipe'),
+        water: ref('Canvas/water_pipe/water', Skeleton),
+        am: ref('Canvas/am', AudioManager),
+      }),
     ],
     children: [
-      { name: 'Main Camera', components: [[Camera]] },
+      { name: 'Main Camera', components: [Camera] },
       { name: 'bg', sprite: 'common/launch/bg' },
-      { name: 'plane2', x: 520, y: 250, scale: 0.9, sprite: 'common/launch/plane2', components: [[Sway, { dx: 30, dy: 8, seconds: 3 }]] },
+      { name: 'plane2', x: 520, y: 250, scale: 0.9, sprite: 'common/launch/plane2', components: [wire(Sway, { dx: 30, dy: 8, seconds: 3 })] },
       {
         name: 'fire',
         x: 440,
         y: 30,
         scale: 0.8,
         children: [
-          { name: 'back', sprite: 'common/launch/fire/back', anchor: [0.5, 0], components: [[Sway, { scaleBy: 0.08, seconds: 0.5 }]] },
-          { name: 'front', sprite: 'common/launch/fire/front', anchor: [0.5, 0], components: [[Sway, { scaleBy: 0.12, seconds: 0.35 }]] },
+          { name: 'back', sprite: 'common/launch/fire/back', anchor: [0.5, 0], components: [wire(Sway, { scaleBy: 0.08, seconds: 0.5 })] },
+          { name: 'front', sprite: 'common/launch/fire/front', anchor: [0.5, 0], components: [wire(Sway, { scaleBy: 0.12, seconds: 0.35 })] },
         ],
       },
       {
         name: 'light',
-        x: -545,
+        // on the clock tower, clear of the exit button in the corner at the narrowest view
+        x: -425,
         y: 125,
         scale: 0.8,
         children: [
           { name: 'base', sprite: 'common/launch/light/base', anchor: [0.5, 0] },
-          { name: 'on', y: 40, sprite: 'common/launch/light/on', anchor: [0.5, 0.1], components: [[Blink, { seconds: 0.45 }]] },
+          { name: 'on', y: 40, sprite: 'common/launch/light/on', anchor: [0.5, 0.1], components: [wire(Blink, { seconds: 0.45 })] },
         ],
       },
       { name: 'title', x: -170, y: 110, sprite: 'common/launch/title' },
@@ -73,33 +72,38 @@ export const launchScene = defineScene('launch', () => [
       { name: 'start', x: -110, sprite: 'common/launch/play', components: press('toHome') },
       { name: 'video', x: 150, sprite: 'common/launch/video', components: press('playVideo') },
       { name: 'plus', x: 150, sprite: 'common/launch/video', components: press('addShortcut') },
-      { name: 'privacy_policy', sprite: 'common/launch/privacy_policy', components: [...press('startPrivacy'), [Widget, { right: 40, top: 90 }]] },
-      { name: 'feedback', sprite: 'common/launch/feedback', components: [...press('startFeedback'), [Widget, { right: 170, top: 90 }]] },
-      { name: 'back', w: 110, h: 110, sprite: 'common/launch/exit', components: [[Widget, { left: 40, top: 90 }]] },
-      { name: 'am', components: [[AudioManager, { clips: ['voice/launch/title'] }]] },
+      {
+        name: 'privacy_policy',
+        sprite: 'common/launch/privacy_policy',
+        components: [...press('startPrivacy'), wire(Widget, { right: 40, top: 90 })],
+      },
+      { name: 'feedback', sprite: 'common/launch/feedback', components: [...press('startFeedback'), wire(Widget, { right: 170, top: 90 })] },
+      { name: 'back', w: 110, h: 110, sprite: 'common/launch/exit', components: [wire(Widget, { left: 40, top: 90 })] },
+      { name: 'am', components: [wire(AudioManager, { clips: ['voice/launch/title'] })] },
       {
         name: 'lumoad',
         active: false,
         zIndex: 100,
-        components: [[ExitDialog, { layer: ref('Canvas/lumoad/layer'), panel: ref('Canvas/lumoad/panel') }]],
+        components: [wire(ExitDialog, { layer: ref('Canvas/lumoad/layer'), panel: ref('Canvas/lumoad/panel') })],
         children: [
           { name: 'layer', w: 1667, h: 1001, tiled: false, sprite: 'common/exit_dialog/layer' },
           {
             name: 'panel',
-            sprite: 'common/exit_dialog/panel',
+            // no list of other games here: a panel just big enough for its badge and one button
+            sprite: 'common/exit_dialog/panel_small',
             children: [
               {
                 name: 'continue',
-                y: -120,
+                y: -80,
                 sprite: 'common/exit_dialog/continue',
-                components: [[Button, { clickEvents: [click('Canvas/lumoad', 'ExitDialog', 'closeLumoAd')] }]],
+                components: [wire(Button, { clickEvents: [click('Canvas/lumoad', ExitDialog, 'closeLumoAd')] })],
               },
               {
                 name: 'close',
-                x: 330,
-                y: 180,
+                x: 180,
+                y: 120,
                 sprite: 'common/exit_dialog/close',
-                components: [[Button, { clickEvents: [click('Canvas/lumoad', 'ExitDialog', 'closeLumoAd')] }]],
+                components: [wire(Button, { clickEvents: [click('Canvas/lumoad', ExitDialog, 'closeLumoAd')] })],
               },
             ],
           },
@@ -108,6 +112,6 @@ export const launchScene = defineScene('launch', () => [
       ...promotionNodes(),
     ],
   },
-  { name: 'bgm', components: [[BGM, { bgmAudio: 'music/title' }]] },
+  { name: 'bgm', components: [wire(BGM, { bgmAudio: 'music/title' })] },
   loadingPrefab(),
 ]);

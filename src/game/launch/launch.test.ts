@@ -19,6 +19,22 @@ describe('the launch screen', () => {
     expect(g.playingLoops.map((a) => a.path)).toEqual(['music/title']);
   });
 
+  it.each([
+    { screen: { width: 1920, height: 1080 }, isPad: false },
+    { screen: { width: 844, height: 390 }, isPad: false },
+    { screen: { width: 1024, height: 768 }, isPad: true },
+  ])('at $screen.width×$screen.height the exit button keeps clear of the blinking light', async ({ screen, isPad }) => {
+    const g = await launch({ screen, isPad });
+    g.engine.view.setFrameSize(screen.width, screen.height);
+    g.advance(1500);
+    const exit = g.find('Canvas/back')!;
+    expect(exit.active).toBe(true);
+    const a = exit.getBoundingBoxToWorld();
+    const b = g.find('Canvas/light/base')!.getBoundingBoxToWorld();
+    const apart = a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+    expect(apart).toBe(true);
+  });
+
   it('the play button drops in after 0.6 s, lands in 0.5 s at y -265, then bounces and pulses', async () => {
     const g = await launch();
     const play = g.find('Canvas/start')!;

@@ -9,6 +9,7 @@ import { goTo } from '../loading/navigation';
 import { Ad } from '../promotion/ad';
 import { ParentalGate } from '../promotion/parental-gate';
 import { util } from '../promotion/util';
+import { Guide } from '../widget/guide';
 
 const DROP_Y = -265;
 const BOUNCE = [9, -9, 6, -6, 3, -3, 3, -3];
@@ -159,8 +160,16 @@ export class Launch extends Component {
       .to(0.5, { y: DROP_Y }, { easing: easeInOut(3) })
       .call(() => this.titleMotion())
       .sequence(Launch.bounce())
+      .call(() => this.pointAtPlay(b))
       .repeatForever(pulse)
       .start();
+  }
+
+  /** the play button stands: the hand taps on it, and again whenever the child waits */
+  private pointAtPlay(b: Node): void {
+    const play = { kind: 'tap', at: b } as const;
+    Guide.show(play);
+    Guide.wait(this, { next: () => (b.isValid && b.activeInHierarchy ? play : null) });
   }
 
   private dropSide(b: Node): void {

@@ -1,4 +1,5 @@
-import { Camera, Canvas, Component, defineScene, type SceneDef } from '../../engine';
+import { Camera, Canvas, Component, defineScene, type SceneDef, wire } from '../../engine';
+import { sceneBundles } from '../missions/registry';
 import { Loading } from './loading';
 
 /** bundles already asked for by a waiting scene, per game */
@@ -18,13 +19,16 @@ class FetchBundle extends Component {
  * opens; opened directly (a link to the scene, the back button of a journey opened directly, a
  * test), it first fetches the bundle, behind the loader where there is one, and then opens again,
  * now with its pictures. A bundle is asked for once; after a failure the scene opens without it.
+ * The scene's bundle is its row of the bundle map (missions/registry.ts).
  */
-export function withBundle(def: SceneDef, bundle: string): SceneDef {
+export function withBundle(def: SceneDef): SceneDef {
+  const bundle = sceneBundles()[def.name];
+  if (!bundle) return def;
   const wait = defineScene(def.name, () => [
     {
       name: 'Canvas',
-      components: [[Canvas], [FetchBundle, { scene: def.name, bundle }]],
-      children: [{ name: 'Main Camera', components: [[Camera]] }],
+      components: [Canvas, wire(FetchBundle, { scene: def.name, bundle })],
+      children: [{ name: 'Main Camera', components: [Camera] }],
     },
   ]);
   return {

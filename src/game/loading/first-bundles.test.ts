@@ -38,8 +38,10 @@ describe('the first bundles', () => {
     expect(g.sceneName).toBe('launch');
     expect(g.backend.fetched.every((u) => filesOf('title').includes(u))).toBe(true);
     g.advance(4000);
-    // the loader fills in its own art later; the music is fetched by the music itself
-    const own = [...asked].filter((p) => !p.startsWith('common/loading/') && p !== 'common/spine/hou-zi-pao' && p !== 'music/title');
+    // the loader and the hand fill in their own art once the shared bundle has come (the hand shows
+    // again while the child waits); the music is fetched by the music itself
+    const late = ['common/spine/hou-zi-pao', 'common/spine/finger', 'music/title'];
+    const own = [...asked].filter((p) => !p.startsWith('common/loading/') && !late.includes(p));
     expect(own.filter((p) => bundleOf(p) !== 'title')).toEqual([]);
     expect(own).toContain('common/launch/water/jet');
     expect(g.audio.map((a) => a.path)).toContain('voice/launch/title');

@@ -1,4 +1,17 @@
-import { BlockInputEvents, Button, buildTree, Canvas, ref, SkeletonAsset, Sprite, SpriteFrame, type Node, type NodeSpec } from '../../engine';
+import {
+  BlockInputEvents,
+  Button,
+  buildTree,
+  Canvas,
+  ref,
+  SkeletonAsset,
+  Sprite,
+  SpriteFrame,
+  type Node,
+  type NodeSpec,
+  Label,
+  wire,
+} from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import { Mask } from '../../engine/graphics/mask';
 import { runtime } from '../base/runtime';
@@ -11,18 +24,15 @@ export function loadingPrefab(): NodeSpec {
     name: 'loading',
     zIndex: 15_000,
     components: [
-      [Canvas],
-      [
-        Loading,
-        {
-          loadNode: ref('loading/loading_node'),
-          bgProgressNode: ref('loading/loading_node/bg_progress'),
-          maskNode: ref('loading/loading_node/bg_progress/mask'),
-          errorNode: ref('loading/error'),
-          label: ref('loading/loading_node/progress', 'Label'),
-          runner: ref('loading/loading_node/hou-zi-pao', 'Skeleton'),
-        },
-      ],
+      Canvas,
+      wire(Loading, {
+        loadNode: ref('loading/loading_node'),
+        bgProgressNode: ref('loading/loading_node/bg_progress'),
+        maskNode: ref('loading/loading_node/bg_progress/mask'),
+        errorNode: ref('loading/error'),
+        label: ref('loading/loading_node/progress', Label),
+        runner: ref('loading/loading_node/hou-zi-pao', Skeleton),
+      }),
     ],
     children: [
       {
@@ -30,7 +40,7 @@ export function loadingPrefab(): NodeSpec {
         w: 1667,
         h: 1001,
         active: false,
-        components: [[BlockInputEvents]],
+        components: [BlockInputEvents],
         children: [
           { name: 'bg', sprite: 'common/loading/bg' },
           { name: 'hou-zi-pao', y: -40, skeleton: { rig: 'common/spine/hou-zi-pao', animation: 'dong', loop: true } },
@@ -46,7 +56,7 @@ export function loadingPrefab(): NodeSpec {
                 w: 0,
                 h: 26,
                 anchor: [0, 0.5],
-                components: [[Mask]],
+                components: [Mask],
                 children: [{ name: 'fill', anchor: [0, 0.5], sprite: 'common/loading/progress_fill' }],
               },
             ],
@@ -59,20 +69,23 @@ export function loadingPrefab(): NodeSpec {
         active: false,
         w: 1667,
         h: 1001,
-        components: [[BlockInputEvents]],
+        components: [BlockInputEvents],
         children: [
           // drawn in code under their pictures: the panel shows and the button takes a press even
           // when the loader's own art is what failed
-          { name: 'panel', w: 620, h: 440, components: [[Drawn, { look: 'panel' }]], children: [{ name: 'art', sprite: 'common/loading/error' }] },
+          {
+            name: 'panel',
+            w: 620,
+            h: 440,
+            components: [wire(Drawn, { look: 'panel' })],
+            children: [{ name: 'art', sprite: 'common/loading/error' }],
+          },
           {
             name: 'button',
             y: -120,
             w: 260,
             h: 104,
-            components: [
-              [Drawn, { look: 'retry' }],
-              [Button, { clickEvents: [(_b: Button) => Loading.getLoading()?.retry()] }],
-            ],
+            components: [wire(Drawn, { look: 'retry' }), wire(Button, { clickEvents: [(_b: Button) => Loading.getLoading()?.retry()] })],
             children: [{ name: 'art', sprite: 'common/loading/error_button' }],
           },
         ],

@@ -1,6 +1,6 @@
 import type { Node } from '../../engine';
 import { runtime } from '../base/runtime';
-import { Home } from '../home/home';
+import { missionState } from '../missions/state';
 import { MISSION_CHAINS, wayBetween } from '../missions/mission-chain';
 import { Loading } from './loading';
 
@@ -38,11 +38,11 @@ export function goTo(to: string): boolean {
 export function goNext(): boolean {
   const game = runtime().game;
   const from = game.director.sceneName ?? '';
-  const chain = MISSION_CHAINS[Home.curRescueType];
+  const chain = MISSION_CHAINS[missionState().curRescueType];
   const at = chain.indexOf(from);
   // "out" is in the fire chains twice: it picks its way by the stage, not here
   if (at < 0 || chain.indexOf(from, at + 1) >= 0) {
-    game.logger('warn', `no next step after ${from} in mission ${Home.curRescueType}`);
+    game.logger('warn', `no next step after ${from} in mission ${missionState().curRescueType}`);
     return false;
   }
   return goTo(chain[at + 1]!);

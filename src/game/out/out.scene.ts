@@ -1,19 +1,20 @@
-import { Camera, Canvas, defineScene, Mask, MaskType, ref, type NodeSpec } from '../../engine';
+import { Camera, Canvas, defineScene, Mask, MaskType, ref, type NodeSpec, wire } from '../../engine';
 import { truckPrefab } from '../missions/city-fire/truck.prefab';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../loading/scene-frame';
 import { RescueType } from '../missions/rescue-type';
 import { Outfit } from '../prepare/outfit';
 import { StillIfNoRig } from '../prepare/still';
-import { VEHICLES, finished } from '../prepare/vehicles';
+import { vehicleOf, finished } from '../prepare/vehicles';
 import { Out } from './out';
+import { Skeleton } from '../../engine/skeleton/skeleton';
 
 /** the fire engine's wheels on the road; it comes in from the left */
 const CAR = { x: -1150, y: -330 };
 /** the helicopter comes in high from the right, facing left */
 const HELI = { x: 1150, y: 120 };
 
-const fireEngine = VEHICLES[RescueType.CITY_FIRE];
+const fireEngine = vehicleOf(RescueType.CITY_FIRE);
 const door = fireEngine.parts.extras!['door']!;
 /** the workshop's picture of the fire engine stands on the road with its lowest wheel */
 const STILL_Y = -Math.min(...Object.values(fireEngine.parts.pieces).map((p) => p.y - p.h / 2)) - 6;
@@ -23,14 +24,14 @@ const figure = (mission: RescueType, y: number, scale: number): NodeSpec => ({
   y,
   scale,
   skeleton: { rig: 'common/spine/palori', animation: 'hu-xi' },
-  components: [[Outfit, { mission }]],
+  components: [wire(Outfit, { mission })],
 });
 
 /** the city fire's own truck, ladder and all; the workshop's still picture stands in for a missing rig */
 function truck(): NodeSpec {
   const t = truckPrefab({ path: 'Canvas/car', ladderAM: 'Canvas/am' });
   const rig = t.children!.find((c) => c.name === 'car')!;
-  rig.components = [...(rig.components ?? []), [StillIfNoRig]];
+  rig.components = [...(rig.components ?? []), StillIfNoRig];
   rig.children = [
     finished(fireEngine, 'still', {
       y: STILL_Y,
@@ -45,22 +46,19 @@ export const outScene = defineScene('out', () => [
   {
     name: 'Canvas',
     components: [
-      [Canvas],
-      [Scene, { backScene: 'home' }],
-      [
-        Out,
-        {
-          carSpine: ref('Canvas/car/car', 'Skeleton'),
-          carNode: ref('Canvas/car'),
-          heliNode: ref('Canvas/heli'),
-          cityNode: ref('Canvas/city'),
-          forestNode: ref('Canvas/forest'),
-          am: ref('Canvas/am', AudioManager),
-        },
-      ],
+      Canvas,
+      wire(Scene, { backScene: 'home' }),
+      wire(Out, {
+        carSpine: ref('Canvas/car/car', Skeleton),
+        carNode: ref('Canvas/car'),
+        heliNode: ref('Canvas/heli'),
+        cityNode: ref('Canvas/city'),
+        forestNode: ref('Canvas/forest'),
+        am: ref('Canvas/am', AudioManager),
+      }),
     ],
     children: [
-      { name: 'Main Camera', components: [[Camera]] },
+      { name: 'Main Camera', components: [Camera] },
       { name: 'city', sprite: 'prepare/out/city' },
       { name: 'forest', active: false, sprite: 'prepare/out/forest' },
       truck(),
@@ -71,10 +69,10 @@ export const outScene = defineScene('out', () => [
         scaleX: -1,
         active: false,
         skeleton: { rig: 'forest_fire/spine/heli', animation: 'C-FX', loop: true },
-        components: [[StillIfNoRig]],
+        components: [StillIfNoRig],
         children: [
           finished(
-            VEHICLES[RescueType.FOREST_FIRE],
+            vehicleOf(RescueType.FOREST_FIRE),
             'still',
             {
               children: [
@@ -84,7 +82,7 @@ export const outScene = defineScene('out', () => [
                   y: 33,
                   w: 76,
                   h: 68,
-                  components: [[Mask, { type: MaskType.RECT }]],
+                  components: [wire(Mask, { type: MaskType.RECT })],
                   children: [figure(RescueType.FOREST_FIRE, -92, 0.34)],
                 },
               ],
@@ -93,7 +91,7 @@ export const outScene = defineScene('out', () => [
           ),
         ],
       },
-      { name: 'am', components: [[AudioManager, { clips: [] }]] },
+      { name: 'am', components: [wire(AudioManager, { clips: [] })] },
     ],
   },
 ]);

@@ -1,7 +1,7 @@
 import { Component, tween, type Node } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
-import { Home } from '../home/home';
+import { missionState } from '../missions/state';
 import { departureTarget } from '../missions/mission-chain';
 import { RescueProcess, RescueType } from '../missions/rescue-type';
 import { goTo } from '../loading/navigation';
@@ -26,14 +26,14 @@ export class Out extends Component {
   am: AudioManager | null = null;
 
   override onLoad(): void {
-    const forest = Home.curRescueType === RescueType.FOREST_FIRE;
+    const forest = missionState().curRescueType === RescueType.FOREST_FIRE;
     if (this.forestNode) this.forestNode.active = forest;
     if (this.cityNode) this.cityNode.active = !forest;
   }
 
   override start(): void {
-    const type = Home.curRescueType;
-    const stage = Home.curRescueProcess;
+    const type = missionState().curRescueType;
+    const stage = missionState().curRescueProcess;
     if (!departureTarget(type, stage)) return;
     if (type === RescueType.CITY_FIRE) {
       if (stage === RescueProcess.RESCUE_BACK) this.cityFireRescueBack();
@@ -93,7 +93,7 @@ export class Out extends Component {
   }
 
   private next(afterS: number): void {
-    const target = departureTarget(Home.curRescueType, Home.curRescueProcess);
+    const target = departureTarget(missionState().curRescueType, missionState().curRescueProcess);
     if (target) this.scheduleOnce(() => goTo(target), afterS);
   }
 }

@@ -5,13 +5,15 @@ import { runAboard } from './run-aboard';
 import { SFX } from './sfx';
 import { loop, playOnce } from '../base/steps';
 import { goTo } from '../loading/navigation';
+import { Finger } from '../widget/finger';
+import { Guide, type Gesture, type Waiting } from '../widget/guide';
 
 /** the helicopter rig's slots that show palori at the side window */
 const PILOT_SLOTS = ['tou', 'yan', 'zui', 'er-mai', 'mao-zi', 'yan-jing'];
 
 /**
- * Boarding the helicopter: palori runs and gets in, a panel slides in with a lever, and a hand shows
- * the pull. Turning the lever clockwise below `doneAngle` lifts off, and the flight loads.
+ * Boarding the helicopter: palori runs and gets in, a panel slides in with a lever, and the hand shows
+ * the pull round its pivot. Turning the lever clockwise below `doneAngle` lifts off, and the flight loads.
  */
 export class AboardHeli extends Component {
   heliSpine: Skeleton | null = null;
@@ -22,13 +24,9 @@ export class AboardHeli extends Component {
   paloriNode: Node | null = null;
   /** palori seen in the cockpit once he is in */
   pilotNode: Node | null = null;
-  /** a marker on the panel the hint's stroke starts from */
+  /** the knob on the lever, where the hand takes it */
   pointNode: Node | null = null;
-  /** the pull hint */
-  promptSpine: Skeleton | null = null;
   am: AudioManager | null = null;
-  /** where the hint's stroke ends while the marker is where it was, in the hint's parent space */
-  promptEnd: Vec2 = { x: 432.062, y: -49.698 };
   /** degrees: a lever turned below this is pulled */
   doneAngle = 30;
   /** x palori runs to, in its parent's space */
@@ -37,14 +35,11 @@ export class AboardHeli extends Component {
   completed = false;
   /** last finger point, relative to the lever's pivot in the lever's parent space */
   startPos: Vec2 = { x: 0, y: 0 };
-  del1: Vec2 = { x: 0, y: 0 };
-  del2: Vec2 = { x: 0, y: 0 };
   private leaving = false;
+  private waiting: Waiting | null = null;
 
   override onLoad(): void {
     this.heliSpine?.setMix('hu-xi', 'qi-fei', 0.05);
-    const hint = this.promptSpine?.node;
-    if (hint) hint.active = false;
   }
 
   override start(): void {
@@ -65,15 +60,9 @@ export class AboardHeli extends Component {
   addCtrlTouchEvent(): void {
     const panel = this.ctrlParentNode;
     const ready = (): void => {
-      const hint = this.promptSpine?.node;
-      if (hint && this.pointNode) {
-        const p = this.pointNode.getWorldPosition();
-        const h = hint.getWorldPosition();
-        this.del1 = { x: p.x - h.x, y: p.y - h.y };
-        this.del2 = { x: hint.x - this.promptEnd.x, y: hint.y - this.promptEnd.y };
-      }
       this.addTouchEvent();
       this.showPrompt();
+      this.waiting = Guide.wait(this, { next: () => (this.completed ? null : this.pull()), line: 'aboard', am: this.am });
       this.am?.play('aboard');
     };
     if (!panel) return ready();
@@ -84,20 +73,28 @@ export class AboardHeli extends Component {
       .start();
   }
 
-  /** the hand strokes the pull again and again, starting from where the marker is now */
+  /** the hand pulls the lever round its pivot, from the knob where it is now to past the mark */
   showPrompt(): void {
-    const hint = this.promptSpine?.node;
-    if (!hint?.parent || !this.pointNode) return;
-    const p = this.pointNode.getWorldPosition();
-    const s = hint.parent.convertToNodeSpaceAR({ x: p.x - this.del1.x, y: p.y - this.del1.y });
-    const e = { x: s.x - this.del2.x, y: s.y - this.del2.y };
-    this.stopPrompt();
-    hint.active = true;
-    hint.opacity = 255;
-    hint.setPosition(s.x, s.y);
-    tween(hint)
-      .repeatForever(tween().to(1, { x: e.x, y: e.y }).delay(0.2).set({ x: s.x, y: s.y, opacity: 0 }).to(0.2, { opacity: 255 }))
-      .start();
+    const g = this.pull();
+    if (g) Guide.show(g);
+  }
+
+  /** the pull: round the lever's pivot, clockwise, from the knob to a little past `doneAngle` */
+  private pull(): Gesture | null {
+    const lever = this.ctrlNode;
+    const knob = this.pointNode;
+    if (!lever?.isValid || !knob?.isValid) return null;
+    const c = lever.getWorldPosition();
+    const k = knob.getWorldPosition();
+    const r = Math.hypot(k.x - c.x, k.y - c.y) * 0.85;
+    const a0 = Math.atan2(k.y - c.y, k.x - c.x);
+    const sweep = ((Math.max(0, lever.angle - this.doneAngle) + 20) * Math.PI) / 180;
+    const points: Vec2[] = [];
+    for (let i = 0; i <= 8; i++) {
+      const a = a0 - sweep * (i / 8);
+      points.push({ x: c.x + r * Math.cos(a), y: c.y + r * Math.sin(a) });
+    }
+    return { kind: 'stroke', points };
   }
 
   addTouchEvent(): void {
@@ -132,12 +129,7 @@ export class AboardHeli extends Component {
 
   private leverTouchStart(e: EventTouch): void {
     this.startPos = this.fromPivot(e.getLocation());
-    this.stopPrompt();
-    const hint = this.promptSpine?.node;
-    if (hint) {
-      hint.opacity = 255;
-      hint.active = false;
-    }
+    Finger.hidden();
   }
 
   private leverTouchMove(e: EventTouch): void {
@@ -148,8 +140,10 @@ export class AboardHeli extends Component {
     // only a clockwise pull turns it, and never past upright
     if (a < 0) {
       lever.angle = Math.max(0, lever.angle + a);
+      this.waiting?.progress();
       if (lever.angle < this.doneAngle) {
         this.completed = true;
+        this.waiting?.end();
         lever.off('touchstart', this.leverTouchStart, this);
         lever.off('touchmove', this.leverTouchMove, this);
         tween(lever)
@@ -173,11 +167,6 @@ export class AboardHeli extends Component {
     const lever = this.ctrlNode!;
     const local = lever.parent ? lever.parent.convertToNodeSpaceAR(world) : world;
     return { x: local.x - lever.x, y: local.y - lever.y };
-  }
-
-  private stopPrompt(): void {
-    const hint = this.promptSpine?.node;
-    if (hint) hint.world?.tweens.stopAllByTarget(hint);
   }
 
   private toFly(): void {

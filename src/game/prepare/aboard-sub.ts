@@ -1,7 +1,7 @@
 import { Component, tween, type Node } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
-import { Home } from '../home/home';
+import { missionState } from '../missions/state';
 import { RescueType } from '../missions/rescue-type';
 import { runAboard } from './run-aboard';
 import { playOnce } from '../base/steps';
@@ -21,11 +21,11 @@ export class AboardSub extends Component {
   private leaving = false;
 
   private get prefix(): string {
-    return Home.curRescueType === RescueType.DOLPHIN ? 'HT-' : 'SY-';
+    return missionState().curRescueType === RescueType.DOLPHIN ? 'HT-' : 'SY-';
   }
 
   override onLoad(): void {
-    const dolphin = Home.curRescueType === RescueType.DOLPHIN;
+    const dolphin = missionState().curRescueType === RescueType.DOLPHIN;
     const figure = dolphin ? this.dolphinPaloriSpine : this.sharkPaloriSpine;
     this.paloriNode = figure?.node ?? null;
     if (this.paloriNode) this.paloriNode.active = true;

@@ -3,6 +3,8 @@ import type { Vec2 } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import type { HeadlessGame } from '../../testing/headless';
 import { RescueType } from '../missions/rescue-type';
+import { Finger } from '../widget/finger';
+import { shownHint } from '../boot';
 import { openScene, playedSince, wearing, withScenes } from '../../testing/kits/prepare';
 
 const LEVER = 'Canvas/ctrl/handle';
@@ -28,7 +30,7 @@ async function atLever(): Promise<HeadlessGame> {
   withScenes(g, 'fly');
   expect(g.advanceUntil(() => g.audio.some((a) => a.path === 'voice/boarding_helicopter/aboard'), 8000)).toBe(true);
   expect(g.find('Canvas/palori')).toBeNull(); // palori got in
-  expect(g.find('Canvas/prompt')!.active).toBe(true);
+  expect(shownHint(g.engine)?.kind).toBe('path');
   return g;
 }
 
@@ -42,7 +44,7 @@ describe('boarding the helicopter', () => {
     turn(g, from, to);
     expect(lever.angle).toBeGreaterThanOrEqual(30);
     expect(lever.angle).toBeLessThanOrEqual(60);
-    expect(g.find('Canvas/prompt')!.active).toBe(true);
+    expect(shownHint(g.engine)?.kind).toBe('path');
     g.advance(8000);
     expect(g.sceneName).toBe('boarding_helicopter');
     expect(playedSince(g)).not.toContain('voice/boarding_helicopter/go');
@@ -72,10 +74,14 @@ describe('boarding the helicopter', () => {
     const lever = g.find(LEVER)!;
     turn(g, 60, 45);
     expect(lever.angle).toBeCloseTo(45, 0);
-    // the hand's stroke starts again from the knob, where the lever was left
-    const hand = g.screenOf('Canvas/prompt');
-    const knob = g.screenOfWorld(lever.convertToWorldSpaceAR({ x: 0, y: 200 }));
-    expect(Math.hypot(hand.x - knob.x, hand.y - knob.y)).toBeLessThan(10);
+    // the hand's pull starts again from the knob, where the lever was left
+    const hint = Finger.hint;
+    expect(hint?.kind).toBe('path');
+    const c = lever.getWorldPosition();
+    const knob = lever.convertToWorldSpaceAR({ x: 0, y: 200 });
+    const from = hint?.kind === 'path' ? hint.points[0]! : c;
+    const deg = (p: { x: number; y: number }) => (Math.atan2(p.y - c.y, p.x - c.x) * 180) / Math.PI;
+    expect(deg(from)).toBeCloseTo(deg(knob), 0);
     turn(g, 45, 20);
     expect(lever.angle).toBeLessThan(30);
     expect(g.advanceUntil(() => g.sceneName === 'fly', 9000)).toBe(true);

@@ -1,4 +1,4 @@
-import { Camera, Canvas, defineScene, Mask, MaskType, ref, type NodeSpec } from '../../engine';
+import { Camera, Canvas, defineScene, Mask, MaskType, ref, type NodeSpec, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../loading/scene-frame';
 import { RescueType } from '../missions/rescue-type';
@@ -6,8 +6,9 @@ import { AboardHeli } from './aboard-heli';
 import { Outfit } from './outfit';
 import { sfxPath } from './sfx';
 import { StillIfNoRig } from './still';
-import { VEHICLES, finished } from './vehicles';
+import { vehicleOf, finished } from './vehicles';
 import lever from '../../../assets/art/prepare/boarding/lever/parts.json';
+import { Skeleton } from '../../engine/skeleton/skeleton';
 
 const GROUND_Y = -300;
 const HELI = { x: -90, y: GROUND_Y + 160 };
@@ -15,14 +16,9 @@ const HELI = { x: -90, y: GROUND_Y + 160 };
 const PIVOT = { x: 430, y: -300 };
 const PANEL_SCALE = 0.8;
 const PANEL_W = 576;
+/** the knob's distance from the lever's pivot */
 const KNOB_R = lever.knob.radius;
 const START_ANGLE = lever.knob.start_angle;
-/** the knob where the pull starts and ends, in the panel's space */
-const KNOB_START = {
-  x: -KNOB_R * Math.sin((START_ANGLE * Math.PI) / 180),
-  y: KNOB_R * Math.cos((START_ANGLE * Math.PI) / 180),
-};
-const inCanvas = (p: { x: number; y: number }) => ({ x: PIVOT.x + p.x * PANEL_SCALE, y: PIVOT.y + p.y * PANEL_SCALE });
 
 /** palori at the helicopter's side window */
 const pilot: NodeSpec = {
@@ -32,14 +28,14 @@ const pilot: NodeSpec = {
   y: 33,
   w: 76,
   h: 68,
-  components: [[Mask, { type: MaskType.RECT }]],
+  components: [wire(Mask, { type: MaskType.RECT })],
   children: [
     {
       name: 'palori',
       y: -92,
       scale: 0.34,
       skeleton: { rig: 'common/spine/palori', animation: 'hu-xi' },
-      components: [[Outfit, { mission: RescueType.FOREST_FIRE }]],
+      components: [wire(Outfit, { mission: RescueType.FOREST_FIRE })],
     },
   ],
 };
@@ -53,34 +49,29 @@ export const boardingHelicopterScene = defineScene('boarding_helicopter', () => 
   {
     name: 'Canvas',
     components: [
-      [Canvas],
-      [Scene, { backScene: 'home' }],
-      [
-        AboardHeli,
-        {
-          heliSpine: ref('Canvas/heli', 'Skeleton'),
-          ctrlNode: ref('Canvas/ctrl/handle'),
-          ctrlParentNode: ref('Canvas/ctrl'),
-          paloriNode: ref('Canvas/palori'),
-          pointNode: ref('Canvas/ctrl/handle/point'),
-          promptSpine: ref('Canvas/prompt', 'Skeleton'),
-          pilotNode: ref('Canvas/heli/still/pilot'),
-          am: ref('Canvas/am', AudioManager),
-          promptEnd: inCanvas({ x: 0, y: KNOB_R }),
-          boardX: HELI.x + 60,
-        },
-      ],
+      Canvas,
+      wire(Scene, { backScene: 'home' }),
+      wire(AboardHeli, {
+        heliSpine: ref('Canvas/heli', Skeleton),
+        ctrlNode: ref('Canvas/ctrl/handle'),
+        ctrlParentNode: ref('Canvas/ctrl'),
+        paloriNode: ref('Canvas/palori'),
+        pointNode: ref('Canvas/ctrl/handle/point'),
+        pilotNode: ref('Canvas/heli/still/pilot'),
+        am: ref('Canvas/am', AudioManager),
+        boardX: HELI.x + 60,
+      }),
     ],
     children: [
-      { name: 'Main Camera', components: [[Camera]] },
+      { name: 'Main Camera', components: [Camera] },
       { name: 'bg', sprite: 'prepare/boarding/helipad' },
-      { name: 'palori', x: -900, y: GROUND_Y + 10, scale: 0.6, skeleton: { rig: 'common/spine/palori', animation: 'pao' }, components: [[Outfit]] },
+      { name: 'palori', x: -900, y: GROUND_Y + 10, scale: 0.6, skeleton: { rig: 'common/spine/palori', animation: 'pao' }, components: [Outfit] },
       {
         name: 'heli',
         ...HELI,
         skeleton: { rig: 'prepare/spine/helicopter', animation: 'hu-xi', loop: true },
-        components: [[StillIfNoRig]],
-        children: [finished(VEHICLES[RescueType.FOREST_FIRE], 'still', { children: [pilot] })],
+        components: [StillIfNoRig],
+        children: [finished(vehicleOf(RescueType.FOREST_FIRE), 'still', { children: [pilot] })],
       },
       {
         name: 'ctrl',
@@ -101,16 +92,15 @@ export const boardingHelicopterScene = defineScene('boarding_helicopter', () => 
             w: 88,
             h: 280,
             sprite: 'prepare/boarding/lever/handle',
-            // the knob: the hand's stroke starts from it wherever a pull left the lever
+            // the knob: the hand's pull starts from it wherever a pull left the lever
             children: [{ name: 'point', y: KNOB_R }],
           },
         ],
       },
-      { name: 'prompt', ...inCanvas(KNOB_START), skeleton: { rig: 'common/spine/finger', paused: true } },
       {
         name: 'am',
         components: [
-          [AudioManager, { clips: [sfxPath('palori_run'), 'voice/boarding_helicopter/aboard', 'voice/boarding_helicopter/go', sfxPath('heli')] }],
+          wire(AudioManager, { clips: [sfxPath('palori_run'), 'voice/boarding_helicopter/aboard', 'voice/boarding_helicopter/go', sfxPath('heli')] }),
         ],
       },
     ],

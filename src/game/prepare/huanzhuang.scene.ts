@@ -1,13 +1,15 @@
-import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, type NodeSpec } from '../../engine';
+import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, type NodeSpec, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../loading/scene-frame';
 import { DragPiece } from '../widget/drag-piece';
 import { ALL_MISSIONS, type RescueType } from '../missions/rescue-type';
-import { Equip, OUTFIT_SKINS, OUTFITS } from './equip';
+import { Equip } from '../missions/equip';
+import { missionOf } from '../missions/registry';
 import { HuanZhuang } from './huanzhuang';
 import { PrepareEquip } from './prepare-equip';
 import { garment } from './outfit-art';
 import { sfxPath } from './sfx';
+import { Skeleton } from '../../engine/skeleton/skeleton';
 
 /** palori on the rug: feet at this point, drawn at this scale */
 const PALORI = { x: 0, y: -350, scale: 1.3 };
@@ -57,7 +59,7 @@ function item(skin: string, kind: Equip, hanging: boolean): NodeSpec {
     w: Math.max(w, MIN_TOUCH),
     h: Math.max(h, MIN_TOUCH),
     // lands at the size palori wears it
-    components: [[DragPiece, { placeScale: PALORI.scale / s }]],
+    components: [wire(DragPiece, { placeScale: PALORI.scale / s })],
     children: pictures.map((p, i) => ({ name: `p${i}`, x: p.x * s, y: p.y * s, w: p.w * s, h: p.h * s, sprite: p.path })),
   };
 }
@@ -77,9 +79,8 @@ function marker(skin: string, kind: Equip): NodeSpec {
 }
 
 function outfitSet(m: RescueType): NodeSpec {
-  const skin = OUTFIT_SKINS[m];
+  const { skin, pieces: kinds } = missionOf(m).outfit;
   const path = `${canvas}/${m}`;
-  const kinds = OUTFITS[m];
   let hanger = 0;
   let pad = 0;
   // a lone piece hangs in the middle of the rack
@@ -100,18 +101,15 @@ function outfitSet(m: RescueType): NodeSpec {
     name: String(m),
     active: false,
     components: [
-      [
-        PrepareEquip,
-        {
-          equipNode: ref(`${path}/equip`),
-          containerNode: ref(`${path}/container`),
-          destNode: ref(`${path}/dest`),
-          paloriSpine: ref('Canvas/palori', 'Skeleton'),
-          starNode: ref(`${path}/star`),
-          am: ref(`${path}/am`, AudioManager),
-          effectAM: ref(`${path}/effectAM`, AudioManager),
-        },
-      ],
+      wire(PrepareEquip, {
+        equipNode: ref(`${path}/equip`),
+        containerNode: ref(`${path}/container`),
+        destNode: ref(`${path}/dest`),
+        paloriSpine: ref('Canvas/palori', Skeleton),
+        starNode: ref(`${path}/star`),
+        am: ref(`${path}/am`, AudioManager),
+        effectAM: ref(`${path}/effectAM`, AudioManager),
+      }),
     ],
     children: [
       { name: 'equip', children: slots },
@@ -122,10 +120,10 @@ function outfitSet(m: RescueType): NodeSpec {
         active: false,
         x: PALORI.x,
         y: PALORI.y + 200 * PALORI.scale,
-        components: [[ParticleSystem, particlePresets.sparkles({ texture: 'prepare/huanzhuang/star', posVar: { x: 120, y: 160 } })]],
+        components: [wire(ParticleSystem, particlePresets.sparkles({ texture: 'prepare/huanzhuang/star', posVar: { x: 120, y: 160 } }))],
       },
-      { name: 'am', components: [[AudioManager, { clips: [...kinds.map((k) => `voice/huanzhuang/${m}/${k}`), 'voice/huanzhuang/yeah'] }]] },
-      { name: 'effectAM', components: [[AudioManager, { clips: [sfxPath('hz_finish')] }]] },
+      { name: 'am', components: [wire(AudioManager, { clips: [...kinds.map((k) => `voice/huanzhuang/${m}/${k}`), 'voice/huanzhuang/yeah'] })] },
+      { name: 'effectAM', components: [wire(AudioManager, { clips: [sfxPath('hz_finish')] })] },
     ],
   };
 }
@@ -135,12 +133,12 @@ export const huanzhuangScene = defineScene('huanzhuang', () => [
   {
     name: 'Canvas',
     components: [
-      [Canvas],
-      [Scene, { backScene: 'home' }],
-      [HuanZhuang, { paloriNode: ref('Canvas/palori'), paloriSpine: ref('Canvas/palori', 'Skeleton'), equipNode: ref(canvas) }],
+      Canvas,
+      wire(Scene, { backScene: 'home' }),
+      wire(HuanZhuang, { paloriNode: ref('Canvas/palori'), paloriSpine: ref('Canvas/palori', Skeleton), equipNode: ref(canvas) }),
     ],
     children: [
-      { name: 'Main Camera', components: [[Camera]] },
+      { name: 'Main Camera', components: [Camera] },
       { name: 'bg', sprite: 'prepare/huanzhuang/bg' },
       { name: 'rack', ...RACK, sprite: 'prepare/huanzhuang/rack' },
       { name: 'shelf', ...SHELF, sprite: 'prepare/huanzhuang/shelf' },

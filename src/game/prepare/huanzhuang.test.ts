@@ -3,7 +3,9 @@ import type { Node } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import { loadManifest, type HeadlessGame } from '../../testing/headless';
 import { ALL_MISSIONS, RescueType } from '../missions/rescue-type';
-import { EQUIP_SLOTS, Equip, OUTFITS, OUTFIT_SKINS } from './equip';
+import { Equip } from '../missions/equip';
+import { missionOf } from '../missions/registry';
+import { EQUIP_SLOTS } from './equip';
 import { openScene, playedSince, wearing } from '../../testing/kits/prepare';
 
 const ALL_SLOTS = [...new Set(Object.values(EQUIP_SLOTS).flat())];
@@ -17,8 +19,8 @@ const slotGone = (g: HeadlessGame, m: RescueType, kind: Equip) => () => !g.find(
 describe('dressing in gear', () => {
   it.each(ALL_MISSIONS.map((m) => [RescueType[m], m] as const))('%s: every piece worn changes only its own slots, then "traffic"', async (_n, m) => {
     const g = await openScene('huanzhuang', m);
-    const skin = OUTFIT_SKINS[m];
-    for (const kind of OUTFITS[m]) {
+    const { skin, pieces } = missionOf(m).outfit;
+    for (const kind of pieces) {
       const before = wearing(palori(g), ALL_SLOTS);
       const heard = g.audio.length;
       g.drag(itemOf(g, m, kind), markerOf(g, m, kind), { ms: 400 });
@@ -119,7 +121,7 @@ describe('dressing in gear', () => {
     delete manifest.bundles['common']!.resources['common/spine/palori'];
     const m = RescueType.DOLPHIN;
     const g = await openScene('huanzhuang', m, { manifest });
-    for (const kind of OUTFITS[m]) {
+    for (const kind of missionOf(m).outfit.pieces) {
       g.drag(itemOf(g, m, kind), markerOf(g, m, kind), { ms: 300 });
       expect(g.advanceUntil(slotGone(g, m, kind), 3000)).toBe(true);
     }

@@ -1,7 +1,7 @@
 import { Component, type Node } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import { runtime } from '../base/runtime';
-import { Home } from '../home/home';
+import { missionState } from '../missions/state';
 import { PrepareEquip } from './prepare-equip';
 import { goTo } from '../loading/navigation';
 
@@ -20,7 +20,7 @@ export class HuanZhuang extends Component {
   override onLoad(): void {
     // one finger counts while this scene lives
     runtime().game.input.multiTouch = false;
-    const set = this.equipNode?.children[Home.curRescueType];
+    const set = this.equipNode?.children[missionState().curRescueType];
     if (set) {
       set.active = true;
       set.getComponent(PrepareEquip)?.startPrepare();

@@ -3,7 +3,8 @@
 import type { RigJson } from '../../engine/skeleton/rig-format';
 import type { Vec2 } from '../../engine';
 import paloriRig from '../../../assets/rigs/common/palori.json';
-import { EQUIP_SLOTS, type Equip } from './equip';
+import type { Equip } from '../missions/equip';
+import { EQUIP_SLOTS } from './equip';
 
 export interface GarmentPicture {
   path: string;

@@ -1,9 +1,10 @@
 import { Component } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import { Utils } from '../base/utils';
-import { Home } from '../home/home';
+import { missionState } from '../missions/state';
 import type { RescueType } from '../missions/rescue-type';
-import { EQUIP_SLOTS, OUTFITS, OUTFIT_SKINS } from './equip';
+import { missionOf } from '../missions/registry';
+import { EQUIP_SLOTS } from './equip';
 
 /**
  * Dresses a palori figure in a mission's outfit, exactly the pieces the dress-up put on (an outfit
@@ -15,8 +16,12 @@ export class Outfit extends Component {
   override onLoad(): void {
     const spine = this.node.getComponent(Skeleton);
     if (!spine) return;
-    const m = this.mission ?? Home.curRescueType;
-    const slots = OUTFITS[m].flatMap((k) => EQUIP_SLOTS[k]);
-    Utils.changeSkin(spine, OUTFIT_SKINS[m], slots);
+    const m = this.mission ?? missionState().curRescueType;
+    const { skin, pieces } = missionOf(m).outfit;
+    Utils.changeSkin(
+      spine,
+      skin,
+      pieces.flatMap((k) => EQUIP_SLOTS[k]),
+    );
   }
 }

@@ -2,10 +2,13 @@ import { Component, EventCustom, tween, type Node } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
 import { Utils } from '../base/utils';
-import { Home } from '../home/home';
+import { missionState } from '../missions/state';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
-import { EQUIP_SLOTS, Equip, OUTFIT_SKINS } from './equip';
+import { Guide, nextDrag, type Waiting } from '../widget/guide';
+import { Equip } from '../missions/equip';
+import { missionOf } from '../missions/registry';
+import { EQUIP_SLOTS } from './equip';
 import { loop, playOnce } from '../base/steps';
 import { SFX } from './sfx';
 
@@ -46,6 +49,7 @@ export class PrepareEquip extends Component {
   effectAM: AudioManager | null = null;
 
   private finished = false;
+  private waiting: Waiting | null = null;
 
   override start(): void {
     const item = this.items()[0];
@@ -75,6 +79,8 @@ export class PrepareEquip extends Component {
       drag.onHit = (d) => this.arrived(d.node);
       drag.enabled = true;
     }
+    // the next piece lying there, onto palori, whenever the child waits
+    this.waiting ??= Guide.wait(this, { next: () => nextDrag(this.items()) });
   }
 
   /** Nothing else can be dragged while a piece is in hand or flying; the one in hand keeps its finger. */
@@ -99,7 +105,7 @@ export class PrepareEquip extends Component {
     const spine = this.paloriSpine;
     const slots = EQUIP_SLOTS[kind];
     if (!spine?.isValid || !slots) return;
-    Utils.changeSkin(spine, OUTFIT_SKINS[Home.curRescueType], slots);
+    Utils.changeSkin(spine, missionOf(missionState().curRescueType).outfit.skin, slots);
     playOnce(this, spine, 'xiao', () => loop(spine, 'hu-xi'));
   }
 
@@ -132,6 +138,7 @@ export class PrepareEquip extends Component {
     }
     if (this.finished) return;
     this.finished = true;
+    this.waiting?.end();
     this.scheduleOnce(() => this.cheer(), FINISH_DELAY_S);
   }
 

@@ -1,13 +1,14 @@
 import { Component, EventCustom, tween, type Node } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
-import { Home } from '../home/home';
-import { RescueType } from '../missions/rescue-type';
+import { missionState } from '../missions/state';
+import { missionOf } from '../missions/registry';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
+import { Guide, nextDrag, type Waiting } from '../widget/guide';
 import { SFX } from './sfx';
 import { hasRig, loop, playOnce } from '../base/steps';
-import { goTo } from '../loading/navigation';
+import { goNext } from '../loading/navigation';
 
 /** design px per second and s cap of a piece snapping onto its outline */
 const SNAP_SPEED = 500;
@@ -59,6 +60,7 @@ export class PrepareTraffic extends Component {
   /** the first drag is shown again after a miss until a part has gone in */
   needPrompt = true;
   private departing = false;
+  private waiting: Waiting | null = null;
 
   override start(): void {
     this.prompt();
@@ -69,6 +71,8 @@ export class PrepareTraffic extends Component {
   startPrepare(): void {
     const g = this.group();
     if (!g) return;
+    // the next part of the group on the tray, onto the vehicle, whenever the child waits
+    this.waiting ??= Guide.wait(this, { next: () => nextDrag(this.group() ? this.pieces(this.group()!) : []) });
     if (g.active) {
       for (const piece of this.pieces(g)) this.addTouchEvent(piece);
       return;
@@ -143,7 +147,7 @@ export class PrepareTraffic extends Component {
     this.scheduleOnce(() => this.dubAM?.play('ready'), 1);
     if (this.trafficNode) tween(this.trafficNode).by(0.5, { x: CENTRE_SHIFT }).start();
     if (this.starNode) this.starNode.active = true;
-    if (Home.curRescueType === RescueType.CITY_FIRE && this.doorMaskNode && this.doorNode) {
+    if (this.doorMaskNode && this.doorNode) {
       const h = this.doorMaskNode.height;
       tween(this.doorMaskNode).by(1, { y: -h }).start();
       tween(this.doorNode).by(1, { y: h }).start();
@@ -195,9 +199,9 @@ export class PrepareTraffic extends Component {
         .start();
       return;
     }
-    const type = Home.curRescueType;
+    const { journey } = missionOf(missionState().curRescueType);
     this.am?.play(SFX.start_car);
-    if (type === RescueType.CITY_FIRE || type === RescueType.BIRD) {
+    if (journey.by === 'road' && journey.startsOff) {
       spine.setMix('chu-fa', 'dong', 0.2);
       playOnce(this, spine, 'chu-fa', () => {
         loop(spine, 'dong');
@@ -254,6 +258,7 @@ export class PrepareTraffic extends Component {
   private depart(): void {
     if (this.departing) return;
     this.departing = true;
+    this.waiting?.end();
     Finger.hidden();
     const tray = this.touchParentNode;
     if (!tray) return this.leave();
@@ -267,19 +272,19 @@ export class PrepareTraffic extends Component {
   }
 
   private leave(): void {
-    switch (Home.curRescueType) {
-      case RescueType.FOREST_FIRE:
+    // the helicopter and the submarine are boarded in the next scene of the chain
+    switch (missionOf(missionState().curRescueType).journey.by) {
+      case 'air':
         this.scheduleOnce(() => this.ready(), 1);
-        this.scheduleOnce(() => goTo('boarding_helicopter'), 3);
+        this.scheduleOnce(() => goNext(), 3);
         return;
-      case RescueType.DOLPHIN:
-      case RescueType.SHARK:
+      case 'sea':
         this.scheduleOnce(() => {
           this.ready();
-          this.blinkLights(() => this.scheduleOnce(() => goTo('boarding_submarine'), 1.5));
+          this.blinkLights(() => this.scheduleOnce(() => goNext(), 1.5));
         }, 1);
         return;
-      default:
+      case 'road':
         this.moveToCenter();
     }
   }

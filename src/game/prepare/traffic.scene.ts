@@ -1,13 +1,15 @@
-import { Camera, Canvas, defineScene, Mask, MaskType, ParticleSystem, particlePresets, ref, type NodeSpec } from '../../engine';
+import { Camera, Canvas, defineScene, Mask, MaskType, ParticleSystem, particlePresets, ref, type NodeSpec, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../loading/scene-frame';
-import { ALL_MISSIONS, RescueType } from '../missions/rescue-type';
+import { missionOf } from '../missions/registry';
+import { ALL_MISSIONS, type RescueType } from '../missions/rescue-type';
 import { Outfit } from './outfit';
 import { PrepareTraffic } from './prepare-traffic';
 import { sfxPath } from './sfx';
 import { StillIfNoRig } from './still';
 import { Traffic } from './traffic';
-import { VEHICLES, finished, picture, piecesInOrder, placed, type Vehicle } from './vehicles';
+import { vehicleOf, finished, picture, piecesInOrder, placed, type Vehicle } from './vehicles';
+import { Skeleton } from '../../engine/skeleton/skeleton';
 
 /** the vehicle stands in the marked bay, its wheels on the floor line */
 const FLOOR_Y = -330;
@@ -16,12 +18,6 @@ const VEHICLE_X = -187.5;
 const TRAY = { x: 430, y: -40 };
 /** palori waits off to the left until the vehicle is ready */
 const PALORI = { x: -820, y: FLOOR_Y, scale: 0.55 };
-/** the rigs of the road vehicles with palori aboard ("chu-fa" starting off, "dong" driving) */
-const ROAD_RIGS: Partial<Record<RescueType, string>> = {
-  [RescueType.CITY_FIRE]: 'fire_engine',
-  [RescueType.BIRD]: 'jeep',
-  [RescueType.LAMB]: 'lamb_jeep',
-};
 /** a piece on the cart is at least this big to touch, design px */
 const MIN_TOUCH = { w: 130, h: 110 };
 
@@ -82,10 +78,10 @@ function driver(m: RescueType): NodeSpec {
     y,
     scale,
     skeleton: { rig: 'common/spine/palori', animation: 'hu-xi', loop: true },
-    components: [[Outfit]],
+    components: [Outfit],
   });
-  if (m === RescueType.CITY_FIRE) {
-    const door = VEHICLES[m].parts.extras!['door']!;
+  const door = vehicleOf(m).parts.extras?.['door'];
+  if (door) {
     return { name: 'cab', x: door.x, y: door.y - door.h / 2 + 14, children: [figure(0, 0.4)] };
   }
   // the jeep's windscreen, a window onto palori's head and shoulders
@@ -95,47 +91,43 @@ function driver(m: RescueType): NodeSpec {
     y: 36,
     w: 120,
     h: 60,
-    components: [[Mask, { type: MaskType.RECT }]],
+    components: [wire(Mask, { type: MaskType.RECT })],
     children: [figure(-92, 0.4)],
   };
 }
 
 function vehicleSet(m: RescueType): NodeSpec {
-  const v = VEHICLES[m];
+  const v = vehicleOf(m);
   const path = `Canvas/traffic/${m}`;
   const car = `${path}/vehicle`;
-  const fire = m === RescueType.CITY_FIRE;
-  const sea = m === RescueType.DOLPHIN || m === RescueType.SHARK;
-  const road = fire || m === RescueType.BIRD || m === RescueType.LAMB;
+  const { journey } = missionOf(m);
+  const sea = journey.by === 'sea';
   const under = v.parts.order.filter((n) => n === 'shadow' || n === 'stand');
   const pieces = piecesInOrder(v);
-  const door = fire ? v.parts.extras!['door']! : null;
+  const door = v.parts.extras?.['door'] ?? null;
   const voice = (clip: string) => `voice/traffic/${m}/${clip}`;
   return {
     name: String(m),
     active: false,
     components: [
-      [
-        PrepareTraffic,
-        {
-          frgNode: ref(`${car}/car_unequip/frg`),
-          outlineNode: ref(`${car}/car_unequip/outline`),
-          touchParentNode: ref(`${path}/tray`),
-          trafficNode: ref(car),
-          carUnequipNode: ref(`${car}/car_unequip`),
-          carEquipedNode: ref(`${car}/car_equipped`),
-          carPaloriNode: ref(`${car}/car_palori`),
-          starNode: ref(`${car}/star`),
-          paloriNode: ref(`${path}/palori`),
-          ...(door ? { doorMaskNode: ref(`${car}/car_unequip/door_mask`), doorNode: ref(`${car}/car_unequip/door_mask/door`) } : {}),
-          ...(sea ? { lightSpine: ref(`${car}/light`, 'Skeleton') } : {}),
-          am: ref(`${path}/am`, AudioManager),
-          dubAM: ref(`${path}/dubAM`, AudioManager),
-        },
-      ],
+      wire(PrepareTraffic, {
+        frgNode: ref(`${car}/car_unequip/frg`),
+        outlineNode: ref(`${car}/car_unequip/outline`),
+        touchParentNode: ref(`${path}/tray`),
+        trafficNode: ref(car),
+        carUnequipNode: ref(`${car}/car_unequip`),
+        carEquipedNode: ref(`${car}/car_equipped`),
+        carPaloriNode: ref(`${car}/car_palori`),
+        starNode: ref(`${car}/star`),
+        paloriNode: ref(`${path}/palori`),
+        ...(door ? { doorMaskNode: ref(`${car}/car_unequip/door_mask`), doorNode: ref(`${car}/car_unequip/door_mask/door`) } : {}),
+        ...(sea ? { lightSpine: ref(`${car}/light`, Skeleton) } : {}),
+        am: ref(`${path}/am`, AudioManager),
+        dubAM: ref(`${path}/dubAM`, AudioManager),
+      }),
     ],
     children: [
-      { name: 'palori', ...PALORI, active: false, skeleton: { rig: 'common/spine/palori', animation: 'pao', loop: true }, components: [[Outfit]] },
+      { name: 'palori', ...PALORI, active: false, skeleton: { rig: 'common/spine/palori', animation: 'pao', loop: true }, components: [Outfit] },
       {
         name: 'vehicle',
         x: VEHICLE_X,
@@ -154,7 +146,7 @@ function vehicleSet(m: RescueType): NodeSpec {
                       y: door.y,
                       w: door.w,
                       h: door.h,
-                      components: [[Mask, { type: MaskType.RECT }]],
+                      components: [wire(Mask, { type: MaskType.RECT })],
                       children: [{ name: 'door', sprite: picture(v, 'door') }],
                     } as NodeSpec,
                   ]
@@ -164,12 +156,13 @@ function vehicleSet(m: RescueType): NodeSpec {
             ],
           },
           finished(v, 'car_equipped', { active: false }),
-          road
+          journey.by === 'road'
             ? {
                 name: 'car_palori',
                 active: false,
-                skeleton: { rig: `prepare/spine/${ROAD_RIGS[m]}`, loop: true },
-                components: [[StillIfNoRig]],
+                // the road vehicle with palori aboard ("chu-fa" starting off, "dong" driving)
+                skeleton: { rig: `prepare/spine/${journey.rig}`, loop: true },
+                components: [StillIfNoRig],
                 children: [finished(v, 'still', { children: [driver(m)] })],
               }
             : { name: 'car_palori', active: false },
@@ -181,7 +174,7 @@ function vehicleSet(m: RescueType): NodeSpec {
                   sprite: undefined,
                   active: false,
                   skeleton: { rig: 'prepare/spine/sub_lights', loop: false },
-                  components: [[StillIfNoRig]],
+                  components: [StillIfNoRig],
                   children: [{ name: 'still', sprite: picture(v, 'beam') }],
                 } as NodeSpec,
               ]
@@ -190,7 +183,7 @@ function vehicleSet(m: RescueType): NodeSpec {
             name: 'star',
             active: false,
             y: 40,
-            components: [[ParticleSystem, particlePresets.sparkles({ texture: 'prepare/huanzhuang/star', posVar: { x: 260, y: 90 } })]],
+            components: [wire(ParticleSystem, particlePresets.sparkles({ texture: 'prepare/huanzhuang/star', posVar: { x: 260, y: 90 } }))],
           },
         ],
       },
@@ -200,10 +193,10 @@ function vehicleSet(m: RescueType): NodeSpec {
         sprite: 'prepare/traffic/tray',
         children: v.groups.map((g, i) => ({ name: String(i), active: i === 0, children: g.map((n) => trayPiece(v, n)) })),
       },
-      { name: 'am', components: [[AudioManager, { clips: [sfxPath('pin_che'), sfxPath('palori_run'), sfxPath('start_car')] }]] },
+      { name: 'am', components: [wire(AudioManager, { clips: [sfxPath('pin_che'), sfxPath('palori_run'), sfxPath('start_car')] })] },
       {
         name: 'dubAM',
-        components: [[AudioManager, { clips: ['start', ...pieces, 'ready', ...(road ? ['go'] : [])].map(voice) }]],
+        components: [wire(AudioManager, { clips: ['start', ...pieces, 'ready', ...(journey.by === 'road' ? ['go'] : [])].map(voice) })],
       },
     ],
   };
@@ -213,9 +206,9 @@ function vehicleSet(m: RescueType): NodeSpec {
 export const trafficScene = defineScene('traffic', () => [
   {
     name: 'Canvas',
-    components: [[Canvas], [Scene, { backScene: 'home' }], [Traffic, { trafficNode: ref('Canvas/traffic') }]],
+    components: [Canvas, wire(Scene, { backScene: 'home' }), wire(Traffic, { trafficNode: ref('Canvas/traffic') })],
     children: [
-      { name: 'Main Camera', components: [[Camera]] },
+      { name: 'Main Camera', components: [Camera] },
       { name: 'bg', sprite: 'prepare/traffic/bg' },
       { name: 'traffic', children: ALL_MISSIONS.map(vehicleSet) },
     ],

@@ -6,7 +6,7 @@ import type { HeadlessGame } from '../../testing/headless';
 import { ALL_MISSIONS, RescueType } from '../missions/rescue-type';
 import { Finger } from '../widget/finger';
 import { openScene, playedSince, withScenes } from '../../testing/kits/prepare';
-import { VEHICLES } from './vehicles';
+import { vehicleOf } from './vehicles';
 
 const base = (m: RescueType) => `Canvas/traffic/${m}`;
 const piece = (g: HeadlessGame, m: RescueType, group: number, name: string): Node => g.find(`${base(m)}/tray/${group}/${name}`)!;
@@ -25,7 +25,7 @@ const NEXT: Record<RescueType, [string, string | null]> = {
 
 /** fits every piece of the vehicle, group by group, by dragging each onto its outline */
 function build(g: HeadlessGame, m: RescueType): void {
-  VEHICLES[m].groups.forEach((group, i) => {
+  vehicleOf(m).groups.forEach((group, i) => {
     for (const name of group) {
       expect(g.advanceUntil(() => !!piece(g, m, i, name)?.activeInHierarchy && piece(g, m, i, name).scale > 0.3, 2000)).toBe(true);
       g.advance(700); // the group pops in before it can be taken

@@ -1,12 +1,9 @@
 import { Component, type Node } from '../../engine';
 import { runtime } from '../base/runtime';
-import { Home } from '../home/home';
-import { RescueType } from '../missions/rescue-type';
+import { missionState } from '../missions/state';
+import { missionOf } from '../missions/registry';
 import { PrepareTraffic } from './prepare-traffic';
 import { goNext } from '../loading/navigation';
-
-/** the missions whose vehicle drives off by road from here; the others board first */
-const ROAD_MISSIONS: ReadonlySet<RescueType> = new Set([RescueType.CITY_FIRE, RescueType.BIRD, RescueType.LAMB]);
 
 /** The vehicle scene: picks the mission's vehicle set and, when a road vehicle has left, its road. */
 export class Traffic extends Component {
@@ -18,7 +15,7 @@ export class Traffic extends Component {
   override onLoad(): void {
     // one finger counts while this scene lives
     runtime().game.input.multiTouch = false;
-    const set = this.trafficNode?.children[Home.curRescueType];
+    const set = this.trafficNode?.children[missionState().curRescueType];
     if (set) {
       set.active = true;
       set.getComponent(PrepareTraffic)?.startPrepare();
@@ -31,7 +28,8 @@ export class Traffic extends Component {
   }
 
   private toRoad(): void {
-    if (!ROAD_MISSIONS.has(Home.curRescueType) || this.leaving) return;
+    // a vehicle that drives off leaves from here; the others board first
+    if (missionOf(missionState().curRescueType).journey.by !== 'road' || this.leaving) return;
     this.leaving = true;
     goNext();
   }

@@ -1,7 +1,8 @@
 // The four vehicles as the art lays them out: pieces, extras and draw order from each parts.json,
 // in the vehicle's own space (centre of its body, y up, design px).
 import type { NodeSpec } from '../../engine';
-import { RescueType } from '../missions/rescue-type';
+import { missionOf, type VehicleArt } from '../missions/registry';
+import type { RescueType } from '../missions/rescue-type';
 import fireEngine from '../../../assets/art/prepare/traffic/fire_engine/parts.json';
 import helicopter from '../../../assets/art/prepare/traffic/helicopter/parts.json';
 import submarine from '../../../assets/art/prepare/traffic/submarine/parts.json';
@@ -22,14 +23,15 @@ interface PartsJson {
 
 export interface Vehicle {
   /** folder under prepare/traffic */
-  art: string;
+  art: VehicleArt;
   parts: PartsJson;
   /** piece names in the groups the tray offers, first group first */
   groups: string[][];
 }
 
-export const VEHICLES: Readonly<Record<RescueType, Vehicle>> = {
-  [RescueType.CITY_FIRE]: {
+/** the vehicles by their art, each built the same in every mission that takes it */
+export const VEHICLES: Readonly<Record<VehicleArt, Vehicle>> = {
+  fire_engine: {
     art: 'fire_engine',
     parts: fireEngine,
     groups: [
@@ -37,7 +39,7 @@ export const VEHICLES: Readonly<Record<RescueType, Vehicle>> = {
       ['hose', 'siren'],
     ],
   },
-  [RescueType.FOREST_FIRE]: {
+  helicopter: {
     art: 'helicopter',
     parts: helicopter,
     groups: [
@@ -45,7 +47,7 @@ export const VEHICLES: Readonly<Record<RescueType, Vehicle>> = {
       ['skids', 'bucket'],
     ],
   },
-  [RescueType.DOLPHIN]: {
+  submarine: {
     art: 'submarine',
     parts: submarine,
     groups: [
@@ -53,23 +55,7 @@ export const VEHICLES: Readonly<Record<RescueType, Vehicle>> = {
       ['lights', 'arm'],
     ],
   },
-  [RescueType.SHARK]: {
-    art: 'submarine',
-    parts: submarine,
-    groups: [
-      ['propeller', 'periscope'],
-      ['lights', 'arm'],
-    ],
-  },
-  [RescueType.BIRD]: {
-    art: 'jeep',
-    parts: jeep,
-    groups: [
-      ['wheels', 'stretcher'],
-      ['siren', 'first_aid'],
-    ],
-  },
-  [RescueType.LAMB]: {
+  jeep: {
     art: 'jeep',
     parts: jeep,
     groups: [
@@ -78,6 +64,9 @@ export const VEHICLES: Readonly<Record<RescueType, Vehicle>> = {
     ],
   },
 };
+
+/** the vehicle a mission builds */
+export const vehicleOf = (m: RescueType): Vehicle => VEHICLES[missionOf(m).vehicle];
 
 export const picture = (v: Vehicle, name: string): string => `prepare/traffic/${v.art}/${name}`;
 

@@ -1,4 +1,4 @@
-import { Button, click, ref, type NodeSpec } from '../../engine';
+import { Button, click, ref, type NodeSpec, wire } from '../../engine';
 import { Ad } from './ad';
 import { ParentalGate } from './parental-gate';
 
@@ -14,7 +14,7 @@ export function promotionNodes(): NodeSpec[] {
     {
       name: 'ad',
       zIndex: 90,
-      components: [[Ad]],
+      components: [Ad],
       children: [
         { name: 'left', active: false },
         { name: 'right', active: false },
@@ -33,13 +33,13 @@ export function promotionNodes(): NodeSpec[] {
                   x: 330,
                   y: 180,
                   sprite: 'common/exit_dialog/close',
-                  components: [[Button, { clickEvents: [click(P, 'Ad', 'hiddenQuitView')] }]],
+                  components: [wire(Button, { clickEvents: [click(P, Ad, 'hiddenQuitView')] })],
                 },
                 {
                   name: 'quit_quit',
                   y: -225,
                   sprite: 'common/exit_dialog/quit',
-                  components: [[Button, { clickEvents: [click(P, 'Ad', 'endGame')] }]],
+                  components: [wire(Button, { clickEvents: [click(P, Ad, 'endGame')] })],
                 },
               ],
             },
@@ -52,13 +52,13 @@ export function promotionNodes(): NodeSpec[] {
                   x: 330,
                   y: 180,
                   sprite: 'common/exit_dialog/close',
-                  components: [[Button, { clickEvents: [click(P, 'Ad', 'hiddenQuitView')] }]],
+                  components: [wire(Button, { clickEvents: [click(P, Ad, 'hiddenQuitView')] })],
                 },
                 {
                   name: 'noad_quit',
                   y: -60,
                   sprite: 'common/exit_dialog/quit',
-                  components: [[Button, { clickEvents: [click(P, 'Ad', 'endGame')] }]],
+                  components: [wire(Button, { clickEvents: [click(P, Ad, 'endGame')] })],
                 },
               ],
             },
@@ -70,7 +70,7 @@ export function promotionNodes(): NodeSpec[] {
       name: 'parental_gate',
       active: false,
       zIndex: 200,
-      components: [[ParentalGate, { spotA: ref(`${G}/spot_a`), spotB: ref(`${G}/spot_b`), layer: ref(`${G}/layer`) }]],
+      components: [wire(ParentalGate, { spotA: ref(`${G}/spot_a`), spotB: ref(`${G}/spot_b`), layer: ref(`${G}/layer`) })],
       children: [
         { name: 'layer', w: 1667, h: 1001, sprite: 'common/exit_dialog/layer' },
         { name: 'hint', sprite: 'common/promotion/hint' },
@@ -79,7 +79,7 @@ export function promotionNodes(): NodeSpec[] {
           x: 0,
           y: -200,
           sprite: 'common/exit_dialog/close',
-          components: [[Button, { clickEvents: [click(G, 'ParentalGate', 'close')] }]],
+          components: [wire(Button, { clickEvents: [click(G, ParentalGate, 'close')] })],
         },
         { name: 'spot_a', sprite: 'common/promotion/spot', children: [{ name: 'fill', y: 6, scale: 0, sprite: 'common/promotion/fill' }] },
         { name: 'spot_b', sprite: 'common/promotion/spot', children: [{ name: 'fill', y: 6, scale: 0, sprite: 'common/promotion/fill' }] },

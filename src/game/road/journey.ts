@@ -10,19 +10,23 @@ import {
   PositionType,
   ref,
   rgba,
+  type ComponentClass,
   type ComponentSpec,
   type NodeSpec,
   type SceneDef,
+  wire,
 } from '../../engine';
 import { withBundle } from '../loading/bundled';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../loading/scene-frame';
 import { Blink, Sway } from '../widget/ambient';
 import { CameraFollowNode } from '../scrolling/camera-follow-node';
+import { scrollingLayer } from '../scrolling/scrolling-layer.prefab';
 import { Drive } from './drive';
 import { Parallax } from '../scrolling/parallax';
 import { RoadProp, ZIndex, CAR_INDEX } from './road-prop';
-import type { Car, Heli, JYC } from './vehicles';
+import type { RoadVehicle } from './vehicles';
+import { Skeleton } from '../../engine/skeleton/skeleton';
 
 /** One prop template: its picture or rig, its box (anchor at its foot, or its centre when floating). */
 export interface PropSpec {
@@ -53,7 +57,7 @@ export interface JourneySpec {
   scene: string;
   endSceneName: string;
   vehicle: {
-    component: typeof Car | typeof Heli | typeof JYC;
+    component: ComponentClass<RoadVehicle>;
     rig: string;
     cruise: string;
     /** box of the node (touch area) and its collider, px */
@@ -100,7 +104,7 @@ const VEHICLE = `${CONTAINER}/traffic`;
 function propNode(p: PropSpec, floating: boolean): NodeSpec {
   const anchor: [number, number] = floating ? [0.5, 0.5] : [0.5, 0];
   const offsetY = (floating ? 0 : p.h / 2) + (p.dy ?? 0);
-  const components: ComponentSpec[] = [[BoxCollider, { tag: p.kind, size: { width: p.box[0], height: p.box[1] }, offset: { x: 0, y: offsetY } }]];
+  const components: ComponentSpec[] = [wire(BoxCollider, { tag: p.kind, size: { width: p.box[0], height: p.box[1] }, offset: { x: 0, y: offsetY } })];
   const node: NodeSpec = { name: p.name, w: p.w, h: p.h, anchor, group: 'road_prop', components, children: [...(p.children ?? [])] };
   if (p.sprite) node.sprite = p.sprite;
   if (p.rig?.on === 'own') node.skeleton = { rig: p.rig.path, animation: 'dai-ji', loop: true };
@@ -118,7 +122,7 @@ function bursts(front: number): NodeSpec[] {
       x: -120,
       y: 60,
       components: [
-        [
+        wire(
           ParticleSystem,
           particlePresets.sparkles({
             ...once,
@@ -128,14 +132,14 @@ function bursts(front: number): NodeSpec[] {
             startColor: rgba(255, 212, 59, 255),
             endColor: rgba(255, 246, 230, 0),
           }),
-        ],
+        ),
       ],
     },
     {
       name: 'splash_fx',
       y: 10,
       components: [
-        [
+        wire(
           ParticleSystem,
           particlePresets.waterSpray({
             ...once,
@@ -146,14 +150,14 @@ function bursts(front: number): NodeSpec[] {
             speed: 380,
             startColor: rgba(76, 195, 245, 255),
           }),
-        ],
+        ),
       ],
     },
     {
       name: 'crash_fx',
       x: front,
       y: 40,
-      components: [[ParticleSystem, particlePresets.dust({ ...once, duration: 0.2, emissionRate: 120, speed: 120, angleVar: 80 })]],
+      components: [wire(ParticleSystem, particlePresets.dust({ ...once, duration: 0.2, emissionRate: 120, speed: 120, angleVar: 80 }))],
     },
   ];
 }
@@ -183,45 +187,42 @@ export function journeyNodes(j: JourneySpec): NodeSpec[] {
     h: s.h,
     sprite: s.sprite,
     tiled: true,
-    components: [[Parallax, { rig: ref(LAYER, 'CameraFollowNode'), factor: s.factor, tileWidth: s.tile }]],
+    components: [wire(Parallax, { rig: ref(LAYER, CameraFollowNode), factor: s.factor, tileWidth: s.tile })],
   }));
   const vehicleY = j.lanes[j.startRoad]!;
   return [
     {
       name: C,
       components: [
-        [Canvas],
-        [Scene, { backScene: 'home', isShowBack: false }],
-        [
-          Drive,
-          {
-            propMinDis: j.propMinDis,
-            propMaxDis: j.propMaxDis,
-            roadCount: j.lanes.length,
-            isFloat: j.isFloat,
-            startRoad: j.startRoad,
-            roadCamera: ref(`${C}/Main Camera`, 'Camera'),
-            cameraFollowNode: ref(LAYER, 'CameraFollowNode'),
-            trafficNode: ref(VEHICLE),
-            containerNode: ref(CONTAINER),
-            propParentNode: ref(`${C}/props`),
-            roadNode: ref(`${CONTAINER}/lanes`),
-            contentNode: ref(`${LAYER}/content`),
-            roadAnchor1Node: ref(`${CONTAINER}/lanes/anchor1`),
-            roadAnchor2Node: j.boundaries.length > 1 ? ref(`${CONTAINER}/lanes/anchor2`) : null,
-            trafficAnchorNode: ref(`${VEHICLE}/anchor`),
-            endSceneName: j.endSceneName,
-            engineAM: ref(`${C}/engine`, 'AudioManager'),
-            engineClip: j.engineClip.split('/').pop(),
-            sirenClip: j.sirenClip?.split('/').pop() ?? '',
-            dubAM: ref(`${C}/dubAM`, 'AudioManager'),
-            hintClip: 'steer',
-            backNode: ref(`${C}/back`),
-          },
-        ],
+        Canvas,
+        wire(Scene, { backScene: 'home', isShowBack: false }),
+        wire(Drive, {
+          propMinDis: j.propMinDis,
+          propMaxDis: j.propMaxDis,
+          roadCount: j.lanes.length,
+          isFloat: j.isFloat,
+          startRoad: j.startRoad,
+          roadCamera: ref(`${C}/Main Camera`, Camera),
+          cameraFollowNode: ref(LAYER, CameraFollowNode),
+          trafficNode: ref(VEHICLE),
+          containerNode: ref(CONTAINER),
+          propParentNode: ref(`${C}/props`),
+          roadNode: ref(`${CONTAINER}/lanes`),
+          contentNode: ref(`${LAYER}/content`),
+          roadAnchor1Node: ref(`${CONTAINER}/lanes/anchor1`),
+          roadAnchor2Node: j.boundaries.length > 1 ? ref(`${CONTAINER}/lanes/anchor2`) : null,
+          trafficAnchorNode: ref(`${VEHICLE}/anchor`),
+          endSceneName: j.endSceneName,
+          engineAM: ref(`${C}/engine`, AudioManager),
+          engineClip: j.engineClip.split('/').pop(),
+          sirenClip: j.sirenClip?.split('/').pop() ?? '',
+          dubAM: ref(`${C}/dubAM`, AudioManager),
+          hintClip: 'steer',
+          backNode: ref(`${C}/back`),
+        }),
       ],
       children: [
-        { name: 'Main Camera', components: [[Camera, { backgroundColor: 0x8ed4f5 }]] },
+        { name: 'Main Camera', components: [wire(Camera, { backgroundColor: 0x8ed4f5 })] },
         { name: 'sky', w: MAX_VIEW + 40, h: 1010, sprite: j.sky },
         ...j.skyThings.map(
           ([sprite, x, y], i): NodeSpec => ({
@@ -229,72 +230,54 @@ export function journeyNodes(j: JourneySpec): NodeSpec[] {
             x,
             y,
             sprite,
-            components: [[Sway, { dx: 14, dy: 4, seconds: 5 + i }]],
+            components: [wire(Sway, { dx: 14, dy: 4, seconds: 5 + i })],
           }),
         ),
         ...strips,
-        {
-          name: 'road',
-          components: [
-            [
-              CameraFollowNode,
+        scrollingLayer({ at: C, name: 'road', segments: segments, target: VEHICLE, speed: 400 }, [
+          {
+            name: 'container',
+            children: [
+              { name: 'lanes', children: [...lanes, ...anchors] },
               {
-                camera: ref(`${C}/Main Camera`, 'Camera'),
-                repeatNodes: segments.map((s) => ref(`${LAYER}/content/${s.name}`)),
-                targetNode: ref(VEHICLE),
-                cameraSpeedX: 400,
+                name: 'traffic',
+                x: ENTER_X,
+                y: vehicleY,
+                w: v.w,
+                h: v.h,
+                anchor: v.grounded ? [0.5, 0] : [0.5, 0.5],
+                group: 'road_vehicle',
+                skeleton: { rig: v.rig, animation: v.cruise, loop: true },
+                components: [
+                  wire(BoxCollider, { size: { width: v.box[0], height: v.box[1] }, offset: { x: 0, y: v.grounded ? v.box[1] / 2 : 0 } }),
+                  wire(ZIndex, { index: CAR_INDEX[j.startRoad] }),
+                  wire(v.component, {
+                    cameraFollowNode: ref(LAYER, CameraFollowNode),
+                    trafficSpine: ref(VEHICLE, Skeleton),
+                    dubAM: ref(`${C}/dubAM`, AudioManager),
+                    effectAM: ref(`${C}/effectAM`, AudioManager),
+                    boostFx: ref(`${VEHICLE}/boost_fx`, ParticleSystem),
+                    splashFx: ref(`${VEHICLE}/splash_fx`, ParticleSystem),
+                    crashFx: ref(`${VEHICLE}/crash_fx`, ParticleSystem),
+                  }),
+                ],
+                children: [{ name: 'anchor' }, ...bursts(v.w / 2 - 20)],
               },
             ],
-          ],
-          children: [
-            { name: 'content', children: segments },
-            {
-              name: 'container',
-              children: [
-                { name: 'lanes', children: [...lanes, ...anchors] },
-                {
-                  name: 'traffic',
-                  x: ENTER_X,
-                  y: vehicleY,
-                  w: v.w,
-                  h: v.h,
-                  anchor: v.grounded ? [0.5, 0] : [0.5, 0.5],
-                  group: 'road_vehicle',
-                  skeleton: { rig: v.rig, animation: v.cruise, loop: true },
-                  components: [
-                    [BoxCollider, { size: { width: v.box[0], height: v.box[1] }, offset: { x: 0, y: v.grounded ? v.box[1] / 2 : 0 } }],
-                    [ZIndex, { index: CAR_INDEX[j.startRoad] }],
-                    [
-                      v.component,
-                      {
-                        cameraFollowNode: ref(LAYER, 'CameraFollowNode'),
-                        trafficSpine: ref(VEHICLE, 'Skeleton'),
-                        dubAM: ref(`${C}/dubAM`, 'AudioManager'),
-                        effectAM: ref(`${C}/effectAM`, 'AudioManager'),
-                        boostFx: ref(`${VEHICLE}/boost_fx`, 'ParticleSystem'),
-                        splashFx: ref(`${VEHICLE}/splash_fx`, 'ParticleSystem'),
-                        crashFx: ref(`${VEHICLE}/crash_fx`, 'ParticleSystem'),
-                      },
-                    ],
-                  ],
-                  children: [{ name: 'anchor' }, ...bursts(v.w / 2 - 20)],
-                },
-              ],
-            },
-          ],
-        },
+          },
+        ]),
         { name: 'props', active: false, children: j.props.map((p) => propNode(p, j.isFloat)) },
         {
           name: 'back',
           zIndex: 100,
           sprite: 'common/image/back',
-          components: [[Button, { clickEvents: [click(C, 'Drive', 'back')] }]],
+          components: [wire(Button, { clickEvents: [click(C, Drive, 'back')] })],
         },
-        { name: 'dubAM', components: [[AudioManager, { clips: j.voice }]] },
-        { name: 'effectAM', components: [[AudioManager, { clips: j.effects }]] },
+        { name: 'dubAM', components: [wire(AudioManager, { clips: j.voice })] },
+        { name: 'effectAM', components: [wire(AudioManager, { clips: j.effects })] },
         {
           name: 'engine',
-          components: [[AudioManager, { clips: [j.engineClip, ...(j.sirenClip ? [j.sirenClip] : [])] }]],
+          components: [wire(AudioManager, { clips: [j.engineClip, ...(j.sirenClip ? [j.sirenClip] : [])] })],
           children: [{ name: 'siren' }],
         },
       ],
@@ -308,13 +291,10 @@ export const twinkle = (sprite: string, x: number, y: number): NodeSpec => ({
   x,
   y,
   sprite,
-  components: [[Blink, { seconds: 0.4, low: 30 }]],
+  components: [wire(Blink, { seconds: 0.4, low: 30 })],
 });
 
 /** A journey's scene; opened directly, it fetches its bundle first. */
-export function journeyScene(j: JourneySpec, bundle: string): SceneDef {
-  return withBundle(
-    defineScene(j.scene, () => journeyNodes(j)),
-    bundle,
-  );
+export function journeyScene(j: JourneySpec): SceneDef {
+  return withBundle(defineScene(j.scene, () => journeyNodes(j)));
 }

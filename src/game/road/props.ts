@@ -1,4 +1,4 @@
-import { Component, tween, type NodeSpec } from '../../engine';
+import { Component, tween, type NodeSpec, wire } from '../../engine';
 import { RoadProp } from './road-prop';
 import { twinkle, type PropSpec } from './journey';
 
@@ -61,6 +61,6 @@ export function drops(bundle: string): NodeSpec[] {
     x: i ? 18 : -14,
     y: -62,
     sprite: `${bundle}/road/props/drops`,
-    components: [[Drizzle, { delay }]],
+    components: [wire(Drizzle, { delay })],
   }));
 }

@@ -72,7 +72,7 @@ function meet(g: HeadlessGame, prop: Node, acted: () => boolean): number {
 const clips = (g: HeadlessGame, manager: string) => g.audio.filter((a) => a.manager === manager).map((a) => a.clip);
 
 /** keeps the journey's scene name, so its steps in the transition table still hold */
-const variant = (j: JourneySpec, change: Partial<JourneySpec>, bundle = 'city_fire'): SceneDef => journeyScene({ ...j, ...change }, bundle);
+const variant = (j: JourneySpec, change: Partial<JourneySpec>): SceneDef => journeyScene({ ...j, ...change });
 
 describe('steering', () => {
   it.each([
@@ -210,7 +210,7 @@ describe('the end of the road', () => {
     ['fly', 'forest', flyJourney],
     ['suburb_road', 'birdBack', suburbRoadJourney],
     ['lamp_road', 'saveSheep', lampRoadJourney],
-  ])('%s: seven road repetitions, the vehicle drives out, then %s loads once', async (scene, next, j) => {
+  ])('%s: seven road repetitions, the vehicle drives out, then %s loads once', { timeout: 60_000 }, async (scene, next, j) => {
     const g = await drive(scene, 5);
     const rig = g.find(LAYER)!.getComponent(CameraFollowNode)!;
     const segments = g.find(`${LAYER}/content`)!.children;

@@ -19,7 +19,7 @@ interface Moves {
 }
 
 /** The part every vehicle shares: the return to normal speed and the crash. */
-abstract class RoadVehicle extends DriveTraffic {
+export abstract class RoadVehicle extends DriveTraffic {
   protected abstract readonly moves: Moves;
 
   /** Normal speed again after `delay` s, dropping any return still pending. */

@@ -1,10 +1,11 @@
-import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, rgba, type NodeSpec, type SceneDef, type Vec2 } from '../../engine';
+import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, rgba, type NodeSpec, type SceneDef, type Vec2, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../loading/scene-frame';
 import { withBundle } from '../loading/bundled';
 import { medalLayerPrefab } from '../widget/medal';
 import { RescueType } from '../missions/rescue-type';
 import { CLAW_POSITIONS, Plant, SEA_BACK, Waste } from './sea-back';
+import { Skeleton } from '../../engine/skeleton/skeleton';
 
 /** the claw's mount under the submarine, and where it holds a piece once it has reached down */
 const CLAW_MOUNT: Vec2 = { x: 10, y: -50 };
@@ -82,26 +83,23 @@ export function seaBackScene(name: 'dolphinBack' | 'sharkBack', animal: 'dolphin
   const def = defineScene(name, () => [
     {
       name: 'Canvas',
-      components: [[Canvas], [Scene, { backScene: 'home' }]],
+      components: [Canvas, wire(Scene, { backScene: 'home' })],
       children: [
-        { name: 'Main Camera', components: [[Camera]] },
+        { name: 'Main Camera', components: [Camera] },
         { name: 'bg', sprite: `${B}/back/bg` },
         {
           name: 'waste',
           components: [
-            [
-              Waste,
-              {
-                clipSpine: ref(`${sub}/claw`, 'Skeleton'),
-                wasteNode: v.trash.map((t) => ref(`${W}/${t}`)),
-                wasteSpine: v.trash.map((t) => ref(`${sub}/claw/${t}`)),
-                plant: ref(PL),
-                submarineNode: ref(sub),
-                submarineHit: ref(`${sub}/hit`),
-                clawReach: CLAW_REACH,
-                audio: ref(`${C}/audio`, 'AudioManager'),
-              },
-            ],
+            wire(Waste, {
+              clipSpine: ref(`${sub}/claw`, Skeleton),
+              wasteNode: v.trash.map((t) => ref(`${W}/${t}`)),
+              wasteSpine: v.trash.map((t) => ref(`${sub}/claw/${t}`)),
+              plant: ref(PL),
+              submarineNode: ref(sub),
+              submarineHit: ref(`${sub}/hit`),
+              clawReach: CLAW_REACH,
+              audio: ref(`${C}/audio`, AudioManager),
+            }),
           ],
           children: trash,
         },
@@ -109,23 +107,20 @@ export function seaBackScene(name: 'dolphinBack' | 'sharkBack', animal: 'dolphin
           name: 'plant',
           active: false,
           components: [
-            [
-              Plant,
-              {
-                palntF: ref(`${PL}/palntF`),
-                palntB: ref(`${PL}/palntB`),
-                coral: ref(`${PL}/coral`),
-                dolphin: ref(`${PL}/${animal}`),
-                dolphinSpine: ref(`${PL}/${animal}`, 'Skeleton'),
-                submarine: ref(sub),
-                parkAt: SUB_PARK,
-                reward: ref(`${C}/medal_layer`),
-                starSpine: ref(`${PL}/star`, 'Skeleton'),
-                audio: ref(`${C}/audio`, 'AudioManager'),
-                effects: ref(`${C}/effects`, 'AudioManager'),
-                animal,
-              },
-            ],
+            wire(Plant, {
+              palntF: ref(`${PL}/palntF`),
+              palntB: ref(`${PL}/palntB`),
+              coral: ref(`${PL}/coral`),
+              dolphin: ref(`${PL}/${animal}`),
+              dolphinSpine: ref(`${PL}/${animal}`, Skeleton),
+              submarine: ref(sub),
+              parkAt: SUB_PARK,
+              reward: ref(`${C}/medal_layer`),
+              starSpine: ref(`${PL}/star`, Skeleton),
+              audio: ref(`${C}/audio`, AudioManager),
+              effects: ref(`${C}/effects`, AudioManager),
+              animal,
+            }),
           ],
           children: [
             { name: 'coral', children: [{ name: 'life', opacity: 0, sprite: `${B}/back/life` }] },
@@ -159,7 +154,7 @@ export function seaBackScene(name: 'dolphinBack' | 'sharkBack', animal: 'dolphin
           name: 'bubbles',
           y: -420,
           components: [
-            [
+            wire(
               ParticleSystem,
               particlePresets.sparkles({
                 duration: -1,
@@ -181,22 +176,21 @@ export function seaBackScene(name: 'dolphinBack' | 'sharkBack', animal: 'dolphin
                 startColorVar: rgba(0, 0, 0, 0),
                 endColor: rgba(255, 255, 255, 0),
               }),
-            ],
+            ),
           ],
         },
         medalLayerPrefab({ medal: animal === 'dolphin' ? RescueType.DOLPHIN : RescueType.SHARK }),
-        { name: 'effects', components: [[AudioManager, { clips: ['sfx/medal_fanfare', 'sfx/cheer'] }]] },
+        { name: 'effects', components: [wire(AudioManager, { clips: ['sfx/medal_fanfare', 'sfx/cheer'] })] },
         {
           name: 'audio',
           components: [
-            [
-              AudioManager,
-              { clips: ['pick_up_trash', ...v.trash, v.plantVoice, 'decoration_finish', v.homeVoice, v.rewardVoice].map((c) => `${voice}/${c}`) },
-            ],
+            wire(AudioManager, {
+              clips: ['pick_up_trash', ...v.trash, v.plantVoice, 'decoration_finish', v.homeVoice, v.rewardVoice].map((c) => `${voice}/${c}`),
+            }),
           ],
         },
       ],
     },
   ]);
-  return withBundle(def, B);
+  return withBundle(def);
 }

@@ -3,10 +3,11 @@ import type { Skeleton } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
 import { nodeIntersectsNode2, pDistance } from '../base/geometry';
 import { loop, playOnce, say } from '../base/steps';
-import { Home } from '../home/home';
+import { missionState } from '../missions/state';
 import { goTo } from '../loading/navigation';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
+import { Guide, nextDrag, spot, type Gesture } from '../widget/guide';
 import { Medal } from '../widget/medal';
 
 /** How the dolphin's and the shark's reef homecomings differ. */
@@ -141,6 +142,7 @@ export class Waste extends Component {
     });
     this.busy = false;
     this.showHint();
+    Guide.wait(this, { next: () => (this.busy || this.subDrag?.dragging ? null : this.way()), line: 'pick_up_trash', am: this.audio });
   }
 
   /** each piece swells and shrinks in turn, for ever, until it is picked */
@@ -186,9 +188,19 @@ export class Waste extends Component {
   }
 
   private showHint(): void {
+    const way = this.way();
+    if (way) Guide.show(way);
+  }
+
+  /** the submarine over to the first piece still lying there, so that its claw comes onto it */
+  private way(): Gesture | null {
     const sub = this.submarineNode;
     const first = this.wasteNode.find((w) => !this.picked.has(w));
-    if (sub && first) Finger.move(sub.convertToWorldSpaceAR({ x: 0, y: 50 }), first.getWorldPosition());
+    if (!sub || !first) return null;
+    const from = sub.convertToWorldSpaceAR({ x: 0, y: 50 });
+    const claw = this.submarineHit?.isValid ? spot(this.submarineHit) : from;
+    const to = spot(first);
+    return { kind: 'drag', from, to: { x: to.x + from.x - claw.x, y: to.y + from.y - claw.y } };
   }
 
   /** A piece is picked once: the submarine drives over it and the claw takes it. */
@@ -243,6 +255,7 @@ export class Waste extends Component {
     loop(this.clipSpine, 'JX');
     this.wasteNumber++;
     if (this.wasteNumber >= this.wasteNode.length) {
+      Guide.stop();
       this.scheduleOnce(() => {
         if (this.subDrag?.isValid) this.submarineNode?.removeComponent(this.subDrag);
         this.node.active = false;
@@ -312,6 +325,7 @@ export class Plant extends Component {
       tween(sub).to(1.2, { x: this.parkAt.x, y: this.parkAt.y }, { easing: 'quadInOut' }).start();
     }
     this.showHint();
+    Guide.wait(this, { next: () => nextDrag(this.pieces), line: this.v.plantVoice, am: this.audio });
   }
 
   private outlineOf(piece: Node): Node | null {
@@ -403,6 +417,7 @@ export class Plant extends Component {
   private finish(): void {
     if (this.finished) return;
     this.finished = true;
+    Guide.stop();
     say(this, this.audio, 'decoration_finish');
     const swim = (): void => {
       say(this, this.audio, this.v.homeVoice);
@@ -416,7 +431,7 @@ export class Plant extends Component {
   }
 
   private award(): void {
-    Medal.award(this.reward, Home.curRescueType);
+    Medal.award(this.reward, missionState().curRescueType);
     say(this, this.audio, this.v.rewardVoice);
     this.effects?.play('medal_fanfare');
     this.effects?.play('cheer');

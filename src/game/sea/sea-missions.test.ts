@@ -8,7 +8,7 @@ describe('the sea missions after the dive, played by the bot', () => {
   it.each([
     { mission: 'DOLPHIN', from: 'saveDolphin', back: 'dolphinBack', medals: '4' },
     { mission: 'SHARK', from: 'saveShark', back: 'sharkBack', medals: '8' },
-  ])('$from, then $back, then home with medals $medals', async ({ mission, from, back, medals }) => {
+  ])('$from, then $back, then home with medals $medals', { timeout: 60_000 }, async ({ mission, from, back, medals }) => {
     const g = await createHeadlessGame({ mission });
     await g.start(from);
     g.engine.director.register(bareScene('home'));

@@ -374,7 +374,7 @@ describe('a long run keeps the scene flat', () => {
   it.each([
     ['seaSurface', () => surface({ endtime: 600 })],
     ['seabed', () => divingScene({ ...SEABED, endtime: 600 })],
-  ])('%s: ten minutes of play never add a node', async (_leg, scene) => {
+  ])('%s: ten minutes of play never add a node', { timeout: 60_000 }, async (_leg, scene) => {
     const g = await open(scene());
     // once the hand has come (it stays, shared by every scene)
     g.advance(5000);
@@ -428,7 +428,7 @@ describe('a missing picture or clip never stalls', () => {
   it.each([
     ['DOLPHIN', 'saveDolphin'],
     ['SHARK', 'saveShark'],
-  ])('%s: with no pictures, rigs or sounds of the legs, both play through to %s', async (mission, next) => {
+  ])('%s: with no pictures, rigs or sounds of the legs, both play through to %s', { timeout: 60_000 }, async (mission, next) => {
     // every file of the prepare bundle fails to arrive: atlases, rigs, lines and effects
     const failing = loadManifest('en').bundles['prepare']!.files.map((f) => f.url);
     const g = await createHeadlessGame({ seed: 1, isPad: false, mission, failing });

@@ -29,7 +29,7 @@ export function backDoor(bundle: string, name: string): NodeSpec {
     w: DOOR_W,
     h: DOOR_H,
     zIndex: 3,
-    components: [[Mask]],
+    components: [Mask],
     children: [{ name: 'door', w: DOOR_W, h: DOOR_H, sprite: `${bundle}/site/door` }],
   };
 }

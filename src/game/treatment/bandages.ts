@@ -59,6 +59,12 @@ export class Bandages extends CareStep {
 
   addTieContainer(): void {
     for (const tie of this.n.tieContainerNode?.children ?? []) this.armTie(tie);
+    this.waitFor(() => {
+      if (this.tieHeld()) return null;
+      const tie = this.n.tieContainerNode?.children.find((t) => t.isValid && ToolDrag.of(t));
+      const wound = this.wounds[0];
+      return tie && wound ? { kind: 'drag', from: tie, to: wound.getWorldPosition() } : null;
+    }, 'band_aid');
   }
 
   private armTie(tie: Node): void {
@@ -87,6 +93,7 @@ export class Bandages extends CareStep {
     const wound = this.wounds.find((w) => nodeIntersectsNode2(w, tie));
     if (!wound) return;
     this.moveFailed = false;
+    this.progressed();
     ToolDrag.disarm(tie);
     tie.targetOff(this.host);
     const spot = wound.getChildByName('tie') ?? wound;
@@ -147,6 +154,7 @@ export class Bandages extends CareStep {
   private allPlaced(): void {
     if (this.finished) return;
     this.finished = true;
+    this.waited();
     Finger.hidden();
     const tray = this.n.tieContainerNode;
     const end = (): void => {

@@ -1,20 +1,19 @@
-import { Mask, ref, type NodeSpec, type Vec2 } from '../../engine';
+import { Mask, ref, type NodeSpec, type Vec2, type Wiring, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Band } from './band';
 import { BoneMove } from './bone-move';
 import { closingStars } from './treatment-scene';
 import { treatSfx } from './sfx';
+import { CleanBS } from './clean-bs';
+import { WashSet } from './wash-dry';
+import { xrayParts } from './xray.prefab';
+import { Skeleton } from '../../engine/skeleton/skeleton';
 
 // The pieces the bird's and the lamb's care add to the treatment room: the X-ray scanner on its
 // pole, the bone setting on its film panel and the bandage of the limb in close-up. Each scene
 // gives its pictures' folder and where things are.
 
 const C = 'Canvas';
-const SCAN_ART = 'common/treatment/scanner';
-/** from the pole to the screen's hinge, and the screen's box and the view cut into it */
-const ARM = 253;
-const SCREEN = { w: 392, h: 332 };
-const VIEW = { w: 340, h: 280 };
 /** the scanner is drawn smaller here, so its screen still shows whole at the foot of the sweep */
 const SCAN_SCALE = 0.8;
 
@@ -41,7 +40,7 @@ export interface BoneCareLayout {
 }
 
 /** the X-ray scanner waiting off the right edge, its screen up; the view's child 0 is the X-ray */
-export function xrayScanner(L: BoneCareLayout): NodeSpec {
+function xrayScanner(L: BoneCareLayout): NodeSpec {
   return {
     name: 'scanner',
     x: 1200,
@@ -49,45 +48,53 @@ export function xrayScanner(L: BoneCareLayout): NodeSpec {
     scale: SCAN_SCALE,
     active: false,
     zIndex: 20,
-    children: [
-      { name: 'pole', anchor: [0.5, 20 / 420], scaleY: 2, sprite: `${SCAN_ART}/pole` },
-      { name: 'arm', x: -ARM / 2, sprite: `${SCAN_ART}/arm`, w: ARM + 20, h: 40 },
-      {
-        name: 'screen',
-        x: -ARM,
-        anchor: [0, 0],
-        w: SCREEN.w,
-        h: SCREEN.h,
-        sprite: `${SCAN_ART}/screen`,
-        zIndex: -1,
-        children: [
-          {
-            // upright when the screen hangs down
-            name: 'view',
-            x: SCREEN.w / 2,
-            y: SCREEN.h / 2,
-            angle: 180,
-            w: VIEW.w,
-            h: VIEW.h,
-            active: false,
-            components: [[Mask]],
-            children: [{ name: 'xray', scale: L.animalScale / SCAN_SCALE, anchor: [0.5, 0], sprite: `${L.art}/xray` }],
-          },
-        ],
-      },
-      { name: 'hinge', x: -ARM, sprite: `${SCAN_ART}/hinge` },
-      { name: 'arrow', x: -ARM + 62, y: -SCREEN.h / 2 + 40, active: false, sprite: `${SCAN_ART}/arrow` },
+    children: xrayParts([{ name: 'xray', scale: L.animalScale / SCAN_SCALE, anchor: [0.5, 0], sprite: `${L.art}/xray` }]),
+  };
+}
+
+/**
+ * The X-ray, the bone setting and the bandage, in the order they lie in the room (the dimmed rooms
+ * between them); the bandage hands on to the node `next` (the feathers or the wound care).
+ */
+export function boneCare(L: BoneCareLayout, next: string): NodeSpec[] {
+  return [backdrop('scannBg', 90, 15), xrayScanner(L), backdrop('bgcure2', 170, 25), boneStep(L), bandStep(L, next)];
+}
+
+/**
+ * The care's frame, on the node `L.cleanNode`: `CleanBS` wired to the room's pieces (the wash
+ * station, `boneCare`, the closing stars and the sound managers); `own` holds what is the scene's.
+ */
+export function careFrame(L: BoneCareLayout, own: Wiring<CleanBS>): NodeSpec {
+  return {
+    name: L.cleanNode,
+    components: [
+      wire(CleanBS, {
+        washSet: ref(`${C}/bg3`, WashSet),
+        bodyNode: ref(`${C}/bg3`),
+        scanner: ref(`${C}/scanner`),
+        screenNode: ref(`${C}/scanner/screen`),
+        mask: ref(`${C}/scanner/screen/view`),
+        scannBg: ref(`${C}/scannBg`),
+        bgcure2: ref(`${C}/bgcure2`),
+        boneMove: ref(`${C}/${L.boneNode}`),
+        band: ref(`${C}/band`),
+        promptNode: ref(`${C}/scanner/arrow`),
+        star: ref(`${C}/stars`),
+        audioManagerEffect: ref(`${C}/am`, AudioManager),
+        audio: ref(`${C}/audio`, AudioManager),
+        ...own,
+      }),
     ],
   };
 }
 
 /** the dimmed room behind the scan and behind the close-ups */
-export function backdrop(name: string, opacity: number, zIndex: number): NodeSpec {
+function backdrop(name: string, opacity: number, zIndex: number): NodeSpec {
   return { name, active: false, zIndex, children: [{ name: 'dim', w: 1667, h: 1001, opacity, sprite: 'common/exit_dialog/layer' }] };
 }
 
 /** the bone setting on its film: the pieces with their ghosts, the splint sliding in from the right */
-export function boneStep(L: BoneCareLayout): NodeSpec {
+function boneStep(L: BoneCareLayout): NodeSpec {
   const at = `${C}/${L.boneNode}`;
   const name = (i: number) => `bone${L.boneNode === 'boneMoveB' ? 'B' : 'L'}${i}`;
   return {
@@ -95,19 +102,16 @@ export function boneStep(L: BoneCareLayout): NodeSpec {
     active: false,
     zIndex: 30,
     components: [
-      [
-        BoneMove,
-        {
-          bones: L.bones.map((_, i) => ref(`${at}/pieces/${name(i)}`)),
-          bonesTip: L.bones.map((_, i) => ref(`${at}/ghosts/${name(i)} copy`)),
-          fixed: ref(`${at}/goal/line`),
-          fixedNode: ref(`${at}/goal/splint`),
-          clean: ref(`${C}/${L.cleanNode}`, 'CleanBS'),
-          bluehand: ref(`${at}/hand`, 'Skeleton'),
-          audioManagerEffect: ref(`${C}/am`, 'AudioManager'),
-          audio: ref(`${C}/audio`, 'AudioManager'),
-        },
-      ],
+      wire(BoneMove, {
+        bones: L.bones.map((_, i) => ref(`${at}/pieces/${name(i)}`)),
+        bonesTip: L.bones.map((_, i) => ref(`${at}/ghosts/${name(i)} copy`)),
+        fixed: ref(`${at}/goal/line`),
+        fixedNode: ref(`${at}/goal/splint`),
+        clean: ref(`${C}/${L.cleanNode}`, CleanBS),
+        bluehand: ref(`${at}/hand`, Skeleton),
+        audioManagerEffect: ref(`${C}/am`, AudioManager),
+        audio: ref(`${C}/audio`, AudioManager),
+      }),
     ],
     children: [
       { name: 'panel', sprite: `${L.art}/panel` },
@@ -129,7 +133,7 @@ export function boneStep(L: BoneCareLayout): NodeSpec {
 }
 
 /** the bandage of the limb in close-up: the strips, the roll on the first, the line and the scissors */
-export function bandStep(L: BoneCareLayout, next: string): NodeSpec {
+function bandStep(L: BoneCareLayout, next: string): NodeSpec {
   const at = `${C}/band`;
   const lineY = L.strips[0]!.y - L.stripLength - 26;
   return {
@@ -137,21 +141,18 @@ export function bandStep(L: BoneCareLayout, next: string): NodeSpec {
     active: false,
     zIndex: 30,
     components: [
-      [
-        Band,
-        {
-          arm: ref(`${at}/arm`),
-          gauzes: L.strips.map((_, i) => ref(`${at}/strip${i}`)),
-          gauzeDown: ref(`${at}/roll`),
-          gauzeSpine: ref(`${at}/roll`, 'Skeleton'),
-          jianLine: ref(`${at}/line`),
-          jian: ref(`${at}/scissors`),
-          featherOrCure: ref(`${C}/${next}`),
-          star: ref(`${at}/stars`),
-          audioManagerEffect: ref(`${at}/am`, 'AudioManager'),
-          audio: ref(`${C}/audio`, 'AudioManager'),
-        },
-      ],
+      wire(Band, {
+        arm: ref(`${at}/arm`),
+        gauzes: L.strips.map((_, i) => ref(`${at}/strip${i}`)),
+        gauzeDown: ref(`${at}/roll`),
+        gauzeSpine: ref(`${at}/roll`, Skeleton),
+        jianLine: ref(`${at}/line`),
+        jian: ref(`${at}/scissors`),
+        featherOrCure: ref(`${C}/${next}`),
+        star: ref(`${at}/stars`),
+        audioManagerEffect: ref(`${at}/am`, AudioManager),
+        audio: ref(`${C}/audio`, AudioManager),
+      }),
     ],
     children: [
       { name: 'arm', sprite: `${L.art}/limb`, children: [{ name: 'splint', scale: 0.8, opacity: 160, sprite: `${L.art}/splint` }] },
@@ -163,7 +164,7 @@ export function bandStep(L: BoneCareLayout, next: string): NodeSpec {
           w: 90,
           h: L.stripLength,
           anchor: [0.5, 1],
-          components: [[Mask]],
+          components: [Mask],
           children: [{ name: 'gauze', w: 86, h: L.stripLength, anchor: [0.5, 1], sprite: `${L.art}/gauze` }],
         }),
       ),
@@ -179,7 +180,7 @@ export function bandStep(L: BoneCareLayout, next: string): NodeSpec {
         children: [{ name: 'rig', angle: -90, skeleton: { rig: `${L.rigs}/scissors` } }],
       },
       { ...closingStars(), zIndex: 20 },
-      { name: 'am', components: [[AudioManager, { clips: treatSfx('Bandage', 'CutBandage') }]] },
+      { name: 'am', components: [wire(AudioManager, { clips: treatSfx('Bandage', 'CutBandage') })] },
     ],
   };
 }

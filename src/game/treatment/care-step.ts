@@ -1,5 +1,6 @@
 import type { Component, Game, Node } from '../../engine';
 import { Finger } from '../widget/finger';
+import { Guide, type Gesture, type Waiting } from '../widget/guide';
 import { ToolDrag } from './tool-drag';
 import type { WoundCareNodes, WoundCareVariant } from './wound-care';
 
@@ -16,6 +17,24 @@ export abstract class CareStep {
     protected readonly n: WoundCareNodes,
     protected readonly v: WoundCareVariant,
   ) {}
+
+  private waiting: Waiting | null = null;
+
+  /** The step waits for the child: the guide shows `next` whenever the child stops, and asks `line` again. */
+  protected waitFor(next: () => Gesture | null, line?: string): void {
+    this.waiting = Guide.wait(this.host, { next, line, am: this.n.voice });
+  }
+
+  /** the child got on: the guide's idle time starts again */
+  protected progressed(): void {
+    this.waiting?.progress();
+  }
+
+  /** the step's wait is over */
+  protected waited(): void {
+    this.waiting?.end();
+    this.waiting = null;
+  }
 
   protected get game(): Game {
     return this.host.node.world as Game;

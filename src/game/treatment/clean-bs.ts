@@ -1,11 +1,11 @@
-import { Component, tween, type Game, type Node, type ParticleSystem } from '../../engine';
+import { Component, tween, type Game, type Node } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import { loop, say } from '../base/steps';
 import { goTo } from '../loading/navigation';
 import { Finger } from '../widget/finger';
 import { TREAT_SFX } from './sfx';
-import { centreOf, WASH_DRY, WashDry } from './wash-dry';
+import { centreOf, WASH_DRY, WashDry, type WashSet } from './wash-dry';
 
 /** where the X-ray scanner stops, comes to after the sweep, and leaves to */
 const SCAN_X = 600;
@@ -20,13 +20,8 @@ const LEAVE_X = 1200;
  */
 export class CleanBS extends Component {
   // wash and dry
-  cleanWaterNode: Node | null = null;
-  waterPS: ParticleSystem | null = null;
-  waterEventNode: Node | null = null;
-  stainNodes: Node[] = [];
-  waterNodes: Node[] = [];
-  sponeNode: Node | null = null;
-  promptNodes: Node[] = [];
+  /** the gun, the sponge, the stains, their wet patches and highlights */
+  washSet!: WashSet;
   /** the body view with the mud; it shows for the wash */
   bodyNode: Node | null = null;
   // the rest
@@ -63,22 +58,9 @@ export class CleanBS extends Component {
   }
 
   override start(): void {
-    this.washDry = new WashDry(
-      this,
-      {
-        cleanWaterNode: this.cleanWaterNode,
-        waterPS: this.waterPS,
-        waterEventNode: this.waterEventNode,
-        stainNodes: this.stainNodes,
-        waterNodes: this.waterNodes,
-        sponeNode: this.sponeNode,
-        promptNodes: this.promptNodes,
-        effects: this.audioManagerEffect,
-        voice: this.audio,
-      },
-      WASH_DRY.cleanBS,
-      { onDone: () => this.finish() },
-    );
+    this.washDry = new WashDry(this, this.washSet, { effects: this.audioManagerEffect, voice: this.audio }, WASH_DRY.cleanBS, {
+      onDone: () => this.finish(),
+    });
     say(this, this.audio, 'arrive_home');
     this.blueNode = this.mask?.children[0] ?? null;
     this.oriPromptY = this.promptNode?.y ?? 0;
@@ -218,7 +200,7 @@ export class CleanBS extends Component {
     if (this.animal?.animation === 'S-hu-xi-Z') loop(this.animal, 'hu-xi');
     if (this.bgcure2) this.bgcure2.active = false;
     if (this.bodyNode) this.bodyNode.active = true;
-    for (const s of this.stainNodes) if (s.isValid) s.active = true;
+    for (const s of this.washSet.stainNodes) if (s.isValid) s.active = true;
     this.washDry!.startClean();
   }
 

@@ -8,7 +8,7 @@ class Host extends Component {}
 /** two items side by side, overlapping in the middle; the hit area starts far away */
 async function setup(kind: FadeKind, opacities = [255, 255]) {
   const g = await sceneOf(() => [
-    { name: 'host', components: [[Host]] },
+    { name: 'host', components: [Host] },
     { name: 's0', x: -40, w: 100, h: 100, opacity: opacities[0] },
     { name: 's1', x: 40, w: 100, h: 100, opacity: opacities[1] },
     { name: 'hit', x: 600, w: 40, h: 40 },

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Mask, MaskType, PaintLayer, ref, type NodeSpec } from '../../engine';
+import { Mask, MaskType, PaintLayer, ref, type NodeSpec, wire } from '../../engine';
 import { HeadlessPlayer } from '../../testing/player';
 import { followFinger } from '../../testing/solvers';
 import { Finger } from '../widget/finger';
 import { MaskDrawPainter } from './mask-draw-painter';
 import { Swab } from './swab';
 import { Cure } from './cure';
+import { WoundSet } from './wound-care';
 import { fingerOf, sceneOf } from '../../testing/kits/treatment';
 import { ToolDrag } from './tool-drag';
 
@@ -25,13 +26,15 @@ function wound(i: number): NodeSpec {
       {
         name: 'draw',
         components: [
-          [
-            MaskDrawPainter,
-            { painterNode: ref(`${V}/swab/swab`), mask: ref(`${at}/draw/mask`, 'Mask'), pointsNode: ref(`${at}/draw/points`), fillNode: ref(at) },
-          ],
+          wire(MaskDrawPainter, {
+            painterNode: ref(`${V}/swab/swab`),
+            mask: ref(`${at}/draw/mask`, Mask),
+            pointsNode: ref(`${at}/draw/points`),
+            fillNode: ref(at),
+          }),
         ],
         children: [
-          { name: 'mask', w: 120, h: 80, components: [[PaintLayer], [Mask, { type: MaskType.GRAPHICS_STENCIL }]] },
+          { name: 'mask', w: 120, h: 80, components: [PaintLayer, wire(Mask, { type: MaskType.GRAPHICS_STENCIL })] },
           {
             name: 'points',
             children: [
@@ -52,31 +55,27 @@ async function setup() {
   const g = await sceneOf(() => [
     {
       name: 'cure',
-      components: [
-        [
-          Cure,
-          {
-            treatNode: ref(V),
-            swab: ref(`${V}/swab`, 'Swab'),
-            woundNode: ref(`${V}/wounds`),
-            wound2Node: ref(`${V}/wound2`),
-            ointmentDrawPainter: ref(`${V}/wound2/draw`, 'MaskDrawPainter'),
-            panNode: ref(`${V}/pan`),
-            feng1: ref(`${V}/wounds/0/feng1`),
-            feng2: ref(`${V}/wounds/1/feng2`),
-            tip: ref(`${V}/tip`),
-            ointmentNode: ref(`${V}/tube`),
-            tieContainerNode: ref(`${V}/tray`),
-            tieContainer2Node: ref(`${V}/ties`),
-            circleNode: ref(`${V}/ring`),
-            clean: { startClean: () => cleaned++ },
-          },
-        ],
-      ],
+      components: [wire(Cure, { woundSet: ref(V, WoundSet), clean: { startClean: () => cleaned++ } })],
       children: [
         {
           name: 'view',
           active: false,
+          components: [
+            wire(WoundSet, {
+              swab: ref(`${V}/swab`, Swab),
+              woundNode: ref(`${V}/wounds`),
+              wound2Node: ref(`${V}/wound2`),
+              ointmentDrawPainter: ref(`${V}/wound2/draw`, MaskDrawPainter),
+              panNode: ref(`${V}/pan`),
+              feng1: ref(`${V}/wounds/0/feng1`),
+              feng2: ref(`${V}/wounds/1/feng2`),
+              tip: ref(`${V}/tip`),
+              ointmentNode: ref(`${V}/tube`),
+              tieContainerNode: ref(`${V}/tray`),
+              tieContainer2Node: ref(`${V}/ties`),
+              circleNode: ref(`${V}/ring`),
+            }),
+          ],
           children: [
             { name: 'wounds', children: [0, 1, 2].map(wound) },
             {
@@ -86,18 +85,15 @@ async function setup() {
                 {
                   name: 'draw',
                   components: [
-                    [
-                      MaskDrawPainter,
-                      {
-                        painterNode: ref(`${V}/tube`),
-                        mask: ref(`${V}/wound2/draw/mask`, 'Mask'),
-                        pointsNode: ref(`${V}/wound2/draw/points`),
-                        fillNodes: [0, 1, 2].map((i) => ref(`${V}/wounds/${i}`)),
-                      },
-                    ],
+                    wire(MaskDrawPainter, {
+                      painterNode: ref(`${V}/tube`),
+                      mask: ref(`${V}/wound2/draw/mask`, Mask),
+                      pointsNode: ref(`${V}/wound2/draw/points`),
+                      fillNodes: [0, 1, 2].map((i) => ref(`${V}/wounds/${i}`)),
+                    }),
                   ],
                   children: [
-                    { name: 'mask', w: 900, h: 300, components: [[PaintLayer], [Mask, { type: MaskType.GRAPHICS_STENCIL }]] },
+                    { name: 'mask', w: 900, h: 300, components: [PaintLayer, wire(Mask, { type: MaskType.GRAPHICS_STENCIL })] },
                     { name: 'points', children: X.map((x, i) => ({ name: String(i), x, y: -100 })) },
                   ],
                 },
@@ -119,16 +115,13 @@ async function setup() {
               name: 'swab',
               y: -120,
               components: [
-                [
-                  Swab,
-                  {
-                    swabNode: ref(`${V}/swab/swab`),
-                    alcoholNode: ref(`${V}/swab/alcohol`),
-                    coverNode: ref(`${V}/swab/alcohol/cover`),
-                    startNode: ref(`${V}/swab/alcohol/start`),
-                    endNode: ref(`${V}/swab/alcohol/end`),
-                  },
-                ],
+                wire(Swab, {
+                  swabNode: ref(`${V}/swab/swab`),
+                  alcoholNode: ref(`${V}/swab/alcohol`),
+                  coverNode: ref(`${V}/swab/alcohol/cover`),
+                  startNode: ref(`${V}/swab/alcohol/start`),
+                  endNode: ref(`${V}/swab/alcohol/end`),
+                }),
               ],
               children: [
                 {

@@ -1,4 +1,4 @@
-import { tween, type Component, type Node } from '../../engine';
+import { tween, type Component, type Node, type Vec2 } from '../../engine';
 import { pDistance, pointInNode } from '../base/geometry';
 import { Finger } from '../widget/finger';
 import { MaskDrawPainter } from './mask-draw-painter';
@@ -60,6 +60,10 @@ export class Disinfection extends CareStep {
       this.showCirclePrompt(next);
       this.showSwabHint(next);
     };
+    this.waitFor(() => {
+      const wound = this.isStartDraw ? this.currentDrawNode : this.wounds.find((w) => !this.isClean(w));
+      return wound?.isValid ? this.swabWay(wound) : null;
+    }, 'disinfect');
     if (this.v.ringDelay > 0) this.host.scheduleOnce(mark, this.v.ringDelay);
     else mark();
   }
@@ -127,6 +131,7 @@ export class Disinfection extends CareStep {
     const swab = swabW?.swabNode;
     this.curWoundCount++;
     this.clean.add(wound);
+    this.waited();
     this.hideCirclePrompt();
     Finger.hidden();
     if (!swab?.isValid) return;
@@ -197,10 +202,15 @@ export class Disinfection extends CareStep {
 
   /** the finger from the swab's tip to where the wound still needs painting */
   private showSwabHint(wound: Node): void {
+    const way = this.swabWay(wound);
+    if (way) Finger.move(way.from, way.to);
+  }
+
+  private swabWay(wound: Node): { kind: 'drag'; from: Vec2; to: Vec2 } | null {
     const swab = this.n.swab?.swabNode;
     const tool = ToolDrag.of(swab);
-    if (!swab?.isValid || !tool || tool.holding || this.isClean(wound)) return;
-    ToolDrag.showWay(swab, this.painterOf(wound)?.nextTarget(swab.getWorldPosition()) ?? wound.getWorldPosition());
+    if (!swab?.isValid || !tool || tool.holding || this.isClean(wound)) return null;
+    return ToolDrag.way(swab, this.painterOf(wound)?.nextTarget(swab.getWorldPosition()) ?? wound.getWorldPosition());
   }
 
   private painterOf(wound: Node): MaskDrawPainter | null {

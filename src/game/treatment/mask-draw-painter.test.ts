@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Mask, MaskType, PaintLayer, ref, type NodeSpec, type Vec2 } from '../../engine';
+import { Mask, MaskType, PaintLayer, ref, type NodeSpec, type Vec2, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { fingerOf, sceneOf } from '../../testing/kits/treatment';
 import { ToolDrag } from './tool-drag';
@@ -20,29 +20,26 @@ function painterScene(points: Vec2[], extra: Partial<MaskDrawPainter> = {}) {
           name: 'mask',
           w: AREA.w,
           h: AREA.h,
-          components: [[PaintLayer], [Mask, { type: MaskType.GRAPHICS_STENCIL }]],
+          components: [PaintLayer, wire(Mask, { type: MaskType.GRAPHICS_STENCIL })],
           children: [{ name: 'look', w: AREA.w, h: AREA.h }],
         },
         { name: 'points', children: points.map((p, i) => ({ name: `p${i}`, x: p.x, y: p.y })) },
       ],
     },
-    { name: 'tool', x: TOOL_AT.x, y: TOOL_AT.y, w: 40, h: 40, components: [[ToolDrag]] },
-    { name: 'am', components: [[AudioManager, { clips: ['common/audio/touch'] }]] },
+    { name: 'tool', x: TOOL_AT.x, y: TOOL_AT.y, w: 40, h: 40, components: [ToolDrag] },
+    { name: 'am', components: [wire(AudioManager, { clips: ['common/audio/touch'] })] },
     {
       name: 'painter',
       components: [
-        [
-          MaskDrawPainter,
-          {
-            painterNode: ref('Canvas/tool'),
-            mask: ref('Canvas/area/mask', 'Mask'),
-            pointsNode: ref('Canvas/area/points'),
-            fillNode: ref('Canvas/area'),
-            am: ref('Canvas/am', 'AudioManager'),
-            soundName: 'touch',
-            ...extra,
-          },
-        ],
+        wire(MaskDrawPainter, {
+          painterNode: ref('Canvas/tool'),
+          mask: ref('Canvas/area/mask', Mask),
+          pointsNode: ref('Canvas/area/points'),
+          fillNode: ref('Canvas/area'),
+          am: ref('Canvas/am', AudioManager),
+          soundName: 'touch',
+          ...extra,
+        }),
       ],
     },
   ];

@@ -1,4 +1,4 @@
-import { tween, type Component, type Node } from '../../engine';
+import { tween, type Component, type Node, type Vec2 } from '../../engine';
 import { Constants } from '../base/constants';
 import { Finger } from '../widget/finger';
 import type { MaskDrawPainter } from './mask-draw-painter';
@@ -60,9 +60,11 @@ export class Ointment extends CareStep {
     painter.setOnDrawCompletedCallback(() => this.ointmentQuit());
     painter.startDarw();
     this.showPaintHint(tube, painter);
+    this.waitFor(() => this.paintWay(tube, painter), 'applicator');
   }
 
   ointmentQuit(): void {
+    this.waited();
     Finger.hidden();
     const tube = this.n.ointmentNode;
     if (!tube?.isValid) {
@@ -80,8 +82,13 @@ export class Ointment extends CareStep {
   }
 
   private showPaintHint(tool: Node, painter: MaskDrawPainter): void {
-    if (!tool.isValid || ToolDrag.of(tool)?.holding || painter.isAlreadyFill) return;
+    const way = this.paintWay(tool, painter);
+    if (way) Finger.move(way.from, way.to);
+  }
+
+  private paintWay(tool: Node, painter: MaskDrawPainter): { kind: 'drag'; from: Vec2; to: Vec2 } | null {
+    if (!tool.isValid || !ToolDrag.of(tool) || ToolDrag.of(tool)?.holding || painter.isAlreadyFill) return null;
     const to = painter.nextTarget(tool.getWorldPosition());
-    if (to) ToolDrag.showWay(tool, to);
+    return to ? ToolDrag.way(tool, to) : null;
   }
 }

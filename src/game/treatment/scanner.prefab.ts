@@ -1,8 +1,10 @@
-import { Mask, MaskType, ParticleSystem, particlePresets, ref, type NodeSpec, type Vec2 } from '../../engine';
+import { ParticleSystem, particlePresets, ref, type NodeSpec, type Vec2, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Blink } from '../widget/ambient';
 import { Scanner } from './scanner';
+import { ARM, SCREEN, VIEW, xrayParts } from './xray.prefab';
 import { treatSfx } from './sfx';
+import { Skeleton } from '../../engine/skeleton/skeleton';
 
 export interface ScannerPrefabOptions {
   /** the scene's voice folder, "voice/<scene>" */
@@ -18,11 +20,6 @@ export interface ScannerPrefabOptions {
 }
 
 const ART = 'common/treatment/scanner';
-/** from the pole to the screen's hinge, px */
-const ARM = 253;
-/** the screen's box, and the view cut into it */
-const SCREEN = { w: 392, h: 332 };
-const VIEW = { w: 340, h: 280 };
 
 /**
  * The lung scanner hanging from its pole, and the cleaning view that goes with it. The scanner's
@@ -51,68 +48,39 @@ export function scannerPrefab(o: ScannerPrefabOptions): NodeSpec[] {
       active: false,
       zIndex: 20,
       components: [
-        [
-          Scanner,
-          {
-            screenNode: ref(`${at}/screen`),
-            lungNode: ref(`${at}/screen/view/scan/smoky`),
-            rabbitScanNode: ref(`${at}/screen/view/scan`),
-            maskNode: ref(`${at}/screen/view`),
-            okNode: ref(`${at}/screen/view/ok`),
-            promptNode: ref(`${at}/arrow`),
-            smokeNode: ref(sm),
-            cleanerNode: ref(`${sm}/cleaner`),
-            cleanerEventNode: ref(`${sm}/cleaner/nozzle`),
-            smokeParentNode: ref(`${sm}/puffs`),
-            xiSpine: ref(`${sm}/cleaner`, 'Skeleton'),
-            starNode: ref(`${sm}/stars`),
-            am: ref(`${at}/am`, 'AudioManager'),
-            dubAM: ref(`${at}/dubAM`, 'AudioManager'),
-          },
-        ],
+        wire(Scanner, {
+          screenNode: ref(`${at}/screen`),
+          lungNode: ref(`${at}/screen/view/scan/smoky`),
+          rabbitScanNode: ref(`${at}/screen/view/scan`),
+          maskNode: ref(`${at}/screen/view`),
+          okNode: ref(`${at}/screen/view/ok`),
+          promptNode: ref(`${at}/arrow`),
+          smokeNode: ref(sm),
+          cleanerNode: ref(`${sm}/cleaner`),
+          cleanerEventNode: ref(`${sm}/cleaner/nozzle`),
+          smokeParentNode: ref(`${sm}/puffs`),
+          xiSpine: ref(`${sm}/cleaner`, Skeleton),
+          starNode: ref(`${sm}/stars`),
+          am: ref(`${at}/am`, AudioManager),
+          dubAM: ref(`${at}/dubAM`, AudioManager),
+        }),
       ],
       children: [
-        { name: 'pole', anchor: [0.5, 20 / 420], scaleY: 2, sprite: `${ART}/pole` },
-        { name: 'arm', x: -ARM / 2, sprite: `${ART}/arm`, w: ARM + 20, h: 40 },
-        {
-          name: 'screen',
-          x: -ARM,
-          anchor: [0, 0],
-          w: SCREEN.w,
-          h: SCREEN.h,
-          sprite: `${ART}/screen`,
-          zIndex: -1,
-          children: [
-            {
-              // upright when the screen hangs down
-              name: 'view',
-              x: SCREEN.w / 2,
-              y: SCREEN.h / 2,
-              angle: 180,
-              w: VIEW.w,
-              h: VIEW.h,
-              active: false,
-              components: [[Mask, { type: MaskType.RECT }]],
-              children: [
-                {
-                  name: 'scan',
-                  x: scanAt.x,
-                  y: scanAt.y,
-                  skeleton: { rig: o.scanRig, loop: true },
-                  children: [{ name: 'smoky', y: o.lungsY, sprite: 'common/treatment/lungs/smoky' }],
-                },
-                { name: 'ok', x: VIEW.w / 2 - 90, y: VIEW.h / 2 - 85, scale: 0.7, active: false, sprite: `${ART}/ok` },
-              ],
-            },
-          ],
-        },
-        { name: 'hinge', x: -ARM, sprite: `${ART}/hinge` },
-        { name: 'arrow', x: -ARM + 62, y: -SCREEN.h / 2 + 40, active: false, sprite: `${ART}/arrow` },
-        { name: 'am', components: [[AudioManager, { clips: treatSfx('Scanner', 'smoke', 'ok') }]] },
+        ...xrayParts([
+          {
+            name: 'scan',
+            x: scanAt.x,
+            y: scanAt.y,
+            skeleton: { rig: o.scanRig, loop: true },
+            children: [{ name: 'smoky', y: o.lungsY, sprite: 'common/treatment/lungs/smoky' }],
+          },
+          { name: 'ok', x: VIEW.w / 2 - 90, y: VIEW.h / 2 - 85, scale: 0.7, active: false, sprite: `${ART}/ok` },
+        ]),
+        { name: 'am', components: [wire(AudioManager, { clips: treatSfx('Scanner', 'smoke', 'ok') })] },
         {
           name: 'dubAM',
           components: [
-            [AudioManager, { clips: ['check', 'check_again', 'smoke', 'clean_dust', 'dust_clean_up', 'health'].map((c) => `${o.voice}/${c}`) }],
+            wire(AudioManager, { clips: ['check', 'check_again', 'smoke', 'clean_dust', 'dust_clean_up', 'health'].map((c) => `${o.voice}/${c}`) }),
           ],
         },
       ],
@@ -157,11 +125,11 @@ export function scannerPrefab(o: ScannerPrefabOptions): NodeSpec[] {
               x,
               y,
               sprite: 'common/treatment/star',
-              components: [[Blink, { seconds: 0.3 + i * 0.07 }]] as NodeSpec['components'],
+              components: [wire(Blink, { seconds: 0.3 + i * 0.07 })],
             })),
             {
               name: 'sparkles',
-              components: [[ParticleSystem, particlePresets.sparkles({ texture: 'common/treatment/star', totalParticles: 40, startSize: 40 })]],
+              components: [wire(ParticleSystem, particlePresets.sparkles({ texture: 'common/treatment/star', totalParticles: 40, startSize: 40 }))],
             },
           ],
         },

@@ -1,5 +1,7 @@
 import { Sprite, tween, type Component, type Vec2, type Node } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
+import { Finger } from '../widget/finger';
+import { Guide, type Gesture } from '../widget/guide';
 import { CareStep } from './care-step';
 import type { WoundCareNodes, WoundCareVariant } from './wound-care';
 
@@ -38,6 +40,8 @@ export class Suture extends CareStep {
     }
     const first = tip?.getChildByName('feng1tip');
     if (first) this.tipPos = first.getPosition();
+    // the markers only say where: the game's hand shows the stroke
+    for (const mark of tip?.children ?? []) mark.opacity = 0;
     this.showStitchHint();
     bigCut.on('touchstart', () => this.cutTouched('feng1tip'), this.host);
     smallCut.on('touchstart', () => this.cutTouched('feng2tip'), this.host);
@@ -45,32 +49,31 @@ export class Suture extends CareStep {
     smallCut.on('touchmove', this.stitchMove, this.host);
   }
 
+  /** the hand strokes down over the cut its marker stands on, and again whenever the child waits */
   showStitchHint(): void {
-    const hand = this.n.tip?.children[0];
-    if (!hand?.isValid) return;
-    this.game.tweens.stopAllByTarget(hand);
-    hand.active = true;
-    hand.opacity = 255;
-    const p = hand.getPosition();
-    tween(hand)
-      .repeatForever(
-        tween()
-          .to(1, { x: p.x - 120, y: p.y - 120 })
-          .delay(0.2)
-          .set({ x: p.x, y: p.y, opacity: 0 })
-          .to(0.2, { opacity: 255 }),
-      )
-      .start();
+    const g = this.stroke();
+    if (!g) return;
+    Guide.show(g);
+    this.waitFor(() => (this.stitching ? null : this.stroke()), 'suture');
+  }
+
+  /** down and to the left from the middle of the next cut still open, the stroke that stitches */
+  private stroke(): Gesture | null {
+    const marked = this.n.tip?.children.find((c) => c.isValid)?.name;
+    const open = [this.n.bigCut, this.n.smallCut].filter((c): c is Node => !!c?.isValid && !this.stitched.has(c));
+    const cut = open.find((c) => (c === this.n.bigCut ? 'feng1tip' : 'feng2tip') === marked) ?? open[0];
+    if (!cut) return null;
+    const c = cut.getWorldPosition();
+    return { kind: 'stroke', points: [c, { x: c.x - 90, y: c.y - 90 }] };
   }
 
   private cutTouched(tipName: string): void {
-    const hand = this.n.tip?.children[0];
-    if (hand?.isValid) {
-      this.game.tweens.stopAllByTarget(hand);
-      hand.opacity = 0;
-    }
+    Finger.hidden();
     this.n.tip?.getChildByName(tipName)?.destroy();
   }
+
+  private stitching = false;
+  private stitched = new Set<Node>();
 
   /** a downward stroke over a cut stitches it */
   stitchMove = (e: { getDelta(): Vec2; currentTarget: unknown }): void => {
@@ -81,13 +84,17 @@ export class Suture extends CareStep {
     const other = cut === bigCut ? smallCut : bigCut;
     cut.off('touchmove', this.stitchMove, this.host);
     other.pauseSystemEvents();
+    this.stitching = true;
+    this.stitched.add(cut);
     const big = cut === bigCut;
     const stitches = cut.children[0]?.getComponent('Skeleton') as Skeleton | null;
     stitches?.setAnimation(0, big ? 'da-feng-he' : 'xiao-feng-he', false);
     const thread = cut.children[1];
     const after = (): void => {
       this.stitchCount++;
+      this.stitching = false;
       if (this.stitchCount >= 2) {
+        this.waited();
         this.onFinished();
         return;
       }

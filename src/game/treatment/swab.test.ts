@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ref, Sprite, SpriteFrame, type NodeSpec } from '../../engine';
+import { ref, Sprite, SpriteFrame, type NodeSpec, wire } from '../../engine';
 import { sceneOf } from '../../testing/kits/treatment';
 import { Swab } from './swab';
 
@@ -14,16 +14,13 @@ async function setup() {
       y: -100,
       active: false, // shown with its view, as in a scene
       components: [
-        [
-          Swab,
-          {
-            swabNode: ref('Canvas/swab/swab'),
-            alcoholNode: ref('Canvas/swab/alcohol'),
-            coverNode: ref('Canvas/swab/alcohol/cover'),
-            startNode: ref('Canvas/swab/alcohol/start'),
-            endNode: ref('Canvas/swab/alcohol/end'),
-          },
-        ],
+        wire(Swab, {
+          swabNode: ref('Canvas/swab/swab'),
+          alcoholNode: ref('Canvas/swab/alcohol'),
+          coverNode: ref('Canvas/swab/alcohol/cover'),
+          startNode: ref('Canvas/swab/alcohol/start'),
+          endNode: ref('Canvas/swab/alcohol/end'),
+        }),
       ],
       children: [
         {

@@ -1,4 +1,4 @@
-import { Component, ref, Sprite, SpriteFrame, tween, type Game, type Node, type NodeSpec, type Vec2 } from '../../engine';
+import { Component, ref, Sprite, SpriteFrame, tween, type Game, type Node, type NodeSpec, type Vec2, wire } from '../../engine';
 
 /**
  * The disinfection swab and its bottle of alcohol. They slide in from the right edge; the swab dips
@@ -155,18 +155,15 @@ export function swabPrefab(game: Game, at: string, y: number, name = 'swab'): No
     y,
     zIndex: 5,
     components: [
-      [
-        Swab,
-        {
-          swabNode: ref(`${at}/swab`),
-          alcoholNode: ref(`${at}/alcohol`),
-          coverNode: ref(`${at}/alcohol/cover`),
-          startNode: ref(`${at}/alcohol/start`),
-          endNode: ref(`${at}/alcohol/end`),
-          beforeSpriteFrame: frame(SWAB_ART.dry),
-          afterSpriteFrame: frame(SWAB_ART.wet),
-        },
-      ],
+      wire(Swab, {
+        swabNode: ref(`${at}/swab`),
+        alcoholNode: ref(`${at}/alcohol`),
+        coverNode: ref(`${at}/alcohol/cover`),
+        startNode: ref(`${at}/alcohol/start`),
+        endNode: ref(`${at}/alcohol/end`),
+        beforeSpriteFrame: frame(SWAB_ART.dry),
+        afterSpriteFrame: frame(SWAB_ART.wet),
+      }),
     ],
     children: [
       {

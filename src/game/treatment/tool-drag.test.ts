@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Vec2 } from '../../engine';
+import { type Vec2, wire } from '../../engine';
 import { fingerOf, sceneOf } from '../../testing/kits/treatment';
 import { ToolDrag } from './tool-drag';
 
@@ -8,8 +8,8 @@ const B: Vec2 = { x: 200, y: 0 };
 
 async function twoTools(stays = false) {
   const g = await sceneOf(() => [
-    { name: 'a', x: A.x, y: A.y, w: 80, h: 80, components: [[ToolDrag, { staysWhereLeft: stays }]] },
-    { name: 'b', x: B.x, y: B.y, w: 80, h: 80, components: [[ToolDrag, { staysWhereLeft: stays }]] },
+    { name: 'a', x: A.x, y: A.y, w: 80, h: 80, components: [wire(ToolDrag, { staysWhereLeft: stays })] },
+    { name: 'b', x: B.x, y: B.y, w: 80, h: 80, components: [wire(ToolDrag, { staysWhereLeft: stays })] },
   ]);
   const canvas = g.find('Canvas')!;
   const world = (p: Vec2) => canvas.convertToWorldSpaceAR(p);

@@ -91,8 +91,14 @@ export class ToolDrag extends DragPiece {
    * its edges, where a finger surely catches it.
    */
   static showWay(tool: Node, target: Vec2, point: Vec2 = tool.getWorldPosition()): void {
+    const w = ToolDrag.way(tool, target, point);
+    Finger.move(w.from, w.to);
+  }
+
+  /** the drag `showWay` shows, as a gesture for the guide */
+  static way(tool: Node, target: Vec2, point: Vec2 = tool.getWorldPosition()): { kind: 'drag'; from: Vec2; to: Vec2 } {
     const grab = ToolDrag.grabPoint(tool, point);
-    Finger.move(grab, { x: target.x + grab.x - point.x, y: target.y + grab.y - point.y });
+    return { kind: 'drag', from: grab, to: { x: target.x + grab.x - point.x, y: target.y + grab.y - point.y } };
   }
 
   /** the point of the tool's own box nearest to world point `p`, kept 16 px inside its edges */

@@ -10,13 +10,20 @@ import {
   type Game,
   type NodeSpec,
   type Vec2,
+  type ComponentSpec,
+  type Wiring,
+  wire,
 } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { Blink } from '../widget/ambient';
 import { MaskDrawPainter } from './mask-draw-painter';
-import { swabPrefab } from './swab';
+import { Swab, swabPrefab } from './swab';
 import { scannerPrefab } from './scanner.prefab';
 import { treatSfx } from './sfx';
+import { Skeleton } from '../../engine/skeleton/skeleton';
+import { Scanner } from './scanner';
+import { WashSet } from './wash-dry';
+import { WoundSet } from './wound-care';
 
 // The hospital room every animal of the fire missions is treated in, built from one layout: the
 // animal on its bed, its wounds in the near view with the swab, the dish, the tube and the tray of
@@ -101,23 +108,20 @@ function wound(L: RoomLayout, i: number): NodeSpec {
         angle: w.angle,
         sprite: `${L.art}/wound/dirty`,
         components: [
-          [
-            MaskDrawPainter,
-            {
-              painterNode: ref(`${T}/swab/swab`),
-              mask: ref(`${path}/draw/mask`, 'Mask'),
-              pointsNode: ref(`${path}/draw/points`),
-              fillNode: ref(path),
-              am: ref(`${C}/am`, 'AudioManager'),
-            },
-          ],
+          wire(MaskDrawPainter, {
+            painterNode: ref(`${T}/swab/swab`),
+            mask: ref(`${path}/draw/mask`, Mask),
+            pointsNode: ref(`${path}/draw/points`),
+            fillNode: ref(path),
+            am: ref(`${C}/am`, AudioManager),
+          }),
         ],
         children: [
           {
             name: 'mask',
             w: SCRAPE.w,
             h: SCRAPE.h,
-            components: [[PaintLayer], [Mask, { type: MaskType.GRAPHICS_STENCIL }]],
+            components: [PaintLayer, wire(Mask, { type: MaskType.GRAPHICS_STENCIL })],
             children: [{ name: 'clean', sprite: `${L.art}/wound/clean` }],
           },
           { name: 'points', children: WOUND_POINTS.map((p, k) => ({ name: String(k), x: p.x, y: p.y })) },
@@ -147,23 +151,20 @@ function ointment(L: RoomLayout): NodeSpec {
         x: box.x,
         y: box.y,
         components: [
-          [
-            MaskDrawPainter,
-            {
-              painterNode: ref(`${T}/tube`),
-              mask: ref(`${T}/wound2/draw/mask`, 'Mask'),
-              pointsNode: ref(`${T}/wound2/draw/points`),
-              fillNodes: [0, 1, 2].map((i) => ref(`${T}/wounds/${i}`)),
-              am: ref(`${C}/am`, 'AudioManager'),
-            },
-          ],
+          wire(MaskDrawPainter, {
+            painterNode: ref(`${T}/tube`),
+            mask: ref(`${T}/wound2/draw/mask`, Mask),
+            pointsNode: ref(`${T}/wound2/draw/points`),
+            fillNodes: [0, 1, 2].map((i) => ref(`${T}/wounds/${i}`)),
+            am: ref(`${C}/am`, AudioManager),
+          }),
         ],
         children: [
           {
             name: 'mask',
             w: size.w,
             h: size.h,
-            components: [[PaintLayer], [Mask, { type: MaskType.GRAPHICS_STENCIL }]],
+            components: [PaintLayer, wire(Mask, { type: MaskType.GRAPHICS_STENCIL })],
             children: spots.map((s, i) => ({ name: `cream${i}`, ...local(s.at), angle: s.angle, sprite: `${L.art}/wound/cream` })),
           },
           { name: 'points', children: points.map((p, k) => ({ name: String(k), x: p.x, y: p.y })) },
@@ -174,14 +175,27 @@ function ointment(L: RoomLayout): NodeSpec {
 }
 
 /** the body view: the bandages from the wound view, the wet patches, the stains and their highlights */
-export function bodyView(L: Pick<RoomLayout, 'art' | 'animalAt' | 'wounds' | 'stains'>): NodeSpec {
+function bodyView(L: Pick<RoomLayout, 'art' | 'animalAt' | 'wounds' | 'stains'>): NodeSpec {
   const stains = L.stains.map((s) => inCanvas(s, L.animalAt));
   // a stain, its wet patch and its highlight share a name and a place
   const at = (sprite: string, extra: Partial<NodeSpec> = {}) =>
     stains.map((p, i): NodeSpec => ({ name: String(i), x: p.x, y: p.y, sprite, ...extra }));
+  const B = `${C}/bg3`;
+  const each = (part: string) => stains.map((_, i) => ref(`${B}/${part}/${i}`));
   return {
     name: 'bg3',
     active: false,
+    components: [
+      wire(WashSet, {
+        cleanWaterNode: ref(`${C}/gun`),
+        waterPS: ref(`${C}/gun/jet`, ParticleSystem),
+        waterEventNode: ref(`${C}/gun/hit`),
+        stainNodes: each('stains'),
+        waterNodes: each('waters'),
+        sponeNode: ref(`${C}/sponge`),
+        promptNodes: each('prompts'),
+      }),
+    ],
     children: [
       // bandages put on in the wound view, on the body
       {
@@ -204,6 +218,7 @@ export function woundView(game: Game, L: RoomLayout): NodeSpec {
     name: 'treat',
     active: false,
     zIndex: 10,
+    components: [woundSet(game, T)],
     children: [
       { name: 'bg', sprite: `${L.art}/bg` },
       { name: 'bed', x: L.closeAt.x, y: L.closeAt.y + L.bedDy * L.closeScale, scale: L.closeScale, sprite: `${L.art}/bed` },
@@ -266,19 +281,28 @@ export function closingStars(): NodeSpec {
     zIndex: 40,
     children: [
       ...spots.map(
-        ([x, y], i): NodeSpec => ({ name: `star${i}`, x, y, sprite: `${TOOLS}/star`, components: [[Blink, { seconds: 0.3 + i * 0.08 }]] }),
+        ([x, y], i): NodeSpec => ({ name: `star${i}`, x, y, sprite: `${TOOLS}/star`, components: [wire(Blink, { seconds: 0.3 + i * 0.08 })] }),
       ),
       {
         name: 'sparkles',
         y: -100,
-        components: [[ParticleSystem, particlePresets.sparkles({ texture: `${TOOLS}/star`, totalParticles: 50, startSize: 44 })]],
+        components: [wire(ParticleSystem, particlePresets.sparkles({ texture: `${TOOLS}/star`, totalParticles: 50, startSize: 44 }))],
       },
     ],
   };
 }
 
+/**
+ * The wash and dry's nodes, under the canvas: the body view (`Canvas/bg3`, carrying the `WashSet` its
+ * carrier takes) with the stains, their wet patches and highlights and the bandages from the wound
+ * view; the water gun and the sponge waiting off the right edge.
+ */
+export function washStation(L: Pick<RoomLayout, 'art' | 'animalAt' | 'wounds' | 'stains'>): NodeSpec[] {
+  return [bodyView(L), ...washTools()];
+}
+
 /** the water gun with its jet and hit area, and the sponge, waiting off the right edge */
-export function washTools(): NodeSpec[] {
+function washTools(): NodeSpec[] {
   return [
     {
       name: 'gun',
@@ -294,7 +318,7 @@ export function washTools(): NodeSpec[] {
           y: -5,
           active: false,
           components: [
-            [
+            wire(
               ParticleSystem,
               particlePresets.waterSpray({
                 angle: 195,
@@ -307,7 +331,7 @@ export function washTools(): NodeSpec[] {
                 startSizeVar: 8,
                 endSize: 18,
               }),
-            ],
+            ),
           ],
         },
         // where the water lands: the part that washes
@@ -321,46 +345,49 @@ export function washTools(): NodeSpec[] {
 /** the whole room, under the canvas */
 export function treatmentChildren(game: Game, L: TreatmentLayout): NodeSpec[] {
   return [
-    { name: 'Main Camera', components: [[Camera]] },
+    { name: 'Main Camera', components: [Camera] },
     { name: 'bg', sprite: `${L.art}/bg` },
     { name: 'bed', x: L.animalAt.x, y: L.animalAt.y + L.bedDy, sprite: `${L.art}/bed` },
     { name: L.animal, x: L.animalAt.x, y: L.animalAt.y, scale: L.animalScale, skeleton: { rig: L.rig, animation: L.idle, loop: true } },
-    bodyView(L),
-    ...washTools(),
+    ...washStation(L),
     ...scannerPrefab({ voice: L.voice, scanRig: L.scanRig, animalAt: L.animalAt, y: L.scanY, lungsY: L.lungsY }),
     closingStars(),
     woundView(game, L),
-    { name: 'am', components: [[AudioManager, { clips: treatSfx('PutSwab', 'dong', 'WaterSpray', 'disinfect') }]] },
-    { name: 'dubAM', components: [[AudioManager, { clips: L.voiceClips.map((c) => `${L.voice}/${c}`) }]] },
+    { name: 'am', components: [wire(AudioManager, { clips: treatSfx('PutSwab', 'dong', 'WaterSpray', 'disinfect') })] },
+    { name: 'dubAM', components: [wire(AudioManager, { clips: L.voiceClips.map((c) => `${L.voice}/${c}`) })] },
   ];
 }
 
-/** the props of the wound care, the wash and the scan, as every treatment's controller names them */
-export function treatmentProps(game: Game, L: TreatmentLayout): Record<string, unknown> {
-  return {
-    swab: ref(`${T}/swab`, 'Swab'),
-    woundNode: ref(`${T}/wounds`),
-    wound2Node: ref(`${T}/wound2`),
-    ointmentDrawPainter: ref(`${T}/wound2/draw`, 'MaskDrawPainter'),
-    panNode: ref(`${T}/pan`),
-    ointmentNode: ref(`${T}/tube`),
-    tieContainerNode: ref(`${T}/tray`),
-    tieContainer2Node: ref(`${T}/ties`),
+/**
+ * The wound set of the close view at `view` (its node path), wired to the tools `woundTools` put
+ * there; `cuts` names the cuts to suture and their hints where there are any.
+ */
+export function woundSet(game: Game, view: string, cuts: Pick<Wiring<WoundSet>, 'feng1' | 'feng2' | 'tip'> = {}): ComponentSpec {
+  return wire(WoundSet, {
+    swab: ref(`${view}/swab`, Swab),
+    woundNode: ref(`${view}/wounds`),
+    wound2Node: ref(`${view}/wound2`),
+    ointmentDrawPainter: ref(`${view}/wound2/draw`, MaskDrawPainter),
+    panNode: ref(`${view}/pan`),
+    ointmentNode: ref(`${view}/tube`),
+    tieContainerNode: ref(`${view}/tray`),
+    tieContainer2Node: ref(`${view}/ties`),
     tieSpriteFrameArr: BAND.map((p) => game.resources.get(p, SpriteFrame)),
-    circleNode: ref(`${T}/ring`),
-    starSpine: ref(`${T}/star`, 'Skeleton'),
-    cleanWaterNode: ref(`${C}/gun`),
-    waterPS: ref(`${C}/gun/jet`, 'ParticleSystem'),
-    waterEventNode: ref(`${C}/gun/hit`),
-    stainNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/stains/${i}`)),
-    waterNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/waters/${i}`)),
-    sponeNode: ref(`${C}/sponge`),
-    promptNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/prompts/${i}`)),
+    circleNode: ref(`${view}/ring`),
+    starSpine: ref(`${view}/star`, Skeleton),
+    ...cuts,
+  });
+}
+
+/** the props of the wound care, the wash and the scan, as every treatment's controller names them */
+export function treatmentProps() {
+  return {
+    woundSet: ref(T, WoundSet),
+    washSet: ref(`${C}/bg3`, WashSet),
     bodyTieNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/ties/tie${i}`)),
-    scanner: ref(`${C}/scanner`, 'Scanner'),
+    scanner: ref(`${C}/scanner`, Scanner),
     starNode: ref(`${C}/stars`),
-    am: ref(`${C}/am`, 'AudioManager'),
-    dubAM: ref(`${C}/dubAM`, 'AudioManager'),
-    [`${L.animal}Spine`]: ref(`${C}/${L.animal}`, 'Skeleton'),
+    am: ref(`${C}/am`, AudioManager),
+    dubAM: ref(`${C}/dubAM`, AudioManager),
   };
 }

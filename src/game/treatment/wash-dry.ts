@@ -1,4 +1,4 @@
-import { tween, type Component, type Game, type Node, type ParticleSystem, type Vec2 } from '../../engine';
+import { Component, tween, type Game, type Node, type ParticleSystem, type Vec2 } from '../../engine';
 import type { AudioManager } from '../base/audio-manager';
 import { Constants } from '../base/constants';
 import { Finger } from '../widget/finger';
@@ -6,20 +6,28 @@ import { ContactFade } from './contact-fade';
 import { TREAT_SFX } from './sfx';
 import { ToolDrag } from './tool-drag';
 
-/** The nodes of a wash-and-dry, as a carrier's editor-set properties name them. */
-export interface WashNodes {
+/**
+ * The wash set, on the body view that `washStation` builds: the water gun with its jet and hit area,
+ * the sponge, and per stain its wet patch and its highlight.
+ */
+export class WashSet extends Component {
   /** the water gun */
-  cleanWaterNode: Node | null;
+  cleanWaterNode: Node | null = null;
   /** the jet */
-  waterPS: ParticleSystem | null;
+  waterPS: ParticleSystem | null = null;
   /** the jet's hit area; it moves with the gun */
-  waterEventNode: Node | null;
-  stainNodes: Node[];
+  waterEventNode: Node | null = null;
+  stainNodes: Node[] = [];
   /** one wet patch per stain, named like it; inactive until its stain is first hit */
-  waterNodes: Node[];
-  sponeNode: Node | null;
+  waterNodes: Node[] = [];
+  sponeNode: Node | null = null;
   /** one highlight per stain, named like it; it serves the stain and then its wet patch */
-  promptNodes: Node[];
+  promptNodes: Node[] = [];
+}
+
+/** The nodes of a wash-and-dry: the wash set, and the carrier's two sound managers. */
+export interface WashNodes
+  extends Pick<WashSet, 'cleanWaterNode' | 'waterPS' | 'waterEventNode' | 'stainNodes' | 'waterNodes' | 'sponeNode' | 'promptNodes'> {
   /** "WaterSpray", "disinfect" */
   effects: AudioManager | null;
   voice: AudioManager | null;
@@ -92,8 +100,8 @@ const WIPE_GAP_MS = 500;
 
 /**
  * Wash and dry: the water gun's jet rinses each stain into a wet patch, then the sponge wipes each
- * patch away, a blinking highlight marking the next item all along. Runs on its carrier's nodes
- * with the carrier as owner; `onDryStart` runs as the sponge comes (the carrier's body pictures),
+ * patch away, a blinking highlight marking the next item all along. Runs on a wash set with its
+ * carrier as owner; `onDryStart` runs as the sponge comes (the carrier's body pictures),
  * `onDone` once the sponge has gone.
  */
 export class WashDry {
@@ -107,12 +115,18 @@ export class WashDry {
   private spraying = false;
   private ended = { wash: false, dry: false };
 
+  private n: WashNodes;
+
   constructor(
     private host: Component,
-    private n: WashNodes,
+    set: WashSet,
+    sound: Pick<WashNodes, 'effects' | 'voice'>,
     private v: WashVariant,
     private hooks: { onDone(): void; onDryDone?(): void },
-  ) {}
+  ) {
+    const { cleanWaterNode, waterPS, waterEventNode, stainNodes, waterNodes, sponeNode, promptNodes } = set;
+    this.n = { cleanWaterNode, waterPS, waterEventNode, stainNodes, waterNodes, sponeNode, promptNodes, ...sound };
+  }
 
   private get game(): Game {
     return this.host.node.world as Game;

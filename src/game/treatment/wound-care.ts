@@ -1,4 +1,4 @@
-import type { Component, Node, SpriteFrame } from '../../engine';
+import { Component, type Node, type SpriteFrame } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import type { AudioManager } from '../base/audio-manager';
 import type { MaskDrawPainter } from './mask-draw-painter';
@@ -8,7 +8,7 @@ import { Disinfection } from './disinfection';
 import { Ointment } from './ointment';
 import { Suture } from './suture';
 
-/** The nodes of a wound-care view, from a carrier's editor-set properties (its cuts are `feng1`, `feng2`). */
+/** The nodes of a wound-care view: its wound set and its carrier's sound managers. */
 export interface WoundCareNodes {
   /** the view shown while the wounds are treated (the carrier shows and hides it) */
   view: Node | null;
@@ -39,34 +39,49 @@ export interface WoundCareNodes {
   voice: AudioManager | null;
 }
 
-/** The wound-care properties a treatment component carries, under the names its scene sets. */
-export type WoundCareProps = Omit<WoundCareNodes, 'view' | 'effects' | 'voice' | 'bigCut' | 'smallCut'> & {
-  treatNode: Node | null;
-  feng1?: Node | null;
-  feng2?: Node | null;
-};
+/**
+ * The wound-care set, on the close view whose tools `woundTools` builds: the wounds, the swab, the
+ * dish, the tube, the tray of bandages, the ring and the star burst, and the cuts where there are any.
+ */
+export class WoundSet extends Component {
+  swab: Swab | null = null;
+  woundNode: Node | null = null;
+  wound2Node: Node | null = null;
+  ointmentDrawPainter: MaskDrawPainter | null = null;
+  panNode: Node | null = null;
+  /** the big and the small cut to suture, in views that have them */
+  feng1: Node | null = null;
+  feng2: Node | null = null;
+  tip: Node | null = null;
+  ointmentNode: Node | null = null;
+  tieContainerNode: Node | null = null;
+  tieContainer2Node: Node | null = null;
+  tieSpriteFrameArr: (SpriteFrame | null)[] = [];
+  circleNode: Node | null = null;
+  starSpine: Skeleton | null = null;
 
-/** a carrier's wound-care nodes, from its properties and its two sound managers */
-export function woundCareNodes(c: WoundCareProps, effects: AudioManager | null, voice: AudioManager | null): WoundCareNodes {
-  return {
-    view: c.treatNode,
-    swab: c.swab,
-    woundNode: c.woundNode,
-    wound2Node: c.wound2Node,
-    ointmentDrawPainter: c.ointmentDrawPainter,
-    panNode: c.panNode,
-    bigCut: c.feng1,
-    smallCut: c.feng2,
-    tip: c.tip,
-    ointmentNode: c.ointmentNode,
-    tieContainerNode: c.tieContainerNode,
-    tieContainer2Node: c.tieContainer2Node,
-    tieSpriteFrameArr: c.tieSpriteFrameArr,
-    circleNode: c.circleNode,
-    starSpine: c.starSpine,
-    effects,
-    voice,
-  };
+  /** the wound care's nodes, this view and a carrier's two sound managers */
+  nodes(effects: AudioManager | null, voice: AudioManager | null): WoundCareNodes {
+    return {
+      view: this.node,
+      swab: this.swab,
+      woundNode: this.woundNode,
+      wound2Node: this.wound2Node,
+      ointmentDrawPainter: this.ointmentDrawPainter,
+      panNode: this.panNode,
+      bigCut: this.feng1,
+      smallCut: this.feng2,
+      tip: this.tip,
+      ointmentNode: this.ointmentNode,
+      tieContainerNode: this.tieContainerNode,
+      tieContainer2Node: this.tieContainer2Node,
+      tieSpriteFrameArr: this.tieSpriteFrameArr,
+      circleNode: this.circleNode,
+      starSpine: this.starSpine,
+      effects,
+      voice,
+    };
+  }
 }
 
 /** How a carrier's wound care differs from the next one's. */

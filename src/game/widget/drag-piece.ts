@@ -1,5 +1,16 @@
-import { Component, tween, type EasingName, type Game, type Tween, type EventTouch, type Node, type Vec2 } from '../../engine';
-import { nodeIntersectsNode, pDistance, pointInNode } from '../base/geometry';
+import {
+  Component,
+  rectContains,
+  rectsIntersect,
+  tween,
+  type EasingName,
+  type Game,
+  type Tween,
+  type EventTouch,
+  type Node,
+  type Vec2,
+} from '../../engine';
+import { dropBoxOf, pDistance } from '../base/geometry';
 
 /** How a dragged piece decides it reached its target. */
 export type DropTest = 'intersects' | 'finger' | ((piece: Node, target: Node, finger: Vec2) => boolean);
@@ -155,8 +166,9 @@ export class DragPiece extends Component {
   private hits(finger: Vec2): boolean {
     const t = this.target;
     if (!t || !t.isValid) return false;
-    if (this.test === 'intersects') return nodeIntersectsNode(this.node, t);
-    if (this.test === 'finger') return pointInNode(finger, t);
+    // a small target takes a drop a finger's width around it
+    if (this.test === 'intersects') return rectsIntersect(this.node.getBoundingBoxToWorld(), dropBoxOf(t));
+    if (this.test === 'finger') return rectContains(dropBoxOf(t), finger.x, finger.y);
     return this.test(this.node, t, finger);
   }
 

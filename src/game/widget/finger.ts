@@ -3,6 +3,9 @@ import { Skeleton } from '../../engine/skeleton/skeleton';
 import { onNewRun, runtime } from '../base/runtime';
 import { pDistance } from '../base/geometry';
 
+/** what the hand shows, in world points: a tap, a drag, or a stroke along points (a circle when it turns) */
+export type FingerHint = { kind: 'tap'; at: Vec2 } | { kind: 'drag'; from: Vec2; to: Vec2 } | { kind: 'path'; points: Vec2[] };
+
 /**
  * The one pointing hand of the game, above everything and never in the way of a touch. It taps on
  * what to touch next, or slides from a tool to its target to show a drag. Positions are world points.
@@ -14,7 +17,7 @@ export class Finger extends Component {
   /** px per second of the drag hint */
   static MOVE_SPEED = 600;
   /** what the hand shows now, in world points: a tap, a drag, or nothing */
-  static hint: { kind: 'tap'; at: Vec2 } | { kind: 'drag'; from: Vec2; to: Vec2 } | null = null;
+  static hint: FingerHint | null = null;
 
   private taps = 0;
 
@@ -85,6 +88,29 @@ export class Finger extends Component {
           .to(0.3, { opacity: 255 }),
       )
       .start();
+  }
+
+  /**
+   * Shows a stroke through world points again and again, at `speed` px per second: a turn of a crank
+   * (points round a circle), a way to paint or wash along, a line to cut.
+   */
+  static path(points: Vec2[], speed = Finger.MOVE_SPEED): void {
+    const self = Finger.ensure();
+    if (!self || points.length === 0) return;
+    const node = self.node;
+    Finger.place(points[0]!);
+    node.opacity = 255;
+    Finger.clear();
+    Finger.hint = { kind: 'path', points: points.map((p) => ({ x: p.x, y: p.y })) };
+    const local = points.map((p) => Finger.toParent(p));
+    const start = local[0]!;
+    const cycle = tween();
+    for (let i = 1; i < local.length; i++) {
+      const p = local[i]!;
+      cycle.to(pDistance(local[i - 1]!, p) / speed, { x: p.x, y: p.y });
+    }
+    cycle.to(0.3, { opacity: 0 }).set({ x: start.x, y: start.y }).delay(1).to(0.3, { opacity: 255 });
+    tween(node).repeatForever(cycle).start();
   }
 
   /** Stops everything and hides the hand, fading out in 0.3 s or at once. */

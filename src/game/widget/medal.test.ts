@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Camera, Canvas, defineScene } from '../../engine';
+import { Camera, Canvas, defineScene, wire } from '../../engine';
 import { createHeadlessGame } from '../../testing/headless';
 import { Scene } from '../loading/scene-frame';
 import { Medal, medalLayerPrefab } from './medal';
@@ -7,8 +7,8 @@ import { Medal, medalLayerPrefab } from './medal';
 const homecoming = defineScene('award_test', () => [
   {
     name: 'Canvas',
-    components: [[Canvas], [Scene, { backScene: 'home' }]],
-    children: [{ name: 'Main Camera', components: [[Camera]] }, medalLayerPrefab({ medal: 4, startY: 160 })],
+    components: [Canvas, wire(Scene, { backScene: 'home' })],
+    children: [{ name: 'Main Camera', components: [Camera] }, medalLayerPrefab({ medal: 4, startY: 160 })],
   },
 ]);
 

@@ -10,6 +10,7 @@ import {
   type Game,
   type Node,
   type NodeSpec,
+  wire,
 } from '../../engine';
 import { MedalUtils } from '../missions/medal-utils';
 
@@ -86,9 +87,9 @@ export function medalLayerPrefab(opts: MedalLayerOptions): NodeSpec {
     w: opts.width ?? 1667,
     h: opts.height ?? 1001,
     components: [
-      [BlockInputEvents],
+      BlockInputEvents,
       // the widget finds its "medal" and "stars" by name, so the layer fits under any parent
-      [Medal, { medalPicture: picture }],
+      wire(Medal, { medalPicture: picture }),
     ],
     children: [
       { name: 'dim', w: opts.width ?? 1667, h: opts.height ?? 1001, sprite: 'common/exit_dialog/layer' },
@@ -96,7 +97,7 @@ export function medalLayerPrefab(opts: MedalLayerOptions): NodeSpec {
         name: 'stars',
         y: REST_Y,
         components: [
-          [
+          wire(
             ParticleSystem,
             // white keeps the star picture's own colours; it fades out as it falls
             particlePresets.sparkles({
@@ -110,7 +111,7 @@ export function medalLayerPrefab(opts: MedalLayerOptions): NodeSpec {
               startColorVar: rgba(0, 0, 0, 0),
               endColor: rgba(255, 255, 255, 0),
             }),
-          ],
+          ),
         ],
       },
       { name: 'medal', y: opts.startY ?? 160, sprite: picture },

@@ -2,7 +2,7 @@
 // scaled, half-transparent bar, a tiled strip, a label, hidden and faded nodes, and a second camera
 // for a group. `window.__renderCheck` lets the check probe points and stress the tree.
 import type { Application, Container, Sprite as PixiSprite } from 'pixi.js';
-import { Camera, Canvas, Label, Node, Random, Sprite, SpriteFrame, SizeMode, defineScene, type Game, type NodeSpec } from '../../engine';
+import { Camera, Canvas, Label, Node, Random, Sprite, SpriteFrame, SizeMode, defineScene, type Game, type NodeSpec, wire } from '../../engine';
 import { drawerFor } from '../drawer';
 import type { NodeView } from '../renderer';
 import { screenToPage } from '../fit';
@@ -19,12 +19,12 @@ function scene(): NodeSpec[] {
   return [
     {
       name: 'Canvas',
-      components: [[Canvas]],
+      components: [Canvas],
       children: [
         // the main camera looks a little right of and below the centre: everything shifts left and up
-        { name: 'Main Camera', x: 30, y: -20, components: [[Camera, { backgroundColor: BG, cullingMask: 1, depth: 0 }]] },
+        { name: 'Main Camera', x: 30, y: -20, components: [wire(Camera, { backgroundColor: BG, cullingMask: 1, depth: 0 })] },
         // the second camera looks far to the right and draws the "ui" group only
-        { name: 'UI Camera', x: 2000, y: 0, components: [[Camera, { cullingMask: 2, depth: 1 }]] },
+        { name: 'UI Camera', x: 2000, y: 0, components: [wire(Camera, { cullingMask: 2, depth: 1 })] },
         { name: 'up', x: -520, y: 150, sprite: 'fixture/arrow' },
         { name: 'corner', x: -400, y: -300, anchor: [0, 0], sprite: 'fixture/arrow' },
         { name: 'spin', x: -100, y: 120, angle: 30, scale: 1.5, opacity: 128, sprite: 'fixture/bar' },

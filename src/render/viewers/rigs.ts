@@ -1,6 +1,6 @@
 // Every rig with its animations playing side by side, and palori in each outfit (`?viewer=rigs`).
 import type { Application } from 'pixi.js';
-import { Camera, Canvas, defineScene, type Game, type NodeSpec } from '../../engine';
+import { Camera, Canvas, defineScene, type Game, type NodeSpec, wire } from '../../engine';
 import '../skeleton-drawer';
 
 const INK = 0x3a3350;
@@ -35,7 +35,7 @@ function scene(game: Game): NodeSpec[] {
   const step = visibleWidth / cols;
   const rows = Math.ceil(SHOWN.length / cols);
   const pitch = visibleHeight / rows;
-  const kids: NodeSpec[] = [{ name: 'Main Camera', components: [[Camera, { backgroundColor: 0xe8f4fb }]] }];
+  const kids: NodeSpec[] = [{ name: 'Main Camera', components: [wire(Camera, { backgroundColor: 0xe8f4fb })] }];
   SHOWN.forEach((f, i) => {
     const x = -visibleWidth / 2 + step * ((i % cols) + 0.5);
     const y = visibleHeight / 2 - pitch * (Math.floor(i / cols) + 1) + 40;
@@ -50,7 +50,7 @@ function scene(game: Game): NodeSpec[] {
       { name: `caption ${f.name}`, x, y, label: { string: f.name, fontSize: 20, fill: INK } },
     );
   });
-  return [{ name: 'Canvas', components: [[Canvas]], children: kids }];
+  return [{ name: 'Canvas', components: [Canvas], children: kids }];
 }
 
 function loadBundle(game: Game, name: string): Promise<void> {

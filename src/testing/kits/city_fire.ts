@@ -1,7 +1,7 @@
 // Plays the city fire the way a child would, for its scene tests: real touches on the real nodes,
 // waiting for what the child would wait for. Each step answers once its touch has been made.
 import { defineScene, type Node, type Vec2 } from '../../engine';
-import { Home } from '../../game/home/home';
+import { missionState } from '../../game/missions/state';
 import type { RescueProcess } from '../../game/missions/rescue-type';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
 
@@ -38,7 +38,7 @@ export async function openCityFire(opts: HeadlessOptions = {}): Promise<{ g: Hea
   const out: OutSeen = { stage: null, loads: 0 };
   g.engine.director.register(
     defineScene('out', () => {
-      out.stage = Home.curRescueProcess;
+      out.stage = missionState().curRescueProcess;
       out.loads++;
       return [{ name: 'Canvas' }];
     }),

@@ -1,6 +1,6 @@
 // Plays the forest fire's helicopter scenes for their tests: real touches on the real nodes.
 import { defineScene, type Node, type Vec2 } from '../../engine';
-import { Home } from '../../game/home/home';
+import { missionState } from '../../game/missions/state';
 import type { RescueProcess } from '../../game/missions/rescue-type';
 import { bareScene } from '../bare-scenes';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
@@ -45,7 +45,7 @@ export async function openForest(opts: HeadlessOptions = {}): Promise<{ g: Headl
   const out: OutSeen = { stage: null, loads: 0 };
   g.engine.director.register(
     defineScene('out', () => {
-      out.stage = Home.curRescueProcess;
+      out.stage = missionState().curRescueProcess;
       out.loads++;
       return [{ name: 'Canvas' }];
     }),

@@ -2,7 +2,7 @@
 // the "prepare" bundle, for a chosen mission and stage.
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
-import { Home } from '../../game/home/home';
+import { missionState } from '../../game/missions/state';
 import type { RescueProcess, RescueType } from '../../game/missions/rescue-type';
 import { Loading } from '../../game/loading/loading';
 import { bareScene } from '../bare-scenes';
@@ -14,8 +14,8 @@ export async function openScene(
 ): Promise<HeadlessGame> {
   const g = await createHeadlessGame(opts);
   await g.start('launch');
-  Home.curRescueType = mission;
-  if (opts.stage !== undefined) Home.curRescueProcess = opts.stage;
+  missionState().curRescueType = mission;
+  if (opts.stage !== undefined) missionState().curRescueProcess = opts.stage;
   Loading.getLoading()!.loadScene(scene, 'prepare');
   if (!g.advanceUntil(() => g.sceneName === scene, 10_000)) throw new Error(`${scene} did not open`);
   g.advance(opts.settleMs ?? 50);

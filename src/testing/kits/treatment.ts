@@ -11,7 +11,7 @@ export async function sceneOf(specs: () => NodeSpec[], opts: HeadlessOptions = {
   await g.start('demo');
   const name = `kit_${++made}`;
   g.engine.director.register(
-    defineScene(name, () => [{ name: 'Canvas', components: [[Canvas]], children: [{ name: 'Main Camera', components: [[Camera]] }, ...specs()] }]),
+    defineScene(name, () => [{ name: 'Canvas', components: [Canvas], children: [{ name: 'Main Camera', components: [Camera] }, ...specs()] }]),
   );
   g.loadScene(name);
   g.advance(50);

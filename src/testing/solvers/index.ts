@@ -2,7 +2,6 @@
 // named by the scene (`solvers/<scene>.ts`), each listed in the table below. The kits that drive
 // one leg's scene tests live beside them in `../kits/<leg>.ts`.
 import type { Player } from '../player';
-import { boardingHelicopter } from './boarding_helicopter';
 import { boneCare } from './bone-care';
 import { demo, demoDone } from './demo';
 import { forest } from './forest';
@@ -11,7 +10,7 @@ import { huanzhuang } from './huanzhuang';
 import { launch } from './launch';
 import { sheepBack } from './sheepBack';
 import { seabed, seaSurface } from './sea';
-import { seaBack } from './seaBack';
+import { seaBack } from './sea-back';
 import { saveDolphin } from './saveDolphin';
 import { saveShark } from './saveShark';
 import { traffic } from './traffic';
@@ -27,7 +26,8 @@ export const followFinger: Solver = async (p) => {
   const hint = await p.hint();
   if (!hint) return p.wait(250);
   if (hint.kind === 'tap') await p.tap(hint.at);
-  else await p.drag([hint.from, hint.to]);
+  else if (hint.kind === 'drag') await p.drag([hint.from, hint.to]);
+  else await p.drag(hint.points, 150 * hint.points.length);
   await p.wait(300);
 };
 
@@ -45,7 +45,6 @@ export const solvers: Record<string, Solver> = {
   demo_done: demoDone,
   huanzhuang,
   traffic,
-  boarding_helicopter: boardingHelicopter,
   forest,
   forest_back: forestBack,
   sheepBack,

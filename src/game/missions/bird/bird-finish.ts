@@ -2,9 +2,11 @@ import { Component, tween, type Node } from '../../../engine';
 import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
 import { loop, playOnce, say } from '../../base/steps';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { goTo } from '../../loading/navigation';
 import { Medal } from '../../widget/medal';
+import { BGM } from '../../base/bgm';
+import { HOMECOMING } from '../../base/leg-music';
 
 /** s from the bird's happy line to the medal, and from the medal to home */
 const MEDAL_AT = 6;
@@ -29,6 +31,7 @@ export class BirdFinish extends Component {
   audio: AudioManager | null = null;
 
   override start(): void {
+    BGM.switchTo(HOMECOMING);
     const car = this.car;
     if (!car?.isValid) {
       this.birdOut();
@@ -76,7 +79,7 @@ export class BirdFinish extends Component {
 
   private medal(): void {
     say(this, this.audio, 'bird_reward');
-    Medal.award(this.reward, Home.curRescueType);
+    Medal.award(this.reward, missionState().curRescueType);
     this.scheduleOnce(() => goTo('home'), HOME_AT);
   }
 }

@@ -1,9 +1,10 @@
-import { Camera, Canvas, defineScene, ref } from '../../../engine';
+import { Camera, Canvas, defineScene, ref, wire } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
 import { BackBird } from './back-bird';
 import { backDoor, DOOR_AT, sitePrefab } from '../../site/site.prefab';
+import { Skeleton } from '../../../engine/skeleton/skeleton';
 
 /** the jeep: where it starts (it drives in by 1000 px), its road line and size */
 const CAR_X = -1020;
@@ -22,25 +23,22 @@ export const birdBackScene = withBundle(
     {
       name: 'Canvas',
       components: [
-        [Canvas],
-        [Scene, { backScene: 'home' }],
-        [
-          BackBird,
-          {
-            car: ref('Canvas/car'),
-            carSpine: ref('Canvas/car/spine', 'Skeleton'),
-            cardoorB: ref('Canvas/car/bgF/door'),
-            stretcher: ref('Canvas/car/stretcher'),
-            stretcherTip: ref('Canvas/car/stretcherTip'),
-            bird: ref('Canvas/bird'),
-            birdTip: ref('Canvas/car/stretcher/birdTip'),
-            bgF: ref('Canvas/car/bgF'),
-            audio: ref('Canvas/audio', 'AudioManager'),
-          },
-        ],
+        Canvas,
+        wire(Scene, { backScene: 'home' }),
+        wire(BackBird, {
+          car: ref('Canvas/car'),
+          carSpine: ref('Canvas/car/spine', Skeleton),
+          cardoorB: ref('Canvas/car/bgF/door'),
+          stretcher: ref('Canvas/car/stretcher'),
+          stretcherTip: ref('Canvas/car/stretcherTip'),
+          bird: ref('Canvas/bird'),
+          birdTip: ref('Canvas/car/stretcher/birdTip'),
+          bgF: ref('Canvas/car/bgF'),
+          audio: ref('Canvas/audio', AudioManager),
+        }),
       ],
       children: [
-        { name: 'Main Camera', components: [[Camera]] },
+        { name: 'Main Camera', components: [Camera] },
         ...sitePrefab('bird', 'bird/site/ground'),
         {
           name: 'bird',
@@ -77,10 +75,9 @@ export const birdBackScene = withBundle(
         },
         {
           name: 'audio',
-          components: [[AudioManager, { clips: ['arrive', 'pull_stretcher', 'put_animal', 'put_stretcher', 'back_home'].map(voice) }]],
+          components: [wire(AudioManager, { clips: ['arrive', 'pull_stretcher', 'put_animal', 'put_stretcher', 'back_home'].map(voice) })],
         },
       ],
     },
   ]),
-  'bird',
 );

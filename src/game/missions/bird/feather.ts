@@ -6,6 +6,7 @@ import { TREAT_SFX } from '../../treatment/sfx';
 import type { CleanStep } from '../../treatment/cure';
 import { DragPiece } from '../../widget/drag-piece';
 import { Finger } from '../../widget/finger';
+import { Guide, type Gesture } from '../../widget/guide';
 
 /** px from a bald place that catch a feather */
 const CATCH = 150;
@@ -53,6 +54,7 @@ export class Feather extends Component {
       .call(() => {
         this.addFixed();
         this.scheduleOnce(() => this.showHint(), 0.5);
+        Guide.wait(this, { next: () => this.way(), line: 'patch_feathers', am: this.audio });
       })
       .start();
   }
@@ -88,9 +90,10 @@ export class Feather extends Component {
         maxGlideSeconds: 0.5,
         raisedZIndex: 1,
         onPick: () => Finger.hidden(),
-        onMiss: () => this.showHint(),
+        // the hand shows again once the feather lies back in its slot, not where it was let go
         onReturned: () => {
           f.zIndex = 0;
+          this.showHint();
         },
         onDrop: () => this.caught(slot, f, catcher!),
         placeAt: () => f.getPosition(),
@@ -136,14 +139,23 @@ export class Feather extends Component {
   }
 
   private showHint(): void {
-    const f = this.slots()[0]?.children[0];
+    const way = this.way();
+    if (way) Guide.show(way);
+  }
+
+  /** the first feather lying in the row onto the first bald place left */
+  private way(): Gesture | null {
+    const f = this.slots()
+      .map((s) => s.children[0])
+      .find((c) => c?.isValid && c.getComponent(DragPiece)?.enabled && !c.getComponent(DragPiece)?.dragging);
     const t = this.targets()[0];
-    if (f?.isValid && t) Finger.move(f.getWorldPosition(), t.getWorldPosition());
+    return f && t ? { kind: 'drag', from: f, to: t.getWorldPosition() } : null;
   }
 
   private rowEmpty(): void {
     if (this.finished) return;
     this.finished = true;
+    Guide.stop();
     Finger.hidden();
     const go = (): void =>
       this.scheduleOnce(() => {

@@ -1,15 +1,16 @@
-import { Camera, Canvas, defineScene, ref, type NodeSpec } from '../../../engine';
+import { Camera, Canvas, defineScene, ref, type NodeSpec, wire } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
-import { backdrop, bandStep, boneStep, xrayScanner, type BoneCareLayout } from '../../treatment/bone-care.prefab';
+import { boneCare, careFrame, type BoneCareLayout } from '../../treatment/bone-care.prefab';
 import { CleanBS } from '../../treatment/clean-bs';
 import { treatSfx } from '../../treatment/sfx';
-import { bodyView, closingStars, washTools, type RoomLayout } from '../../treatment/treatment-scene';
+import { closingStars, washStation, type RoomLayout } from '../../treatment/treatment-scene';
 import { medalLayerPrefab } from '../../widget/medal';
 import { BirdFinish } from './bird-finish';
 import { Feather } from './feather';
 import { backDoor, DOOR_AT, sitePrefab } from '../../site/site.prefab';
+import { Skeleton } from '../../../engine/skeleton/skeleton';
 
 const C = 'Canvas';
 const ART = 'bird/care';
@@ -98,19 +99,16 @@ function featherStep(): NodeSpec {
     active: false,
     zIndex: 30,
     components: [
-      [
-        Feather,
-        {
-          fixedLine: ref(`${F}/targets`),
-          fixed: ref(`${F}/tray`),
-          fixedLayout: ref(`${F}/tray/row`),
-          fixedLayoutCopy: ref(`${F}/tray/reserve`),
-          clean: ref(`${C}/clean`, 'CleanBS'),
-          starSpine: ref(`${F}/star`, 'Skeleton'),
-          audioManagerEffect: ref(`${C}/am`, 'AudioManager'),
-          audio: ref(`${C}/audio`, 'AudioManager'),
-        },
-      ],
+      wire(Feather, {
+        fixedLine: ref(`${F}/targets`),
+        fixed: ref(`${F}/tray`),
+        fixedLayout: ref(`${F}/tray/row`),
+        fixedLayoutCopy: ref(`${F}/tray/reserve`),
+        clean: ref(`${C}/clean`, CleanBS),
+        starSpine: ref(`${F}/star`, Skeleton),
+        audioManagerEffect: ref(`${C}/am`, AudioManager),
+        audio: ref(`${C}/audio`, AudioManager),
+      }),
     ],
     children: [
       {
@@ -156,18 +154,15 @@ function homecoming(): NodeSpec {
     active: false,
     zIndex: 50,
     components: [
-      [
-        BirdFinish,
-        {
-          car: ref(`${H}/car`),
-          carSpine: ref(`${H}/car/spine`, 'Skeleton'),
-          cardoorB: ref(`${H}/car/bgF/door`),
-          bird: ref(`${H}/car/bird`),
-          birdSpine: ref(`${H}/car/bird`, 'Skeleton'),
-          reward: ref(`${H}/medal_layer`),
-          audio: ref(`${C}/audio`, 'AudioManager'),
-        },
-      ],
+      wire(BirdFinish, {
+        car: ref(`${H}/car`),
+        carSpine: ref(`${H}/car/spine`, Skeleton),
+        cardoorB: ref(`${H}/car/bgF/door`),
+        bird: ref(`${H}/car/bird`),
+        birdSpine: ref(`${H}/car/bird`, Skeleton),
+        reward: ref(`${H}/medal_layer`),
+        audio: ref(`${C}/audio`, AudioManager),
+      }),
     ],
     children: [
       ...sitePrefab('bird', 'bird/site/ground'),
@@ -200,61 +195,29 @@ function homecoming(): NodeSpec {
 const scene = defineScene('saveBird', () => [
   {
     name: C,
-    components: [[Canvas], [Scene, { backScene: 'home' }]],
+    components: [Canvas, wire(Scene, { backScene: 'home' })],
     children: [
-      { name: 'Main Camera', components: [[Camera]] },
-      {
-        name: 'clean',
-        components: [
-          [
-            CleanBS,
-            {
-              cleanWaterNode: ref(`${C}/gun`),
-              waterPS: ref(`${C}/gun/jet`, 'ParticleSystem'),
-              waterEventNode: ref(`${C}/gun/hit`),
-              stainNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/stains/${i}`)),
-              waterNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/waters/${i}`)),
-              sponeNode: ref(`${C}/sponge`),
-              promptNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/prompts/${i}`)),
-              bodyNode: ref(`${C}/bg3`),
-              woundNode: [0, 1].map((i) => ref(`${C}/hurts/${i}`)),
-              birdBack: ref(`${C}/birdBack`),
-              scanner: ref(`${C}/scanner`),
-              screenNode: ref(`${C}/scanner/screen`),
-              mask: ref(`${C}/scanner/screen/view`),
-              scannBg: ref(`${C}/scannBg`),
-              bgcure2: ref(`${C}/bgcure2`),
-              boneMove: ref(`${C}/boneMoveB`),
-              band: ref(`${C}/band`),
-              animal: ref(`${C}/bird`, 'Skeleton'),
-              promptNode: ref(`${C}/scanner/arrow`),
-              star: ref(`${C}/stars`),
-              checkups: ['checkup1', 'checkup2'],
-              audioManagerEffect: ref(`${C}/am`, 'AudioManager'),
-              audio: ref(`${C}/audio`, 'AudioManager'),
-            },
-          ],
-        ],
-      },
+      { name: 'Main Camera', components: [Camera] },
+      careFrame(BIRD_BONES, {
+        woundNode: [0, 1].map((i) => ref(`${C}/hurts/${i}`)),
+        birdBack: ref(`${C}/birdBack`),
+        animal: ref(`${C}/bird`, Skeleton),
+        checkups: ['checkup1', 'checkup2'],
+      }),
       { name: 'bg', sprite: `${ART}/bg` },
       { name: 'bed', x: ANIMAL_AT.x, y: ANIMAL_AT.y - 125, sprite: `${ART}/bed` },
       { name: 'bird', x: ANIMAL_AT.x, y: ANIMAL_AT.y, scale: BIRD_SCALE, skeleton: { rig: 'bird/spine/bird', animation: 'S-hu-xi-S', loop: true } },
       { name: 'hurts', children: hurts },
-      bodyView(BIRD_ROOM),
-      ...washTools(),
-      backdrop('scannBg', 90, 15),
-      xrayScanner(BIRD_BONES),
-      backdrop('bgcure2', 170, 25),
-      boneStep(BIRD_BONES),
-      bandStep(BIRD_BONES, 'feather'),
+      ...washStation(BIRD_ROOM),
+      ...boneCare(BIRD_BONES, 'feather'),
       featherStep(),
       closingStars(),
       homecoming(),
-      { name: 'am', components: [[AudioManager, { clips: treatSfx('dong', 'WaterSpray', 'disinfect', 'Scanner') }]] },
-      { name: 'audio', components: [[AudioManager, { clips: CLIPS.map((c) => `voice/saveBird/${c}`) }]] },
+      { name: 'am', components: [wire(AudioManager, { clips: treatSfx('dong', 'WaterSpray', 'disinfect', 'Scanner') })] },
+      { name: 'audio', components: [wire(AudioManager, { clips: CLIPS.map((c) => `voice/saveBird/${c}`) })] },
     ],
   },
 ]);
 
 /** "saveBird": opened directly, it fetches the bird's bundle first */
-export const saveBirdScene = withBundle(scene, 'bird');
+export const saveBirdScene = withBundle(scene);

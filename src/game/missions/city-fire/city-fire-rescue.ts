@@ -2,7 +2,7 @@ import { Component, ParticleSystem, tween, type EventTouch, type Node, type Vec2
 import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import { AudioManager } from '../../base/audio-manager';
 import { nodeIntersectsNode2 } from '../../base/geometry';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { RescueProcess } from '../rescue-type';
 import { DragPiece } from '../../widget/drag-piece';
 import { Finger } from '../../widget/finger';
@@ -403,7 +403,7 @@ export class CityFireResuce extends Component {
   }
 
   private leave(): void {
-    Home.curRescueProcess = RescueProcess.RESCUE_BACK;
+    missionState().curRescueProcess = RescueProcess.RESCUE_BACK;
     goTo('out');
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadManifest } from '../../../testing/headless';
 import { bareScene } from '../../../testing/bare-scenes';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { RescueProcess } from '../rescue-type';
 import { CONNECT_AT, SCREW_DX } from './water-pipe';
 import * as S from '../../../testing/kits/city_fire';
@@ -15,7 +15,7 @@ const firstPlays = (g: { audio: { clip: string }[] }, clips: string[]) =>
 describe('the city fire rescue on site', () => {
   it('runs every stage in order to "out", with the stage RESCUE_BACK set before "out" is built', async () => {
     const { g, out } = await S.openCityFire();
-    Home.curRescueProcess = RescueProcess.CALL_POLICE;
+    missionState().curRescueProcess = RescueProcess.CALL_POLICE;
     S.playToFireFighting(g);
     for (const f of ['0', '1', '2', '3']) S.sprayFire(g, f);
     g.advanceUntil(() => out.loads > 0, 10_000);
@@ -87,7 +87,7 @@ describe('the city fire rescue on site', () => {
     expect(played(g, 'jump_air_bed')).toBe(1);
     expect(rabbit.parent!.name).toBe('seat');
     expect(g.errors).toEqual([]);
-  });
+  }, 60_000);
 
   it('the rabbit let go short of the door glides back to where the drag began; on the door it goes in', async () => {
     const { g } = await S.openCityFire();
@@ -263,7 +263,7 @@ describe('the water gun', () => {
     } else {
       S.playToFireFighting(g);
       at!(g);
-      expect(g.playingLoops.map((l) => l.clip).sort()).toEqual(['fire', 'water_spray']);
+      expect(g.playingLoops.map((l) => l.clip).sort()).toEqual(['fire', 'rescue', 'water_spray']);
     }
     g.back();
     expect(g.sceneName).toBe('home');

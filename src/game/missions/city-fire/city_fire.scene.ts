@@ -1,4 +1,4 @@
-import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, PositionType, ref, rgba, type NodeSpec } from '../../../engine';
+import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, PositionType, ref, rgba, type NodeSpec, wire } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { Sway } from '../../widget/ambient';
@@ -9,6 +9,8 @@ import { Inflate } from './inflate';
 import { RescueCar } from './rescue-car';
 import { truckPrefab } from './truck.prefab';
 import { WaterPipe } from './water-pipe';
+import { Skeleton } from '../../../engine/skeleton/skeleton';
+import { Ladder } from './ladder';
 
 // The burning house on the left with the rabbit at its first-floor window, the street in front.
 // Positions are in the canvas (origin at the centre of the view); on phones the camera sits 45 px
@@ -32,12 +34,12 @@ const flameSpec = (): NodeSpec => ({
   name: 'flame',
   y: -72,
   children: [
-    { name: 'back', sprite: 'common/launch/fire/back', anchor: [0.5, 0], scale: 0.72, components: [[Sway, { scaleBy: 0.08, seconds: 0.45 }]] },
+    { name: 'back', sprite: 'common/launch/fire/back', anchor: [0.5, 0], scale: 0.72, components: [wire(Sway, { scaleBy: 0.08, seconds: 0.45 })] },
     {
       name: 'glow',
       y: 40,
       components: [
-        [
+        wire(
           ParticleSystem,
           particlePresets.flame({
             positionType: PositionType.RELATIVE,
@@ -48,10 +50,10 @@ const flameSpec = (): NodeSpec => ({
             speed: 120,
             posVar: { x: 26, y: 4 },
           }),
-        ],
+        ),
       ],
     },
-    { name: 'front', sprite: 'common/launch/fire/front', anchor: [0.5, 0], scale: 0.72, components: [[Sway, { scaleBy: 0.12, seconds: 0.32 }]] },
+    { name: 'front', sprite: 'common/launch/fire/front', anchor: [0.5, 0], scale: 0.72, components: [wire(Sway, { scaleBy: 0.12, seconds: 0.32 })] },
   ],
 });
 
@@ -69,7 +71,7 @@ const fireSpec = (name: string): NodeSpec => {
         name: 'steam',
         y: 20,
         components: [
-          [
+          wire(
             ParticleSystem,
             particlePresets.smoke({
               playOnLoad: false,
@@ -82,7 +84,7 @@ const fireSpec = (name: string): NodeSpec => {
               endColor: rgba(255, 255, 255, 0),
               posVar: { x: 40, y: 10 },
             }),
-          ],
+          ),
         ],
       },
     ],
@@ -110,7 +112,7 @@ const smokeSpec = (name: string): NodeSpec => {
     x: x + 10,
     y: y + 100,
     components: [
-      [
+      wire(
         ParticleSystem,
         particlePresets.smoke({
           emissionRate: 9,
@@ -120,7 +122,7 @@ const smokeSpec = (name: string): NodeSpec => {
           endColor: rgba(150, 155, 165, 0),
           speed: 70,
         }),
-      ],
+      ),
     ],
   };
 };
@@ -134,17 +136,14 @@ const inflateSpec = (): NodeSpec => ({
   w: 1667,
   h: 1001,
   components: [
-    [
-      Inflate,
-      {
-        airBedSpine: ref('Canvas/inflate/bed', 'Skeleton'),
-        airDrumHeadNode: ref('Canvas/inflate/pump/head'),
-        airDrumEventNode: ref('Canvas/inflate/pump/touch'),
-        promptNode: ref('Canvas/inflate/pump/arrow'),
-        am: ref('Canvas/inflate/effect', 'AudioManager'),
-        dubAM: ref('Canvas/inflate/dub', 'AudioManager'),
-      },
-    ],
+    wire(Inflate, {
+      airBedSpine: ref('Canvas/inflate/bed', Skeleton),
+      airDrumHeadNode: ref('Canvas/inflate/pump/head'),
+      airDrumEventNode: ref('Canvas/inflate/pump/touch'),
+      promptNode: ref('Canvas/inflate/pump/arrow'),
+      am: ref('Canvas/inflate/effect', AudioManager),
+      dubAM: ref('Canvas/inflate/dub', AudioManager),
+    }),
   ],
   children: [
     { name: 'dim', w: 1667, h: 1001, sprite: 'common/exit_dialog/layer' },
@@ -163,8 +162,8 @@ const inflateSpec = (): NodeSpec => ({
         { name: 'arrow', y: 560, sprite: 'city_fire/ui/arrow' },
       ],
     },
-    { name: 'effect', components: [[AudioManager, { clips: ['sfx/inflate'] }]] },
-    { name: 'dub', components: [[AudioManager, { clips: ['voice/city_fire/inflate'] }]] },
+    { name: 'effect', components: [wire(AudioManager, { clips: ['sfx/inflate'] })] },
+    { name: 'dub', components: [wire(AudioManager, { clips: ['voice/city_fire/inflate'] })] },
   ],
 });
 
@@ -178,22 +177,19 @@ const waterPipeSpec = (): NodeSpec => ({
   w: 1667,
   h: 1001,
   components: [
-    [
-      WaterPipe,
-      {
-        pipeNode: ref('Canvas/water_pipe/pipe'),
-        pipeEventNode: ref('Canvas/water_pipe/pipe/coupling'),
-        fireHydrantEventNode: ref('Canvas/water_pipe/connector'),
-        pipeSpine: ref('Canvas/water_pipe/pipe/spine', 'Skeleton'),
-        headSpine: ref('Canvas/water_pipe/switch', 'Skeleton'),
-        headNode: ref('Canvas/water_pipe/switch_touch'),
-        jiekouPromptNode: ref('Canvas/water_pipe/pipe/arrow'),
-        headPromptNode: ref('Canvas/water_pipe/switch_arrow/arrow'),
-        hoseLine: ref('Canvas/water_pipe/hose', 'HoseLine'),
-        dubAM: ref('Canvas/water_pipe/dub', 'AudioManager'),
-        effectAM: ref('Canvas/water_pipe/effect', 'AudioManager'),
-      },
-    ],
+    wire(WaterPipe, {
+      pipeNode: ref('Canvas/water_pipe/pipe'),
+      pipeEventNode: ref('Canvas/water_pipe/pipe/coupling'),
+      fireHydrantEventNode: ref('Canvas/water_pipe/connector'),
+      pipeSpine: ref('Canvas/water_pipe/pipe/spine', Skeleton),
+      headSpine: ref('Canvas/water_pipe/switch', Skeleton),
+      headNode: ref('Canvas/water_pipe/switch_touch'),
+      jiekouPromptNode: ref('Canvas/water_pipe/pipe/arrow'),
+      headPromptNode: ref('Canvas/water_pipe/switch_arrow/arrow'),
+      hoseLine: ref('Canvas/water_pipe/hose', HoseLine),
+      dubAM: ref('Canvas/water_pipe/dub', AudioManager),
+      effectAM: ref('Canvas/water_pipe/effect', AudioManager),
+    }),
   ],
   children: [
     { name: 'dim', w: 1667, h: 1001, sprite: 'common/exit_dialog/layer' },
@@ -209,10 +205,13 @@ const waterPipeSpec = (): NodeSpec => ({
     {
       name: 'hose',
       components: [
-        [
-          HoseLine,
-          { end: ref('Canvas/water_pipe/pipe'), from: { x: 600, y: -272 }, bend: { x: 540, y: -272 }, endOffset: { x: 70, y: 0 }, squareStart: true },
-        ],
+        wire(HoseLine, {
+          end: ref('Canvas/water_pipe/pipe'),
+          from: { x: 600, y: -272 },
+          bend: { x: 540, y: -272 },
+          endOffset: { x: 70, y: 0 },
+          squareStart: true,
+        }),
       ],
     },
     {
@@ -227,10 +226,10 @@ const waterPipeSpec = (): NodeSpec => ({
       ],
     },
     { name: 'frame', y: -20, sprite: 'city_fire/ui/panel_frame' },
-    { name: 'effect', components: [[AudioManager, { clips: ['sfx/connect', 'sfx/hose_fill'] }]] },
+    { name: 'effect', components: [wire(AudioManager, { clips: ['sfx/connect', 'sfx/hose_fill'] })] },
     {
       name: 'dub',
-      components: [[AudioManager, { clips: ['voice/city_fire/connect_pipe', 'voice/city_fire/tighten_pipe', 'voice/city_fire/turn_switch'] }]],
+      components: [wire(AudioManager, { clips: ['voice/city_fire/connect_pipe', 'voice/city_fire/tighten_pipe', 'voice/city_fire/turn_switch'] })],
     },
   ],
 });
@@ -240,33 +239,30 @@ export const cityFireScene = withBundle(
     {
       name: 'Canvas',
       components: [
-        [Canvas],
-        [Scene, { backScene: 'home' }],
-        [
-          CityFireResuce,
-          {
-            rescueCar: ref('Canvas/truck', 'RescueCar'),
-            airBedNode: ref('Canvas/air_bed'),
-            airBedSpine: ref('Canvas/air_bed', 'Skeleton'),
-            airBedFullSpine: ref('Canvas/air_bed_full', 'Skeleton'),
-            inflate: ref('Canvas/inflate', 'Inflate'),
-            rabbitSpine: ref('Canvas/house/rabbit_window/rabbit', 'Skeleton'),
-            rescuedRabbitNode: ref('Canvas/rabbit_holder'),
-            waterPipe: ref('Canvas/water_pipe', 'WaterPipe'),
-            waterGunNode: ref('Canvas/gun_area/water_gun'),
-            rabbitEventNode: ref('Canvas/house/rabbit_window/rabbit/touch'),
-            waterEventNode: ref('Canvas/gun_area/water_gun/hit'),
-            fireNode: ref('Canvas/house/fire'),
-            waterPS: ref('Canvas/gun_area/water_gun/water', 'ParticleSystem'),
-            windowNode: ref('Canvas/house/window'),
-            starNode: ref('Canvas/star'),
-            am: ref('Canvas/am', 'AudioManager'),
-            dubAM: ref('Canvas/dubAM', 'AudioManager'),
-          },
-        ],
+        Canvas,
+        wire(Scene, { backScene: 'home' }),
+        wire(CityFireResuce, {
+          rescueCar: ref('Canvas/truck', RescueCar),
+          airBedNode: ref('Canvas/air_bed'),
+          airBedSpine: ref('Canvas/air_bed', Skeleton),
+          airBedFullSpine: ref('Canvas/air_bed_full', Skeleton),
+          inflate: ref('Canvas/inflate', Inflate),
+          rabbitSpine: ref('Canvas/house/rabbit_window/rabbit', Skeleton),
+          rescuedRabbitNode: ref('Canvas/rabbit_holder'),
+          waterPipe: ref('Canvas/water_pipe', WaterPipe),
+          waterGunNode: ref('Canvas/gun_area/water_gun'),
+          rabbitEventNode: ref('Canvas/house/rabbit_window/rabbit/touch'),
+          waterEventNode: ref('Canvas/gun_area/water_gun/hit'),
+          fireNode: ref('Canvas/house/fire'),
+          waterPS: ref('Canvas/gun_area/water_gun/water', ParticleSystem),
+          windowNode: ref('Canvas/house/window'),
+          starNode: ref('Canvas/star'),
+          am: ref('Canvas/am', AudioManager),
+          dubAM: ref('Canvas/dubAM', AudioManager),
+        }),
       ],
       children: [
-        { name: 'Main Camera', components: [[Camera]] },
+        { name: 'Main Camera', components: [Camera] },
         { name: 'bg', sprite: 'city_fire/scene/bg' },
         { name: 'hydrant', x: 600, y: -300, anchor: [0.5, 0], sprite: 'city_fire/scene/hydrant_small' },
         {
@@ -300,19 +296,16 @@ export const cityFireScene = withBundle(
           path: 'Canvas/truck',
           ladderAM: 'Canvas/am',
           components: [
-            [
-              RescueCar,
-              {
-                airBedNode: ref('Canvas/truck/inside/air_bed'),
-                bgDoorNode: ref('Canvas/truck/inside'),
-                maskNode: ref('Canvas/truck/mask'),
-                doorNode: ref('Canvas/truck/mask/door'),
-                airBedContainerNode: ref('Canvas/air_bed_place'),
-                carSpine: ref('Canvas/truck/car', 'Skeleton'),
-                ladder: ref('Canvas/truck/ladder', 'Ladder'),
-                dubAM: ref('Canvas/dubAM', 'AudioManager'),
-              },
-            ],
+            wire(RescueCar, {
+              airBedNode: ref('Canvas/truck/inside/air_bed'),
+              bgDoorNode: ref('Canvas/truck/inside'),
+              maskNode: ref('Canvas/truck/mask'),
+              doorNode: ref('Canvas/truck/mask/door'),
+              airBedContainerNode: ref('Canvas/air_bed_place'),
+              carSpine: ref('Canvas/truck/car', Skeleton),
+              ladder: ref('Canvas/truck/ladder', Ladder),
+              dubAM: ref('Canvas/dubAM', AudioManager),
+            }),
           ],
           inside: [{ name: 'air_bed', y: -28, w: 150, h: 84, sprite: 'city_fire/airbed/bundle' }],
         }),
@@ -329,10 +322,12 @@ export const cityFireScene = withBundle(
             {
               name: 'gun_hose',
               components: [
-                [
-                  HoseLine,
-                  { end: ref('Canvas/gun_area/water_gun'), from: { x: 700, y: -760 }, bend: { x: 420, y: -700 }, endOffset: { x: 16, y: 14 } },
-                ],
+                wire(HoseLine, {
+                  end: ref('Canvas/gun_area/water_gun'),
+                  from: { x: 700, y: -760 },
+                  bend: { x: 420, y: -700 },
+                  endOffset: { x: 16, y: 14 },
+                }),
               ],
             },
             {
@@ -352,7 +347,7 @@ export const cityFireScene = withBundle(
                   y: 120,
                   angle: 124.8,
                   components: [
-                    [
+                    wire(
                       ParticleSystem,
                       particlePresets.waterSpray({
                         angle: 0,
@@ -366,7 +361,7 @@ export const cityFireScene = withBundle(
                         startSize: 22,
                         endSize: 14,
                       }),
-                    ],
+                    ),
                   ],
                   children: [
                     { name: 'jet', scaleX: 0.62, anchor: [0, 0.5], sprite: 'common/launch/water/jet' },
@@ -376,7 +371,7 @@ export const cityFireScene = withBundle(
                       angle: -124.8,
                       scale: 0.6,
                       sprite: 'common/launch/water/splash',
-                      components: [[Sway, { scaleBy: 0.25, seconds: 0.12 }]],
+                      components: [wire(Sway, { scaleBy: 0.25, seconds: 0.12 })],
                     },
                   ],
                 },
@@ -391,7 +386,7 @@ export const cityFireScene = withBundle(
           y: 120,
           active: false,
           components: [
-            [
+            wire(
               ParticleSystem,
               particlePresets.sparkles({
                 texture: 'common/demo/star',
@@ -403,30 +398,28 @@ export const cityFireScene = withBundle(
                 startColorVar: rgba(0, 0, 0, 0),
                 endColor: rgba(255, 255, 255, 0),
               }),
-            ],
+            ),
           ],
         },
         inflateSpec(),
         waterPipeSpec(),
         {
           name: 'am',
-          components: [[AudioManager, { clips: ['sfx/fire', 'sfx/jump', 'sfx/water_spray', 'sfx/sizzle', 'sfx/pops', 'sfx/cheer', 'sfx/ladder'] }]],
+          components: [
+            wire(AudioManager, { clips: ['sfx/fire', 'sfx/jump', 'sfx/water_spray', 'sfx/sizzle', 'sfx/pops', 'sfx/cheer', 'sfx/ladder'] }),
+          ],
         },
         {
           name: 'dubAM',
           components: [
-            [
-              AudioManager,
-              {
-                clips: ['arrive', 'take_out_air_bed', 'ladder_rescue', 'jump_air_bed', 'put_in_car', 'start_fire_fighting', 'fire_end'].map(
-                  (c) => `voice/city_fire/${c}`,
-                ),
-              },
-            ],
+            wire(AudioManager, {
+              clips: ['arrive', 'take_out_air_bed', 'ladder_rescue', 'jump_air_bed', 'put_in_car', 'start_fire_fighting', 'fire_end'].map(
+                (c) => `voice/city_fire/${c}`,
+              ),
+            }),
           ],
         },
       ],
     },
   ]),
-  'city_fire',
 );

@@ -1,4 +1,4 @@
-import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, rgba } from '../../../engine';
+import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, rgba, wire } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { medalLayerPrefab } from '../../widget/medal';
@@ -6,6 +6,7 @@ import { withBundle } from '../../loading/bundled';
 import { CityFireBack } from './city-fire-back';
 import { HOUSE_BASE_Y, HOUSE_X } from './city_fire.scene';
 import { truckPrefab } from './truck.prefab';
+import { Skeleton } from '../../../engine/skeleton/skeleton';
 
 /** the rabbit's place at its front door; scaled so that the landing size (0.4) is its own size */
 const RABBIT_PLACE_SCALE = 2.5;
@@ -16,25 +17,22 @@ export const cityFireBackScene = withBundle(
     {
       name: 'Canvas',
       components: [
-        [Canvas],
-        [Scene, { backScene: 'home' }],
-        [
-          CityFireBack,
-          {
-            carSpine: ref('Canvas/truck/car', 'Skeleton'),
-            carNode: ref('Canvas/truck'),
-            maskNode: ref('Canvas/truck/mask'),
-            doorNode: ref('Canvas/truck/mask/door'),
-            rabbitSpine: ref('Canvas/truck/inside/rabbit', 'Skeleton'),
-            rabbitContNode: ref('Canvas/rabbit_place'),
-            medalLayerNode: ref('Canvas/medal_layer'),
-            dubAM: ref('Canvas/dubAM', 'AudioManager'),
-            am: ref('Canvas/am', 'AudioManager'),
-          },
-        ],
+        Canvas,
+        wire(Scene, { backScene: 'home' }),
+        wire(CityFireBack, {
+          carSpine: ref('Canvas/truck/car', Skeleton),
+          carNode: ref('Canvas/truck'),
+          maskNode: ref('Canvas/truck/mask'),
+          doorNode: ref('Canvas/truck/mask/door'),
+          rabbitSpine: ref('Canvas/truck/inside/rabbit', Skeleton),
+          rabbitContNode: ref('Canvas/rabbit_place'),
+          medalLayerNode: ref('Canvas/medal_layer'),
+          dubAM: ref('Canvas/dubAM', AudioManager),
+          am: ref('Canvas/am', AudioManager),
+        }),
       ],
       children: [
-        { name: 'Main Camera', components: [[Camera]] },
+        { name: 'Main Camera', components: [Camera] },
         { name: 'bg', sprite: 'city_fire/back/bg' },
         { name: 'house', x: HOUSE_X, y: HOUSE_BASE_Y, anchor: [0.5, 0], sprite: 'city_fire/back/house' },
         {
@@ -42,7 +40,7 @@ export const cityFireBackScene = withBundle(
           x: HOUSE_X,
           y: 360,
           components: [
-            [
+            wire(
               ParticleSystem,
               particlePresets.sparkles({
                 duration: -1,
@@ -65,7 +63,7 @@ export const cityFireBackScene = withBundle(
                 endColor: rgba(255, 255, 255, 60),
                 endSpin: 540,
               }),
-            ],
+            ),
           ],
         },
         truckPrefab({
@@ -75,13 +73,12 @@ export const cityFireBackScene = withBundle(
         }),
         { name: 'rabbit_place', x: HOUSE_X + 25, y: HOUSE_BASE_Y - 8, scale: RABBIT_PLACE_SCALE },
         medalLayerPrefab({ medal: 0, startY: 160 }),
-        { name: 'am', components: [[AudioManager, { clips: ['sfx/cheer', 'sfx/medal_fanfare', 'sfx/ladder'] }]] },
+        { name: 'am', components: [wire(AudioManager, { clips: ['sfx/cheer', 'sfx/medal_fanfare', 'sfx/ladder'] })] },
         {
           name: 'dubAM',
-          components: [[AudioManager, { clips: ['sfx/jump', 'voice/city_fire_back/rabbit_thank', 'voice/city_fire_back/rabbit_medal'] }]],
+          components: [wire(AudioManager, { clips: ['sfx/jump', 'voice/city_fire_back/rabbit_thank', 'voice/city_fire_back/rabbit_medal'] })],
         },
       ],
     },
   ]),
-  'city_fire',
 );

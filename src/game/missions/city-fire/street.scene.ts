@@ -37,4 +37,4 @@ export const streetJourney: JourneySpec = {
   effects: ['sfx/speed', 'sfx/block', 'sfx/mud'],
 };
 
-export const streetScene = journeyScene(streetJourney, B);
+export const streetScene = journeyScene(streetJourney);

@@ -1,13 +1,11 @@
-import { Component, Sprite, type Game, type Node, type ParticleSystem, type SpriteFrame } from '../../../engine';
+import { Component, Sprite, type Game, type Node } from '../../../engine';
 import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { RescueProcess } from '../rescue-type';
-import type { MaskDrawPainter } from '../../treatment/mask-draw-painter';
-import type { Swab } from '../../treatment/swab';
 import { Scanner } from '../../treatment/scanner';
-import { WASH_DRY, WashDry } from '../../treatment/wash-dry';
-import { WOUND_CARE, WoundCare, woundCareNodes } from '../../treatment/wound-care';
+import { WASH_DRY, WashDry, type WashSet } from '../../treatment/wash-dry';
+import { WOUND_CARE, WoundCare, type WoundSet } from '../../treatment/wound-care';
 import { goTo } from '../../loading/navigation';
 
 /**
@@ -17,26 +15,11 @@ import { goTo } from '../../loading/navigation';
  */
 export class TreatRabbit extends Component {
   // wound care
-  treatNode: Node | null = null;
-  swab: Swab | null = null;
-  woundNode: Node | null = null;
-  wound2Node: Node | null = null;
-  ointmentDrawPainter: MaskDrawPainter | null = null;
-  panNode: Node | null = null;
-  ointmentNode: Node | null = null;
-  tieContainerNode: Node | null = null;
-  tieContainer2Node: Node | null = null;
-  tieSpriteFrameArr: (SpriteFrame | null)[] = [];
-  circleNode: Node | null = null;
-  starSpine: Skeleton | null = null;
+  /** the close view with the wounds and the tools */
+  woundSet!: WoundSet;
   // wash and dry
-  cleanWaterNode: Node | null = null;
-  waterPS: ParticleSystem | null = null;
-  waterEventNode: Node | null = null;
-  stainNodes: Node[] = [];
-  waterNodes: Node[] = [];
-  sponeNode: Node | null = null;
-  promptNodes: Node[] = [];
+  /** the gun, the sponge, the stains, their wet patches and highlights */
+  washSet!: WashSet;
   // the rest
   /** bandages on the body view, one per wound; child 0 of each is the picture */
   bodyTieNodes: Node[] = [];
@@ -76,26 +59,11 @@ export class TreatRabbit extends Component {
   }
 
   override start(): void {
-    this.woundCare = new WoundCare(this, woundCareNodes(this, this.am, this.dubAM), WOUND_CARE.rabbit, (ties) => this.woundsDone(ties));
-    this.washDry = new WashDry(
-      this,
-      {
-        cleanWaterNode: this.cleanWaterNode,
-        waterPS: this.waterPS,
-        waterEventNode: this.waterEventNode,
-        stainNodes: this.stainNodes,
-        waterNodes: this.waterNodes,
-        sponeNode: this.sponeNode,
-        promptNodes: this.promptNodes,
-        effects: this.am,
-        voice: this.dubAM,
-      },
-      WASH_DRY.rabbit,
-      {
-        onDryDone: () => this.bodyTieNodes.forEach((n) => (n.active = false)),
-        onDone: () => this.showScanner(),
-      },
-    );
+    this.woundCare = new WoundCare(this, this.woundSet.nodes(this.am, this.dubAM), WOUND_CARE.rabbit, (ties) => this.woundsDone(ties));
+    this.washDry = new WashDry(this, this.washSet, { effects: this.am, voice: this.dubAM }, WASH_DRY.rabbit, {
+      onDryDone: () => this.bodyTieNodes.forEach((n) => (n.active = false)),
+      onDone: () => this.showScanner(),
+    });
     this.dubAM?.play('arrive_home');
     this.scheduleOnce(() => {
       this.stage = 'wounds';
@@ -104,7 +72,7 @@ export class TreatRabbit extends Component {
   }
 
   private woundsDone(ties: Record<string, string>): void {
-    if (this.treatNode) this.treatNode.active = false;
+    this.woundSet.node.active = false;
     this.startClean(ties);
   }
 
@@ -113,7 +81,7 @@ export class TreatRabbit extends Component {
     this.stage = 'wash';
     if (this.bg3Node) this.bg3Node.active = true;
     this.bodyTieNodes.forEach((n, i) => {
-      const frame = this.tieSpriteFrameArr[Number(ties[String(i)])];
+      const frame = this.woundSet.tieSpriteFrameArr[Number(ties[String(i)])];
       const pic = n.children[0]?.getComponent(Sprite);
       if (pic && frame) pic.spriteFrame = frame;
     });
@@ -135,7 +103,7 @@ export class TreatRabbit extends Component {
     this.rabbitSpine?.setAnimation(0, 'tiao', true);
     if (this.starNode) this.starNode.active = true;
     this.scheduleOnce(() => {
-      Home.curRescueProcess = RescueProcess.SEND_BACK;
+      missionState().curRescueProcess = RescueProcess.SEND_BACK;
       goTo('out');
     }, 2);
   }

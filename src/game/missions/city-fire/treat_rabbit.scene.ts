@@ -1,6 +1,7 @@
-import { Canvas, defineScene, ref } from '../../../engine';
+import { Canvas, defineScene, ref, wire } from '../../../engine';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
+import { Skeleton } from '../../../engine/skeleton/skeleton';
 import { treatmentChildren, treatmentProps, type TreatmentLayout } from '../../treatment/treatment-scene';
 import { TreatRabbit } from './treat-rabbit';
 
@@ -39,16 +40,18 @@ const scene = defineScene('treat_rabbit', (game) => [
   {
     name: C,
     components: [
-      [Canvas],
-      [Scene, { backScene: 'home' }],
-      [
-        TreatRabbit,
-        { ...treatmentProps(game, RABBIT_ROOM), treatNode: ref(`${C}/treat`), bg3Node: ref(`${C}/bg3`), scannerNode: ref(`${C}/scanner`) },
-      ],
+      Canvas,
+      wire(Scene, { backScene: 'home' }),
+      wire(TreatRabbit, {
+        ...treatmentProps(),
+        rabbitSpine: ref(`${C}/rabbit`, Skeleton),
+        bg3Node: ref(`${C}/bg3`),
+        scannerNode: ref(`${C}/scanner`),
+      }),
     ],
     children: treatmentChildren(game, RABBIT_ROOM),
   },
 ]);
 
 /** "treat_rabbit": opened directly, it fetches the city-fire bundle first */
-export const treatRabbitScene = withBundle(scene, 'city_fire');
+export const treatRabbitScene = withBundle(scene);

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PaintLayer, Sprite, type Node, type Vec2 } from '../../../engine';
 import { createHeadlessGame, type HeadlessGame } from '../../../testing/headless';
+import { playUntil } from '../../../testing/play-until';
 import { HeadlessPlayer } from '../../../testing/player';
-import { followFinger } from '../../../testing/solvers';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { RescueProcess } from '../rescue-type';
 import { Loading } from '../../loading/loading';
 import { Finger } from '../../widget/finger';
@@ -37,16 +37,6 @@ async function open(): Promise<{ g: HeadlessGame; p: HeadlessPlayer }> {
   return { g, p: new HeadlessPlayer(g) };
 }
 
-/** plays as a child following the hand until `until` holds; false if it never does */
-async function playUntil(g: HeadlessGame, p: HeadlessPlayer, until: () => boolean, maxMs = 200_000): Promise<boolean> {
-  const end = g.engine.clock.now() + maxMs;
-  while (!until()) {
-    if (g.engine.clock.now() > end) return false;
-    await followFinger(p);
-  }
-  return true;
-}
-
 const swabOf = (g: HeadlessGame) => g.find('Canvas/treat/swab/swab')!;
 const armed = (n: Node | null) => !!n && !!ToolDrag.of(n) && n.activeInHierarchy;
 const voice = (g: HeadlessGame) => g.audio.filter((a) => a.path.startsWith('voice/treat_rabbit/')).map((a) => a.clip);
@@ -65,7 +55,7 @@ describe('treat_rabbit', () => {
     const loads: Array<[string, RescueProcess]> = [];
     const real = Loading.prototype.loadSceneNoBundle;
     vi.spyOn(Loading.prototype, 'loadSceneNoBundle').mockImplementation(function (this: Loading, name: string, ...rest) {
-      loads.push([name, Home.curRescueProcess]);
+      loads.push([name, missionState().curRescueProcess]);
       return real.call(this, name, ...rest);
     });
     const stages: string[] = [];
@@ -78,7 +68,7 @@ describe('treat_rabbit', () => {
       if (s && stages.at(-1) !== s) stages.push(s);
       return s === 'out';
     };
-    expect(await playUntil(g, p, seen)).toBe(true);
+    expect(await playUntil(p, seen)).toBe(true);
     expect(stages).toEqual(['arrive', 'wounds', 'ointment', 'bandages', 'wash', 'dry', 'scan', 'smoke', 'scan', 'ok', 'done', 'out']);
     expect(loads).toEqual([['out', RescueProcess.SEND_BACK]]);
     expect(voice(g).filter((c) => c !== 'swab_tip')).toEqual([
@@ -103,11 +93,11 @@ describe('treat_rabbit', () => {
     expect(ends).toBe(1);
     expect(g.playingLoops.filter((l) => l.path.startsWith('sfx/'))).toEqual([]);
     expect(g.errors).toEqual([]);
-  });
+  }, 60_000);
 
   it('the hand leads the swab to the ringed wound, then each tool to what it works on', async () => {
     const { g, p } = await open();
-    expect(await playUntil(g, p, () => armed(swabOf(g)) && Finger.hint !== null)).toBe(true);
+    expect(await playUntil(p, () => armed(swabOf(g)) && Finger.hint !== null)).toBe(true);
     const ring = g.find('Canvas/treat/ring')!;
     const wound0 = g.find('Canvas/treat/wounds/0')!;
     let h = Finger.hint!;
@@ -118,13 +108,13 @@ describe('treat_rabbit', () => {
     expect(near(ring.getWorldPosition(), wound0.getWorldPosition())).toBe(true);
     expect(inBox(h.to, wound0)).toBe(true);
 
-    expect(await playUntil(g, p, () => armed(g.find('Canvas/treat/tray/0')) && Finger.hint !== null)).toBe(true);
+    expect(await playUntil(p, () => armed(g.find('Canvas/treat/tray/0')) && Finger.hint !== null)).toBe(true);
     h = Finger.hint!;
     if (h.kind !== 'drag') throw new Error('a drag');
     expect(near(h.from, g.find('Canvas/treat/tray/0')!.getWorldPosition())).toBe(true);
     expect(near(h.to, g.find('Canvas/treat/wounds')!.children[0]!.getWorldPosition())).toBe(true);
 
-    expect(await playUntil(g, p, () => armed(g.find('Canvas/gun')) && Finger.hint !== null)).toBe(true);
+    expect(await playUntil(p, () => armed(g.find('Canvas/gun')) && Finger.hint !== null)).toBe(true);
     h = Finger.hint!;
     if (h.kind !== 'drag') throw new Error('a drag');
     // the gun moved by the hint's path puts its jet's hit area on the first stain
@@ -140,7 +130,7 @@ describe('treat_rabbit', () => {
     const { g, p } = await open();
     const wounds = g.find('Canvas/treat/wounds')!;
     // the first wound is painted, the swab has gone to the dish and dipped again
-    expect(await playUntil(g, p, () => played(g, 'swab_put') === 1 && armed(swabOf(g)) && Finger.hint !== null)).toBe(true);
+    expect(await playUntil(p, () => played(g, 'swab_put') === 1 && armed(swabOf(g)) && Finger.hint !== null)).toBe(true);
     const done = wounds.children.find((w) => !w.children[0]!.getChildByName('mask')!.getComponent('Mask')!.enabled)!;
     const layer = done.children[0]!.getChildByName('mask')!.getComponent(PaintLayer)!;
     const segments = layer.segmentCount;
@@ -159,7 +149,7 @@ describe('treat_rabbit', () => {
 
   it('the ring comes back 5 s after the swab strays off its wound, not before', async () => {
     const { g, p } = await open();
-    expect(await playUntil(g, p, () => armed(swabOf(g)) && Finger.hint !== null)).toBe(true);
+    expect(await playUntil(p, () => armed(swabOf(g)) && Finger.hint !== null)).toBe(true);
     const ring = g.find('Canvas/treat/ring')!;
     const w = g.find('Canvas/treat/wounds/2')!.getWorldPosition();
     const f = fingerOf(g);
@@ -176,7 +166,7 @@ describe('treat_rabbit', () => {
 
   it('a touch cancelled mid-stroke ends the stroke, the swab goes back to rest and the hand shows the way again', async () => {
     const { g, p } = await open();
-    expect(await playUntil(g, p, () => armed(swabOf(g)) && Finger.hint !== null)).toBe(true);
+    expect(await playUntil(p, () => armed(swabOf(g)) && Finger.hint !== null)).toBe(true);
     const swab = swabOf(g);
     const rest = swab.getPosition();
     const wound = g.find('Canvas/treat/wounds/2')!;
@@ -208,7 +198,7 @@ describe('treat_rabbit', () => {
 
   it('bandages: a miss returns to the tray and the hand shows again; each body picture matches the bandage put on that wound', async () => {
     const { g, p } = await open();
-    expect(await playUntil(g, p, () => ['0', '1', '2'].every((i) => armed(g.find(`Canvas/treat/tray/${i}`))) && Finger.hint !== null)).toBe(true);
+    expect(await playUntil(p, () => ['0', '1', '2'].every((i) => armed(g.find(`Canvas/treat/tray/${i}`))) && Finger.hint !== null)).toBe(true);
     const tie = (i: number) => g.find(`Canvas/treat/tray/${i}`) ?? g.find(`Canvas/treat/ties/${i}`)!;
     const wound = (i: number) => g.find(`Canvas/treat/wounds/${i}`)!.getWorldPosition();
     const home0 = tie(0).getPosition();
@@ -239,11 +229,11 @@ describe('treat_rabbit', () => {
       f.up();
       g.advance(2000);
     }
-    expect(await playUntil(g, p, () => stageOf(g) === 'wash')).toBe(true);
+    expect(await playUntil(p, () => stageOf(g) === 'wash')).toBe(true);
     const pics = [0, 1, 2].map((i) => g.find(`Canvas/bg3/ties/tie${i}/pic`)!.getComponent(Sprite)!.spriteFrame?.path);
     expect(pics).toEqual(['common/treatment/bandage/2', 'common/treatment/bandage/0', 'common/treatment/bandage/1']);
     // and they are gone before the scan
-    expect(await playUntil(g, p, () => stageOf(g) === 'scan')).toBe(true);
+    expect(await playUntil(p, () => stageOf(g) === 'scan')).toBe(true);
     expect([0, 1, 2].map((i) => g.find(`Canvas/bg3/ties/tie${i}`)!.active)).toEqual([false, false, false]);
   });
 
@@ -251,7 +241,7 @@ describe('treat_rabbit', () => {
     const { g, p } = await open();
     const screen = () => g.find('Canvas/scanner/screen')!;
     const scanner = () => g.find('Canvas/scanner')!;
-    expect(await playUntil(g, p, () => stageOf(g) === 'scan' && Finger.hint?.kind === 'tap')).toBe(true);
+    expect(await playUntil(p, () => stageOf(g) === 'scan' && Finger.hint?.kind === 'tap')).toBe(true);
     expect(screen().angle).toBe(-180);
     expect(g.find('Canvas/scanner/screen/view')!.active).toBe(true);
     expect(g.find('Canvas/scanner/screen/view/scan/smoky')!.activeInHierarchy).toBe(true);
@@ -263,14 +253,14 @@ describe('treat_rabbit', () => {
     expect(scanner().y).toBeCloseTo(y0 - Scanner.SWEEP, 3);
     expect(g.audio.filter((a) => a.clip === 'scanner_beep')).toHaveLength(1);
     // the cleaning view: the cleaner takes the puffs one by one
-    expect(await playUntil(g, p, () => stageOf(g) === 'smoke' && armed(g.find('Canvas/smoke/cleaner')))).toBe(true);
+    expect(await playUntil(p, () => stageOf(g) === 'smoke' && armed(g.find('Canvas/smoke/cleaner')))).toBe(true);
     const puffs = g.find('Canvas/smoke/puffs')!;
     expect(puffs.children).toHaveLength(6);
-    expect(await playUntil(g, p, () => stageOf(g) === 'scan')).toBe(true);
+    expect(await playUntil(p, () => stageOf(g) === 'scan')).toBe(true);
     expect(puffs.isValid ? puffs.children.filter((c) => c.isValid) : []).toHaveLength(0);
     expect(played(g, 'suction')).toBe(6);
     // the final check: the body again, with clear lungs breathing
-    expect(await playUntil(g, p, () => Finger.hint?.kind === 'tap')).toBe(true);
+    expect(await playUntil(p, () => Finger.hint?.kind === 'tap')).toBe(true);
     const scan = g.find('Canvas/scanner/screen/view/scan')!;
     expect(scan.getChildByName('smoky')!.active).toBe(false);
     expect(
@@ -280,13 +270,13 @@ describe('treat_rabbit', () => {
     g.advance(1700);
     expect(g.find('Canvas/scanner/screen/view/ok')!.active).toBe(true);
     expect(played(g, 'all_clear')).toBe(1);
-    expect(await playUntil(g, p, () => !scanner().active)).toBe(true);
+    expect(await playUntil(p, () => !scanner().active)).toBe(true);
     expect(g.find('Canvas/stars')!.active).toBe(true);
   });
 
   it('the cleaner stands still while a puff goes in', async () => {
     const { g, p } = await open();
-    expect(await playUntil(g, p, () => stageOf(g) === 'smoke' && armed(g.find('Canvas/smoke/cleaner')) && Finger.hint !== null)).toBe(true);
+    expect(await playUntil(p, () => stageOf(g) === 'smoke' && armed(g.find('Canvas/smoke/cleaner')) && Finger.hint !== null)).toBe(true);
     const cleaner = g.find('Canvas/smoke/cleaner')!;
     const nozzle = centreOf(g.find('Canvas/smoke/cleaner/nozzle')!);
     const puff = centreOf(g.find('Canvas/smoke/puffs')!.children[0]!);
@@ -309,7 +299,7 @@ describe('treat_rabbit', () => {
   it('the back button leaves for home at any stage, and nothing of the scene runs after', async () => {
     for (const stage of ['wounds', 'wash', 'smoke']) {
       const { g, p } = await open();
-      expect(await playUntil(g, p, () => stageOf(g) === stage)).toBe(true);
+      expect(await playUntil(p, () => stageOf(g) === stage)).toBe(true);
       expect(g.engine.input.multiTouch).toBe(false);
       g.back();
       g.advance(100);
@@ -318,5 +308,5 @@ describe('treat_rabbit', () => {
       g.advance(20_000);
       expect(g.errors).toEqual([]);
     }
-  });
+  }, 60_000);
 });

@@ -1,5 +1,6 @@
-import { Mask, ref, type ComponentSpec, type NodeSpec } from '../../../engine';
+import { Mask, ref, type ComponentSpec, type NodeSpec, wire } from '../../../engine';
 import { BASKET_SCALE, Ladder } from './ladder';
+import { AudioManager } from '../../base/audio-manager';
 
 /** where the truck starts, off the left of the view, and the road line its wheels stand on */
 export const TRUCK_START_X = -1100;
@@ -43,7 +44,7 @@ export function truckPrefab(o: TruckOptions): NodeSpec {
         y: DOOR_AT[1],
         w: DOOR_W,
         h: DOOR_H,
-        components: [[Mask]],
+        components: [Mask],
         children: [
           { name: 'door', w: DOOR_W, h: DOOR_H, sprite: 'city_fire/truck/door' },
           // the shutter's bottom rail rides with the opening's edge as the door rolls up
@@ -55,16 +56,13 @@ export function truckPrefab(o: TruckOptions): NodeSpec {
         x: -100,
         y: 250,
         components: [
-          [
-            Ladder,
-            {
-              ladderHeadNode: ref(`${p}/ladder/head`),
-              ladderNode: ref(`${p}/ladder/rail/fly`),
-              ladderContainerNode: ref(`${p}/ladder/rail/fly/basket/seat`),
-              levelNode: ref(`${p}/ladder/rail/fly/basket`),
-              am: ref(o.ladderAM, 'AudioManager'),
-            },
-          ],
+          wire(Ladder, {
+            ladderHeadNode: ref(`${p}/ladder/head`),
+            ladderNode: ref(`${p}/ladder/rail/fly`),
+            ladderContainerNode: ref(`${p}/ladder/rail/fly/basket/seat`),
+            levelNode: ref(`${p}/ladder/rail/fly/basket`),
+            am: ref(o.ladderAM, AudioManager),
+          }),
         ],
         children: [
           { name: 'head', x: 12, anchor: [1, 0.5], sprite: 'city_fire/truck/ladder_base' },

@@ -1,9 +1,10 @@
-import { Camera, Canvas, defineScene, ref } from '../../../engine';
+import { Camera, Canvas, defineScene, ref, wire } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
 import { curePrefab, scanningPrefab } from '../../clinic/clinic.prefab';
 import { SaveDolphin } from '../../clinic/save-dolphin';
+import { Skeleton } from '../../../engine/skeleton/skeleton';
 
 const B = 'dolphin';
 const VOICE = 'voice/saveDolphin';
@@ -18,32 +19,29 @@ const clinic = { bundle: B, animal: 'dolphin', scanName: 'scanning', cureName: '
 const scene = defineScene('saveDolphin', (game) => [
   {
     name: 'Canvas',
-    components: [[Canvas], [Scene, { backScene: 'home' }]],
+    components: [Canvas, wire(Scene, { backScene: 'home' })],
     children: [
-      { name: 'Main Camera', components: [[Camera]] },
+      { name: 'Main Camera', components: [Camera] },
       {
         name: 'save',
         components: [
-          [
-            SaveDolphin,
-            {
-              submarine: ref(`${S}/submarine`),
-              submarineSpine: ref(`${S}/submarine/body`, 'Skeleton'),
-              departAnim: 'HT-LXJ',
-              dolphin: ref(`${S}/bg/dolphin`),
-              bg: ref(`${S}/bg`),
-              shears: ref(`${S}/shears`),
-              line: ref(`${S}/bg/line`),
-              line2: ref(`${S}/bg/line2`),
-              shearsSpine: ref(`${S}/shears/rig`, 'Skeleton'),
-              netL: ref(`${S}/bg/netL`, 'Skeleton'),
-              netMid: ref(`${S}/bg/netMid`, 'Skeleton'),
-              netR: ref(`${S}/bg/netR`, 'Skeleton'),
-              cure: ref('Canvas/scanning'),
-              audioManagerEffect: ref(`${S}/effects`, 'AudioManager'),
-              audio: ref('Canvas/audio', 'AudioManager'),
-            },
-          ],
+          wire(SaveDolphin, {
+            submarine: ref(`${S}/submarine`),
+            submarineSpine: ref(`${S}/submarine/body`, Skeleton),
+            departAnim: 'HT-LXJ',
+            dolphin: ref(`${S}/bg/dolphin`),
+            bg: ref(`${S}/bg`),
+            shears: ref(`${S}/shears`),
+            line: ref(`${S}/bg/line`),
+            line2: ref(`${S}/bg/line2`),
+            shearsSpine: ref(`${S}/shears/rig`, Skeleton),
+            netL: ref(`${S}/bg/netL`, Skeleton),
+            netMid: ref(`${S}/bg/netMid`, Skeleton),
+            netR: ref(`${S}/bg/netR`, Skeleton),
+            cure: ref('Canvas/scanning'),
+            audioManagerEffect: ref(`${S}/effects`, AudioManager),
+            audio: ref('Canvas/audio', AudioManager),
+          }),
         ],
         children: [
           {
@@ -84,7 +82,7 @@ const scene = defineScene('saveDolphin', (game) => [
             zIndex: 20,
             children: [{ name: 'rig', scale: 1.3, skeleton: { rig: `${B}/spine/shears`, loop: false } }],
           },
-          { name: 'effects', components: [[AudioManager, { clips: ['sfx/snip_loop'] }]] },
+          { name: 'effects', components: [wire(AudioManager, { clips: ['sfx/snip_loop'] })] },
         ],
       },
       scanningPrefab(clinic),
@@ -92,27 +90,24 @@ const scene = defineScene('saveDolphin', (game) => [
       {
         name: 'audio',
         components: [
-          [
-            AudioManager,
-            {
-              clips: [
-                'arrive',
-                'cut_net1',
-                'cut_net2',
-                'put_dolphin',
-                'back_home',
-                'arrive_home',
-                'checkup_dolphin',
-                'bodygood_dolphin',
-                'disinfect',
-                'swab_tip',
-                'disinfect_finish',
-                'suture',
-                'applicator',
-                'band_aid',
-              ].map((c) => `${VOICE}/${c}`),
-            },
-          ],
+          wire(AudioManager, {
+            clips: [
+              'arrive',
+              'cut_net1',
+              'cut_net2',
+              'put_dolphin',
+              'back_home',
+              'arrive_home',
+              'checkup_dolphin',
+              'bodygood_dolphin',
+              'disinfect',
+              'swab_tip',
+              'disinfect_finish',
+              'suture',
+              'applicator',
+              'band_aid',
+            ].map((c) => `${VOICE}/${c}`),
+          }),
         ],
       },
     ],
@@ -120,4 +115,4 @@ const scene = defineScene('saveDolphin', (game) => [
 ]);
 
 /** "saveDolphin": opened directly, it fetches the dolphin bundle first */
-export const saveDolphinScene = withBundle(scene, B);
+export const saveDolphinScene = withBundle(scene);

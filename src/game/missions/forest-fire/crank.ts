@@ -1,6 +1,7 @@
 import { Component, tween, type EventTouch, type Node, type Vec2 } from '../../../engine';
 import type { AudioManager } from '../../base/audio-manager';
 import { SoundThrottle, ThrottleMs } from '../../base/sound-throttle';
+import { Guide, type Gesture, type Waiting } from '../../widget/guide';
 
 /** which way the crank has to go: clockwise lowers the ladder, counter-clockwise raises it */
 export type Sense = 'clockwise' | 'counter';
@@ -30,6 +31,7 @@ export class Crank extends Component {
   private prev: Vec2 = { x: 0, y: 0 };
   private throttle = new SoundThrottle();
   private volume = 1;
+  private waiting: Waiting | null = null;
 
   override onEnable(): void {
     if (this.panelNode) this.panelNode.active = true;
@@ -54,6 +56,15 @@ export class Crank extends Component {
     this.node.on('touchend', this.up, this);
     this.node.on('touchcancel', this.up, this);
     this.showPrompt();
+    // the hand goes round at once, and again whenever the child stops
+    Guide.show(this.gesture());
+    this.waiting = Guide.wait(this, { next: () => (this.step ? this.gesture() : null) });
+  }
+
+  /** round the middle, a little inside the crank's reach, the way it has to go */
+  private gesture(): Gesture {
+    const r = Math.max(40, Math.min(this.node.width, this.node.height) * 0.3);
+    return { kind: 'turn', at: this.centre(), radius: r, clockwise: this.sense === 'clockwise' };
   }
 
   /** the middle the finger goes round, in world space */
@@ -79,6 +90,7 @@ export class Crank extends Component {
     const right = this.sense === 'clockwise' ? a > 0 : a < 0;
     if (!right || !this.step) return;
     if (this.throttle.ready('crank', ThrottleMs.SHORT)) this.am?.play(this.clip, false, undefined, this.volume);
+    this.waiting?.progress();
     if (this.step(a)) this.finish();
   }
 
@@ -89,6 +101,8 @@ export class Crank extends Component {
 
   private finish(): void {
     this.step = null;
+    this.waiting?.end();
+    this.waiting = null;
     this.node.targetOff(this);
     this.hidePrompt();
   }

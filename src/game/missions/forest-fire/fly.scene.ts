@@ -1,3 +1,4 @@
+import { wire } from '../../../engine';
 import { journeyScene, type JourneySpec } from '../../road/journey';
 import { drops, rocket } from '../../road/props';
 import { RoadProp, UP_ROAD } from '../../road/road-prop';
@@ -27,7 +28,7 @@ export const flyJourney: JourneySpec = {
       h: 190,
       box: [210, 150],
       sprite: `${B}/road/props/thunder`,
-      children: [{ name: 'bolt', x: 10, y: -70, sprite: `${B}/road/props/bolt`, components: [[Blink, { seconds: 0.3, low: 0 }]] }],
+      children: [{ name: 'bolt', x: 10, y: -70, sprite: `${B}/road/props/bolt`, components: [wire(Blink, { seconds: 0.3, low: 0 })] }],
     },
     { name: 'rain', kind: RoadProp.RAIN, w: 250, h: 210, box: [210, 170], sprite: `${B}/road/props/rain`, children: drops(B) },
   ],
@@ -43,4 +44,4 @@ export const flyJourney: JourneySpec = {
   effects: ['sfx/speed', 'sfx/lighting', 'sfx/rain'],
 };
 
-export const flyScene = journeyScene(flyJourney, B);
+export const flyScene = journeyScene(flyJourney);

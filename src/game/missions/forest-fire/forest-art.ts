@@ -1,4 +1,4 @@
-import { Mask, ParticleSystem, particlePresets, PositionType, rgba, type ComponentSpec, type NodeSpec } from '../../../engine';
+import { Mask, ParticleSystem, particlePresets, PositionType, rgba, type ComponentSpec, type NodeSpec, wire } from '../../../engine';
 import { Sway } from '../../widget/ambient';
 
 // Pieces both forest scenes are built from: the ground line, the trees' places, the helicopter
@@ -61,7 +61,7 @@ export function heliSpec(opts: { x: number; ladderChildren: NodeSpec[]; belly?: 
         w: 160,
         h: 900,
         anchor: [0.5, 1],
-        components: [[Mask]],
+        components: [Mask],
         children: [
           {
             name: 'ladder',
@@ -81,7 +81,7 @@ export function heliSpec(opts: { x: number; ladderChildren: NodeSpec[]; belly?: 
             y: -BAG_TOP - BAG_DEPTH / 2,
             w: 124,
             h: BAG_DEPTH,
-            components: [[Mask]],
+            components: [Mask],
             children: [{ name: 'water', children: [{ name: 'fill', sprite: `${ART}/bag_water` }] }],
           },
           { name: 'bag', anchor: [0.5, 1 - 4 / 140], sprite: `${ART}/bag` },
@@ -90,7 +90,7 @@ export function heliSpec(opts: { x: number; ladderChildren: NodeSpec[]; belly?: 
             name: 'water_ps',
             y: -BAG_TOP - BAG_DEPTH,
             components: [
-              [
+              wire(
                 ParticleSystem,
                 particlePresets.waterSpray({
                   playOnLoad: false,
@@ -105,7 +105,7 @@ export function heliSpec(opts: { x: number; ladderChildren: NodeSpec[]; belly?: 
                   startSize: 24,
                   endSize: 16,
                 }),
-              ],
+              ),
             ],
           },
           ...(opts.belly ?? []),
@@ -164,13 +164,13 @@ export function fireSpec(name: string): NodeSpec {
             sprite: 'common/launch/fire/back',
             anchor: [0.5, 0],
             scale: 0.95,
-            components: [[Sway, { scaleBy: 0.08, seconds: 0.45 }]],
+            components: [wire(Sway, { scaleBy: 0.08, seconds: 0.45 })],
           },
           {
             name: 'glow',
             y: -60,
             components: [
-              [
+              wire(
                 ParticleSystem,
                 particlePresets.flame({
                   positionType: PositionType.RELATIVE,
@@ -181,7 +181,7 @@ export function fireSpec(name: string): NodeSpec {
                   speed: 140,
                   posVar: { x: 44, y: 6 },
                 }),
-              ],
+              ),
             ],
           },
           {
@@ -190,7 +190,7 @@ export function fireSpec(name: string): NodeSpec {
             sprite: 'common/launch/fire/front',
             anchor: [0.5, 0],
             scale: 0.95,
-            components: [[Sway, { scaleBy: 0.12, seconds: 0.32 }]],
+            components: [wire(Sway, { scaleBy: 0.12, seconds: 0.32 })],
           },
         ],
       },
@@ -198,7 +198,7 @@ export function fireSpec(name: string): NodeSpec {
         name: 'smoke',
         y: 170,
         components: [
-          [
+          wire(
             ParticleSystem,
             particlePresets.smoke({
               positionType: PositionType.RELATIVE,
@@ -209,7 +209,7 @@ export function fireSpec(name: string): NodeSpec {
               endColor: rgba(150, 155, 165, 0),
               speed: 70,
             }),
-          ],
+          ),
         ],
       },
     ],

@@ -3,11 +3,12 @@ import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import { AudioManager } from '../../base/audio-manager';
 import { loop, playOnce, say } from '../../base/steps';
 import { SoundThrottle, ThrottleMs } from '../../base/sound-throttle';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { RescueProcess } from '../rescue-type';
 import { goTo } from '../../loading/navigation';
 import { DragPiece } from '../../widget/drag-piece';
 import { Finger } from '../../widget/finger';
+import { Guide, type Gesture } from '../../widget/guide';
 import type { RescueHeli } from './rescue-heli';
 
 /** the render group of the helicopter's layer, drawn by the camera that stays */
@@ -78,6 +79,8 @@ export class ForestFireRescue extends Component {
   private heliDrag: DragPiece | null = null;
   private throttle = new SoundThrottle();
   private dropScale = 1;
+  /** the bag over a fire waits for its tap */
+  private bagArmed = false;
 
   override onLoad(): void {
     this.heliSpine?.setMix('ST-X-SX', 'J-FX-SX', 0.2);
@@ -150,6 +153,21 @@ export class ForestFireRescue extends Component {
         onMiss: () => this.heliTouchEnd(),
       });
     this.showFlyHint();
+    Guide.wait(this, { next: () => this.nextGesture(), group: HELI_GROUP });
+  }
+
+  /** what the child is to do now: fly to the next fire, tap the bag over it, or send the bag to the lake */
+  private nextGesture(): Gesture | null {
+    if (!this.fighting || this.intaking || this.heliDrag?.dragging) return null;
+    const bag = this.waterBagEventNode;
+    if (this.isOutfiring) return bag?.isValid && this.bagArmed ? { kind: 'tap', at: bag.getWorldPosition() } : null;
+    const drop = this.waterDropNode;
+    if (this.noWater) return drop?.activeInHierarchy ? { kind: 'tap', at: drop } : null;
+    const heli = this.heliNode;
+    const fire = this.fires()[0];
+    if (!heli || !fire) return null;
+    const from = heli.getWorldPosition();
+    return { kind: 'drag', from, to: { x: fire.getWorldPosition().x - this.dx - WORK_DX, y: from.y } };
   }
 
   /** the hand slides the helicopter over to the second fire */
@@ -210,6 +228,7 @@ export class ForestFireRescue extends Component {
   addWaterBagTouchEvent(fire: Node): void {
     const bag = this.waterBagEventNode;
     if (!bag) return this.spray(fire);
+    this.bagArmed = true;
     bag.once(
       'touchstart',
       (e: EventTouch) => {
@@ -221,6 +240,7 @@ export class ForestFireRescue extends Component {
   }
 
   private spray(fire: Node): void {
+    this.bagArmed = false;
     Finger.hidden();
     const ps = this.waterPS;
     ps?.resetSystem();
@@ -372,6 +392,7 @@ export class ForestFireRescue extends Component {
 
   // ---------- leaving ----------
   goAway(): void {
+    Guide.stop();
     say(this, this.dubAM, 'back_home');
     const heli = this.heliNode;
     const game = this.world as Game;
@@ -384,7 +405,7 @@ export class ForestFireRescue extends Component {
   }
 
   private leave(): void {
-    Home.curRescueProcess = RescueProcess.RESCUE_BACK;
+    missionState().curRescueProcess = RescueProcess.RESCUE_BACK;
     goTo('out');
   }
 

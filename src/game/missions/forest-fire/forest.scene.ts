@@ -1,4 +1,4 @@
-import { Button, Camera, Canvas, click, defineScene, ref } from '../../../engine';
+import { Button, Camera, Canvas, click, defineScene, ref, ParticleSystem, wire } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
@@ -6,6 +6,7 @@ import { Crank } from './crank';
 import { ART, B, BAG_DEPTH, crankSpecs, fireSpec, heliSpec, inGroup, PIG_SCALE, TREE_NAMES, TREE_Y, treeSpec } from './forest-art';
 import { ForestFireRescue, HELI_GROUP } from './forest-fire-rescue';
 import { RescueHeli } from './rescue-heli';
+import { Skeleton } from '../../../engine/skeleton/skeleton';
 
 const C = 'Canvas';
 const H = `${C}/heli_layer`;
@@ -28,34 +29,31 @@ export const forestScene = withBundle(
     {
       name: C,
       components: [
-        [Canvas],
-        [Scene, { backScene: 'home', isShowBack: false }],
-        [
-          ForestFireRescue,
-          {
-            mainCamera: ref(`${C}/Main Camera`, 'Camera'),
-            heliCamera: ref(`${C}/Heli Camera`, 'Camera'),
-            heliSpine: ref(`${H}/heli/rig`, 'Skeleton'),
-            heliNode: ref(`${H}/heli`),
-            bg1Node: ref(`${C}/bg1`),
-            bg2Node: ref(`${C}/bg2`),
-            pigSpine: ref(`${C}/pig`, 'Skeleton'),
-            rescueHeli: ref(`${H}/heli`, 'RescueHeli'),
-            firesNode: ref(`${C}/fires`),
-            waterPS: ref(`${H}/heli/bag/water_ps`, 'ParticleSystem'),
-            waterBagEventNode: ref(`${H}/heli/bag/touch`),
-            fireTreeNode: ref(`${C}/fire_trees`),
-            treeNode: ref(`${C}/trees`),
-            waterDropNode: ref(`${H}/drop`),
-            backNode: ref(`${H}/back`),
-            am: ref(`${C}/am`, 'AudioManager'),
-            dubAM: ref(`${C}/dubAM`, 'AudioManager'),
-          },
-        ],
+        Canvas,
+        wire(Scene, { backScene: 'home', isShowBack: false }),
+        wire(ForestFireRescue, {
+          mainCamera: ref(`${C}/Main Camera`, Camera),
+          heliCamera: ref(`${C}/Heli Camera`, Camera),
+          heliSpine: ref(`${H}/heli/rig`, Skeleton),
+          heliNode: ref(`${H}/heli`),
+          bg1Node: ref(`${C}/bg1`),
+          bg2Node: ref(`${C}/bg2`),
+          pigSpine: ref(`${C}/pig`, Skeleton),
+          rescueHeli: ref(`${H}/heli`, RescueHeli),
+          firesNode: ref(`${C}/fires`),
+          waterPS: ref(`${H}/heli/bag/water_ps`, ParticleSystem),
+          waterBagEventNode: ref(`${H}/heli/bag/touch`),
+          fireTreeNode: ref(`${C}/fire_trees`),
+          treeNode: ref(`${C}/trees`),
+          waterDropNode: ref(`${H}/drop`),
+          backNode: ref(`${H}/back`),
+          am: ref(`${C}/am`, AudioManager),
+          dubAM: ref(`${C}/dubAM`, AudioManager),
+        }),
       ],
       children: [
-        { name: 'Main Camera', components: [[Camera, { backgroundColor: 0xc9cfd8 }]] },
-        { name: 'Heli Camera', components: [[Camera, { depth: 1 }]] },
+        { name: 'Main Camera', components: [wire(Camera, { backgroundColor: 0xc9cfd8 })] },
+        { name: 'Heli Camera', components: [wire(Camera, { depth: 1 })] },
         { name: 'bg1', sprite: `${ART}/bg` },
         { name: 'bg2', x: LAKE_X, sprite: `${ART}/lake` },
         { name: 'fire_trees', children: TREE_NAMES.map((n) => treeSpec(n, 'tree_burnt', { active: false, opacity: 0 })) },
@@ -75,60 +73,56 @@ export const forestScene = withBundle(
                   ],
                 }),
                 components: [
-                  [
-                    RescueHeli,
-                    {
-                      heliSpine: ref(`${H}/heli/rig`, 'Skeleton'),
-                      ladderNode: ref(`${H}/heli/ladder_mask/ladder`),
-                      crank: ref(`${H}/crank`, 'Crank'),
-                      handleNode: ref(`${H}/crank/handle`),
-                      pigNode: ref(`${H}/heli/ladder_mask/ladder/pig`),
-                      waterMaskNode: ref(`${H}/heli/bag/level/water`),
-                      bagDepth: BAG_DEPTH,
-                      am: ref(`${C}/am`, 'AudioManager'),
-                      dubAM: ref(`${C}/dubAM`, 'AudioManager'),
-                    },
-                  ],
+                  wire(RescueHeli, {
+                    heliSpine: ref(`${H}/heli/rig`, Skeleton),
+                    ladderNode: ref(`${H}/heli/ladder_mask/ladder`),
+                    crank: ref(`${H}/crank`, Crank),
+                    handleNode: ref(`${H}/crank/handle`),
+                    pigNode: ref(`${H}/heli/ladder_mask/ladder/pig`),
+                    waterMaskNode: ref(`${H}/heli/bag/level/water`),
+                    bagDepth: BAG_DEPTH,
+                    am: ref(`${C}/am`, AudioManager),
+                    dubAM: ref(`${C}/dubAM`, AudioManager),
+                  }),
                 ],
               },
               ...crankSpecs(CRANK_AT, true, [
-                [Crank, { promptNode: ref(`${H}/prompt`), panelNode: ref(`${H}/crank_panel`), am: ref(`${C}/am`, 'AudioManager') }],
+                wire(Crank, { promptNode: ref(`${H}/prompt`), panelNode: ref(`${H}/crank_panel`), am: ref(`${C}/am`, AudioManager) }),
               ]),
               { name: 'drop', y: -70, w: 140, h: 148, active: false, sprite: `${ART}/drop` },
               {
                 name: 'back',
                 zIndex: 100,
                 sprite: 'common/image/back',
-                components: [[Button, { clickEvents: [click(C, 'ForestFireRescue', 'toHome')] }]],
+                components: [wire(Button, { clickEvents: [click(C, ForestFireRescue, 'toHome')] })],
               },
             ],
           },
           HELI_GROUP,
         ),
-        { name: 'am', components: [[AudioManager, { clips: ['sfx/fire', 'sfx/water_spray', 'sfx/sizzle', 'sfx/crank', 'sfx/scoop', 'sfx/cheer'] }]] },
+        {
+          name: 'am',
+          components: [wire(AudioManager, { clips: ['sfx/fire', 'sfx/water_spray', 'sfx/sizzle', 'sfx/crank', 'sfx/scoop', 'sfx/cheer'] })],
+        },
         {
           name: 'dubAM',
           components: [
-            [
-              AudioManager,
-              {
-                clips: [
-                  'arrive',
-                  'release_ladder',
-                  'arise_ladder',
-                  'fire_fighting',
-                  'click_bag',
-                  'out_water',
-                  'water_end',
-                  'fire_end',
-                  'back_home',
-                ].map((c) => `voice/forest/${c}`),
-              },
-            ],
+            wire(AudioManager, {
+              clips: [
+                'arrive',
+                'release_ladder',
+                'arise_ladder',
+                'fire_fighting',
+                'click_bag',
+                'out_water',
+                'water_end',
+                'fire_end',
+                'back_home',
+              ].map((c) => `voice/forest/${c}`),
+            }),
           ],
         },
       ],
     },
   ]),
-  B,
 );

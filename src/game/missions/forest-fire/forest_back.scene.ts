@@ -1,4 +1,4 @@
-import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, rgba, type NodeSpec } from '../../../engine';
+import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, rgba, type NodeSpec, wire } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
@@ -6,6 +6,7 @@ import { medalLayerPrefab } from '../../widget/medal';
 import { Crank } from './crank';
 import { ForestFireBack, PARK_X } from './forest-fire-back';
 import { ART, B, crankSpecs, heliSpec, LADDER_X, PIG_SCALE, TREE_NAMES, TREE_X, TREE_Y, treeSpec } from './forest-art';
+import { Skeleton } from '../../../engine/skeleton/skeleton';
 
 const C = 'Canvas';
 /** the pig steps off the ladder here, under the helicopter's waiting place */
@@ -24,36 +25,33 @@ export const forestBackScene = withBundle(
     {
       name: C,
       components: [
-        [Canvas],
-        [Scene, { backScene: 'home' }],
-        [
-          ForestFireBack,
-          {
-            heliNode: ref(`${C}/heli`),
-            heliSpine: ref(`${C}/heli/rig`, 'Skeleton'),
-            seedEventsNode: ref(`${C}/seed_spots`),
-            seedPS: ref(`${C}/heli/bag/seeds`, 'ParticleSystem'),
-            fireTreeNode: ref(`${C}/fire_trees`),
-            smallTreeNode: ref(`${C}/saplings`),
-            treeNode: ref(`${C}/trees`),
-            waterNode: ref(`${C}/wet`),
-            waterBagEventNode: ref(`${C}/heli/bag/touch`),
-            waterPS: ref(`${C}/heli/bag/water_ps`, 'ParticleSystem'),
-            waterEventsNode: ref(`${C}/water_spots`),
-            starPS: ref(`${C}/stars`, 'ParticleSystem'),
-            ladderNode: ref(`${C}/heli/ladder_mask/ladder`),
-            crank: ref(`${C}/crank`, 'Crank'),
-            pigBackNode: ref(`${C}/heli/ladder_mask/ladder/pig`),
-            pigNode: ref(`${C}/pig`),
-            pigSpine: ref(`${C}/pig`, 'Skeleton'),
-            medalLayerNode: ref(`${C}/medal_layer`),
-            am: ref(`${C}/am`, 'AudioManager'),
-            dubAM: ref(`${C}/dubAM`, 'AudioManager'),
-          },
-        ],
+        Canvas,
+        wire(Scene, { backScene: 'home' }),
+        wire(ForestFireBack, {
+          heliNode: ref(`${C}/heli`),
+          heliSpine: ref(`${C}/heli/rig`, Skeleton),
+          seedEventsNode: ref(`${C}/seed_spots`),
+          seedPS: ref(`${C}/heli/bag/seeds`, ParticleSystem),
+          fireTreeNode: ref(`${C}/fire_trees`),
+          smallTreeNode: ref(`${C}/saplings`),
+          treeNode: ref(`${C}/trees`),
+          waterNode: ref(`${C}/wet`),
+          waterBagEventNode: ref(`${C}/heli/bag/touch`),
+          waterPS: ref(`${C}/heli/bag/water_ps`, ParticleSystem),
+          waterEventsNode: ref(`${C}/water_spots`),
+          starPS: ref(`${C}/stars`, ParticleSystem),
+          ladderNode: ref(`${C}/heli/ladder_mask/ladder`),
+          crank: ref(`${C}/crank`, Crank),
+          pigBackNode: ref(`${C}/heli/ladder_mask/ladder/pig`),
+          pigNode: ref(`${C}/pig`),
+          pigSpine: ref(`${C}/pig`, Skeleton),
+          medalLayerNode: ref(`${C}/medal_layer`),
+          am: ref(`${C}/am`, AudioManager),
+          dubAM: ref(`${C}/dubAM`, AudioManager),
+        }),
       ],
       children: [
-        { name: 'Main Camera', components: [[Camera, { backgroundColor: 0xc4ebfb }]] },
+        { name: 'Main Camera', components: [wire(Camera, { backgroundColor: 0xc4ebfb })] },
         { name: 'bg', sprite: `${ART}/bg_green` },
         { name: 'wet', children: TREE_NAMES.map((n) => ({ name: n, x: TREE_X[n]!, y: TREE_Y + 4, opacity: 0, sprite: `${ART}/wet` })) },
         // each charred tree holds the seeds that land at its foot
@@ -79,7 +77,7 @@ export const forestBackScene = withBundle(
               name: 'seeds',
               y: -40,
               components: [
-                [
+                wire(
                   ParticleSystem,
                   particlePresets.dust({
                     playOnLoad: false,
@@ -100,19 +98,19 @@ export const forestBackScene = withBundle(
                     endColor: rgba(255, 255, 255, 255),
                     additive: false,
                   }),
-                ],
+                ),
               ],
             },
           ],
         }),
         ...crankSpecs(CRANK_AT, false, [
-          [Crank, { promptNode: ref(`${C}/prompt`), panelNode: ref(`${C}/crank_panel`), am: ref(`${C}/am`, 'AudioManager') }],
+          wire(Crank, { promptNode: ref(`${C}/prompt`), panelNode: ref(`${C}/crank_panel`), am: ref(`${C}/am`, AudioManager) }),
         ]),
         {
           name: 'stars',
           y: 60,
           components: [
-            [
+            wire(
               ParticleSystem,
               particlePresets.sparkles({
                 playOnLoad: false,
@@ -128,26 +126,22 @@ export const forestBackScene = withBundle(
                 startColorVar: rgba(0, 0, 0, 0),
                 endColor: rgba(255, 255, 255, 0),
               }),
-            ],
+            ),
           ],
         },
         medalLayerPrefab({ medal: 1, startY: 160 }),
-        { name: 'am', components: [[AudioManager, { clips: ['sfx/spray_loop', 'sfx/crank', 'sfx/birds', 'sfx/cheer', 'sfx/medal_fanfare'] }]] },
+        { name: 'am', components: [wire(AudioManager, { clips: ['sfx/spray_loop', 'sfx/crank', 'sfx/birds', 'sfx/cheer', 'sfx/medal_fanfare'] })] },
         {
           name: 'dubAM',
           components: [
-            [
-              AudioManager,
-              {
-                clips: ['seed', 'click_bag_water', 'and_here', 'tree_grow', 'release_pig', 'beautiful_forest', 'pig_medal'].map(
-                  (c) => `voice/forest_back/${c}`,
-                ),
-              },
-            ],
+            wire(AudioManager, {
+              clips: ['seed', 'click_bag_water', 'and_here', 'tree_grow', 'release_pig', 'beautiful_forest', 'pig_medal'].map(
+                (c) => `voice/forest_back/${c}`,
+              ),
+            }),
           ],
         },
       ],
     },
   ]),
-  B,
 );

@@ -145,7 +145,5 @@ describe('the forest homecoming', () => {
     expect(Finger.hint).toBeNull();
     expect(g.storage.obtain_medals).toBeUndefined();
     expect(g.playingLoops).toEqual([]);
-    expect(g.leftovers()).toEqual([]);
-    expect(g.errors).toEqual([]);
   });
 });

@@ -1,15 +1,13 @@
-import { Component, Sprite, type Node, type ParticleSystem, type SpriteFrame } from '../../../engine';
+import { Component, Sprite, type Node } from '../../../engine';
 import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
 import { loop } from '../../base/steps';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { RescueProcess } from '../rescue-type';
 import { goTo } from '../../loading/navigation';
-import type { MaskDrawPainter } from '../../treatment/mask-draw-painter';
-import type { Swab } from '../../treatment/swab';
 import { Scanner } from '../../treatment/scanner';
-import { WASH_DRY, WashDry } from '../../treatment/wash-dry';
-import { WOUND_CARE, WoundCare, woundCareNodes } from '../../treatment/wound-care';
+import { WASH_DRY, WashDry, type WashSet } from '../../treatment/wash-dry';
+import { WOUND_CARE, WoundCare, type WoundSet } from '../../treatment/wound-care';
 
 /** s from the arrival line to the wash, and from the all-clear to the flight home */
 const CLEAN_AT = 2;
@@ -22,28 +20,12 @@ const LEAVE_AT = 2;
  */
 export class TreatPig extends Component {
   // wash and dry
-  cleanWaterNode: Node | null = null;
-  waterPS: ParticleSystem | null = null;
-  waterEventNode: Node | null = null;
-  stainNodes: Node[] = [];
-  waterNodes: Node[] = [];
-  sponeNode: Node | null = null;
-  promptNodes: Node[] = [];
+  /** the gun, the sponge, the stains, their wet patches and highlights */
+  washSet!: WashSet;
   // wound care
-  swab: Swab | null = null;
-  woundNode: Node | null = null;
-  wound2Node: Node | null = null;
-  ointmentDrawPainter: MaskDrawPainter | null = null;
-  panNode: Node | null = null;
-  ointmentNode: Node | null = null;
-  tieContainerNode: Node | null = null;
-  tieContainer2Node: Node | null = null;
-  tieSpriteFrameArr: (SpriteFrame | null)[] = [];
-  circleNode: Node | null = null;
-  starSpine: Skeleton | null = null;
+  /** the close view with the wounds and the tools */
+  woundSet!: WoundSet;
   // the rest
-  /** the wound view: where the wound care shows */
-  bg2Node: Node | null = null;
   /** the body view with the soot to wash */
   bodyNode: Node | null = null;
   /** bandages on the body, one per wound; child 0 of each is the picture */
@@ -56,11 +38,6 @@ export class TreatPig extends Component {
 
   washDry: WashDry | null = null;
   woundCare: WoundCare | null = null;
-
-  /** the wound view stands where the rabbit's treatment has its `treatNode` */
-  get treatNode(): Node | null {
-    return this.bg2Node;
-  }
 
   override onLoad(): void {
     const p = this.pigSpine;
@@ -75,23 +52,8 @@ export class TreatPig extends Component {
   }
 
   override start(): void {
-    this.washDry = new WashDry(
-      this,
-      {
-        cleanWaterNode: this.cleanWaterNode,
-        waterPS: this.waterPS,
-        waterEventNode: this.waterEventNode,
-        stainNodes: this.stainNodes,
-        waterNodes: this.waterNodes,
-        sponeNode: this.sponeNode,
-        promptNodes: this.promptNodes,
-        effects: this.am,
-        voice: this.dubAM,
-      },
-      WASH_DRY.pig,
-      { onDone: () => this.startTreatWound() },
-    );
-    this.woundCare = new WoundCare(this, woundCareNodes(this, this.am, this.dubAM), WOUND_CARE.pig, (ties) => this.woundsDone(ties));
+    this.washDry = new WashDry(this, this.washSet, { effects: this.am, voice: this.dubAM }, WASH_DRY.pig, { onDone: () => this.startTreatWound() });
+    this.woundCare = new WoundCare(this, this.woundSet.nodes(this.am, this.dubAM), WOUND_CARE.pig, (ties) => this.woundsDone(ties));
     this.dubAM?.play('arrive_home');
     this.scheduleOnce(() => this.startClean(), CLEAN_AT);
   }
@@ -107,9 +69,9 @@ export class TreatPig extends Component {
 
   /** the wound view goes; the bandages put on there show on the body */
   private woundsDone(ties: Record<string, string>): void {
-    if (this.bg2Node) this.bg2Node.active = false;
+    this.woundSet.node.active = false;
     this.bodyTieNodes.forEach((n, i) => {
-      const frame = this.tieSpriteFrameArr[Number(ties[String(i)])];
+      const frame = this.woundSet.tieSpriteFrameArr[Number(ties[String(i)])];
       const pic = n.children[0]?.getComponent(Sprite);
       if (pic && frame) pic.spriteFrame = frame;
       n.active = true;
@@ -127,7 +89,7 @@ export class TreatPig extends Component {
     loop(this.pigSpine, 'tiao');
     if (this.starNode) this.starNode.active = true;
     this.scheduleOnce(() => {
-      Home.curRescueProcess = RescueProcess.SEND_BACK;
+      missionState().curRescueProcess = RescueProcess.SEND_BACK;
       goTo('out');
     }, LEAVE_AT);
   }

@@ -1,6 +1,7 @@
-import { Canvas, defineScene, ref } from '../../../engine';
+import { Canvas, defineScene, ref, wire } from '../../../engine';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
+import { Skeleton } from '../../../engine/skeleton/skeleton';
 import { treatmentChildren, treatmentProps, type TreatmentLayout } from '../../treatment/treatment-scene';
 import { TreatPig } from './treat-pig';
 
@@ -38,13 +39,13 @@ const scene = defineScene('treat_pig', (game) => [
   {
     name: C,
     components: [
-      [Canvas],
-      [Scene, { backScene: 'home' }],
-      [TreatPig, { ...treatmentProps(game, PIG_ROOM), bg2Node: ref(`${C}/treat`), bodyNode: ref(`${C}/bg3`) }],
+      Canvas,
+      wire(Scene, { backScene: 'home' }),
+      wire(TreatPig, { ...treatmentProps(), pigSpine: ref(`${C}/pig`, Skeleton), bodyNode: ref(`${C}/bg3`) }),
     ],
     children: treatmentChildren(game, PIG_ROOM),
   },
 ]);
 
 /** "treat_pig": opened directly, it fetches the forest fire's bundle first */
-export const treatPigScene = withBundle(scene, 'forest_fire');
+export const treatPigScene = withBundle(scene);

@@ -3,7 +3,7 @@ import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
 import { pDistance } from '../../base/geometry';
 import { loop, playOnce, say } from '../../base/steps';
-import { Home } from '../../home/home';
+import { missionState } from '../state';
 import { goTo } from '../../loading/navigation';
 import { Finger } from '../../widget/finger';
 import { Medal } from '../../widget/medal';
@@ -275,7 +275,7 @@ export class PlantGrass extends Component {
     this.scheduleOnce(() => {
       say(this, this.audio, 'sheep_reward');
       this.audioManagerEffect?.play('medal_fanfare');
-      Medal.award(this.reward, Home.curRescueType);
+      Medal.award(this.reward, missionState().curRescueType);
       this.scheduleOnce(() => goTo('home'), HOME_AT);
     }, MEDAL_AT);
   }

@@ -1,10 +1,11 @@
-import { Camera, Canvas, defineScene, ref } from '../../../engine';
+import { Camera, Canvas, defineScene, ref, wire } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
 import { backDoor, DOOR_AT, sitePrefab } from '../../site/site.prefab';
 import { FollowBone } from './follow-bone';
 import { SaveSheep } from './save-sheep';
+import { Skeleton } from '../../../engine/skeleton/skeleton';
 
 /** the jeep: where it starts (it drives in by 1000 px), its road line and size */
 const CAR_X = -1330;
@@ -28,28 +29,25 @@ export const saveSheepScene = withBundle(
     {
       name: 'Canvas',
       components: [
-        [Canvas],
-        [Scene, { backScene: 'home' }],
-        [
-          SaveSheep,
-          {
-            car: ref('Canvas/car'),
-            carSpine: ref('Canvas/car/spine', 'Skeleton'),
-            cardoorB: ref('Canvas/car/bgF/door'),
-            stretcher: ref('Canvas/car/rack/stretcher'),
-            stretcherTip: ref('Canvas/car/rack/stretcherTip'),
-            sheep: ref('Canvas/sheep'),
-            sheepTip: ref('Canvas/car/rack/stretcher/sheepTip'),
-            sheepShao: ref('Canvas/car/sheepShao'),
-            sheep2: ref('Canvas/sheep2'),
-            toucheventNode: ref('Canvas/hollow'),
-            stretcher2: ref('Canvas/car/stretcher2'),
-            audio: ref('Canvas/audio', 'AudioManager'),
-          },
-        ],
+        Canvas,
+        wire(Scene, { backScene: 'home' }),
+        wire(SaveSheep, {
+          car: ref('Canvas/car'),
+          carSpine: ref('Canvas/car/spine', Skeleton),
+          cardoorB: ref('Canvas/car/bgF/door'),
+          stretcher: ref('Canvas/car/rack/stretcher'),
+          stretcherTip: ref('Canvas/car/rack/stretcherTip'),
+          sheep: ref('Canvas/sheep'),
+          sheepTip: ref('Canvas/car/rack/stretcher/sheepTip'),
+          sheepShao: ref('Canvas/car/sheepShao'),
+          sheep2: ref('Canvas/sheep2'),
+          toucheventNode: ref('Canvas/hollow'),
+          stretcher2: ref('Canvas/car/stretcher2'),
+          audio: ref('Canvas/audio', AudioManager),
+        }),
       ],
       children: [
-        { name: 'Main Camera', components: [[Camera]] },
+        { name: 'Main Camera', components: [Camera] },
         ...sitePrefab('lamp', 'lamp/site/ground'),
         { name: 'hollow', x: HOLLOW[0], y: HOLLOW[1] + 40, w: 380, h: 220 },
         { name: 'sheep', x: HOLLOW[0], y: HOLLOW[1] - 62, scale: 0.8, w: 230, h: 190, anchor: [0.5, 0.1], skeleton: lamb('S-hu-xi-S') },
@@ -80,17 +78,18 @@ export const saveSheepScene = withBundle(
               scale: 0.45,
               zIndex: 4,
               skeleton: lamb('S-hu-xi-S'),
-              components: [[FollowBone, { skeleton: ref('Canvas/car/spine', 'Skeleton'), bone: 'arm_bucket', offset: { x: 0, y: IN_BUCKET_DY } }]],
+              components: [wire(FollowBone, { skeleton: ref('Canvas/car/spine', Skeleton), bone: 'arm_bucket', offset: { x: 0, y: IN_BUCKET_DY } })],
             },
           ],
         },
         { name: 'sheep2', scale: 0.55, w: 230, h: 190, anchor: [0.5, 0.1], zIndex: 10, skeleton: lamb('S-hu-xi-S') },
         {
           name: 'audio',
-          components: [[AudioManager, { clips: ['arrive', 'pull_stretcher', 'save_sheep', 'put_animal', 'put_stretcher', 'back_home'].map(voice) }]],
+          components: [
+            wire(AudioManager, { clips: ['arrive', 'pull_stretcher', 'save_sheep', 'put_animal', 'put_stretcher', 'back_home'].map(voice) }),
+          ],
         },
       ],
     },
   ]),
-  'lamp',
 );

@@ -1,4 +1,4 @@
-import { Camera, Canvas, defineScene, Mask, ParticleSystem, rgba, ref, type NodeSpec } from '../../../engine';
+import { Camera, Canvas, defineScene, Mask, ParticleSystem, rgba, ref, type NodeSpec, wire } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
@@ -6,6 +6,7 @@ import { medalLayerPrefab } from '../../widget/medal';
 import { backDoor, DOOR_AT, GROUND_Y, sitePrefab } from '../../site/site.prefab';
 import { FillS } from './fill-s';
 import { PlantGrass } from './plant-grass';
+import { Skeleton } from '../../../engine/skeleton/skeleton';
 
 /** the four holes in the meadow (their centres), and the sizes of the pictures around them */
 const HOLES: Array<[number, number]> = [
@@ -40,9 +41,9 @@ export const sheepBackScene = withBundle(
   defineScene('sheepBack', () => [
     {
       name: 'Canvas',
-      components: [[Canvas], [Scene, { backScene: 'home' }]],
+      components: [Canvas, wire(Scene, { backScene: 'home' })],
       children: [
-        { name: 'Main Camera', components: [[Camera]] },
+        { name: 'Main Camera', components: [Camera] },
         ...sitePrefab('lamp', 'lamp/back/ground'),
         { name: 'holes', children: each(([x, y], i) => ({ name: String(i), x, y, sprite: 'lamp/back/hole' })) },
         // the filled holes stay filled after the digger has gone
@@ -55,26 +56,23 @@ export const sheepBackScene = withBundle(
             w: HOLE_W,
             h: 0,
             anchor: [0.5, 0],
-            components: [[Mask]],
+            components: [Mask],
             children: [{ name: 'soil', w: HOLE_W, h: HOLE_H, anchor: [0.5, 0], sprite: 'lamp/back/fill' }],
           })),
         },
         {
           name: 'fill',
           components: [
-            [
-              FillS,
-              {
-                car: ref('Canvas/fill/digger', 'Skeleton'),
-                mound: ref('Canvas/fill/mound'),
-                fillGround: ref('Canvas/fillGround'),
-                plant: ref('Canvas/plant'),
-                touchNode: ref('Canvas/fill/touch'),
-                soilPS: ref('Canvas/fill/soil', 'ParticleSystem'),
-                audioManagerEffect: ref('Canvas/effect', 'AudioManager'),
-                audio: ref('Canvas/audio', 'AudioManager'),
-              },
-            ],
+            wire(FillS, {
+              car: ref('Canvas/fill/digger', Skeleton),
+              mound: ref('Canvas/fill/mound'),
+              fillGround: ref('Canvas/fillGround'),
+              plant: ref('Canvas/plant'),
+              touchNode: ref('Canvas/fill/touch'),
+              soilPS: ref('Canvas/fill/soil', ParticleSystem),
+              audioManagerEffect: ref('Canvas/effect', AudioManager),
+              audio: ref('Canvas/audio', AudioManager),
+            }),
           ],
           children: [
             { name: 'touch', x: TOUCH_AT[0], y: TOUCH_AT[1], w: 760, h: 130 },
@@ -91,7 +89,7 @@ export const sheepBackScene = withBundle(
                 w: MOUND_W,
                 h: MOUND_H,
                 anchor: [0.5, 0],
-                components: [[Mask]],
+                components: [Mask],
                 children: [{ name: 'pile', w: MOUND_W, h: MOUND_H, anchor: [0.5, 0], sprite: 'lamp/back/mound' }],
               })),
             },
@@ -105,28 +103,25 @@ export const sheepBackScene = withBundle(
             {
               name: 'soil',
               components: [
-                [
-                  ParticleSystem,
-                  {
-                    duration: -1,
-                    totalParticles: 60,
-                    emissionRate: 40,
-                    life: 1.2,
-                    lifeVar: 0.2,
-                    startSize: 20,
-                    startSizeVar: 6,
-                    endSize: 12,
-                    angle: -90,
-                    angleVar: 25,
-                    speed: 60,
-                    speedVar: 30,
-                    gravity: { x: 0, y: -420 },
-                    posVar: { x: 50, y: 8 },
-                    texture: 'lamp/back/soil',
-                    startColor: rgba(175, 163, 138),
-                    endColor: rgba(175, 163, 138),
-                  },
-                ],
+                wire(ParticleSystem, {
+                  duration: -1,
+                  totalParticles: 60,
+                  emissionRate: 40,
+                  life: 1.2,
+                  lifeVar: 0.2,
+                  startSize: 20,
+                  startSizeVar: 6,
+                  endSize: 12,
+                  angle: -90,
+                  angleVar: 25,
+                  speed: 60,
+                  speedVar: 30,
+                  gravity: { x: 0, y: -420 },
+                  posVar: { x: 50, y: 8 },
+                  texture: 'lamp/back/soil',
+                  startColor: rgba(175, 163, 138),
+                  endColor: rgba(175, 163, 138),
+                }),
               ],
             },
           ],
@@ -134,28 +129,25 @@ export const sheepBackScene = withBundle(
         {
           name: 'plant',
           components: [
-            [
-              PlantGrass,
-              {
-                palnt: ref('Canvas/plant/props'),
-                grass: ref('Canvas/plant/meadow'),
-                groundTip: ref('Canvas/plant/groundTip'),
-                groundBig: ref('Canvas/plant/patches'),
-                seedBag: ref('Canvas/plant/props/seedBag'),
-                pot: ref('Canvas/plant/props/pot'),
-                waterC: HOLES.map((_, i) => ref(`Canvas/plant/water/${i}`)),
-                grassC: HOLES.map((_, i) => ref(`Canvas/plant/grass/${i}`, 'Skeleton')),
-                sheepS: ref('Canvas/plant/car/lamb', 'Skeleton'),
-                car: ref('Canvas/plant/car'),
-                carSpine: ref('Canvas/plant/car/spine', 'Skeleton'),
-                carDoor: ref('Canvas/plant/car/frame/door'),
-                reward: ref('Canvas/plant/medal_layer'),
-                seedPS: ref('Canvas/plant/props/seedBag/seeds', 'ParticleSystem'),
-                waterPS: ref('Canvas/plant/props/pot/drops', 'ParticleSystem'),
-                audioManagerEffect: ref('Canvas/effect', 'AudioManager'),
-                audio: ref('Canvas/audio', 'AudioManager'),
-              },
-            ],
+            wire(PlantGrass, {
+              palnt: ref('Canvas/plant/props'),
+              grass: ref('Canvas/plant/meadow'),
+              groundTip: ref('Canvas/plant/groundTip'),
+              groundBig: ref('Canvas/plant/patches'),
+              seedBag: ref('Canvas/plant/props/seedBag'),
+              pot: ref('Canvas/plant/props/pot'),
+              waterC: HOLES.map((_, i) => ref(`Canvas/plant/water/${i}`)),
+              grassC: HOLES.map((_, i) => ref(`Canvas/plant/grass/${i}`, Skeleton)),
+              sheepS: ref('Canvas/plant/car/lamb', Skeleton),
+              car: ref('Canvas/plant/car'),
+              carSpine: ref('Canvas/plant/car/spine', Skeleton),
+              carDoor: ref('Canvas/plant/car/frame/door'),
+              reward: ref('Canvas/plant/medal_layer'),
+              seedPS: ref('Canvas/plant/props/seedBag/seeds', ParticleSystem),
+              waterPS: ref('Canvas/plant/props/pot/drops', ParticleSystem),
+              audioManagerEffect: ref('Canvas/effect', AudioManager),
+              audio: ref('Canvas/audio', AudioManager),
+            }),
           ],
           children: [
             { name: 'groundTip', y: GROUND_Y, sprite: 'lamp/back/ground_tip' },
@@ -209,27 +201,24 @@ export const sheepBackScene = withBundle(
                       x: -66,
                       y: 8,
                       components: [
-                        [
-                          ParticleSystem,
-                          {
-                            duration: -1,
-                            totalParticles: 60,
-                            emissionRate: 45,
-                            life: 1,
-                            lifeVar: 0.2,
-                            startSize: 14,
-                            endSize: 12,
-                            angle: -100,
-                            angleVar: 20,
-                            speed: 80,
-                            speedVar: 30,
-                            gravity: { x: 0, y: -380 },
-                            posVar: { x: 8, y: 4 },
-                            texture: 'lamp/back/seed_dot',
-                            startColor: rgba(255, 255, 255),
-                            endColor: rgba(255, 255, 255, 120),
-                          },
-                        ],
+                        wire(ParticleSystem, {
+                          duration: -1,
+                          totalParticles: 60,
+                          emissionRate: 45,
+                          life: 1,
+                          lifeVar: 0.2,
+                          startSize: 14,
+                          endSize: 12,
+                          angle: -100,
+                          angleVar: 20,
+                          speed: 80,
+                          speedVar: 30,
+                          gravity: { x: 0, y: -380 },
+                          posVar: { x: 8, y: 4 },
+                          texture: 'lamp/back/seed_dot',
+                          startColor: rgba(255, 255, 255),
+                          endColor: rgba(255, 255, 255, 120),
+                        }),
                       ],
                     },
                     { name: 'bag', sprite: 'lamp/back/bag' },
@@ -247,28 +236,25 @@ export const sheepBackScene = withBundle(
                       x: -104,
                       y: 12,
                       components: [
-                        [
-                          ParticleSystem,
-                          {
-                            duration: -1,
-                            totalParticles: 70,
-                            emissionRate: 50,
-                            life: 0.9,
-                            lifeVar: 0.2,
-                            startSize: 14,
-                            startSizeVar: 4,
-                            endSize: 10,
-                            angle: -115,
-                            angleVar: 15,
-                            speed: 130,
-                            speedVar: 30,
-                            gravity: { x: 0, y: -500 },
-                            posVar: { x: 6, y: 4 },
-                            texture: 'lamp/back/drop',
-                            startColor: rgba(255, 255, 255),
-                            endColor: rgba(255, 255, 255, 150),
-                          },
-                        ],
+                        wire(ParticleSystem, {
+                          duration: -1,
+                          totalParticles: 70,
+                          emissionRate: 50,
+                          life: 0.9,
+                          lifeVar: 0.2,
+                          startSize: 14,
+                          startSizeVar: 4,
+                          endSize: 10,
+                          angle: -115,
+                          angleVar: 15,
+                          speed: 130,
+                          speedVar: 30,
+                          gravity: { x: 0, y: -500 },
+                          posVar: { x: 6, y: 4 },
+                          texture: 'lamp/back/drop',
+                          startColor: rgba(255, 255, 255),
+                          endColor: rgba(255, 255, 255, 150),
+                        }),
                       ],
                     },
                     { name: 'can', sprite: 'lamp/back/can' },
@@ -282,32 +268,20 @@ export const sheepBackScene = withBundle(
         {
           name: 'effect',
           components: [
-            [AudioManager, { clips: ['sfx/excavate', 'sfx/spread_soil', 'sfx/sowing_seeds', 'sfx/watering', 'sfx/jump', 'sfx/medal_fanfare'] }],
+            wire(AudioManager, { clips: ['sfx/excavate', 'sfx/spread_soil', 'sfx/sowing_seeds', 'sfx/watering', 'sfx/jump', 'sfx/medal_fanfare'] }),
           ],
         },
         {
           name: 'audio',
           components: [
-            [
-              AudioManager,
-              {
-                clips: [
-                  'fill',
-                  'fill_finish',
-                  'plant_grass',
-                  'seed',
-                  'watering',
-                  'grass_growup1',
-                  'grass_growup2',
-                  'sheep_happy',
-                  'sheep_reward',
-                ].map(voice),
-              },
-            ],
+            wire(AudioManager, {
+              clips: ['fill', 'fill_finish', 'plant_grass', 'seed', 'watering', 'grass_growup1', 'grass_growup2', 'sheep_happy', 'sheep_reward'].map(
+                voice,
+              ),
+            }),
           ],
         },
       ],
     },
   ]),
-  'lamp',
 );

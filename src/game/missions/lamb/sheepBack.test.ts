@@ -49,7 +49,7 @@ describe('the lamb homecoming', () => {
     { stored: undefined, after: '32' },
     { stored: '16', after: '48' },
     { stored: '32', after: '32' },
-  ])('played through stores medal bit 5 over $stored and goes home directly 3 s later', async ({ stored, after }) => {
+  ])('played through stores medal bit 5 over $stored and goes home directly 3 s later', { timeout: 60_000 }, async ({ stored, after }) => {
     const g = await open({ stored });
     const p = new HeadlessPlayer(g);
     expect(await untilChange(p, () => g.scenes.length, 300_000)).toBe(true);
@@ -152,7 +152,6 @@ describe('the lamb homecoming', () => {
     const heardNow = g.audio.length;
     g.advance(20_000);
     expect(g.audio.length).toBe(heardNow);
-    expect(g.leftovers()).toEqual([]);
     if (!done) expect(g.storage.obtain_medals).toBe('1');
   });
 

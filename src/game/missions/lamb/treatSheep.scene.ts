@@ -1,12 +1,14 @@
-import { Camera, Canvas, defineScene, ref, SpriteFrame, type Game, type NodeSpec } from '../../../engine';
+import { Camera, Canvas, defineScene, ref, type Game, type NodeSpec, wire } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
 import { CleanBS } from '../../treatment/clean-bs';
+import { WoundSet } from '../../treatment/wound-care';
 import { Cure } from '../../treatment/cure';
-import { backdrop, bandStep, boneStep, xrayScanner, type BoneCareLayout } from '../../treatment/bone-care.prefab';
+import { boneCare, careFrame, type BoneCareLayout } from '../../treatment/bone-care.prefab';
 import { treatSfx } from '../../treatment/sfx';
-import { bodyView, closingStars, washTools, woundView, type RoomLayout } from '../../treatment/treatment-scene';
+import { closingStars, washStation, woundView, type RoomLayout } from '../../treatment/treatment-scene';
+import { Skeleton } from '../../../engine/skeleton/skeleton';
 
 const C = 'Canvas';
 const T = 'Canvas/treat';
@@ -84,27 +86,13 @@ function cure(game: Game): NodeSpec {
     name: 'cure',
     active: false,
     components: [
-      [
-        Cure,
-        {
-          treatNode: ref(T),
-          swab: ref(`${T}/swab`, 'Swab'),
-          woundNode: ref(`${T}/wounds`),
-          wound2Node: ref(`${T}/wound2`),
-          ointmentDrawPainter: ref(`${T}/wound2/draw`, 'MaskDrawPainter'),
-          panNode: ref(`${T}/pan`),
-          ointmentNode: ref(`${T}/tube`),
-          tieContainerNode: ref(`${T}/tray`),
-          tieContainer2Node: ref(`${T}/ties`),
-          bodyTieContainerNode: [0, 1, 2].map((i) => ref(`${C}/bg3/ties/tie${i}/pic`)),
-          tieSpriteFrameArr: [0, 1, 2].map((i) => game.resources.get(`common/treatment/bandage/${i}`, SpriteFrame)),
-          clean: ref(`${C}/cleanS`, 'CleanBS'),
-          circleNode: ref(`${T}/ring`),
-          starSpine: ref(`${T}/star`, 'Skeleton'),
-          audioManagerEffect: ref(`${C}/am`, 'AudioManager'),
-          audio: ref(`${C}/audio`, 'AudioManager'),
-        },
-      ],
+      wire(Cure, {
+        woundSet: ref(T, WoundSet),
+        bodyTieContainerNode: [0, 1, 2].map((i) => ref(`${C}/bg3/ties/tie${i}/pic`)),
+        clean: ref(`${C}/cleanS`, CleanBS),
+        audioManagerEffect: ref(`${C}/am`, AudioManager),
+        audio: ref(`${C}/audio`, AudioManager),
+      }),
     ],
   };
 }
@@ -114,41 +102,10 @@ function cure(game: Game): NodeSpec {
 const scene = defineScene('treatSheep', (game) => [
   {
     name: C,
-    components: [[Canvas], [Scene, { backScene: 'home' }]],
+    components: [Canvas, wire(Scene, { backScene: 'home' })],
     children: [
-      { name: 'Main Camera', components: [[Camera]] },
-      {
-        name: 'cleanS',
-        components: [
-          [
-            CleanBS,
-            {
-              cleanWaterNode: ref(`${C}/gun`),
-              waterPS: ref(`${C}/gun/jet`, 'ParticleSystem'),
-              waterEventNode: ref(`${C}/gun/hit`),
-              stainNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/stains/${i}`)),
-              waterNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/waters/${i}`)),
-              sponeNode: ref(`${C}/sponge`),
-              promptNodes: [0, 1, 2].map((i) => ref(`${C}/bg3/prompts/${i}`)),
-              bodyNode: ref(`${C}/bg3`),
-              woundNode: [0, 1, 2].map((i) => ref(`${C}/hurts/${i}`)),
-              scanner: ref(`${C}/scanner`),
-              screenNode: ref(`${C}/scanner/screen`),
-              mask: ref(`${C}/scanner/screen/view`),
-              scannBg: ref(`${C}/scannBg`),
-              bgcure2: ref(`${C}/bgcure2`),
-              boneMove: ref(`${C}/boneMove`),
-              band: ref(`${C}/band`),
-              animal: ref(`${C}/sheep`, 'Skeleton'),
-              promptNode: ref(`${C}/scanner/arrow`),
-              star: ref(`${C}/stars`),
-              checkups: ['checkup'],
-              audioManagerEffect: ref(`${C}/am`, 'AudioManager'),
-              audio: ref(`${C}/audio`, 'AudioManager'),
-            },
-          ],
-        ],
-      },
+      { name: 'Main Camera', components: [Camera] },
+      careFrame(LAMB_BONES, { woundNode: [0, 1, 2].map((i) => ref(`${C}/hurts/${i}`)), animal: ref(`${C}/sheep`, Skeleton), checkups: ['checkup'] }),
       { name: 'bg', sprite: `${LAMB_ROOM.art}/bg` },
       { name: 'bed', x: LAMB_ROOM.animalAt.x, y: LAMB_ROOM.animalAt.y + LAMB_ROOM.bedDy, sprite: `${LAMB_ROOM.art}/bed` },
       {
@@ -159,22 +116,17 @@ const scene = defineScene('treatSheep', (game) => [
         skeleton: { rig: LAMB_ROOM.rig, animation: 'S-hu-xi-S', loop: true },
       },
       { name: 'hurts', children: hurts },
-      bodyView(LAMB_ROOM),
-      ...washTools(),
-      backdrop('scannBg', 90, 15),
-      xrayScanner(LAMB_BONES),
-      backdrop('bgcure2', 170, 25),
-      boneStep(LAMB_BONES),
-      bandStep(LAMB_BONES, 'cure'),
+      ...washStation(LAMB_ROOM),
+      ...boneCare(LAMB_BONES, 'cure'),
       cure(game),
       // the wound care comes over the bandage's dimmed room
       { ...woundView(game, LAMB_ROOM), zIndex: 32 },
       closingStars(),
-      { name: 'am', components: [[AudioManager, { clips: treatSfx('PutSwab', 'dong', 'WaterSpray', 'disinfect', 'Scanner') }]] },
-      { name: 'audio', components: [[AudioManager, { clips: CLIPS.map((c) => `voice/treatSheep/${c}`) }]] },
+      { name: 'am', components: [wire(AudioManager, { clips: treatSfx('PutSwab', 'dong', 'WaterSpray', 'disinfect', 'Scanner') })] },
+      { name: 'audio', components: [wire(AudioManager, { clips: CLIPS.map((c) => `voice/treatSheep/${c}`) })] },
     ],
   },
 ]);
 
 /** "treatSheep": opened directly, it fetches the lamb's bundle first */
-export const treatSheepScene = withBundle(scene, 'lamp');
+export const treatSheepScene = withBundle(scene);

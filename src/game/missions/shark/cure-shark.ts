@@ -5,6 +5,7 @@ import { nodeIntersectsNode, nodeIntersectsNode2, pDistance } from '../../base/g
 import { loop, playOnce, say } from '../../base/steps';
 import { DragPiece } from '../../widget/drag-piece';
 import { Finger } from '../../widget/finger';
+import { Guide, nextDrag, type Gesture } from '../../widget/guide';
 import { ContactFade } from '../../treatment/contact-fade';
 import { TREAT_SFX } from '../../treatment/sfx';
 import { ToolDrag } from '../../treatment/tool-drag';
@@ -105,15 +106,22 @@ export class CureShark extends Component {
         brush.on(ToolDrag.RELEASE, () => this.brushNodeTouchEnd(), this);
         this.showCleanPrompt();
         this.brushHint();
+        // every spot still dirty, one after the other, whenever the child stops
+        Guide.wait(this, { next: () => this.toolWay(this.brushNode, this.dirt?.items[0], this.brushEventNode), line: 'brush_teeth', am: this.audio });
       })
       .start();
   }
 
   private brushHint(): void {
-    const brush = this.brushNode;
-    const head = this.brushEventNode;
     const spot = this.dirtyNode?.children[5] ?? this.dirt?.items[0];
-    if (brush?.isValid && head && spot) ToolDrag.showWay(brush, centreOf(spot), centreOf(head));
+    const way = this.toolWay(this.brushNode, spot, this.brushEventNode);
+    if (way) Guide.show(way);
+  }
+
+  /** a tool held by `head` onto `spot`, while the tool lies free */
+  private toolWay(tool: Node | null, spot: Node | null | undefined, head: Node | null): Gesture | null {
+    if (!tool?.isValid || !spot?.isValid || !head?.isValid || !ToolDrag.of(tool) || ToolDrag.of(tool)!.holding) return null;
+    return ToolDrag.way(tool, centreOf(spot), centreOf(head));
   }
 
   brushNodeTouchMove(): void {
@@ -213,14 +221,18 @@ export class CureShark extends Component {
         );
         gun.on(ToolDrag.RELEASE, () => this.cleanNodeTouchEnd(), this);
         this.gunHint();
+        Guide.wait(this, {
+          next: () => this.toolWay(this.cleanWaterNode, this.sores?.items[0], this.waterEventNode),
+          line: 'redness',
+          am: this.audio,
+        });
       })
       .start();
   }
 
   private gunHint(): void {
-    const gun = this.cleanWaterNode;
-    const patch = this.sores?.items[0];
-    if (gun?.isValid && patch && this.waterEventNode) ToolDrag.showWay(gun, centreOf(patch), centreOf(this.waterEventNode));
+    const way = this.toolWay(this.cleanWaterNode, this.sores?.items[0], this.waterEventNode);
+    if (way) Guide.show(way);
   }
 
   /** the first sore patch's highlight blinks, where it has one */
@@ -271,6 +283,7 @@ export class CureShark extends Component {
         say(this, this.audio, 'gap');
         this.addTieContainer();
         this.scheduleOnce(() => this.toothHint(), 0.5);
+        Guide.wait(this, { next: () => nextDrag(this.tieContainerNode?.children ?? []), line: 'gap', am: this.audio });
       })
       .start();
   }
@@ -348,6 +361,7 @@ export class CureShark extends Component {
         say(this, this.audio, 'fixed');
         this.addFixed();
         this.scheduleOnce(() => this.fixedHint(), 0.5);
+        Guide.wait(this, { next: () => this.braceWay(), line: 'fixed', am: this.audio });
       })
       .start();
   }
@@ -427,15 +441,24 @@ export class CureShark extends Component {
   }
 
   private fixedHint(): void {
+    const way = this.braceWay();
+    if (way) Guide.show(way);
+  }
+
+  /** the first piece of the row to the first free place of the brace */
+  private braceWay(): Gesture | null {
     const piece = this.fixedLayout?.children.find((s) => s.isValid)?.children[0];
+    const drag = piece?.getComponent(DragPiece);
     const target = this.fixedLine?.children.find((t) => !this.holdsPiece(t));
-    if (piece && target) Finger.move(piece.getWorldPosition(), target.getWorldPosition());
+    if (!piece || !target || !drag?.enabled || drag.dragging || drag.placed) return null;
+    return { kind: 'drag', from: piece.getWorldPosition(), to: target.getWorldPosition() };
   }
 
   /** the brace is on: the tray goes, the clock turns, the brace comes off and the teeth shine */
   private finale(): void {
     if (this.finished) return;
     this.finished = true;
+    Guide.stop();
     Finger.hidden();
     say(this, this.audio, 'fixed_finish');
     const tray = this.fixed;

@@ -1,4 +1,4 @@
-import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, type NodeSpec, type Vec2 } from '../../../engine';
+import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, type NodeSpec, type Vec2, wire } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
@@ -7,6 +7,7 @@ import { treatSfx } from '../../treatment/sfx';
 import { scanningPrefab } from '../../clinic/clinic.prefab';
 import { SaveDolphin } from '../../clinic/save-dolphin';
 import { CureShark } from './cure-shark';
+import { Skeleton } from '../../../engine/skeleton/skeleton';
 
 const B = 'shark';
 const VOICE = 'voice/saveShark';
@@ -124,7 +125,7 @@ function tools(): NodeSpec[] {
           x: -119,
           y: -5,
           components: [
-            [
+            wire(
               ParticleSystem,
               particlePresets.waterSpray({
                 angle: 195,
@@ -137,7 +138,7 @@ function tools(): NodeSpec[] {
                 startSizeVar: 8,
                 endSize: 18,
               }),
-            ],
+            ),
           ],
         },
         { name: 'hit', x: -360, y: -80, w: 120, h: 120 },
@@ -182,10 +183,10 @@ function tools(): NodeSpec[] {
           [260, 220],
           [-480, -200],
           [300, -220],
-        ].map(([x, y], i): NodeSpec => ({ name: `star${i}`, x, y, sprite: `${TOOLS}/star`, components: [[Blink, { seconds: 0.3 + i * 0.08 }]] })),
+        ].map(([x, y], i): NodeSpec => ({ name: `star${i}`, x, y, sprite: `${TOOLS}/star`, components: [wire(Blink, { seconds: 0.3 + i * 0.08 })] })),
       ],
     },
-    { name: 'effects', components: [[AudioManager, { clips: ['sfx/brushing', ...treatSfx('WaterSpray', 'dong')] }]] },
+    { name: 'effects', components: [wire(AudioManager, { clips: ['sfx/brushing', ...treatSfx('WaterSpray', 'dong')] })] },
   ];
 }
 
@@ -193,24 +194,21 @@ function tools(): NodeSpec[] {
 const scene = defineScene('saveShark', () => [
   {
     name: 'Canvas',
-    components: [[Canvas], [Scene, { backScene: 'home' }]],
+    components: [Canvas, wire(Scene, { backScene: 'home' })],
     children: [
-      { name: 'Main Camera', components: [[Camera]] },
+      { name: 'Main Camera', components: [Camera] },
       {
         name: 'saveS',
         components: [
-          [
-            SaveDolphin,
-            {
-              submarine: ref(`${S}/submarine`),
-              submarineSpine: ref(`${S}/submarine/body`, 'Skeleton'),
-              departAnim: 'SY-LXJ',
-              dolphin: ref(`${S}/bg/shark`),
-              bg: ref(`${S}/bg`),
-              cure: ref('Canvas/scanningS'),
-              audio: ref('Canvas/audio', 'AudioManager'),
-            },
-          ],
+          wire(SaveDolphin, {
+            submarine: ref(`${S}/submarine`),
+            submarineSpine: ref(`${S}/submarine/body`, Skeleton),
+            departAnim: 'SY-LXJ',
+            dolphin: ref(`${S}/bg/shark`),
+            bg: ref(`${S}/bg`),
+            cure: ref('Canvas/scanningS'),
+            audio: ref('Canvas/audio', AudioManager),
+          }),
         ],
         children: [
           {
@@ -244,61 +242,55 @@ const scene = defineScene('saveShark', () => [
         name: 'cureS',
         active: false,
         components: [
-          [
-            CureShark,
-            {
-              brushNode: ref(`${K}/brush`),
-              brushEventNode: ref(`${K}/brush/head`),
-              brushSpine: ref(`${K}/brush/rig`, 'Skeleton'),
-              pao: ref(`${K}/brush/foam`),
-              mouthOut: ref(`${K}/mouthOut`),
-              dirtyNode: ref(`${K}/dirty`),
-              promptNodes: DIRT.map((_, k) => ref(`${K}/dirty/d${k}/ring`)),
-              cleanWaterNode: ref(`${K}/gun`),
-              waterPS: ref(`${K}/gun/jet`, 'ParticleSystem'),
-              waterEventNode: ref(`${K}/gun/hit`),
-              stainsNode: ref(`${K}/stains`),
-              woundNode: ref(`${K}/gaps`),
-              tieContainerNode: ref(`${K}/teethTray`),
-              gap: ref(`${K}/gap`),
-              fixed: ref(`${K}/fixed`),
-              fixedLayout: ref(`${K}/fixed/row`),
-              fixedLayoutCopy: ref(`${K}/fixed/reserve`),
-              fixedLine: ref(`${K}/brace`),
-              clock: ref(`${K}/clock`),
-              starSpine: ref(`${K}/burst`),
-              star: ref(`${K}/stars`),
-              scanningS: ref('Canvas/scanningS'),
-              audioManagerEffect: ref(`${K}/effects`, 'AudioManager'),
-              audio: ref('Canvas/audio', 'AudioManager'),
-            },
-          ],
+          wire(CureShark, {
+            brushNode: ref(`${K}/brush`),
+            brushEventNode: ref(`${K}/brush/head`),
+            brushSpine: ref(`${K}/brush/rig`, Skeleton),
+            pao: ref(`${K}/brush/foam`),
+            mouthOut: ref(`${K}/mouthOut`),
+            dirtyNode: ref(`${K}/dirty`),
+            promptNodes: DIRT.map((_, k) => ref(`${K}/dirty/d${k}/ring`)),
+            cleanWaterNode: ref(`${K}/gun`),
+            waterPS: ref(`${K}/gun/jet`, ParticleSystem),
+            waterEventNode: ref(`${K}/gun/hit`),
+            stainsNode: ref(`${K}/stains`),
+            woundNode: ref(`${K}/gaps`),
+            tieContainerNode: ref(`${K}/teethTray`),
+            gap: ref(`${K}/gap`),
+            fixed: ref(`${K}/fixed`),
+            fixedLayout: ref(`${K}/fixed/row`),
+            fixedLayoutCopy: ref(`${K}/fixed/reserve`),
+            fixedLine: ref(`${K}/brace`),
+            clock: ref(`${K}/clock`),
+            starSpine: ref(`${K}/burst`),
+            star: ref(`${K}/stars`),
+            scanningS: ref('Canvas/scanningS'),
+            audioManagerEffect: ref(`${K}/effects`, AudioManager),
+            audio: ref('Canvas/audio', AudioManager),
+          }),
         ],
         children: [...mouthView(), ...tools()],
       },
       {
         name: 'audio',
         components: [
-          [
-            AudioManager,
-            {
-              clips: [
-                'arrive',
-                'put_shark',
-                'back_home',
-                'arrive_home',
-                'checkup_shark',
-                'bodygood_shark',
-                'teethbad',
-                'brush_teeth',
-                'redness',
-                'gap',
-                'fixed',
-                'fixed_finish',
-                'goodteeth',
-              ].map((c) => `${VOICE}/${c}`),
-            },
-          ],
+          wire(AudioManager, {
+            clips: [
+              'arrive',
+              'put_shark',
+              'back_home',
+              'arrive_home',
+              'checkup_shark',
+              'bodygood_shark',
+              'teethbad',
+              'brush_teeth',
+              'redness',
+              'gap',
+              'fixed',
+              'fixed_finish',
+              'goodteeth',
+            ].map((c) => `${VOICE}/${c}`),
+          }),
         ],
       },
     ],
@@ -306,4 +298,4 @@ const scene = defineScene('saveShark', () => [
 ]);
 
 /** "saveShark": opened directly, it fetches the shark bundle first */
-export const saveSharkScene = withBundle(scene, B);
+export const saveSharkScene = withBundle(scene);

@@ -12,20 +12,23 @@ import {
   Widget,
   type NodeSpec,
   type SceneDef,
+  wire,
 } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { CameraFollowNode } from '../../scrolling/camera-follow-node';
+import { scrollingLayer } from '../../scrolling/scrolling-layer.prefab';
 import { Blink } from '../../widget/ambient';
 import { Seabed } from './seabed';
 import { PropMove, Swim } from './swim';
+import { Skeleton } from '../../../engine/skeleton/skeleton';
 
 const ART = 'prepare/sea/seabed';
 const BG_W = 1667;
 const C = 'Canvas';
 const LAYER = `${C}/sea`;
 const SUB = `${LAYER}/sub`;
-const RIG = ref(LAYER, 'CameraFollowNode');
+const RIG = ref(LAYER, CameraFollowNode);
 
 /** the submarine's rig is drawn at this scale; its box and collider in scene px */
 const SUB_SCALE = 0.45;
@@ -42,7 +45,7 @@ const backgrounds: NodeSpec[] = [0, 1].map((i) => ({
 
 /** a prop that floats where it is placed, its kind told by its group */
 function prop(name: string, group: string, w: number, h: number, extra: Partial<NodeSpec> = {}): NodeSpec {
-  return { name, group, w, h, components: [[BoxCollider, { size: { width: w * 0.75, height: h * 0.75 } }], [PropMove]], ...extra };
+  return { name, group, w, h, components: [wire(BoxCollider, { size: { width: w * 0.75, height: h * 0.75 } }), PropMove], ...extra };
 }
 
 /** fish that swim by: [picture, x, y, px/s (right when positive), scale] */
@@ -65,7 +68,7 @@ export const SEABED: SeabedSpec = {
   props: [
     prop('star', 'road_prop', 110, 110, {
       sprite: `${ART}/star`,
-      children: [{ name: 'twinkle', x: 36, y: 40, sprite: `${ART}/twinkle`, components: [[Blink, { seconds: 0.4, low: 30 }]] }],
+      children: [{ name: 'twinkle', x: 36, y: 40, sprite: `${ART}/twinkle`, components: [wire(Blink, { seconds: 0.4, low: 30 })] }],
     }),
     prop('mine', 'boom', 130, 150, { sprite: `${ART}/mine` }),
     prop('octopus', 'octopus', 220, 240, {
@@ -79,97 +82,79 @@ export const SEABED: SeabedSpec = {
 export const seabedNodes = (spec: SeabedSpec): NodeSpec[] => [
   {
     name: C,
-    components: [[Canvas], [Scene, { backScene: 'home', isShowBack: false, cameraDy: 0 }]],
+    components: [Canvas, wire(Scene, { backScene: 'home', isShowBack: false, cameraDy: 0 })],
     children: [
-      { name: 'Main Camera', components: [[Camera, { backgroundColor: 0x2f8fd0 }]] },
-      {
-        name: 'sea',
-        components: [
-          [
-            CameraFollowNode,
+      { name: 'Main Camera', components: [wire(Camera, { backgroundColor: 0x2f8fd0 })] },
+      scrollingLayer({ at: C, name: 'sea', segments: backgrounds, target: SUB, speed: 400 }, [
+        {
+          name: 'fishes',
+          children: FISH.map(
+            ([pic, x, y, speed, s], i): NodeSpec => ({
+              name: `fish${i}`,
+              x,
+              y,
+              scaleX: speed < 0 ? -s : s,
+              scaleY: s,
+              sprite: `${ART}/${pic}`,
+              components: [wire(Swim, { rig: RIG, speed })],
+            }),
+          ),
+        },
+        { name: 'propsC' },
+        {
+          name: 'sub',
+          x: -450,
+          y: 560,
+          w: SUB_BOX.w,
+          h: SUB_BOX.h,
+          group: 'road_vehicle',
+          components: [
+            wire(BoxCollider, { size: { width: 220, height: 80 } }),
+            wire(Seabed, {
+              rig: RIG,
+              cruiseSpeed: 400,
+              bg1: ref(`${LAYER}/content/bg1`),
+              props: ref(`${C}/props`),
+              propsC: ref(`${LAYER}/propsC`),
+              fishes: ref(`${LAYER}/fishes`),
+              endtime: spec.endtime,
+              submarineSpine: ref(`${SUB}/body`, Skeleton),
+              dolphinSpine: 'prepare/spine/sub_dolphin',
+              sharkSpine: 'prepare/spine/sub_shark',
+              audio: ref(`${C}/audio`, AudioManager),
+              effect: ref(`${C}/effect`, AudioManager),
+              effect2: ref(`${C}/effect2`, AudioManager),
+              engineClip: 'engine_loop',
+            }),
+          ],
+          children: [
+            { name: 'body', scale: SUB_SCALE, skeleton: { rig: 'prepare/spine/sub_dolphin', animation: 'HD-wu-deng', loop: true } },
             {
-              camera: ref(`${C}/Main Camera`, 'Camera'),
-              repeatNodes: backgrounds.map((b) => ref(`${LAYER}/content/${b.name}`)),
-              targetNode: ref(SUB),
-              cameraSpeedX: 400,
+              name: 'trail',
+              x: -SUB_BOX.w / 2,
+              components: [
+                wire(
+                  ParticleSystem,
+                  particlePresets.bubbles({
+                    positionType: PositionType.FREE,
+                    totalParticles: 30,
+                    emissionRate: 10,
+                    angle: 150,
+                    angleVar: 25,
+                    speed: 50,
+                  }),
+                ),
+              ],
             },
           ],
-        ],
-        children: [
-          { name: 'content', children: backgrounds },
-          {
-            name: 'fishes',
-            children: FISH.map(
-              ([pic, x, y, speed, s], i): NodeSpec => ({
-                name: `fish${i}`,
-                x,
-                y,
-                scaleX: speed < 0 ? -s : s,
-                scaleY: s,
-                sprite: `${ART}/${pic}`,
-                components: [[Swim, { rig: RIG, speed }]],
-              }),
-            ),
-          },
-          { name: 'propsC' },
-          {
-            name: 'sub',
-            x: -450,
-            y: 560,
-            w: SUB_BOX.w,
-            h: SUB_BOX.h,
-            group: 'road_vehicle',
-            components: [
-              [BoxCollider, { size: { width: 220, height: 80 } }],
-              [
-                Seabed,
-                {
-                  rig: RIG,
-                  cruiseSpeed: 400,
-                  bg1: ref(`${LAYER}/content/bg1`),
-                  props: ref(`${C}/props`),
-                  propsC: ref(`${LAYER}/propsC`),
-                  fishes: ref(`${LAYER}/fishes`),
-                  endtime: spec.endtime,
-                  submarineSpine: ref(`${SUB}/body`, 'Skeleton'),
-                  dolphinSpine: 'prepare/spine/sub_dolphin',
-                  sharkSpine: 'prepare/spine/sub_shark',
-                  audio: ref(`${C}/audio`, 'AudioManager'),
-                  effect: ref(`${C}/effect`, 'AudioManager'),
-                  effect2: ref(`${C}/effect2`, 'AudioManager'),
-                  engineClip: 'engine_loop',
-                },
-              ],
-            ],
-            children: [
-              { name: 'body', scale: SUB_SCALE, skeleton: { rig: 'prepare/spine/sub_dolphin', animation: 'HD-wu-deng', loop: true } },
-              {
-                name: 'trail',
-                x: -SUB_BOX.w / 2,
-                components: [
-                  [
-                    ParticleSystem,
-                    particlePresets.bubbles({
-                      positionType: PositionType.FREE,
-                      totalParticles: 30,
-                      emissionRate: 10,
-                      angle: 150,
-                      angleVar: 25,
-                      speed: 50,
-                    }),
-                  ],
-                ],
-              },
-            ],
-          },
-        ],
-      },
-      { name: 'rays', w: 1707, h: 1010, sprite: `${ART}/rays`, opacity: 200, components: [[Blink, { seconds: 3, low: 110 }]] },
+        },
+      ]),
+      { name: 'rays', w: 1707, h: 1010, sprite: `${ART}/rays`, opacity: 200, components: [wire(Blink, { seconds: 3, low: 110 })] },
       {
         name: 'bubbles',
         y: -520,
         components: [
-          [
+          wire(
             ParticleSystem,
             particlePresets.bubbles({
               positionType: PositionType.FREE,
@@ -179,7 +164,7 @@ export const seabedNodes = (spec: SeabedSpec): NodeSpec[] => [
               speed: 120,
               posVar: { x: 820, y: 5 },
             }),
-          ],
+          ),
         ],
       },
       { name: 'props', active: false, children: spec.props },
@@ -187,17 +172,14 @@ export const seabedNodes = (spec: SeabedSpec): NodeSpec[] => [
         name: 'back',
         zIndex: 100,
         sprite: 'common/image/back',
-        components: [
-          [Widget, { left: 50, top: 50 }],
-          [Button, { clickEvents: [click(SUB, 'Seabed', 'back')] }],
-        ],
+        components: [wire(Widget, { left: 50, top: 50 }), wire(Button, { clickEvents: [click(SUB, Seabed, 'back')] })],
       },
       {
         name: 'audio',
-        components: [[AudioManager, { clips: ['voice/seabed/e', 'voice/seabed/aiyou', 'voice/seabed/steer', 'voice/seabed/arrive'] }]],
+        components: [wire(AudioManager, { clips: ['voice/seabed/e', 'voice/seabed/aiyou', 'voice/seabed/steer', 'voice/seabed/arrive'] })],
       },
-      { name: 'effect', components: [[AudioManager, { clips: ['sfx/block', 'sfx/speed', 'sfx/engine_loop'] }]] },
-      { name: 'effect2', components: [[AudioManager, { clips: ['sfx/zhangyu'] }]] },
+      { name: 'effect', components: [wire(AudioManager, { clips: ['sfx/block', 'sfx/speed', 'sfx/engine_loop'] })] },
+      { name: 'effect2', components: [wire(AudioManager, { clips: ['sfx/zhangyu'] })] },
     ],
   },
 ];

@@ -3,7 +3,7 @@ import { Skeleton } from '../../../engine/skeleton/skeleton';
 import { AudioManager } from '../../base/audio-manager';
 import { loop, playOnce } from '../../base/steps';
 import { Utils } from '../../base/utils';
-import { Home } from '../../home/home';
+import { missionState } from '../../missions/state';
 import { RescueType } from '../../missions/rescue-type';
 import { Finger } from '../../widget/finger';
 import { ClonePool } from '../../scrolling/clone-pool';
@@ -78,7 +78,7 @@ export class Seabed extends SeaSpeed {
   override onLoad(): void {
     this.oriSubmarinePos = this.node.x;
     this.bgWidth = this.bg1?.width ?? 1667;
-    const rig = Home.curRescueType === RescueType.SHARK ? this.sharkSpine : this.dolphinSpine;
+    const rig = missionState().curRescueType === RescueType.SHARK ? this.sharkSpine : this.dolphinSpine;
     const data = rig ? (this.world as Game).resources.get(rig, SkeletonAsset) : null;
     if (data && this.submarineSpine) this.submarineSpine.skeletonData = data;
     loop(this.submarineSpine, 'HD-wu-deng');

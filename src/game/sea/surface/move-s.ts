@@ -3,7 +3,7 @@ import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
 import { loop, playOnce } from '../../base/steps';
 import { Utils } from '../../base/utils';
-import { Home } from '../../home/home';
+import { missionState } from '../../missions/state';
 import { RescueType } from '../../missions/rescue-type';
 import type { CameraFollowNode } from '../../scrolling/camera-follow-node';
 import { Finger } from '../../widget/finger';
@@ -69,7 +69,7 @@ export class MoveS extends Component {
   private pool = new ClonePool();
 
   override onLoad(): void {
-    const rig = Home.curRescueType === RescueType.SHARK ? this.sharkSpine : this.dolphinSpine;
+    const rig = missionState().curRescueType === RescueType.SHARK ? this.sharkSpine : this.dolphinSpine;
     const data = rig ? (this.world as Game).resources.get(rig, SkeletonAsset) : null;
     if (data && this.submarineSpine) this.submarineSpine.skeletonData = data;
     loop(this.submarineSpine, 'HM');

@@ -12,14 +12,17 @@ import {
   Widget,
   type NodeSpec,
   type SceneDef,
+  wire,
 } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { CameraFollowNode } from '../../scrolling/camera-follow-node';
+import { scrollingLayer } from '../../scrolling/scrolling-layer.prefab';
 import { Parallax } from '../../scrolling/parallax';
 import { Sway } from '../../widget/ambient';
 import { MoveS, MIDDLE_LINE_Y } from './move-s';
 import { StoneControl } from './stone-control';
+import { Skeleton } from '../../../engine/skeleton/skeleton';
 
 const ART = 'prepare/sea/surface';
 /** widest view; one tile of the sea picture, and two tiles to a segment */
@@ -48,7 +51,7 @@ function rock(name: string, scale: number, flip: boolean): NodeSpec {
     h: 170 * scale,
     anchor: [0.5, 0],
     group: 'road_prop',
-    components: [[BoxCollider, { size: { width: 150 * scale, height: 90 * scale }, offset: { x: 0, y: 70 * scale } }]],
+    components: [wire(BoxCollider, { size: { width: 150 * scale, height: 90 * scale }, offset: { x: 0, y: 70 * scale } })],
     children: [
       { name: 'rig', scaleX: flip ? -scale : scale, scaleY: scale, skeleton: { rig: 'prepare/spine/reef', animation: 'dai-ji', loop: true } },
     ],
@@ -84,15 +87,15 @@ export const seaSurfaceNodes = (spec: SurfaceSpec): NodeSpec[] => [
   {
     name: C,
     components: [
-      [Canvas],
-      [Scene, { backScene: 'home', isShowBack: false, cameraDy: 0 }],
-      [StoneControl, { rig: ref(LAYER, 'CameraFollowNode'), cruiseSpeed: ROCK_SPEED }],
+      Canvas,
+      wire(Scene, { backScene: 'home', isShowBack: false, cameraDy: 0 }),
+      wire(StoneControl, { rig: ref(LAYER, CameraFollowNode), cruiseSpeed: ROCK_SPEED }),
     ],
     children: [
-      { name: 'Main Camera', components: [[Camera, { backgroundColor: 0x8ed4f5 }]] },
+      { name: 'Main Camera', components: [wire(Camera, { backgroundColor: 0x8ed4f5 })] },
       { name: 'sky', w: MAX_VIEW + 40, h: 1010, sprite: `${ART}/sky` },
-      { name: 'sun', x: 600, y: 335, sprite: `${ART}/sun`, components: [[Sway, { dy: 6, scaleBy: 0.03, seconds: 3 }]] },
-      { name: 'cloud', x: -300, y: 350, sprite: `${ART}/cloud`, components: [[Sway, { dx: 24, dy: 4, seconds: 6 }]] },
+      { name: 'sun', x: 600, y: 335, sprite: `${ART}/sun`, components: [wire(Sway, { dy: 6, scaleBy: 0.03, seconds: 3 })] },
+      { name: 'cloud', x: -300, y: 350, sprite: `${ART}/cloud`, components: [wire(Sway, { dx: 24, dy: 4, seconds: 6 })] },
       {
         name: 'far',
         anchor: [0, 0],
@@ -102,96 +105,77 @@ export const seaSurfaceNodes = (spec: SurfaceSpec): NodeSpec[] => [
         h: 96,
         sprite: `${ART}/far`,
         tiled: true,
-        components: [[Parallax, { rig: ref(LAYER, 'CameraFollowNode'), factor: 0.15, tileWidth: TILE }]],
+        components: [wire(Parallax, { rig: ref(LAYER, CameraFollowNode), factor: 0.15, tileWidth: TILE })],
       },
-      {
-        name: 'sea',
-        components: [
-          [
-            CameraFollowNode,
+      scrollingLayer({ at: C, name: 'sea', segments: segments, target: SUB, speed: ROCK_SPEED }, [
+        {
+          name: 'container',
+          children: [
+            { name: 'up', zIndex: 0 },
+            { name: 'middle', zIndex: 2 },
+            { name: 'down', zIndex: 4 },
             {
-              camera: ref(`${C}/Main Camera`, 'Camera'),
-              repeatNodes: segments.map((s) => ref(`${LAYER}/content/${s.name}`)),
-              targetNode: ref(SUB),
-              cameraSpeedX: ROCK_SPEED,
+              name: 'sub',
+              x: -450,
+              y: MIDDLE_LINE_Y,
+              w: SUB_BOX.w,
+              h: SUB_BOX.h,
+              group: 'road_vehicle',
+              components: [
+                wire(BoxCollider, { size: { width: SUB_BOX.collider[0], height: SUB_BOX.collider[1] } }),
+                wire(MoveS, {
+                  obstacleNode: ref(`${C}/stones`),
+                  obstacleContainerNodes: ['up', 'middle', 'down'].map((l) => ref(`${CONTAINER}/${l}`)),
+                  endtime: spec.endtime,
+                  interval: spec.interval,
+                  submarineSpine: ref(`${SUB}/body`, Skeleton),
+                  dolphinSpine: 'prepare/spine/sub_dolphin',
+                  sharkSpine: 'prepare/spine/sub_shark',
+                  audio: ref(`${C}/audio`, AudioManager),
+                  effect: ref(`${C}/effect`, AudioManager),
+                  rig: ref(LAYER, CameraFollowNode),
+                  engineClip: 'engine_loop',
+                }),
+              ],
+              children: [
+                { name: 'body', y: -10, scale: SUB_SCALE, skeleton: { rig: 'prepare/spine/sub_dolphin', animation: 'HM', loop: true } },
+                {
+                  name: 'wake',
+                  x: -SUB_BOX.w / 2,
+                  y: -30,
+                  components: [
+                    wire(
+                      ParticleSystem,
+                      particlePresets.bubbles({
+                        positionType: PositionType.FREE,
+                        totalParticles: 30,
+                        emissionRate: 14,
+                        angle: 180,
+                        angleVar: 20,
+                        speed: 60,
+                      }),
+                    ),
+                  ],
+                },
+              ],
             },
           ],
-        ],
-        children: [
-          { name: 'content', children: segments },
-          {
-            name: 'container',
-            children: [
-              { name: 'up', zIndex: 0 },
-              { name: 'middle', zIndex: 2 },
-              { name: 'down', zIndex: 4 },
-              {
-                name: 'sub',
-                x: -450,
-                y: MIDDLE_LINE_Y,
-                w: SUB_BOX.w,
-                h: SUB_BOX.h,
-                group: 'road_vehicle',
-                components: [
-                  [BoxCollider, { size: { width: SUB_BOX.collider[0], height: SUB_BOX.collider[1] } }],
-                  [
-                    MoveS,
-                    {
-                      obstacleNode: ref(`${C}/stones`),
-                      obstacleContainerNodes: ['up', 'middle', 'down'].map((l) => ref(`${CONTAINER}/${l}`)),
-                      endtime: spec.endtime,
-                      interval: spec.interval,
-                      submarineSpine: ref(`${SUB}/body`, 'Skeleton'),
-                      dolphinSpine: 'prepare/spine/sub_dolphin',
-                      sharkSpine: 'prepare/spine/sub_shark',
-                      audio: ref(`${C}/audio`, 'AudioManager'),
-                      effect: ref(`${C}/effect`, 'AudioManager'),
-                      rig: ref(LAYER, 'CameraFollowNode'),
-                      engineClip: 'engine_loop',
-                    },
-                  ],
-                ],
-                children: [
-                  { name: 'body', y: -10, scale: SUB_SCALE, skeleton: { rig: 'prepare/spine/sub_dolphin', animation: 'HM', loop: true } },
-                  {
-                    name: 'wake',
-                    x: -SUB_BOX.w / 2,
-                    y: -30,
-                    components: [
-                      [
-                        ParticleSystem,
-                        particlePresets.bubbles({
-                          positionType: PositionType.FREE,
-                          totalParticles: 30,
-                          emissionRate: 14,
-                          angle: 180,
-                          angleVar: 20,
-                          speed: 60,
-                        }),
-                      ],
-                    ],
-                  },
-                ],
-              },
-            ],
-          },
-        ],
-      },
+        },
+      ]),
       { name: 'stones', active: false, children: spec.rocks },
       {
         name: 'back',
         zIndex: 100,
         sprite: 'common/image/back',
-        components: [
-          [Widget, { left: 50, top: 50 }],
-          [Button, { clickEvents: [click(C, 'StoneControl', 'back')] }],
-        ],
+        components: [wire(Widget, { left: 50, top: 50 }), wire(Button, { clickEvents: [click(C, StoneControl, 'back')] })],
       },
       {
         name: 'audio',
-        components: [[AudioManager, { clips: ['voice/seaSurface/e', 'voice/seaSurface/aiyou', 'voice/seaSurface/steer', 'voice/seaSurface/dive'] }]],
+        components: [
+          wire(AudioManager, { clips: ['voice/seaSurface/e', 'voice/seaSurface/aiyou', 'voice/seaSurface/steer', 'voice/seaSurface/dive'] }),
+        ],
       },
-      { name: 'effect', components: [[AudioManager, { clips: ['sfx/block', 'sfx/toseabed', 'sfx/engine_loop'] }]] },
+      { name: 'effect', components: [wire(AudioManager, { clips: ['sfx/block', 'sfx/toseabed', 'sfx/engine_loop'] })] },
     ],
   },
 ];
