@@ -5,10 +5,10 @@
 // open) and a slot "eyes" that holds "eyes_closed" while it blinks. Talking switches the mouth
 // syllable by syllable, calling adds a worried bob and waving, idle loops breathe and blink.
 // Every loop ends where it starts.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AnimationJson, AttachmentKey, BoneTimelinesJson, CurveName, RigJson } from '../../../src/engine/skeleton/rig-format';
-import { ART, bonesFromPivots, move, placed, round, rot, scale, show } from './lib';
+import { ART, bonesFromPivots, move, placed, round, rot, scale, show, writeArt } from './lib';
 
 type Anim = AnimationJson;
 type Bones = Record<string, BoneTimelinesJson>;
@@ -26,8 +26,20 @@ interface PartsJson {
  * A rig from the animal's parts: `bones` name each bone's parent and the part whose pivot it turns
  * about; `slotBone` puts each part of parts.json's "rig" list on a bone (the overlays go on the head).
  */
-function animalRig(animal: string, bones: Array<[name: string, parent: string, pivotOf: string]>, slotBone: Record<string, string>, animations: Record<string, Anim>): RigJson {
+function animalRig(
+  animal: string,
+  bones: Array<[name: string, parent: string, pivotOf: string]>,
+  slotBone: Record<string, string>,
+  animations: Record<string, Anim>,
+  happy?: Happy,
+): RigJson {
   const dir = `home/animals/${animal}`;
+  if (happy) {
+    // the glad animations show the happy face, every other one the face as drawn
+    const face = happyFace(animal, happy.part, happy.browsAbove);
+    for (const [name, anim] of Object.entries(animations))
+      anim.slots = { ...anim.slots, [happy.part]: { attachment: show([0, happy.anims.includes(name) ? face : happy.part]) } };
+  }
   const parts = JSON.parse(readFileSync(join(ART, dir, 'parts.json'), 'utf8')) as PartsJson;
   const pivot = (p: string): XY => {
     const at = parts.pivots[p];
@@ -42,9 +54,54 @@ function animalRig(animal: string, bones: Array<[name: string, parent: string, p
     if (!bone) throw new Error(`${animal}: part ${part} has no bone`);
     const slot = part === 'mouth_closed' ? 'mouth' : part === 'eyes_closed' ? 'eyes' : part;
     skin[slot] = { [part]: placed(`${dir}/${part}`, world.get(bone)!) };
+    // the happy face lies in the face's own slot, the same size and place
+    if (happy?.part === part && existsSync(join(ART, dir, `${part}_happy.svg`))) skin[slot][`${part}_happy`] = placed(`${dir}/${part}_happy`, world.get(bone)!);
     slots.push({ name: slot, bone, attachment: slot === 'eyes' ? null : part });
   }
   return { bones: rigBones, slots, skins: { default: skin }, animations };
+}
+
+// ---------- the happy face ----------
+
+/** the worried brows: 4 px open strokes of the outline colour above the eyes */
+const BROWS = /<path d="([^"]*)" fill="none" stroke="(#[0-9A-F]{6})" stroke-width="4" stroke-linecap="round"\/>/g;
+/** the small open mouth: `M-a y Q0 y-4 a y Q a y+h 0 y+h Q-a y+h -a y Z`, and its tongue after it */
+const SMALL_MOUTH = /<path d="M(-?[\d.]+) (-?[\d.]+) Q0 [^"]*" fill="#9C3B4E" stroke="(#[0-9A-F]{6})" stroke-width="3" stroke-linejoin="round"\/><ellipse [^>]*\/>/;
+
+/**
+ * The face part `part` of `animal` glad: its worried brows become raised arches over the eyes and a
+ * small open mouth a wide grin with its tongue. Written beside the face as `<part>_happy`; only the
+ * brows whose strokes lie in `browsAbove` (y, figure px) are changed, so gills and smiles stay.
+ */
+function happyFace(animal: string, part: string, browsAbove: number): string {
+  const dir = `home/animals/${animal}`;
+  let text = readFileSync(join(ART, dir, `${part}.svg`), 'utf8');
+  text = text.replace(BROWS, (whole, d: string, line: string) => {
+    const strokes = d.split(' M').map((m) => m.replace(/^M/, '').split(/[ Q]+/).filter(Boolean).map(Number));
+    if (strokes.some((n) => n[1]! > browsAbove)) return whole;
+    const arches = strokes.map((n) => {
+      const [x0, y0, , , x1, y1] = n as [number, number, number, number, number, number];
+      const y = Math.min(y0, y1) - 2;
+      return `M${round(x0)} ${round(y)} Q${round((x0 + x1) / 2)} ${round(y - 9)} ${round(x1)} ${round(y)}`;
+    });
+    return `<path d="${arches.join(' ')}" fill="none" stroke="${line}" stroke-width="4" stroke-linecap="round"/>`;
+  });
+  text = text.replace(SMALL_MOUTH, (_whole, ax: string, ay: string, line: string) => {
+    const a = Math.abs(Number(ax)) * 1.7;
+    const y = Number(ay) - 3;
+    const grin = `M${round(-a)} ${y} Q0 ${y + 4} ${round(a)} ${y} Q${round(a * 0.8)} ${y + 20} 0 ${y + 20} Q${round(-a * 0.8)} ${y + 20} ${round(-a)} ${y} Z`;
+    const tongue = `<ellipse cx="0" cy="${y + 14}" rx="${round(a * 0.5)}" ry="4.5" fill="#FF8C9A"/>`;
+    return `<path d="${grin}" fill="#9C3B4E" stroke="${line}" stroke-width="3" stroke-linejoin="round"/>${tongue}`;
+  });
+  writeArt(`${dir}/${part}_happy`, text);
+  return `${part}_happy`;
+}
+
+/** which face part turns happy, where its brows end, and in which animations */
+interface Happy {
+  part: string;
+  browsAbove: number;
+  anims: string[];
 }
 
 // ---------- keys ----------
@@ -286,6 +343,7 @@ export function rabbit(): RigJson {
     ],
     { shadow: 'shadow', torso: 'body', arm_l: 'arm_l', arm_r: 'arm_r', ear_l: 'ear_l', ear_r: 'ear_r', face: 'head', eyes_closed: 'head', mouth_closed: 'head' },
     anims,
+    { part: 'face', browsAbove: -210, anims: ['X-shuo-hua', 'X-hu-xi'] },
   );
 }
 
@@ -385,6 +443,7 @@ export function pig(): RigJson {
     ],
     { shadow: 'shadow', torso: 'body', arm_l: 'arm_l', arm_r: 'arm_r', ear_l: 'ear_l', ear_r: 'ear_r', face: 'head', eyes_closed: 'head', mouth_closed: 'head' },
     anims,
+    { part: 'face', browsAbove: -225, anims: ['X-hui-shou'] },
   );
 }
 
@@ -496,6 +555,7 @@ export function bird(): RigJson {
     ],
     { shadow: 'shadow', torso: 'body', wing_l: 'wing_l', wing_r: 'wing_r', head: 'head', eyes_closed: 'head', mouth_closed: 'head' },
     anims,
+    { part: 'head', browsAbove: -200, anims: ['huan-hu', 'F-zuo-shuo-hua'] },
   );
 }
 
@@ -606,6 +666,7 @@ export function lamb(): RigJson {
     ],
     { shadow: 'shadow', torso: 'body', tail: 'tail', ear_l: 'ear_l', ear_r: 'ear_r', face: 'head', eyes_closed: 'head', mouth_closed: 'head' },
     anims,
+    { part: 'face', browsAbove: -200, anims: ['huan-hu'] },
   );
 }
 
@@ -679,5 +740,6 @@ export function shark(): RigJson {
     ],
     { shadow: 'shadow', tail: 'tail', torso: 'body', fin: 'fin', head: 'head', eyes_closed: 'head', mouth_closed: 'head' },
     anims,
+    { part: 'head', browsAbove: -110, anims: ['YD-wei-xiao'] },
   );
 }

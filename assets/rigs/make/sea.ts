@@ -347,8 +347,9 @@ function clinicBg(): string {
       `<rect x="0" y="${sy(420)}" width="${W}" height="40" fill="#C6E7EE"/>`,
       win(sx(-520), sy(170), 110),
       win(sx(560), sy(170), 110),
-      rr(sx(-120), sy(330), 240, 90, 16, C.cream, C.creamLine, 4),
-      path(`M${sx(-20)} ${sy(300)} h40 M${sx(0)} ${sy(280)} v-40`, 'none', C.red, 12),
+      // the clinic's red-cross plaque, whole under a phone's top edge
+      rr(sx(-110), sy(300), 220, 90, 16, C.cream, C.creamLine, 4),
+      path(`M${sx(-22)} ${sy(255)} h44 M${sx(0)} ${sy(233)} v-44`, 'none', C.red, 14),
       `<rect x="0" y="${floor}" width="${W}" height="${H - floor}" fill="#BFE0E8"/>`,
       stroke(`M0 ${floor} H${W}`, '#9CC8D3', 4),
     ].join(''),

@@ -49,6 +49,9 @@ export class Scanning extends Component {
   }
 
   override onLoad(): void {
+    // the scanner shows only for the check-up, never at the arrival
+    if (this.scaneNode) this.scaneNode.active = false;
+    if (this.scanetip) this.scanetip.active = false;
     if (this.scanningF) this.scanningF.active = false;
     if (this.ok) this.ok.active = false;
     if (this.star) this.star.active = false;
@@ -68,6 +71,7 @@ export class Scanning extends Component {
     loop(this.dolphin, this.isShark ? 'YD-wei-xiao' : 'you-dong');
     say(this, this.audio, this.isShark ? 'checkup_shark' : 'checkup_dolphin');
     if (this.scanningF) this.scanningF.active = true;
+    if (this.scaneNode) this.scaneNode.active = true;
     this.showTip();
     if (this.mask) {
       this.mask.active = true;

@@ -15,7 +15,7 @@ import {
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import { Mask } from '../../engine/graphics/mask';
 import { runtime } from '../base/runtime';
-import { Drawn } from '../widget/drawn';
+import { Drawn } from './drawn';
 import { Loading } from './loading';
 
 /** The loader's overlay: background, the running monkey, the bar with its percentage, the retry panel. */

@@ -3,7 +3,7 @@ import { AudioManager } from '../base/audio-manager';
 import { Banner } from '../base/banner';
 import { onNewRun, runtime } from '../base/runtime';
 import { Utils } from '../base/utils';
-import { Drawn } from '../widget/drawn';
+import { Drawn } from './drawn';
 import { Finger } from '../widget/finger';
 import { goTo } from './navigation';
 

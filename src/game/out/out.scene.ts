@@ -1,5 +1,5 @@
 import { Camera, Canvas, defineScene, Mask, MaskType, ref, type NodeSpec, wire } from '../../engine';
-import { truckPrefab } from '../missions/city-fire/truck.prefab';
+import { truckPrefab } from '../site/truck.prefab';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../loading/scene-frame';
 import { RescueType } from '../missions/rescue-type';
@@ -11,8 +11,10 @@ import { Skeleton } from '../../engine/skeleton/skeleton';
 
 /** the fire engine's wheels on the road; it comes in from the left */
 const CAR = { x: -1150, y: -330 };
-/** the helicopter comes in high from the right, facing left */
-const HELI = { x: 1150, y: 120 };
+/** the helicopter comes in high from the left, facing the hospital on the right */
+const HELI = { x: -1150, y: 120 };
+/** where it hovers facing right with its cabin in the middle of the view */
+const HELI_MID_X = 125;
 
 const fireEngine = vehicleOf(RescueType.CITY_FIRE);
 const door = fireEngine.parts.extras!['door']!;
@@ -52,6 +54,7 @@ export const outScene = defineScene('out', () => [
         carSpine: ref('Canvas/car/car', Skeleton),
         carNode: ref('Canvas/car'),
         heliNode: ref('Canvas/heli'),
+        heliMidX: HELI_MID_X,
         cityNode: ref('Canvas/city'),
         forestNode: ref('Canvas/forest'),
         am: ref('Canvas/am', AudioManager),
@@ -65,8 +68,7 @@ export const outScene = defineScene('out', () => [
       {
         name: 'heli',
         ...HELI,
-        // facing left; the way back home sets its scale to 1, facing right again
-        scaleX: -1,
+        // facing right, to the hospital; the way back home turns it to face left
         active: false,
         skeleton: { rig: 'forest_fire/spine/heli', animation: 'C-FX', loop: true },
         components: [StillIfNoRig],

@@ -6,8 +6,8 @@ describe('the departure scene', () => {
   it.each([
     [T.CITY_FIRE, P.RESCUE_BACK, 'treat_rabbit', 3000, 'car', 0],
     [T.CITY_FIRE, P.SEND_BACK, 'city_fire_back', 2300, 'car', 200 + 1150],
-    [T.FOREST_FIRE, P.RESCUE_BACK, 'treat_pig', 3000, 'heli', 0],
-    [T.FOREST_FIRE, P.SEND_BACK, 'forest_back', 2300, 'heli', 1150 + 200],
+    [T.FOREST_FIRE, P.RESCUE_BACK, 'treat_pig', 3000, 'heli', 125],
+    [T.FOREST_FIRE, P.SEND_BACK, 'forest_back', 2300, 'heli', -1150 - 200],
   ])('(%s, %s) goes on to "%s" %d ms after it starts', async (mission, stage, next, ms, vehicle, endX) => {
     const g = await openScene('out', mission, { stage, settleMs: 0 });
     withScenes(g, next);
@@ -17,7 +17,8 @@ describe('the departure scene', () => {
     expect(g.sceneName).toBe('out');
     expect(node.active).toBe(true);
     expect(node.x).toBeCloseTo(endX, 3);
-    if (vehicle === 'heli' && stage === P.SEND_BACK) expect(node.scaleX).toBe(1);
+    // the helicopter faces the hospital on the right on the way there, and turns away from it after
+    if (vehicle === 'heli') expect(node.scaleX).toBe(stage === P.SEND_BACK ? -1 : 1);
     expect(g.advanceUntil(() => g.sceneName === next, 300)).toBe(true);
     expect(g.engine.clock.now() - t0).toBeGreaterThanOrEqual(ms - 20);
     expect(g.errors).toEqual([]);

@@ -20,6 +20,8 @@ export class Out extends Component {
   carSpine: Skeleton | null = null;
   carNode: Node | null = null;
   heliNode: Node | null = null;
+  /** where the helicopter hovers in the middle, facing right: its rig's origin is behind its cabin */
+  heliMidX = 0;
   /** the town road and the forest below the flight: the forest shows on the forest fire's way */
   cityNode: Node | null = null;
   forestNode: Node | null = null;
@@ -73,21 +75,21 @@ export class Out extends Component {
     if (!heli) return this.next(1);
     heli.active = true;
     tween(heli)
-      .to(CROSS_S, { x: 0 }, { easing: 'quadOut' })
+      .to(CROSS_S, { x: this.heliMidX }, { easing: 'quadOut' })
       .call(() => this.next(1))
       .start();
   }
 
-  /** the helicopter, facing forward again, flies from the middle past where it came from */
+  /** the helicopter turns its back on the hospital and flies from the middle past where it came from */
   forestFireSendBack(): void {
     const heli = this.heliNode;
     if (!heli) return this.next(0.3);
     const x0 = heli.x;
-    heli.x = 0;
+    heli.scaleX = -1;
+    heli.x = -this.heliMidX;
     heli.active = true;
-    heli.scale = 1;
     tween(heli)
-      .to(CROSS_S, { x: x0 + LEAVE_PAST }, { easing: 'quadIn' })
+      .to(CROSS_S, { x: x0 - LEAVE_PAST }, { easing: 'quadIn' })
       .call(() => this.next(0.3))
       .start();
   }

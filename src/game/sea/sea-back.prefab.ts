@@ -179,7 +179,10 @@ export function seaBackScene(name: 'dolphinBack' | 'sharkBack', animal: 'dolphin
             ),
           ],
         },
-        medalLayerPrefab({ medal: animal === 'dolphin' ? RescueType.DOLPHIN : RescueType.SHARK }),
+        medalLayerPrefab({
+          medal: animal === 'dolphin' ? RescueType.DOLPHIN : RescueType.SHARK,
+          hero: { rig: `${animal}/spine/${animal}`, animation: animal === 'dolphin' ? 'X-you-dong' : 'YD-wei-xiao', scale: 0.9, lift: 60 },
+        }),
         { name: 'effects', components: [wire(AudioManager, { clips: ['sfx/medal_fanfare', 'sfx/cheer'] })] },
         {
           name: 'audio',

@@ -1,3 +1,5 @@
+import { heroSeen } from '../../testing/kits/medal';
+import { MEDAL_HOLD_S } from '../widget/medal';
 import { describe, expect, it } from 'vitest';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import { createHeadlessGame, loadManifest, type HeadlessGame, type HeadlessOptions } from '../../testing/headless';
@@ -40,15 +42,16 @@ describe('the reef homecomings', () => {
     expect(g.playingLoops).toEqual([]);
   });
 
-  it('the medal is the one of the mission in progress, 4 s before home', async () => {
+  it('the medal is the one of the mission in progress, 5 s before home, the animal grinning beside it', async () => {
     const g = await open(CASES[0], { mission: 'SHARK' });
     const layer = () => g.find('Canvas/medal_layer');
     expect(await playUntil(g, () => clips(g).includes('dolphin_home'), { solve: seaBack })).toBe(true);
     expect(g.advanceUntil(() => !!layer()?.active, 20_000)).toBe(true);
     const at = g.engine.clock.now();
     expect(g.storage.obtain_medals).toBe('8');
+    expect(heroSeen(g, 'Canvas/medal_layer')).toMatchObject({ shown: true, animation: 'X-you-dong' });
     g.advanceUntil(() => g.sceneName === 'home', 10_000);
-    expect(g.engine.clock.now() - at).toBeCloseTo(4000, -2);
+    expect(g.engine.clock.now() - at).toBeCloseTo(MEDAL_HOLD_S * 1000, -2);
   });
 
   it('a piece is picked once however often it is tapped or touched, and the claw takes each once', async () => {

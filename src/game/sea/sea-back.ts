@@ -4,7 +4,6 @@ import { AudioManager } from '../base/audio-manager';
 import { nodeIntersectsNode2, pDistance } from '../base/geometry';
 import { loop, playOnce, say } from '../base/steps';
 import { missionState } from '../missions/state';
-import { goTo } from '../loading/navigation';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
 import { Guide, nextDrag, spot, type Gesture } from '../widget/guide';
@@ -25,8 +24,6 @@ export interface SeaBackVariant {
   plantVoice: string;
   homeVoice: string;
   rewardVoice: string;
-  /** s between the submarine setting off and the medal */
-  medalWait: number;
 }
 
 export const SEA_BACK: Readonly<Record<'dolphin' | 'shark', SeaBackVariant>> = {
@@ -39,7 +36,6 @@ export const SEA_BACK: Readonly<Record<'dolphin' | 'shark', SeaBackVariant>> = {
     plantVoice: 'decoration_dolphin',
     homeVoice: 'dolphin_home',
     rewardVoice: 'dolphin_reward',
-    medalWait: 6,
   },
   shark: {
     trash: ['bottle', 'bag', 'bone', 'coffee'],
@@ -50,13 +46,12 @@ export const SEA_BACK: Readonly<Record<'dolphin' | 'shark', SeaBackVariant>> = {
     plantVoice: 'decoration_shark',
     homeVoice: 'shark_home',
     rewardVoice: 'shark_reward',
-    medalWait: 4,
   },
 };
 
-/** where the submarine stops so that its claw hangs over trash piece i, in the submarine's parent */
+/** where the submarine stops so that its claw hangs over trash piece i, in the submarine's parent; the first far enough in that the whole submarine shows on a 4:3 screen */
 export const CLAW_POSITIONS: readonly Vec2[] = [
-  { x: -499.853, y: -140.52 },
+  { x: -390, y: -140.52 },
   { x: -202.972, y: -102.82 },
   { x: 239.755, y: -93.987 },
   { x: 29.239, y: -140.52 },
@@ -325,7 +320,7 @@ export class Plant extends Component {
       tween(sub).to(1.2, { x: this.parkAt.x, y: this.parkAt.y }, { easing: 'quadInOut' }).start();
     }
     this.showHint();
-    Guide.wait(this, { next: () => nextDrag(this.pieces), line: this.v.plantVoice, am: this.audio });
+    Guide.wait(this, { next: () => nextDrag(this.pieces), done: () => this.coralNum, line: this.v.plantVoice, am: this.audio });
   }
 
   private outlineOf(piece: Node): Node | null {
@@ -420,10 +415,10 @@ export class Plant extends Component {
     Guide.stop();
     say(this, this.audio, 'decoration_finish');
     const swim = (): void => {
-      say(this, this.audio, this.v.homeVoice);
+      // the medal follows the goodbye at once: no empty sea before it
+      say(this, this.audio, this.v.homeVoice, () => this.award());
       const sub = this.submarine;
       if (sub) tween(sub).by(3, { x: 800 }).start();
-      this.scheduleOnce(() => this.award(), 3 + this.v.medalWait);
     };
     const animal = this.dolphin;
     if (animal) tween(animal).by(3, { x: -800 }).call(swim).start();
@@ -431,11 +426,14 @@ export class Plant extends Component {
   }
 
   private award(): void {
-    Medal.award(this.reward, missionState().curRescueType);
-    say(this, this.audio, this.v.rewardVoice);
-    this.effects?.play('medal_fanfare');
-    this.effects?.play('cheer');
-    this.scheduleOnce(() => goTo('home'), 4);
+    Medal.celebrate(this, {
+      layer: this.reward,
+      medal: missionState().curRescueType,
+      effects: this.effects,
+      voice: this.audio,
+      line: this.v.rewardVoice,
+      animal: this.dolphin,
+    });
   }
 
   /** the hand drags "coral2" to the first place */

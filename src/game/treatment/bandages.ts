@@ -8,8 +8,8 @@ import type { WoundCareNodes, WoundCareVariant } from './wound-care';
 
 /** px/s of a bandage gliding onto its wound */
 const TIE_SPEED = 500;
-/** x of the bandage tray once it has come in */
-const TRAY_X = 560;
+/** x of the bandage tray once it has come in: its right rim inside a 4:3 screen (half of it 667 px) */
+const TRAY_X = 540;
 
 /**
  * Bandages: the tray comes in and the child drags one bandage onto each wound. Once the tray has

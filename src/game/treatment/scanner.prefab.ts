@@ -59,6 +59,7 @@ export function scannerPrefab(o: ScannerPrefabOptions): NodeSpec[] {
           cleanerNode: ref(`${sm}/cleaner`),
           cleanerEventNode: ref(`${sm}/cleaner/nozzle`),
           smokeParentNode: ref(`${sm}/puffs`),
+          smokyLungsNode: ref(`${sm}/lungs`),
           xiSpine: ref(`${sm}/cleaner`, Skeleton),
           starNode: ref(`${sm}/stars`),
           am: ref(`${at}/am`, AudioManager),
@@ -93,6 +94,8 @@ export function scannerPrefab(o: ScannerPrefabOptions): NodeSpec[] {
       children: [
         { name: 'dim', w: 1667, h: 1001, y: 20, opacity: 170, sprite: 'common/exit_dialog/layer' },
         { name: 'frame', scale: 2, sprite: `${ART}/zoom` },
+        // the smoky lungs clear as the puffs go: the clean ones show through where they fade
+        { name: 'lungs_clear', scale: 2.3, sprite: 'common/treatment/lungs/clear' },
         { name: 'lungs', scale: 2.3, sprite: 'common/treatment/lungs/smoky' },
         {
           name: 'puffs',

@@ -25,6 +25,8 @@ export class Scanner extends Component {
   promptNode: Node | null = null;
   cleanerEventNode: Node | null = null;
   smokeParentNode: Node | null = null;
+  /** the cleaning view's smoky lungs: they fade with every puff taken, gone with the last */
+  smokyLungsNode: Node | null = null;
   maskNode: Node | null = null;
   okNode: Node | null = null;
   xiSpine: Skeleton | null = null;
@@ -45,6 +47,7 @@ export class Scanner extends Component {
   oriPromptY = 0;
   oriCleanerPos: Vec2 = { x: 0, y: 0 };
   cleaning = false;
+  private puffCount = 0;
   private pinned: Vec2 | null = null;
   private remembered = false;
 
@@ -143,6 +146,7 @@ export class Scanner extends Component {
     }
     if (this.smokeNode) this.smokeNode.active = true;
     const cleaner = this.cleanerNode;
+    this.puffCount = this.puffs().length;
     for (const puff of this.puffs()) this.floatTween(puff);
     if (!cleaner?.isValid) {
       this.checkCleanAllSmoke();
@@ -225,6 +229,13 @@ export class Scanner extends Component {
   }
 
   checkCleanAllSmoke(): void {
+    const lungs = this.smokyLungsNode;
+    if (lungs?.isValid && this.puffCount > 0) {
+      this.game.tweens.stopAllByTarget(lungs);
+      tween(lungs)
+        .to(0.4, { opacity: Math.round((255 * this.puffs().length) / this.puffCount) })
+        .start();
+    }
     if (this.puffs().length > 0) {
       if (!this.cleaning && !ToolDrag.of(this.cleanerNode)?.holding) this.showCleanerHint();
       return;

@@ -4,10 +4,10 @@ import {
   rectsIntersect,
   tween,
   type EasingName,
-  type Game,
-  type Tween,
   type EventTouch,
+  type Game,
   type Node,
+  type Tween,
   type Vec2,
 } from '../../engine';
 import { dropBoxOf, pDistance } from '../base/geometry';
@@ -55,6 +55,8 @@ export class DragPiece extends Component {
   returnOnMiss = true;
   /** where a move may take the piece: gets the wanted and the current position, in its parent */
   constrain: ((next: Vec2, current: Vec2) => Vec2) | null = null;
+  /** the piece stays whole inside the view whatever the fingers do (one left where it was let go) */
+  inView = false;
   /** after every move of the piece (a tool that works while it is dragged) */
   onMove: ((piece: DragPiece, e: EventTouch) => void) | null = null;
   /** the piece hit: called at once, before it glides into place (onHit comes after the glide) */
@@ -141,7 +143,8 @@ export class DragPiece extends Component {
     const parent = this.node.parent;
     const scale = parent ? parent.getWorldMatrix().a || 1 : 1;
     const next = { x: this.node.x + d.x / scale, y: this.node.y + d.y / scale };
-    this.node.setPosition(this.constrain ? this.constrain(next, this.node.getPosition()) : next);
+    const wanted = this.constrain ? this.constrain(next, this.node.getPosition()) : next;
+    this.node.setPosition(this.inView ? this.keptInView(wanted) : wanted);
     this.onMove?.(this, e);
     if (this.testOn === 'move' && !this.done && this.hits(e.getLocation())) this.hit();
   }
@@ -207,6 +210,20 @@ export class DragPiece extends Component {
       })
       .start();
     this.onMiss?.(this);
+  }
+
+  /** `next` (in the parent) moved back just enough for the piece's box to lie inside the view */
+  private keptInView(next: Vec2): Vec2 {
+    const parent = this.node.parent;
+    if (!parent) return next;
+    const view = (this.world as Game).view;
+    const box = this.node.getBoundingBoxToWorld();
+    const now = this.node.getWorldPosition();
+    const at = parent.convertToWorldSpaceAR(next);
+    const push = (from: number, size: number, room: number): number => (from < 0 ? -from : from + size > room ? room - from - size : 0);
+    const x = at.x + push(box.x + at.x - now.x, box.width, view.visibleWidth);
+    const y = at.y + push(box.y + at.y - now.y, box.height, view.visibleHeight);
+    return parent.convertToNodeSpaceAR({ x, y });
   }
 
   private glideSeconds(to: Vec2, pxPerS: number): number {

@@ -12,10 +12,23 @@ import {
   type NodeSpec,
   wire,
 } from '../../engine';
+import type { AudioManager } from '../base/audio-manager';
+import { Scene } from '../loading/scene-frame';
+import { say } from '../base/steps';
 import { MedalUtils } from '../missions/medal-utils';
+import { goTo } from '../loading/navigation';
 
 /** where the medal comes to rest, y in its layer, design px */
 const REST_Y = -45;
+/** the medal's place beside the cheering animal, x px in its layer */
+const BESIDE_X = 190;
+/** where the cheering animal stands in the layer: its feet, design px */
+const HERO_AT = { x: -250, y: -330 };
+/** s from the medal's arrival to its line, and the least time it stays before the game goes home */
+const LINE_AT = 0.5;
+export const MEDAL_HOLD_S = 5;
+/** how dim the back button shows while the medal is up, like the scene under the layer */
+const BACK_DIMMED = 100;
 /** the drop's landing bounces, y px; they add up to 0 so the medal rests at REST_Y */
 const BOUNCES = [12, -22, 18, -14, 10, -6, 2];
 
@@ -35,17 +48,40 @@ export class Medal extends Component {
     if (layer) layer.active = true;
   }
 
+  /**
+   * A homecoming's last moment, the same in every mission: the medal is stored and its layer shows
+   * the rescued animal cheering beside it, with a fanfare, a cheer and confetti; the medal's line
+   * plays and the game goes home once the line is over and the medal has stayed `MEDAL_HOLD_S`.
+   */
+  static celebrate(owner: Component, c: Celebration): void {
+    Medal.award(c.layer, c.medal);
+    // its cheering twin stands in the layer, bright over the dimmed scene
+    if (c.animal && c.layer?.getChildByName('hero')) c.animal.active = false;
+    if (Scene.backNode) Scene.backNode.opacity = BACK_DIMMED;
+    c.effects?.play('medal_fanfare');
+    c.effects?.play('cheer');
+    let waits = 2;
+    const done = (): void => void (--waits === 0 && goTo('home'));
+    if (c.line) owner.scheduleOnce(() => say(owner, c.voice ?? null, c.line!, done), LINE_AT);
+    else done();
+    owner.scheduleOnce(done, MEDAL_HOLD_S);
+  }
+
   override onLoad(): void {
     this.medalNode ??= this.node.getChildByName('medal');
     this.starNode ??= this.node.getChildByName('stars');
     if (this.medalNode) this.medalNode.scale = 0.3;
     if (this.starNode) this.starNode.active = false;
+    const confetti = this.node.getChildByName('confetti');
+    if (confetti) confetti.active = false;
     this.ensurePicture();
   }
 
   override start(): void {
     this.scheduleOnce(() => {
       if (this.starNode) this.starNode.active = true;
+      const confetti = this.node.getChildByName('confetti');
+      if (confetti) confetti.active = true;
     }, 0.25);
     const m = this.medalNode;
     if (!m) return;
@@ -63,9 +99,37 @@ export class Medal extends Component {
   }
 }
 
+/** What a homecoming's last moment is made of (`Medal.celebrate`). */
+export interface Celebration {
+  /** the scene's "medal_layer" */
+  layer: Node | null;
+  /** the medal won: a RescueType value */
+  medal: number;
+  /** holds "medal_fanfare" and "cheer" */
+  effects?: AudioManager | null;
+  /** the medal's line and where it is */
+  voice?: AudioManager | null;
+  line?: string;
+  /** the scene's own animal, hidden while its twin cheers in the layer */
+  animal?: Node | null;
+}
+
+/** the rescued animal in the award layer: its rig in the scene's bundle, its cheering loop, its size */
+export interface MedalHero {
+  rig: string;
+  animation: string;
+  scale?: number;
+  /** facing left instead of its rig's way */
+  flip?: boolean;
+  /** its feet above the layer's usual place, px (a swimmer floats higher) */
+  lift?: number;
+}
+
 export interface MedalLayerOptions {
   /** the medal shown: a RescueType value */
   medal: number;
+  /** the animal cheering beside the medal */
+  hero?: MedalHero;
   /** where the medal starts, y px in the layer; it drops to -45 */
   startY?: number;
   /** the dim layer's size, px; the tablet height covers both screens */
@@ -80,6 +144,20 @@ export interface MedalLayerOptions {
  */
 export function medalLayerPrefab(opts: MedalLayerOptions): NodeSpec {
   const picture = `home/medal/${opts.medal}`;
+  const h = opts.hero;
+  const x = h ? BESIDE_X : 0;
+  const hero: NodeSpec[] = h
+    ? [
+        {
+          name: 'hero',
+          x: HERO_AT.x,
+          y: HERO_AT.y + (h.lift ?? 0),
+          scaleX: (h.flip ? -1 : 1) * (h.scale ?? 1),
+          scaleY: h.scale ?? 1,
+          skeleton: { rig: h.rig, animation: h.animation, loop: true },
+        },
+      ]
+    : [];
   return {
     name: 'medal_layer',
     active: false,
@@ -93,8 +171,43 @@ export function medalLayerPrefab(opts: MedalLayerOptions): NodeSpec {
     ],
     children: [
       { name: 'dim', w: opts.width ?? 1667, h: opts.height ?? 1001, sprite: 'common/exit_dialog/layer' },
+      ...hero,
+      {
+        // paper bits raining from above the view while the medal is up, in every colour
+        name: 'confetti',
+        y: 560,
+        components: [
+          wire(
+            ParticleSystem,
+            particlePresets.sparkles({
+              texture: 'home/extra/confetti',
+              duration: MEDAL_HOLD_S - 1,
+              emissionRate: 40,
+              totalParticles: 160,
+              life: 3.6,
+              lifeVar: 0.6,
+              angle: -90,
+              angleVar: 25,
+              speed: 160,
+              speedVar: 60,
+              gravity: { x: 0, y: -140 },
+              posVar: { x: 800, y: 10 },
+              startSize: 30,
+              startSizeVar: 8,
+              endSize: 26,
+              additive: false,
+              startColor: rgba(215, 185, 185),
+              startColorVar: rgba(40, 70, 70, 0),
+              endColor: rgba(255, 255, 255, 200),
+              endSpin: 720,
+              endSpinVar: 360,
+            }),
+          ),
+        ],
+      },
       {
         name: 'stars',
+        x,
         y: REST_Y,
         components: [
           wire(
@@ -114,7 +227,7 @@ export function medalLayerPrefab(opts: MedalLayerOptions): NodeSpec {
           ),
         ],
       },
-      { name: 'medal', y: opts.startY ?? 160, sprite: picture },
+      { name: 'medal', x, y: opts.startY ?? 160, sprite: picture },
     ],
   };
 }

@@ -3,14 +3,9 @@ import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
 import { loop, playOnce, say } from '../../base/steps';
 import { missionState } from '../state';
-import { goTo } from '../../loading/navigation';
 import { Medal } from '../../widget/medal';
 import { BGM } from '../../base/bgm';
-import { HOMECOMING } from '../../base/leg-music';
-
-/** s from the bird's happy line to the medal, and from the medal to home */
-const MEDAL_AT = 6;
-const HOME_AT = 4;
+import { HOMECOMING } from '../../loading/leg-music';
 
 /**
  * The bird's homecoming, after its care in the same scene: the jeep drives in, opens its back
@@ -29,6 +24,8 @@ export class BirdFinish extends Component {
   reward: Node | null = null;
   /** "bird_happy", "bird_reward" */
   audio: AudioManager | null = null;
+  /** "medal_fanfare", "cheer" */
+  effects: AudioManager | null = null;
 
   override start(): void {
     BGM.switchTo(HOMECOMING);
@@ -67,8 +64,8 @@ export class BirdFinish extends Component {
     const bird = this.bird;
     const talk = (): void => {
       loop(this.birdSpine, 'F-zuo-shuo-hua');
-      say(this, this.audio, 'bird_happy');
-      this.scheduleOnce(() => this.medal(), MEDAL_AT);
+      // the medal follows its chatter at once
+      say(this, this.audio, 'bird_happy', () => this.medal());
     };
     if (!bird?.isValid) {
       talk();
@@ -78,8 +75,13 @@ export class BirdFinish extends Component {
   }
 
   private medal(): void {
-    say(this, this.audio, 'bird_reward');
-    Medal.award(this.reward, missionState().curRescueType);
-    this.scheduleOnce(() => goTo('home'), HOME_AT);
+    Medal.celebrate(this, {
+      layer: this.reward,
+      medal: missionState().curRescueType,
+      effects: this.effects,
+      voice: this.audio,
+      line: 'bird_reward',
+      animal: this.bird,
+    });
   }
 }

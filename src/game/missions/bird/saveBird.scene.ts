@@ -162,6 +162,7 @@ function homecoming(): NodeSpec {
         birdSpine: ref(`${H}/car/bird`, Skeleton),
         reward: ref(`${H}/medal_layer`),
         audio: ref(`${C}/audio`, AudioManager),
+        effects: ref(`${H}/effects`, AudioManager),
       }),
     ],
     children: [
@@ -185,7 +186,8 @@ function homecoming(): NodeSpec {
           backDoor('bird', 'bgF'),
         ],
       },
-      medalLayerPrefab({ medal: 4 }),
+      medalLayerPrefab({ medal: 4, hero: { rig: 'bird/spine/bird', animation: 'huan-hu', scale: 1.2 } }),
+      { name: 'effects', components: [wire(AudioManager, { clips: ['sfx/medal_fanfare', 'sfx/cheer'] })] },
     ],
   };
 }

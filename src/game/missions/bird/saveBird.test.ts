@@ -1,3 +1,5 @@
+import { heroSeen } from '../../../testing/kits/medal';
+import { MEDAL_HOLD_S } from '../../widget/medal';
 import { describe, expect, it } from 'vitest';
 import type { AssetManifest } from '../../../engine';
 import { createHeadlessGame, loadManifest, type HeadlessGame } from '../../../testing/headless';
@@ -19,17 +21,18 @@ async function open(scene = 'saveBird', opts: { stored?: string; manifest?: Asse
   return { g, p: new HeadlessPlayer(g) };
 }
 
-const heardAt = (g: HeadlessGame, clip: string) => g.audio.find((a) => a.clip === clip)?.at ?? -1;
 const count = (g: HeadlessGame, clip: string) => g.audio.filter((a) => a.clip === clip).length;
 const on = (g: HeadlessGame, path: string) => !!g.find(path)?.activeInHierarchy;
 
 describe('saveBird', () => {
-  it('care, feathers, wash, then the jeep brings the bird home: the medal of the mission, home 4 s later', async () => {
+  it('care, feathers, wash, then the jeep brings the bird home: the medal of the mission with the bird cheering beside it, home 5 s later', async () => {
     const { g, p } = await open('saveBird', { stored: '1' });
     let rewardAt = -1;
+    let hero: ReturnType<typeof heroSeen> | null = null;
     expect(
       await playUntil(p, () => {
         if (rewardAt < 0 && count(g, 'bird_reward') > 0) rewardAt = g.engine.clock.now();
+        if (!hero && on(g, 'Canvas/birdBack/medal_layer')) hero = heroSeen(g, 'Canvas/birdBack/medal_layer');
         return g.sceneName === 'home';
       }),
     ).toBe(true);
@@ -52,8 +55,10 @@ describe('saveBird', () => {
     ];
     const lines = g.audio.filter((a) => a.path.startsWith('voice/saveBird/')).map((a) => a.clip);
     expect(lines).toEqual(order);
-    expect(heardAt(g, 'bird_reward') - heardAt(g, 'bird_happy')).toBeCloseTo(6000, -2);
-    expect(g.engine.clock.now() - rewardAt).toBeLessThan(4600);
+    expect(hero).toEqual({ shown: true, animation: 'huan-hu', face: ['head_happy'] });
+    // its line half a second after the medal, home 5 s after the medal
+    expect(g.engine.clock.now() - rewardAt).toBeGreaterThan(MEDAL_HOLD_S * 1000 - 550);
+    expect(g.engine.clock.now() - rewardAt).toBeLessThan(MEDAL_HOLD_S * 1000);
     expect(g.storage.obtain_medals).toBe('17');
   }, 60_000);
 

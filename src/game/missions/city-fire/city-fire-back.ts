@@ -4,8 +4,6 @@ import type { AudioManager } from '../../base/audio-manager';
 import { RescueType } from '../rescue-type';
 import { Medal } from '../../widget/medal';
 import { loop, playOnce, say } from '../../base/steps';
-import { SoundThrottle, ThrottleMs } from '../../base/sound-throttle';
-import { goTo } from '../../loading/navigation';
 
 /** the drive in: to x in s (quadOut), brakes at s, then a rest before the door */
 const PARK_X = 50;
@@ -19,9 +17,6 @@ const JUMP_S = 0.8;
 const JUMP_RISE = 100;
 /** the rabbit's size in front of its house, as a scale in its place */
 const LANDED_SCALE = 0.4;
-/** s from the medal to its name, and to the way home */
-const MEDAL_LINE_AT = 0.5;
-const HOME_AT = 4.3;
 
 /**
  * The city fire's homecoming, without any input: the fire engine brings the rabbit home, the door
@@ -39,8 +34,6 @@ export class CityFireBack extends Component {
   dubAM: AudioManager | null = null;
   /** cheering and the fanfare */
   am: AudioManager | null = null;
-
-  private throttle = new SoundThrottle();
 
   override onLoad(): void {
     this.rabbitSpine?.setMix('tiao', 'X-shuo-hua', 0.2);
@@ -100,12 +93,14 @@ export class CityFireBack extends Component {
   }
 
   private award(): void {
-    loop(this.rabbitSpine, 'X-hu-xi');
     // this mission's own medal, whatever mission the record says
-    Medal.award(this.medalLayerNode, RescueType.CITY_FIRE);
-    this.am?.play('medal_fanfare');
-    if (this.throttle.ready('cheer', ThrottleMs.LONG)) this.am?.play('cheer');
-    this.scheduleOnce(() => this.dubAM?.play('rabbit_medal'), MEDAL_LINE_AT);
-    this.scheduleOnce(() => goTo('home'), HOME_AT);
+    Medal.celebrate(this, {
+      layer: this.medalLayerNode,
+      medal: RescueType.CITY_FIRE,
+      effects: this.am,
+      voice: this.dubAM,
+      line: 'rabbit_medal',
+      animal: this.rabbitSpine?.node,
+    });
   }
 }

@@ -5,7 +5,7 @@ import { medalLayerPrefab } from '../../widget/medal';
 import { withBundle } from '../../loading/bundled';
 import { CityFireBack } from './city-fire-back';
 import { HOUSE_BASE_Y, HOUSE_X } from './city_fire.scene';
-import { truckPrefab } from './truck.prefab';
+import { truckPrefab } from '../../site/truck.prefab';
 import { Skeleton } from '../../../engine/skeleton/skeleton';
 
 /** the rabbit's place at its front door; scaled so that the landing size (0.4) is its own size */
@@ -72,7 +72,7 @@ export const cityFireBackScene = withBundle(
           inside: [{ name: 'rabbit', y: -67, scale: 0.8, skeleton: { rig: 'city_fire/spine/rabbit', animation: 'ce-hu-xi', loop: true } }],
         }),
         { name: 'rabbit_place', x: HOUSE_X + 25, y: HOUSE_BASE_Y - 8, scale: RABBIT_PLACE_SCALE },
-        medalLayerPrefab({ medal: 0, startY: 160 }),
+        medalLayerPrefab({ medal: 0, hero: { rig: 'city_fire/spine/rabbit', animation: 'X-hu-xi', scale: 1.6 } }),
         { name: 'am', components: [wire(AudioManager, { clips: ['sfx/cheer', 'sfx/medal_fanfare', 'sfx/ladder'] })] },
         {
           name: 'dubAM',

@@ -1,3 +1,5 @@
+import { heroSeen } from '../../../testing/kits/medal';
+import { MEDAL_HOLD_S } from '../../widget/medal';
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame } from '../../../testing/headless';
 import { bareScene } from '../../../testing/bare-scenes';
@@ -16,7 +18,7 @@ describe('the city fire homecoming', () => {
     { stored: null, after: '1' },
     { stored: '4', after: '5' },
     { stored: '1', after: '1' },
-  ])('stores medal bit 0 over $stored, then goes home directly 4.3 s after', async ({ stored, after }) => {
+  ])('stores medal bit 0 over $stored, then goes home directly once it has cheered beside the medal for 5 s', async ({ stored, after }) => {
     const g = await homecoming(stored);
     const rabbit = g.find('Canvas/truck/inside/rabbit')!;
     const layer = g.find('Canvas/medal_layer')!;
@@ -27,8 +29,10 @@ describe('the city fire homecoming', () => {
     expect(rabbit.parent!.name).toBe('rabbit_place');
     expect(rabbit.getPosition()).toEqual({ x: 0, y: 0 });
     expect(rabbit.scale).toBeCloseTo(0.4, 5);
+    // happy eyes, no worried brows
+    expect(heroSeen(g, 'Canvas/medal_layer')).toMatchObject({ shown: true, animation: 'X-hu-xi', face: ['head'] });
     g.advanceUntil(() => g.sceneName === 'home', 10_000);
-    expect(g.engine.clock.now() - medalAt).toBeCloseTo(4300, -2);
+    expect(g.engine.clock.now() - medalAt).toBeCloseTo(MEDAL_HOLD_S * 1000, -2);
     expect(g.scenes.slice(-2)).toEqual(['city_fire_back', 'home']);
     // plain load by name: no loading screen on the way home
     expect(Loading.instance?.loadNode?.active ?? false).toBe(false);

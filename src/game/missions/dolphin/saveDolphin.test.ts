@@ -61,6 +61,32 @@ describe('the dolphin in the net, and the sea clinic', () => {
     expect(Finger.hint).toBe(null);
   });
 
+  it('shears pushed past the edge while a second finger touches stay whole on screen when let go', async () => {
+    const g = await open();
+    g.advanceUntil(() => shearsHeld(g), 20_000);
+    const shears = g.find('Canvas/save/shears')!;
+    const at = g.screenOf(shears);
+    const touch = g.engine.input;
+    touch.touchStart(901, at.x, at.y);
+    touch.touchStart(902, at.x - 300, at.y - 100);
+    for (let i = 1; i <= 10; i++) {
+      touch.touchMove(901, at.x + i * 40, at.y + i * 5);
+      touch.touchMove(902, at.x - 300 + i * 30, at.y - 100);
+      g.advance(30);
+    }
+    touch.touchEnd(902, at.x, at.y - 100);
+    touch.touchEnd(901, at.x + 400, at.y + 50);
+    g.advance(500);
+    const box = shears.getBoundingBoxToWorld();
+    const view = g.engine.view;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(view.visibleWidth + 0.01);
+    expect(box.y + box.height).toBeLessThanOrEqual(view.visibleHeight + 0.01);
+    // and it still cuts the line
+    g.drag(shears, g.find('Canvas/save/bg/line')!, { ms: 600, steps: 20 });
+    expect(g.advanceUntil(() => clips(g).includes('cut_net2'), 10_000)).toBe(true);
+  });
+
   it('the dolphin let go anywhere goes to the submarine', async () => {
     const g = await open();
     expect(await playUntil(g, () => clips(g).includes('put_dolphin'), { solve: saveDolphin })).toBe(true);
@@ -68,6 +94,17 @@ describe('the dolphin in the net, and the sea clinic', () => {
     const d = g.find('Canvas/save/bg/dolphin')!;
     g.drag(d, { x: g.screenOf(d).x + 20, y: g.screenOf(d).y + 10 }, { ms: 200, steps: 4 });
     expect(g.advanceUntil(() => clips(g).includes('back_home'), 10_000)).toBe(true);
+  });
+
+  it('the scan bar, its frame and its arrow show only once the check-up starts, not at the arrival', async () => {
+    const g = await open();
+    const scanner = () => ['scan/bar', 'frame', 'tip'].map((n) => !!g.find(`Canvas/scanning/${n}`)?.activeInHierarchy);
+    expect(await playUntil(g, () => clips(g).includes('arrive_home'), { solve: saveDolphin })).toBe(true);
+    g.advance(500);
+    expect(g.find('Canvas/scanning')!.activeInHierarchy).toBe(true);
+    expect(scanner()).toEqual([false, false, false]);
+    expect(await playUntil(g, () => clips(g).includes('checkup_dolphin'), { solve: saveDolphin })).toBe(true);
+    expect(scanner()).toEqual([true, true, true]);
   });
 
   it('a sideways or upward stroke never starts the sweep; one downward stroke does, once', async () => {

@@ -3,9 +3,9 @@ import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
 import { loop, playOnce, say } from '../../base/steps';
 import { RescueType } from '../rescue-type';
-import { goTo } from '../../loading/navigation';
 import { DragPiece } from '../../widget/drag-piece';
 import { Finger } from '../../widget/finger';
+import { Guide, type Gesture } from '../../widget/guide';
 import { Medal } from '../../widget/medal';
 import type { Crank } from './crank';
 import { DOWN_DONE, LADDER_DROP, WOUND_DOWN } from './rescue-heli';
@@ -42,10 +42,8 @@ const STEP_S = 1;
 const RUN = 500;
 const RUN_S = 2;
 const LADDER_UP_S = 2;
-/** s after the pig's thanks until the medal; from the medal to its line and to the way home */
+/** s after the pig's thanks until the medal */
 const MEDAL_AFTER = 4.5;
-const MEDAL_LINE_AT = 0.5;
-const HOME_AT = 3.8;
 
 /**
  * The forest fire's homecoming: the helicopter brings the pig back to its burnt forest, drops seeds
@@ -75,6 +73,8 @@ export class ForestFireBack extends Component {
   dubAM: AudioManager | null = null;
 
   isSowing = false;
+  /** the bag over a tree waits for its tap */
+  private bagArmed = false;
   sowCount = 0;
   isWatering = false;
   /** a watering has been done: the hand may show the next spot */
@@ -118,6 +118,19 @@ export class ForestFireBack extends Component {
         onMiss: () => this.heliTouchEnd(),
       });
     this.showSowHint();
+    // every bare tree to sow, then to water, and the bag over each: whenever the child waits
+    Guide.wait(this, { next: () => this.nextGesture() });
+  }
+
+  /** what the child is to do now: fly to the next tree, or tap the bag over it */
+  private nextGesture(): Gesture | null {
+    if (this.isSowing || this.heliDrag?.dragging) return null;
+    if (this.isWatering) return this.bagArmed && this.waterBagEventNode ? { kind: 'tap', at: this.waterBagEventNode.getWorldPosition() } : null;
+    const heli = this.heliNode;
+    const spot = this.spots(this.sowCount < SPOTS ? this.seedEventsNode : this.waterEventsNode)[0];
+    if (!heli || !spot || !this.heliDrag?.enabled) return null;
+    const from = heli.getWorldPosition();
+    return { kind: 'drag', from, to: { x: spot.getWorldPosition().x, y: from.y } };
   }
 
   private showSowHint(): void {
@@ -198,6 +211,7 @@ export class ForestFireBack extends Component {
       loop(this.heliSpine, 'ST-D-SX');
       const bag = this.waterBagEventNode;
       if (!bag) return this.water(spot);
+      this.bagArmed = true;
       bag.once(
         'touchstart',
         (e: EventTouch) => {
@@ -213,6 +227,7 @@ export class ForestFireBack extends Component {
   }
 
   private water(spot: Node): void {
+    this.bagArmed = false;
     Finger.hidden();
     this.isWater = true;
     this.am?.play('spray_loop', true);
@@ -291,6 +306,7 @@ export class ForestFireBack extends Component {
   private treeGrown(): void {
     this.treeCount++;
     if (this.treeCount < SPOTS) return;
+    Guide.stop();
     this.cancelPrompt();
     Finger.hidden();
     this.starPS?.resetSystem();
@@ -367,11 +383,14 @@ export class ForestFireBack extends Component {
 
   private award(): void {
     // this mission's own medal, whatever mission the record says
-    Medal.award(this.medalLayerNode, RescueType.FOREST_FIRE);
-    this.am?.play('medal_fanfare');
-    this.am?.play('cheer');
-    this.scheduleOnce(() => this.dubAM?.play('pig_medal'), MEDAL_LINE_AT);
-    this.scheduleOnce(() => goTo('home'), HOME_AT);
+    Medal.celebrate(this, {
+      layer: this.medalLayerNode,
+      medal: RescueType.FOREST_FIRE,
+      effects: this.am,
+      voice: this.dubAM,
+      line: 'pig_medal',
+      animal: this.pigNode,
+    });
   }
 
   // ---------- helpers ----------

@@ -129,7 +129,7 @@ export const forestBackScene = withBundle(
             ),
           ],
         },
-        medalLayerPrefab({ medal: 1, startY: 160 }),
+        medalLayerPrefab({ medal: 1, hero: { rig: 'forest_fire/spine/pig', animation: 'X-hui-shou', scale: 1.2 } }),
         { name: 'am', components: [wire(AudioManager, { clips: ['sfx/spray_loop', 'sfx/crank', 'sfx/birds', 'sfx/cheer', 'sfx/medal_fanfare'] })] },
         {
           name: 'dubAM',

@@ -1,3 +1,5 @@
+import { heroSeen } from '../../../testing/kits/medal';
+import { MEDAL_HOLD_S } from '../../widget/medal';
 import { describe, expect, it } from 'vitest';
 import { loadManifest, type HeadlessGame } from '../../../testing/headless';
 import { HeadlessPlayer } from '../../../testing/player';
@@ -36,26 +38,30 @@ describe('the forest homecoming', () => {
     { stored: null, after: '2' },
     { stored: '5', after: '7' },
     { stored: '2', after: '2' },
-  ])('grows the forest, lets the pig down, stores medal bit 1 over $stored and goes home 3.8 s after', async ({ stored, after }) => {
-    const g = await openForestBack({ storage: stored === null ? {} : { obtain_medals: stored } });
-    const layer = node(g, FB.layer);
-    const p = new HeadlessPlayer(g);
-    while (played(g, 'beautiful_forest') === 0 && g.engine.clock.now() < 120_000) await forestBack(p);
-    g.advanceUntil(() => layer.active, 10_000);
-    const medalAt = g.engine.clock.now();
-    expect(g.storage.obtain_medals).toBe(after);
-    // three grown trees stand, the charred ones are gone, the pig waves on the ground
-    expect(node(g, 'Canvas/trees').children.map((t) => t.active && t.opacity === 255)).toEqual([true, true, true]);
-    expect(node(g, 'Canvas/fire_trees').children).toEqual([]);
-    expect(node(g, FB.pig).active).toBe(true);
-    expect(node(g, FB.pig).getComponent('Skeleton')).toHaveProperty('animation', 'X-hui-shou');
-    g.advanceUntil(() => g.sceneName === 'home', 10_000);
-    expect(g.engine.clock.now() - medalAt).toBeCloseTo(3800, -2);
-    expect(Loading.instance?.loadNode?.active ?? false).toBe(false);
-    const clips = g.audio.map((a) => a.clip);
-    expect(clips.indexOf('beautiful_forest')).toBeLessThan(clips.indexOf('pig_medal'));
-    expect(g.errors).toEqual([]);
-  });
+  ])(
+    'grows the forest, lets the pig down, stores medal bit 1 over $stored and goes home once the pig has cheered beside the medal for 5 s',
+    async ({ stored, after }) => {
+      const g = await openForestBack({ storage: stored === null ? {} : { obtain_medals: stored } });
+      const layer = node(g, FB.layer);
+      const p = new HeadlessPlayer(g);
+      while (played(g, 'beautiful_forest') === 0 && g.engine.clock.now() < 120_000) await forestBack(p);
+      g.advanceUntil(() => layer.active, 10_000);
+      const medalAt = g.engine.clock.now();
+      expect(g.storage.obtain_medals).toBe(after);
+      // three grown trees stand, the charred ones are gone, the pig waves on the ground
+      expect(node(g, 'Canvas/trees').children.map((t) => t.active && t.opacity === 255)).toEqual([true, true, true]);
+      expect(node(g, 'Canvas/fire_trees').children).toEqual([]);
+      // the pig waves beside its medal with its happy face, bright over the dimmed forest
+      expect(heroSeen(g, FB.layer)).toEqual({ shown: true, animation: 'X-hui-shou', face: ['face_happy'] });
+      expect(node(g, FB.pig).activeInHierarchy).toBe(false);
+      g.advanceUntil(() => g.sceneName === 'home', 10_000);
+      expect(g.engine.clock.now() - medalAt).toBeCloseTo(MEDAL_HOLD_S * 1000, -2);
+      expect(Loading.instance?.loadNode?.active ?? false).toBe(false);
+      const clips = g.audio.map((a) => a.clip);
+      expect(clips.indexOf('beautiful_forest')).toBeLessThan(clips.indexOf('pig_medal'));
+      expect(g.errors).toEqual([]);
+    },
+  );
 
   it('plays to the medal and home even when none of its pictures, rigs and clips arrived', async () => {
     const full = loadManifest('en');

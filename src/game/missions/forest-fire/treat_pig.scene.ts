@@ -21,13 +21,14 @@ export const PIG_ROOM: TreatmentLayout = {
   animalScale: PIG_SCALE,
   // the bed's front and, nearer, ears to bed rail inside a phone's view
   animalAt: { x: 40, y: -335 },
-  closeAt: { x: -40, y: -320 },
-  closeScale: 1.1,
+  // near enough that the three scrapes lie apart on its body
+  closeAt: { x: -40, y: -330 },
+  closeScale: 1.6,
   bedDy: 140,
   wounds: [
-    { at: at(-52, -80), angle: 70 },
-    { at: at(20, -60), angle: 8 },
-    { at: at(62, -24), angle: -16 },
+    { at: at(-55, -75), angle: 60 },
+    { at: at(30, -92), angle: 8 },
+    { at: at(48, -30), angle: -16 },
   ],
   stains: [at(-45, -255), at(70, -110), at(-50, -20)],
   scanRig: 'forest_fire/spine/pig_scan',

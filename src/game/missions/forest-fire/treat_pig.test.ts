@@ -65,6 +65,25 @@ describe("the pig's treatment", () => {
     expect(g.errors).toEqual([]);
   }, 60_000);
 
+  it('the smoky lungs clear puff by puff: with the last puff gone no grey is left on them', async () => {
+    const { g, p } = await open();
+    const puffs = () => (g.find('Canvas/smoke/puffs')?.children ?? []).filter((c) => c.isValid);
+    expect(await playUntil(p, () => !!g.find('Canvas/smoke')?.active && puffs().length > 0)).toBe(true);
+    const smoky = g.find('Canvas/smoke/lungs')!;
+    const all = puffs().length;
+    expect(smoky.opacity).toBe(255);
+    expect(await playUntil(p, () => puffs().length < all)).toBe(true);
+    g.advance(500);
+    expect(smoky.opacity).toBeLessThan(255);
+    expect(smoky.opacity).toBeGreaterThan(0);
+    expect(await playUntil(p, () => puffs().length === 0)).toBe(true);
+    g.advance(500);
+    // the view still shows, its lungs clear
+    expect(g.find('Canvas/smoke')!.active).toBe(true);
+    expect(smoky.opacity).toBe(0);
+    expect(g.find('Canvas/smoke/lungs_clear')!.activeInHierarchy).toBe(true);
+  });
+
   it('plays through to "out" even when none of its pictures, rigs and clips arrived', async () => {
     const full = loadManifest('en');
     const { forest_fire: _gone, ...bundles } = full.bundles;

@@ -4,7 +4,6 @@ import type { AudioManager } from '../../base/audio-manager';
 import { pDistance } from '../../base/geometry';
 import { loop, playOnce, say } from '../../base/steps';
 import { missionState } from '../state';
-import { goTo } from '../../loading/navigation';
 import { Finger } from '../../widget/finger';
 import { Medal } from '../../widget/medal';
 
@@ -38,9 +37,6 @@ const JUMP_WAIT = 0.2;
 const JUMP_S = 0.8;
 const JUMP_DY = -80;
 const JUMP_GROW = 0.2;
-/** s from the lamb's thanks to its medal, and from the medal to home */
-const MEDAL_AT = 8;
-const HOME_AT = 3;
 
 /**
  * The lamb's meadow grows back: the child sows four patches and waters each twice, the grass grows
@@ -271,12 +267,16 @@ export class PlantGrass extends Component {
 
   private cheer(): void {
     loop(this.sheepS, 'huan-hu');
-    say(this, this.audio, 'sheep_happy');
-    this.scheduleOnce(() => {
-      say(this, this.audio, 'sheep_reward');
-      this.audioManagerEffect?.play('medal_fanfare');
-      Medal.award(this.reward, missionState().curRescueType);
-      this.scheduleOnce(() => goTo('home'), HOME_AT);
-    }, MEDAL_AT);
+    // the medal follows its thanks at once
+    say(this, this.audio, 'sheep_happy', () =>
+      Medal.celebrate(this, {
+        layer: this.reward,
+        medal: missionState().curRescueType,
+        effects: this.audioManagerEffect,
+        voice: this.audio,
+        line: 'sheep_reward',
+        animal: this.sheepS?.node,
+      }),
+    );
   }
 }

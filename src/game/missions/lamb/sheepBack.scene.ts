@@ -262,13 +262,15 @@ export const sheepBackScene = withBundle(
                 },
               ],
             },
-            medalLayerPrefab({ medal: 5 }),
+            medalLayerPrefab({ medal: 5, hero: { rig: 'lamp/spine/lamb', animation: 'huan-hu', scale: 1.2 } }),
           ],
         },
         {
           name: 'effect',
           components: [
-            wire(AudioManager, { clips: ['sfx/excavate', 'sfx/spread_soil', 'sfx/sowing_seeds', 'sfx/watering', 'sfx/jump', 'sfx/medal_fanfare'] }),
+            wire(AudioManager, {
+              clips: ['sfx/excavate', 'sfx/spread_soil', 'sfx/sowing_seeds', 'sfx/watering', 'sfx/jump', 'sfx/medal_fanfare', 'sfx/cheer'],
+            }),
           ],
         },
         {

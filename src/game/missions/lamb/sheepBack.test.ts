@@ -1,3 +1,4 @@
+import { MEDAL_HOLD_S } from '../../widget/medal';
 import { describe, expect, it } from 'vitest';
 import type { AssetManifest } from '../../../engine';
 import { Skeleton } from '../../../engine/skeleton/skeleton';
@@ -49,24 +50,27 @@ describe('the lamb homecoming', () => {
     { stored: undefined, after: '32' },
     { stored: '16', after: '48' },
     { stored: '32', after: '32' },
-  ])('played through stores medal bit 5 over $stored and goes home directly 3 s later', { timeout: 60_000 }, async ({ stored, after }) => {
-    const g = await open({ stored });
-    const p = new HeadlessPlayer(g);
-    expect(await untilChange(p, () => g.scenes.length, 300_000)).toBe(true);
-    expect(g.sceneName).toBe('home');
-    expect(g.storage.obtain_medals).toBe(after);
-    expect(Loading.instance?.loadNode?.active ?? false).toBe(false);
-    // the player looks every 300 ms: home came 3 s after the medal, seen up to one look later
-    expect(g.engine.clock.now() - heard(g, 'sheep_reward')!.at).toBeGreaterThanOrEqual(3000);
-    expect(g.engine.clock.now() - heard(g, 'sheep_reward')!.at).toBeLessThan(3400);
-    expect(heard(g, 'sheep_reward')!.at - heard(g, 'sheep_happy')!.at).toBeCloseTo(8000, -2);
-    const voices = g.audio.filter((a) => a.path.startsWith('voice/')).map((a) => a.clip);
-    const grew = (n: number) => Array(4).fill(`grass_growup${n}`);
-    expect(voices).toEqual(['fill', 'fill_finish', 'plant_grass', 'seed', 'watering', ...grew(1), ...grew(2), 'sheep_happy', 'sheep_reward']);
-    expect(count(g, 'grass_growup1')).toBe(4);
-    expect(count(g, 'grass_growup2')).toBe(4);
-    expect(g.errors).toEqual([]);
-  });
+  ])(
+    'played through stores medal bit 5 over $stored and goes home directly once the lamb has cheered beside the medal for 5 s',
+    { timeout: 60_000 },
+    async ({ stored, after }) => {
+      const g = await open({ stored });
+      const p = new HeadlessPlayer(g);
+      expect(await untilChange(p, () => g.scenes.length, 300_000)).toBe(true);
+      expect(g.sceneName).toBe('home');
+      expect(g.storage.obtain_medals).toBe(after);
+      expect(Loading.instance?.loadNode?.active ?? false).toBe(false);
+      // the player looks every 300 ms: home came 5 s after the medal (its line half a second in), seen up to one look later
+      expect(g.engine.clock.now() - heard(g, 'sheep_reward')!.at).toBeGreaterThan(MEDAL_HOLD_S * 1000 - 550);
+      expect(g.engine.clock.now() - heard(g, 'sheep_reward')!.at).toBeLessThan(MEDAL_HOLD_S * 1000 - 100);
+      const voices = g.audio.filter((a) => a.path.startsWith('voice/')).map((a) => a.clip);
+      const grew = (n: number) => Array(4).fill(`grass_growup${n}`);
+      expect(voices).toEqual(['fill', 'fill_finish', 'plant_grass', 'seed', 'watering', ...grew(1), ...grew(2), 'sheep_happy', 'sheep_reward']);
+      expect(count(g, 'grass_growup1')).toBe(4);
+      expect(count(g, 'grass_growup2')).toBe(4);
+      expect(g.errors).toEqual([]);
+    },
+  );
 
   it('taps in any order and at any time fill each hole once; the fourth fill brings no hand and the digger folds 1 s after it', async () => {
     const g = await open();
