@@ -7,7 +7,7 @@ import { missionState } from '../missions/state';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
 import { Guide, nextDrag, spot, type Gesture } from '../widget/guide';
-import { Medal } from '../widget/medal';
+import { celebrate } from '../home/celebrate';
 
 /** How the dolphin's and the shark's reef homecomings differ. */
 export interface SeaBackVariant {
@@ -426,7 +426,7 @@ export class Plant extends Component {
   }
 
   private award(): void {
-    Medal.celebrate(this, {
+    celebrate(this, {
       layer: this.reward,
       medal: missionState().curRescueType,
       effects: this.effects,

@@ -6,10 +6,10 @@ import { RescueType } from '../rescue-type';
 import { DragPiece } from '../../widget/drag-piece';
 import { Finger } from '../../widget/finger';
 import { Guide, type Gesture } from '../../widget/guide';
-import { Medal } from '../../widget/medal';
 import type { Crank } from './crank';
 import { DOWN_DONE, LADDER_DROP, WOUND_DOWN } from './rescue-heli';
 import { REACH, WORK_DX } from './forest-fire-rescue';
+import { celebrate } from '../../home/celebrate';
 
 /** where the helicopter waits, x */
 export const PARK_X = -200;
@@ -383,7 +383,7 @@ export class ForestFireBack extends Component {
 
   private award(): void {
     // this mission's own medal, whatever mission the record says
-    Medal.celebrate(this, {
+    celebrate(this, {
       layer: this.medalLayerNode,
       medal: RescueType.FOREST_FIRE,
       effects: this.am,
