@@ -1,7 +1,7 @@
-import { Component, EventCustom, tween, type EventTouch, type Node, type Vec2 } from '../../../engine';
+import { Component, EventCustom, rectsIntersect, tween, type EventTouch, type Node, type Vec2 } from '../../../engine';
 import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import { AudioManager } from '../../base/audio-manager';
-import { nodeIntersectsNode } from '../../base/geometry';
+import { dropBoxOf } from '../../base/geometry';
 import { DragPiece } from '../../widget/drag-piece';
 import { Finger } from '../../widget/finger';
 import { Guide, type Gesture } from '../../widget/guide';
@@ -67,7 +67,10 @@ export class WaterPipe extends Component {
     if (!pipe) return;
     pipe.addComponent(DragPiece, {
       target: this.fireHydrantEventNode,
-      test: () => !!this.pipeEventNode && !!this.fireHydrantEventNode && nodeIntersectsNode(this.pipeEventNode, this.fireHydrantEventNode),
+      test: () =>
+        !!this.pipeEventNode &&
+        !!this.fireHydrantEventNode &&
+        rectsIntersect(this.pipeEventNode.getBoundingBoxToWorld(), dropBoxOf(this.fireHydrantEventNode)),
       placeAt: () => ({ ...CONNECT_AT }),
       speed: GLIDE_SPEED,
       easing: 'linear',
