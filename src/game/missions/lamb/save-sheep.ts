@@ -4,6 +4,7 @@ import { loop, playOnce, say } from '../../base/steps';
 import { goTo } from '../../loading/navigation';
 import { Finger } from '../../widget/finger';
 import { keepOnScreen, StretcherPickup } from '../../site/stretcher-pickup';
+import { centreOf } from '../../treatment/wash-dry';
 
 /** the drive in, and the rest before the door */
 const DRIVE_DX = 1000;
@@ -14,6 +15,8 @@ const JUMP_SPEED = 400;
 /** the stretcher's scale in its slot in the jeep */
 const SLOT_SCALE = 0.5;
 const LEAVE_S = 3;
+/** the lamb's face above the middle of its box, px */
+const FACE_DY = 50;
 
 /**
  * The hurt lamb in the hollow: the jeep's bucket arm lifts it out, the child puts it on the
@@ -64,7 +67,11 @@ export class SaveSheep extends StretcherPickup {
     }
     say(this, this.audio, 'save_sheep');
     for (const n of [this.sheep, this.toucheventNode]) n?.on('touchstart', this.lift, this);
-    if (this.sheep) Finger.show(this.sheep.getWorldPosition());
+    // at the lamb's face: its origin is at its feet, and the hand hangs below its fingertip
+    if (this.sheep) {
+      const c = centreOf(this.sheep);
+      Finger.show({ x: c.x, y: c.y + FACE_DY });
+    }
   }
 
   private lift(e: EventTouch): void {
