@@ -3,7 +3,7 @@
 // "browser: N passed, N failed". A check with `throttle: N` runs on a CPU slowed N times (the slow
 // machine it must pass on); E2E_THROTTLE=N slows every check that much at least.
 import { execSync } from 'node:child_process';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { cpus } from 'node:os';
 import { pathToFileURL } from 'node:url';
@@ -49,7 +49,7 @@ async function runCheck({ f, check }) {
     await check.run({ page, baseUrl: server.url, artifacts, context });
     if (pageErrors.length) throw new Error(`page errors:\n${pageErrors.join('\n')}`);
     passed++;
-    times.push({ ms: Date.now() - t0, name: `${f} › ${check.name}`, throttle });
+    times.push({ ms: Date.now() - t0, name: key({ f, check }), throttle, passed: true });
     console.log(`  ✓ ${f} › ${check.name} (${Date.now() - t0} ms)`);
   } catch (e) {
     failed++;
@@ -64,11 +64,16 @@ async function runCheck({ f, check }) {
   await context.close();
 }
 
-// the longest first, a few at a time: each page renders on the CPU, the machine has cores to spare
+// the longest first, a few at a time: each page renders on the CPU, the machine has cores to spare.
+// How long each took last time on this machine orders them; without that record, a guess by file.
 const parallel = Math.max(1, Math.min(Number(process.env.E2E_PARALLEL ?? 6), Math.floor(cpus().length / 2.5)));
-const weight = (f) => (f.startsWith('mission') ? 0 : /city_fire|treat|prepare|road|forest|sea|land|promotion/.test(f) ? 1 : 2);
+const timesFile = join(artifacts, 'browser-times.json');
+const lastTimes = existsSync(timesFile) ? JSON.parse(readFileSync(timesFile, 'utf8')) : {};
+const key = ({ f, check }) => `${f} › ${check.name}`;
+const guess = (f) => (f.startsWith('mission') ? 300_000 : /city_fire|treat|prepare|road|forest|sea|land|promotion/.test(f) ? 60_000 : 10_000);
+const expected = (c) => lastTimes[key(c)] ?? guess(c.f);
 const started = Date.now();
-const queue = [...all].sort((a, b) => weight(a.f) - weight(b.f));
+const queue = [...all].sort((a, b) => expected(b) - expected(a));
 await Promise.all(
   Array.from({ length: parallel }, async () => {
     while (queue.length) await runCheck(queue.shift());
@@ -76,6 +81,7 @@ await Promise.all(
 );
 await browser.close();
 await server.close();
+writeFileSync(timesFile, JSON.stringify({ ...lastTimes, ...Object.fromEntries(times.filter((t) => t.passed).map((t) => [t.name, t.ms])) }, null, 1));
 const s = (ms) => `${(ms / 1000).toFixed(1)} s`;
 console.log(
   `\nbrowser check times, longest first (${parallel} at a time, ${s(Date.now() - started)} in all, ${s(times.reduce((t, c) => t + c.ms, 0))} one after another):`,

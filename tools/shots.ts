@@ -17,9 +17,10 @@ import { shootStages, type StageShot } from './stage-shots';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'artifacts/shots');
-rmSync(out, { recursive: true, force: true });
-mkdirSync(out, { recursive: true });
 const only = process.argv.slice(2);
+// a whole run starts a clean gallery; a run of a few scenes replaces their pictures only
+if (only.length === 0) rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
 /** `upright`: a phone held upright only shows its turn picture, so one picture is enough */
 const SIZES = [
   { name: '844x390', width: 844, height: 390, pad: 0, upright: false },

@@ -3,7 +3,7 @@ import { Finger, type FingerHint } from './widget/finger';
 import { Guide } from './widget/guide';
 import { MISSION_CHAINS } from './missions/mission-chain';
 import { sceneBundles } from './missions/registry';
-import { withLegMusic } from './base/leg-music';
+import { withLegMusic } from './loading/leg-music';
 import { beginRun, type RunOptions } from './base/runtime';
 import { missionState } from './missions/state';
 import { Loading } from './loading/loading';

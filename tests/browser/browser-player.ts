@@ -3,6 +3,9 @@ import type { Player, Seen } from '../../src/testing/player';
 import type { Vec2 } from '../../src/engine';
 import { gameWait } from './page.mjs';
 
+/** moves of a drag between its corners (as many as the game in Node makes of one stretch) */
+const DRAG_STEPS = 14;
+
 /** how the page maps design px (y up) to page px: fixed while the window keeps its size */
 interface Fit {
   left: number;
@@ -14,6 +17,10 @@ interface Fit {
 /**
  * The game in a Chromium page seen as a player: the same solvers as in Node, with Playwright's
  * real pointer (touch or mouse) doing the touching. Points are screen design px, y up.
+ *
+ * As in Node, looking takes no game time: every look holds the game's clock, and it runs only while
+ * the player waits, taps or drags. So a round trip to a slow page costs the game nothing, and a
+ * scene takes the same game time as in Node however long the machine takes.
  */
 export class BrowserPlayer implements Player {
   private fit: Fit | null = null;
@@ -25,12 +32,11 @@ export class BrowserPlayer implements Player {
   ) {}
 
   scene(): Promise<string | null> {
-    return this.page.evaluate(() => (window as any).__game.director.sceneName);
+    return this.look((w) => w.__game.director.sceneName);
   }
 
-  async see(path: string): Promise<Seen | null> {
-    return this.page.evaluate((p) => {
-      const w = window as any;
+  see(path: string): Promise<Seen | null> {
+    return this.look((w, p) => {
       const n = w.__game.scene?.getChildByPath(p);
       if (!n) return null;
       const at = w.__nodeScreen(p);
@@ -41,36 +47,29 @@ export class BrowserPlayer implements Player {
   }
 
   children(path: string): Promise<string[]> {
-    return this.page.evaluate(
-      (p) => ((window as any).__game.scene?.getChildByPath(p)?.children ?? []).filter((c: any) => c.active).map((c: any) => c.name),
-      path,
-    );
+    return this.look((w, p) => (w.__game.scene?.getChildByPath(p)?.children ?? []).filter((c: any) => c.active).map((c: any) => c.name), path);
   }
 
   hint(): ReturnType<Player['hint']> {
-    return this.page.evaluate(() => (window as any).__hint?.() ?? null);
+    return this.look((w) => w.__hint?.() ?? null);
   }
 
   waiting(): Promise<boolean> {
-    return this.page.evaluate(() => (window as any).__waiting?.() ?? false);
+    return this.look((w) => w.__waiting?.() ?? false);
   }
 
   screen(): ReturnType<Player['screen']> {
-    return this.page.evaluate(() => {
-      const v = (window as any).__game.view;
-      return { width: v.visibleWidth, height: v.visibleHeight, perCss: v.visibleWidth / innerWidth };
+    return this.look((w) => {
+      const v = w.__game.view;
+      return { width: v.visibleWidth, height: v.visibleHeight, perCss: v.visibleWidth / w.innerWidth };
     });
   }
 
   async tap(at: Vec2, holdMs = 60): Promise<void> {
     const p = await this.toPage(at);
-    if (this.useTouch) await this.page.touchscreen.tap(p.x, p.y);
-    else {
-      await this.page.mouse.move(p.x, p.y);
-      await this.page.mouse.down();
-      await gameWait(this.page, holdMs);
-      await this.page.mouse.up();
-    }
+    await this.finger.down(p);
+    await gameWait(this.page, holdMs);
+    await this.finger.up();
   }
 
   async drag(points: Vec2[], ms = 700): Promise<void> {
@@ -93,14 +92,15 @@ export class BrowserPlayer implements Player {
   }
 
   /**
-   * Moves along the path paced by the game's clock rather than by a count of moves: the page takes
-   * each move on a frame of its own, so on a slow page a fixed count would stretch the drag far beyond `ms`.
+   * Moves along the path in even steps of game time, through every corner: the clock runs only
+   * between the moves, so the drag takes `ms` of game time however slowly the page answers.
    */
   private async paced(pts: Vec2[], ms: number, move: (p: Vec2) => Promise<void>): Promise<void> {
     const lengths = pts.slice(1).map((b, i) => Math.hypot(b.x - pts[i]!.x, b.y - pts[i]!.y));
     const total = lengths.reduce((s, l) => s + l, 0) || 1;
-    // every corner of the path is passed through, whatever the pace
-    const corners = lengths.map((_, i) => lengths.slice(0, i + 1).reduce((s, l) => s + l, 0) / total);
+    // the corners of the path, then even steps between them
+    const at = new Set(lengths.map((_, i) => lengths.slice(0, i + 1).reduce((s, l) => s + l, 0) / total));
+    for (let i = 1; i <= DRAG_STEPS; i++) at.add(i / DRAG_STEPS);
     /** the point a fraction `t` of the way along the path */
     const along = (t: number): Vec2 => {
       let d = t * total;
@@ -114,14 +114,11 @@ export class BrowserPlayer implements Player {
       }
       return pts[pts.length - 1]!;
     };
-    const t0 = await this.now();
-    for (let t = 0; t < 1; ) {
-      // on with the game's clock, at least a little each move, and never past the next corner
-      const corner = corners.find((c) => c > t + 1e-9) ?? 1;
-      t = Math.min(corner, Math.max(((await this.now()) - t0) / ms, t + 1 / 32));
-      const due = t0 + t * ms - (await this.now());
-      if (due > 0) await gameWait(this.page, due);
+    let was = 0;
+    for (const t of [...at].sort((a, b) => a - b)) {
+      if (t - was > 1e-9) await gameWait(this.page, (t - was) * ms);
       await move(along(t));
+      was = t;
     }
   }
 
@@ -130,12 +127,24 @@ export class BrowserPlayer implements Player {
   }
 
   now(): Promise<number> {
-    return this.page.evaluate(() => (window as any).__game.clock.now());
+    return this.look((w) => w.__game.clock.now());
   }
 
   /** scene names run so far, as the director records them */
   scenesRun(): Promise<number> {
-    return this.page.evaluate(() => (window as any).__game.director.history.length);
+    return this.look((w) => w.__game.director.history.length);
+  }
+
+  /**
+   * Reads the page with the game's clock held: looking takes no game time. The hold is a time
+   * scale of 0 (`heldScale` keeps the page's speed), since `paused` is the page's own.
+   */
+  private look<R, A = null>(fn: (w: any, arg: A) => R, arg?: A): Promise<R> {
+    return this.page.evaluate(`(() => {
+      const c = window.__game.clock;
+      if (c.timeScale) [c.heldScale, c.timeScale] = [c.timeScale, 0];
+      return (${fn})(window, ${JSON.stringify(arg ?? null)});
+    })()`) as Promise<R>;
   }
 
   private async toPage(s: Vec2): Promise<Vec2> {

@@ -2,7 +2,7 @@
 // out and pumped up, the ladder and the jump, the rabbit into the truck, the hose on the hydrant and
 // every fire out; then the rabbit home and its medal. A screenshot at every stage.
 import { join } from 'node:path';
-import { gameWait as wait, mustAt as at, open, until, varied, waitNode } from './page.mjs';
+import { frames, gameWait as wait, mustAt as at, open, until, varied, waitNode } from './page.mjs';
 
 const SPEED = 4;
 
@@ -23,21 +23,21 @@ async function tap(page, path) {
   await page.mouse.up();
 }
 
-/** a finger from a node by a page-px delta, held at the end for `holdMs` of game time */
-async function drag(page, path, dx, dy, holdMs = 60) {
+/** a finger from a node by a page-px delta, held at the end a moment */
+async function drag(page, path, dx, dy) {
   const p = await at(page, path);
   await page.mouse.move(p.x, p.y);
   await page.mouse.down();
   await page.mouse.move(p.x + dx, p.y + dy, { steps: 16 });
-  // page time: an armed hold may have stopped the game clock meanwhile
-  await page.waitForTimeout(holdMs / SPEED);
+  // a couple of the page's frames, not game time: an armed hold may have stopped the game clock meanwhile
+  await frames(page, 2);
   await page.mouse.up();
 }
 
-async function dragOnto(page, path, ontoPath, holdMs = 60) {
+async function dragOnto(page, path, ontoPath) {
   const a = await at(page, path);
   const b = await at(page, ontoPath);
-  await drag(page, path, b.x - a.x, b.y - a.y, holdMs);
+  await drag(page, path, b.x - a.x, b.y - a.y);
 }
 
 /**

@@ -42,9 +42,9 @@ async function playHub(page: Page, baseUrl: string, artifacts: string, mission: 
   if (ran.join('>') !== want.join('>')) throw new Error(`ran ${ran.join(' > ')}, not ${want.join(' > ')}`);
 }
 
-export const checks = [RescueType.CITY_FIRE, RescueType.FOREST_FIRE, RescueType.DOLPHIN, RescueType.SHARK, RescueType.BIRD, RescueType.LAMB].map(
-  (m) => ({
-    name: `${RescueType[m]}: dressed, the vehicle built and on its way`,
-    run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) => playHub(page, baseUrl, artifacts, m),
-  }),
-);
+// the fire missions' way out of the hub is played whole by touch in the mission checks, the city
+// fire's again by mouse in the prepare check
+export const checks = [RescueType.DOLPHIN, RescueType.SHARK, RescueType.BIRD, RescueType.LAMB].map((m) => ({
+  name: `${RescueType[m]}: dressed, the vehicle built and on its way`,
+  run: ({ page, baseUrl, artifacts }: { page: Page; baseUrl: string; artifacts: string }) => playHub(page, baseUrl, artifacts, m),
+}));

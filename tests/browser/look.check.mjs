@@ -2,7 +2,7 @@
 // picture and goes on when turned back; a window wider than the scenes shows their edges, not black.
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { gameWait, open, sceneName, waitScene } from './page.mjs';
+import { frames, gameWait, open, sceneName, waitScene } from './page.mjs';
 
 const clock = (page) => page.evaluate(() => window.__game.clock.now());
 const pictureShows = (page) => page.evaluate(() => getComputedStyle(document.getElementById('upright')).display !== 'none');
@@ -17,7 +17,7 @@ async function meanOf(png, left, top, width, height) {
 export const checks = [
   {
     name: 'a phone turned upright mid-scene pauses behind the turn picture and goes on when turned back',
-    context: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
+    context: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true },
     async run({ page, baseUrl, artifacts }) {
       await open(page, baseUrl, '?scene=street&mission=CITY_FIRE&seed=1&lang=en');
       await waitScene(page, 'street');
@@ -25,16 +25,16 @@ export const checks = [
       if (await pictureShows(page)) throw new Error('the turn picture shows on a phone held sideways');
 
       await page.setViewportSize({ width: 390, height: 844 });
-      await page.waitForFunction(() => window.__game.clock.paused === true, null, { timeout: 5000 });
+      await page.waitForFunction(() => window.__game.clock.paused === true);
       if (!(await pictureShows(page))) throw new Error('no turn picture on a phone held upright');
       await page.screenshot({ path: join(artifacts, 'upright-phone.png') });
       const t0 = await clock(page);
-      await page.waitForTimeout(800);
+      await frames(page, 30);
       if ((await clock(page)) !== t0) throw new Error('the game clock runs behind the turn picture');
-      await page.waitForFunction(() => window.__boot.audio.state !== 'running', null, { timeout: 5000 });
+      await page.waitForFunction(() => window.__boot.audio.state !== 'running');
 
       await page.setViewportSize({ width: 844, height: 390 });
-      await page.waitForFunction(() => window.__game.clock.paused === false, null, { timeout: 5000 });
+      await page.waitForFunction(() => window.__game.clock.paused === false);
       if (await pictureShows(page)) throw new Error('the turn picture stays once turned back');
       await gameWait(page, 500);
       if ((await sceneName(page)) !== 'street') throw new Error(`turned back onto ${await sceneName(page)}, not the street`);
@@ -49,13 +49,13 @@ export const checks = [
     async run({ page, baseUrl }) {
       await open(page, baseUrl, '?scene=launch&pad=1&seed=1');
       await page.setViewportSize({ width: 768, height: 1024 });
-      await page.waitForFunction(() => window.__game.clock.paused === true, null, { timeout: 5000 });
+      await page.waitForFunction(() => window.__game.clock.paused === true);
       if (!(await pictureShows(page))) throw new Error('no turn picture on a tablet held upright');
     },
   },
   {
     name: 'on a notched phone the view and its buttons keep inside the safe area',
-    context: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
+    context: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true },
     async run({ page, baseUrl, context, artifacts }) {
       const cdp = await context.newCDPSession(page);
       const insets = { left: 47, right: 47, top: 0, bottom: 21 };

@@ -14,3 +14,4 @@ export function sceneName(page: Page): Promise<string | null>;
 export function waitScene(page: Page, name: string, gameMs?: number): Promise<void>;
 export function waitNode(page: Page, path: string, opts?: { touchable?: boolean; gameMs?: number }): Promise<void>;
 export function gameWait(page: Page, ms: number): Promise<void>;
+export function frames(page: Page, n: number): Promise<void>;

@@ -34,7 +34,13 @@ export const gameNow = (page) => page.evaluate(() => window.__game.clock.now());
  * pass first. Game time moves with the page's frames, so a slow machine only makes the wait longer.
  */
 export async function until(page, fn, arg = null, gameMs = 60_000) {
-  const end = (await page.evaluate(() => window.__game?.clock.now() ?? 0)) + gameMs;
+  // the game runs while the check waits on it, even if a player held its clock to look
+  const end =
+    (await page.evaluate(() => {
+      const c = window.__game?.clock;
+      if (c && !c.timeScale) c.timeScale = c.heldScale ?? 1;
+      return c?.now() ?? 0;
+    })) + gameMs;
   const probe = `(() => {
     const v = (${fn})(${JSON.stringify(arg)});
     if (v) return { v };
@@ -51,14 +57,21 @@ export const within = (page, fn, arg, gameMs) =>
 
 /**
  * Runs `act` with the game's clock held: nothing in the scene moves while the check looks and
- * touches, so how long its round trips take does not matter. Touches still reach the game.
+ * touches, so how long its round trips take does not matter. Touches still reach the game. The
+ * hold is a time scale of 0 (`heldScale` keeps the page's speed); `paused` is the page's own.
  */
 export async function held(page, act) {
-  await page.evaluate(() => void (window.__game.clock.paused = true));
+  await page.evaluate(() => {
+    const c = window.__game.clock;
+    if (c.timeScale) [c.heldScale, c.timeScale] = [c.timeScale, 0];
+  });
   try {
     return await act();
   } finally {
-    await page.evaluate(() => void (window.__game.clock.paused = false));
+    await page.evaluate(() => {
+      const c = window.__game.clock;
+      if (!c.timeScale) c.timeScale = c.heldScale ?? 1;
+    });
   }
 }
 
@@ -92,8 +105,32 @@ export async function waitNode(page, path, { touchable = false, gameMs = 120_000
   );
 }
 
-/** lets `ms` of game time pass, however fast the page runs */
+/** waits for `n` of the page's animation frames: for what must not change while the page runs */
+export async function frames(page, n) {
+  await page.evaluate(
+    (n) =>
+      new Promise((done) => {
+        const next = (left) => (left <= 0 ? done() : requestAnimationFrame(() => next(left - 1)));
+        next(n);
+      }),
+    n,
+  );
+}
+
+/**
+ * Lets `ms` of game time pass, however fast the page runs. The game's clock runs meanwhile, even
+ * if a player held it to look, and is left held or not as it was found.
+ */
 export async function gameWait(page, ms) {
-  const until = (await gameNow(page)) + ms;
-  await page.waitForFunction((t) => window.__game.clock.now() >= t, until, { timeout: DEAD_PAGE_MS, polling: 16 });
+  await page.evaluate(async (ms) => {
+    const c = window.__game.clock;
+    const was = c.timeScale;
+    const end = c.now() + ms;
+    if (!c.timeScale) c.timeScale = c.heldScale ?? 1;
+    await new Promise((done) => {
+      const look = () => (c.now() >= end ? done() : requestAnimationFrame(look));
+      look();
+    });
+    c.timeScale = was;
+  }, ms);
 }

@@ -27,6 +27,8 @@ export class Input {
   /** false: no touch reaches any node (while a transition runs) */
   enabled = true;
   private active = new Map<number, Active>();
+  /** every finger on the screen, on a node or not */
+  private down = new Set<number>();
 
   constructor(private game: Game) {}
 
@@ -36,9 +38,20 @@ export class Input {
     return this.active.size;
   }
 
+  /** fingers on the screen now, whether or not they touch a node */
+  get fingersDown(): number {
+    return this.down.size;
+  }
+
+  /** a finger lifted: touchup for those who watch every finger */
+  private lifted(id: number): void {
+    if (this.down.delete(id)) this.game.systemEvents.emit('touchup');
+  }
+
   touchStart(id: number, sx: number, sy: number): void {
     if (!this.enabled || this.active.has(id)) return;
     if (!this.multiTouch && this.active.size > 0) return;
+    this.down.add(id);
     this.game.systemEvents.emit('touchdown');
     const hit = this.pick(sx, sy);
     if (!hit) return;
@@ -65,10 +78,10 @@ export class Input {
   }
 
   touchEnd(id: number, sx: number, sy: number): void {
+    this.lifted(id);
     const a = this.active.get(id);
     if (!a) return;
     this.active.delete(id);
-    this.game.systemEvents.emit('touchup');
     if (!this.alive(a.target)) return;
     a.touch.previous = { ...a.touch.location };
     a.touch.screen = { x: sx, y: sy };
@@ -78,16 +91,17 @@ export class Input {
   }
 
   touchCancel(id: number): void {
+    this.lifted(id);
     const a = this.active.get(id);
     if (!a) return;
     this.active.delete(id);
-    this.game.systemEvents.emit('touchup');
     if (this.alive(a.target)) this.deliver(a.target, new EventTouch('touchcancel', a.touch));
   }
 
   /** every finger lifted at once (the page lost focus) */
   cancelAll(): void {
     for (const id of [...this.active.keys()]) this.touchCancel(id);
+    for (const id of [...this.down]) this.lifted(id);
   }
 
   backKey(): void {

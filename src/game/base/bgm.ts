@@ -71,6 +71,8 @@ export class BGM extends Component {
     if (this.sound !== null || this.wanted) return;
     this.wanted = true;
     const game = this.world as Game;
+    // music that starts under a line starts low
+    this.level = game.clock.now() < voiceUntil ? DUCKED : 1;
     const play = (clip: AudioClip | null): void => {
       if (clip && this.wanted && this.sound === null && this.isValid)
         this.sound = game.audio.play(clip, { loop: true, volume: this.volume * this.level, tag: 'bgm' });

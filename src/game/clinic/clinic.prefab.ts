@@ -1,10 +1,9 @@
-import { Mask, MaskType, PaintLayer, ParticleSystem, particlePresets, ref, Sprite, type Game, type NodeSpec, type Vec2, wire } from '../../engine';
+import { Mask, MaskType, ref, Sprite, type Game, type NodeSpec, type Vec2, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
-import { Blink } from '../widget/ambient';
-import { MaskDrawPainter } from '../treatment/mask-draw-painter';
 import { Cure } from '../treatment/cure';
 import { treatSfx } from '../treatment/sfx';
-import { woundSet, woundTools } from '../treatment/treatment-scene';
+import { closingStars, woundSet, woundTools } from '../treatment/treatment-scene';
+import { paintedPrefab } from '../treatment/painted.prefab';
 import { WoundSet } from '../treatment/wound-care';
 import { Scanning } from './scanning';
 import { Skeleton } from '../../engine/skeleton/skeleton';
@@ -28,6 +27,15 @@ const WOUND_POINTS: Vec2[] = [-36, -12, 12, 36].flatMap((x) => [
   { x, y: -8 },
   { x, y: 8 },
 ]);
+
+/** where the stars of the all-clear twinkle round the scan */
+const CLINIC_STARS: Array<[number, number]> = [
+  [-330, 160],
+  [330, 140],
+  [-380, -120],
+  [380, -160],
+  [0, 300],
+];
 
 export interface ClinicOptions {
   /** the bundle of the pictures, and the animal's rig */
@@ -97,32 +105,8 @@ export function scanningPrefab(o: ClinicOptions): NodeSpec {
       { name: 'frame', y: -110, sprite: `${o.bundle}/clinic/scan_frame` },
       { name: 'tip', x: 420, y: 60, sprite: `${TOOLS}/scanner/arrow` },
       { name: 'ok', y: 120, sprite: `${TOOLS}/scanner/ok` },
-      closingStars(),
+      closingStars(CLINIC_STARS, true),
       { name: 'effects', components: [wire(AudioManager, { clips: treatSfx('Scanner', 'ok') })] },
-    ],
-  };
-}
-
-function closingStars(): NodeSpec {
-  const spots: Array<[number, number]> = [
-    [-330, 160],
-    [330, 140],
-    [-380, -120],
-    [380, -160],
-    [0, 300],
-  ];
-  return {
-    name: 'stars',
-    zIndex: 40,
-    children: [
-      ...spots.map(
-        ([x, y], i): NodeSpec => ({ name: `star${i}`, x, y, sprite: `${TOOLS}/star`, components: [wire(Blink, { seconds: 0.3 + i * 0.08 })] }),
-      ),
-      {
-        name: 'sparkles',
-        y: -100,
-        components: [wire(ParticleSystem, particlePresets.sparkles({ texture: `${TOOLS}/star`, totalParticles: 50, startSize: 44 }))],
-      },
     ],
   };
 }
@@ -155,29 +139,16 @@ function wound(o: ClinicOptions, i: number): NodeSpec {
     w: SCRAPE.w,
     h: SCRAPE.h,
     children: [
-      {
-        name: 'draw',
+      paintedPrefab({
+        path: `${path}/draw`,
         sprite: `${o.bundle}/wound/dirty`,
-        components: [
-          wire(MaskDrawPainter, {
-            painterNode: ref(`${T}/swab/swab`),
-            mask: ref(`${path}/draw/mask`, Mask),
-            pointsNode: ref(`${path}/draw/points`),
-            fillNode: ref(path),
-            am: ref('Canvas/cure/effects', AudioManager),
-          }),
-        ],
-        children: [
-          {
-            name: 'mask',
-            w: SCRAPE.w,
-            h: SCRAPE.h,
-            components: [PaintLayer, wire(Mask, { type: MaskType.GRAPHICS_STENCIL })],
-            children: [{ name: 'clean', sprite: `${o.bundle}/wound/clean` }],
-          },
-          { name: 'points', children: WOUND_POINTS.map((p, k) => ({ name: String(k), ...p })) },
-        ],
-      },
+        painter: `${T}/swab/swab`,
+        size: SCRAPE,
+        uncovers: [{ name: 'clean', sprite: `${o.bundle}/wound/clean` }],
+        points: WOUND_POINTS.map((p, k) => ({ name: String(k), ...p })),
+        fill: { fillNode: ref(path) },
+        am: 'Canvas/cure/effects',
+      }),
       ...cut,
       { name: 'tie' },
     ],
@@ -194,33 +165,16 @@ function ointment(o: ClinicOptions): NodeSpec {
     name: 'wound2',
     active: false,
     children: [
-      {
-        name: 'draw',
-        x: cx,
-        y: cy,
-        components: [
-          wire(MaskDrawPainter, {
-            painterNode: ref(`${T}/tube`),
-            mask: ref(`${T}/wound2/draw/mask`, Mask),
-            pointsNode: ref(`${T}/wound2/draw/points`),
-            fillNodes: [0, 1, 2].map((i) => ref(`${T}/wounds/${i}`)),
-            am: ref('Canvas/cure/effects', AudioManager),
-          }),
-        ],
-        children: [
-          {
-            name: 'mask',
-            w: 700,
-            h: 300,
-            components: [PaintLayer, wire(Mask, { type: MaskType.GRAPHICS_STENCIL })],
-            children: spots.map((s, i) => ({ name: `cream${i}`, ...local(s), sprite: `${o.bundle}/wound/cream` })),
-          },
-          {
-            name: 'points',
-            children: spots.flatMap((s, i) => [-28, 0, 28].map((dx, k) => ({ name: `${i}_${k}`, ...local({ x: s.x + dx, y: s.y }) }))),
-          },
-        ],
-      },
+      paintedPrefab({
+        path: `${T}/wound2/draw`,
+        at: { x: cx, y: cy },
+        painter: `${T}/tube`,
+        size: { w: 700, h: 300 },
+        uncovers: spots.map((s, i) => ({ name: `cream${i}`, ...local(s), sprite: `${o.bundle}/wound/cream` })),
+        points: spots.flatMap((s, i) => [-28, 0, 28].map((dx, k) => ({ name: `${i}_${k}`, ...local({ x: s.x + dx, y: s.y }) }))),
+        fill: { fillNodes: [0, 1, 2].map((i) => ref(`${T}/wounds/${i}`)) },
+        am: 'Canvas/cure/effects',
+      }),
     ],
   };
 }

@@ -6,7 +6,7 @@ import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
 import { Guide, nextDrag } from '../widget/guide';
 import { BGM } from '../base/bgm';
-import { CLINIC } from '../base/leg-music';
+import { CLINIC } from '../loading/leg-music';
 
 /** s the shears glide onto a line, and take to cut along it */
 const ONTO_LINE_S = 0.2;

@@ -1,4 +1,4 @@
-import { MISSIONS, missionOf, ownScenes } from './registry';
+import { MISSIONS, missionOf } from './registry';
 import type { RescueProcess, RescueType } from './rescue-type';
 
 /** How a transition loads: the loader with a bundle, the loader without one, or the plain load by name. */
@@ -29,7 +29,7 @@ const SHELL: Readonly<Record<string, LoadWay>> = {
 function missionSteps(): Record<string, LoadWay> {
   const rows: Record<string, LoadWay> = {};
   for (const m of Object.values(MISSIONS)) {
-    const first = ownScenes(m)[0];
+    const first = m.chain.find((s) => s in m.scenes);
     for (let i = 1; i < m.chain.length; i++) {
       const [from, to] = [m.chain[i - 1]!, m.chain[i]!];
       rows[`${from}>${to}`] ??= to === 'home' ? direct : to === first ? bundle(m.bundle) : noBundle;

@@ -22,6 +22,8 @@ describe('the mission registry', () => {
     expect(r.chain[0]).toBe('home');
     expect(r.chain.at(-1)).toBe('home');
     for (let i = 1; i < r.chain.length; i++) expect(wayBetween(r.chain[i - 1]!, r.chain[i]!), `${r.chain[i - 1]}>${r.chain[i]}`).not.toBeNull();
+    // its own scenes: those of its chain no leg or shell scene is, in the order it plays them
+    expect(ownScenes(r)).toEqual([...new Set(r.chain.filter((s) => !(s in SHARED_SCENES)))]);
     expect(ownScenes(r).length).toBeGreaterThan(0);
     expect(MISSION_SCENES[m].map((s) => s.name).sort()).toEqual(ownScenes(r).sort());
     // its bundle is built, and its own scenes' voice lines are in it

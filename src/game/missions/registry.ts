@@ -37,12 +37,17 @@ export type Journey =
   | { by: 'air' }
   | { by: 'sea' };
 
+/** the kinds of leg a scene can be; each plays its own music under the scene */
+export type Leg = 'journey' | 'rescue' | 'clinic' | 'homecoming';
+
 export interface Mission {
   type: RescueType;
   /** the bundle of its own scenes' art and voice lines; also its art's folder */
   bundle: string;
   /** its scenes in order, from home back to home */
   chain: readonly string[];
+  /** its own scenes (in its folder, its art and voice lines in its bundle), each with the kind of leg it is */
+  scenes: Readonly<Record<string, Leg>>;
   call: RescueCall;
   /** the skin of palori's rig its garments come from, and the pieces, in the order they lie around palori */
   outfit: { skin: string; pieces: readonly Equip[] };
@@ -59,6 +64,7 @@ export const MISSIONS: Readonly<Record<RescueType, Mission>> = {
     type: RescueType.CITY_FIRE,
     bundle: 'city_fire',
     chain: ['home', 'huanzhuang', 'traffic', 'street', 'city_fire', 'out', 'treat_rabbit', 'out', 'city_fire_back', 'home'],
+    scenes: { street: 'journey', city_fire: 'rescue', treat_rabbit: 'clinic', city_fire_back: 'homecoming' },
     call: {
       animal: 'rabbit',
       callingAnimation: 'shuo-hua',
@@ -81,6 +87,7 @@ export const MISSIONS: Readonly<Record<RescueType, Mission>> = {
     type: RescueType.FOREST_FIRE,
     bundle: 'forest_fire',
     chain: ['home', 'huanzhuang', 'traffic', 'boarding_helicopter', 'fly', 'forest', 'out', 'treat_pig', 'out', 'forest_back', 'home'],
+    scenes: { fly: 'journey', forest: 'rescue', treat_pig: 'clinic', forest_back: 'homecoming' },
     call: {
       animal: 'pig',
       callingAnimation: 'hu-han-s',
@@ -103,6 +110,7 @@ export const MISSIONS: Readonly<Record<RescueType, Mission>> = {
     type: RescueType.DOLPHIN,
     bundle: 'dolphin',
     chain: ['home', 'huanzhuang', 'traffic', 'boarding_submarine', 'seaSurface', 'seabed', 'saveDolphin', 'dolphinBack', 'home'],
+    scenes: { saveDolphin: 'rescue', dolphinBack: 'homecoming' },
     call: {
       animal: 'dolphin',
       callingAnimation: 'YD-S',
@@ -125,6 +133,7 @@ export const MISSIONS: Readonly<Record<RescueType, Mission>> = {
     type: RescueType.SHARK,
     bundle: 'shark',
     chain: ['home', 'huanzhuang', 'traffic', 'boarding_submarine', 'seaSurface', 'seabed', 'saveShark', 'sharkBack', 'home'],
+    scenes: { saveShark: 'rescue', sharkBack: 'homecoming' },
     call: {
       animal: 'shark',
       callingAnimation: 'YT-shuo-hua',
@@ -147,6 +156,7 @@ export const MISSIONS: Readonly<Record<RescueType, Mission>> = {
     type: RescueType.BIRD,
     bundle: 'bird',
     chain: ['home', 'huanzhuang', 'traffic', 'suburb_road', 'birdBack', 'saveBird', 'home'],
+    scenes: { suburb_road: 'journey', birdBack: 'rescue', saveBird: 'clinic' },
     call: {
       animal: 'bird',
       callingAnimation: 'shuo-hua',
@@ -169,6 +179,7 @@ export const MISSIONS: Readonly<Record<RescueType, Mission>> = {
     type: RescueType.LAMB,
     bundle: 'lamp',
     chain: ['home', 'huanzhuang', 'traffic', 'lamp_road', 'saveSheep', 'treatSheep', 'sheepBack', 'home'],
+    scenes: { lamp_road: 'journey', saveSheep: 'rescue', treatSheep: 'clinic', sheepBack: 'homecoming' },
     call: {
       animal: 'lamb',
       callingAnimation: 'hu-han-shuo-hua',
@@ -206,8 +217,16 @@ export const SHARED_SCENES: Readonly<Record<string, string>> = {
   seabed: 'prepare',
 };
 
-/** A mission's own scenes: those of its chain no other mission shares, each in its folder and its bundle. */
-export const ownScenes = (m: Mission): string[] => [...new Set(m.chain.filter((s) => !(s in SHARED_SCENES)))];
+/** A mission's own scenes, in the order it plays them. */
+export const ownScenes = (m: Mission): string[] => Object.keys(m.scenes);
+
+/** The shared legs' scenes with the kind of leg each is; the missions' own are in their records. */
+const SHARED_LEGS: Readonly<Record<string, Leg>> = { seaSurface: 'journey', seabed: 'journey', out: 'journey' };
+
+/** The kind of leg a scene is, if it is one. */
+export function legOf(scene: string): Leg | undefined {
+  return SHARED_LEGS[scene] ?? Object.values(MISSIONS).find((m) => scene in m.scenes)?.scenes[scene];
+}
 
 /** Every scene's bundle, by scene name. */
 export function sceneBundles(): Record<string, string> {

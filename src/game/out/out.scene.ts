@@ -1,5 +1,5 @@
 import { Camera, Canvas, defineScene, Mask, MaskType, ref, type NodeSpec, wire } from '../../engine';
-import { truckPrefab } from '../missions/city-fire/truck.prefab';
+import { truckPrefab } from '../site/truck.prefab';
 import { AudioManager } from '../base/audio-manager';
 import { Scene } from '../loading/scene-frame';
 import { RescueType } from '../missions/rescue-type';

@@ -37,6 +37,7 @@ export class AboardHeli extends Component {
   startPos: Vec2 = { x: 0, y: 0 };
   private leaving = false;
   private waiting: Waiting | null = null;
+  private knobOnLever: Vec2 | null = null;
 
   override onLoad(): void {
     this.heliSpine?.setMix('hu-xi', 'qi-fei', 0.05);
@@ -84,8 +85,10 @@ export class AboardHeli extends Component {
     const lever = this.ctrlNode;
     const knob = this.pointNode;
     if (!lever?.isValid || !knob?.isValid) return null;
+    // the marker stays where the knob started: the knob is that point of the lever, turned with it
+    this.knobOnLever ??= lever.convertToNodeSpaceAR(knob.getWorldPosition());
     const c = lever.getWorldPosition();
-    const k = knob.getWorldPosition();
+    const k = lever.convertToWorldSpaceAR(this.knobOnLever);
     const r = Math.hypot(k.x - c.x, k.y - c.y) * 0.85;
     const a0 = Math.atan2(k.y - c.y, k.x - c.x);
     const sweep = ((Math.max(0, lever.angle - this.doneAngle) + 20) * Math.PI) / 180;

@@ -5,7 +5,7 @@ import type { Skeleton } from '../../engine/skeleton/skeleton';
 import { createHeadlessGame, loadManifest, type HeadlessGame, type HeadlessOptions } from '../../testing/headless';
 import { bareScene } from '../../testing/bare-scenes';
 import { playUntil } from '../../testing/play-until';
-import { seaBack } from '../../testing/solvers/seaBack';
+import { seaBack } from '../../testing/solvers/sea-back';
 import { Finger } from '../widget/finger';
 import { CLAW_POSITIONS } from './sea-back';
 

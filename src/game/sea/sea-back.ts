@@ -7,7 +7,7 @@ import { missionState } from '../missions/state';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
 import { Guide, nextDrag, spot, type Gesture } from '../widget/guide';
-import { Medal } from '../widget/medal';
+import { celebrate } from '../home/celebrate';
 
 /** How the dolphin's and the shark's reef homecomings differ. */
 export interface SeaBackVariant {
@@ -320,7 +320,7 @@ export class Plant extends Component {
       tween(sub).to(1.2, { x: this.parkAt.x, y: this.parkAt.y }, { easing: 'quadInOut' }).start();
     }
     this.showHint();
-    Guide.wait(this, { next: () => nextDrag(this.pieces), line: this.v.plantVoice, am: this.audio });
+    Guide.wait(this, { next: () => nextDrag(this.pieces), done: () => this.coralNum, line: this.v.plantVoice, am: this.audio });
   }
 
   private outlineOf(piece: Node): Node | null {
@@ -426,7 +426,7 @@ export class Plant extends Component {
   }
 
   private award(): void {
-    Medal.celebrate(this, {
+    celebrate(this, {
       layer: this.reward,
       medal: missionState().curRescueType,
       effects: this.effects,

@@ -155,7 +155,7 @@ export class Band extends Component {
       return;
     }
     jian.active = true;
-    playOnce(this, this.jianSpine(), 'dong');
+    playOnce(this, this.scissorsRig(), 'dong');
     // the first touch turns them to cut, also before they can be dragged
     jian.once(
       'touchstart',
@@ -200,7 +200,8 @@ export class Band extends Component {
     }, 1);
   }
 
-  private jianSpine(): Skeleton | null {
+  /** the scissors' rig, on their first child */
+  private scissorsRig(): Skeleton | null {
     return this.jian?.children[0]?.getComponent('Skeleton') as Skeleton | null;
   }
 
@@ -211,7 +212,7 @@ export class Band extends Component {
   /** the snip along the line */
   private cut(): void {
     const jian = this.jian!;
-    loop(this.jianSpine(), 'dong');
+    loop(this.scissorsRig(), 'dong');
     this.audioManagerEffect?.play(TREAT_SFX.CutBandage, true);
     tween(jian)
       .by(1, { x: -(this.jianLine?.width ?? 0) })

@@ -23,24 +23,24 @@ export class CleanBS extends Component {
   /** the gun, the sponge, the stains, their wet patches and highlights */
   washSet!: WashSet;
   /** the body view with the mud; it shows for the wash */
-  bodyNode: Node | null = null;
-  // the rest
+  bodyNode!: Node;
+  // the rest, all built by the care's prefabs
   /** hurts showing on the body, gone at the finish */
   woundNode: Node[] = [];
   /** the bird's homecoming; unset, the lamb goes to its meadow */
   birdBack: Node | null = null;
-  scanner: Node | null = null;
-  screenNode: Node | null = null;
+  scanner!: Node;
+  screenNode!: Node;
   /** the screen's view; child 0 is the X-ray picture */
-  mask: Node | null = null;
-  scannBg: Node | null = null;
-  bgcure2: Node | null = null;
-  boneMove: Node | null = null;
-  band: Node | null = null;
+  mask!: Node;
+  scannBg!: Node;
+  bgcure2!: Node;
+  boneMove!: Node;
+  band!: Node;
   animal: Skeleton | null = null;
   /** the arrow over the screen */
-  promptNode: Node | null = null;
-  star: Node | null = null;
+  promptNode!: Node;
+  star!: Node;
   /** the check-up lines, 2.5 s apart */
   checkups: string[] = ['checkup'];
   /** "Scanner", "WaterSpray", "disinfect" */
@@ -62,21 +62,21 @@ export class CleanBS extends Component {
       onDone: () => this.finish(),
     });
     say(this, this.audio, 'arrive_home');
-    this.blueNode = this.mask?.children[0] ?? null;
-    this.oriPromptY = this.promptNode?.y ?? 0;
+    this.blueNode = this.mask.children[0] ?? null;
+    this.oriPromptY = this.promptNode.y;
     this.scheduleOnce(() => {
       this.checkups.forEach((clip, i) => {
         if (i === 0) say(this, this.audio, clip);
         else this.scheduleOnce(() => say(this, this.audio, clip), 2.5 * i);
       });
-      if (this.scannBg) this.scannBg.active = true;
+      this.scannBg.active = true;
       this.scheduleOnce(() => this.showScanner(), 1);
     }, 2);
   }
 
   showScanner(): void {
     const s = this.scanner;
-    if (!s?.isValid) {
+    if (!s.isValid) {
       this.afterScan();
       return;
     }
@@ -92,13 +92,13 @@ export class CleanBS extends Component {
       this.showPrompt();
       this.addTouchEvent();
     };
-    if (this.screenNode?.isValid) tween(this.screenNode).to(0.5, { angle: -180 }).call(after).start();
+    if (this.screenNode.isValid) tween(this.screenNode).to(0.5, { angle: -180 }).call(after).start();
     else after();
   }
 
   private showPrompt(): void {
     const arrow = this.promptNode;
-    if (arrow?.isValid) {
+    if (arrow.isValid) {
       arrow.active = true;
       arrow.y = this.oriPromptY;
       tween(arrow)
@@ -109,12 +109,12 @@ export class CleanBS extends Component {
         )
         .start();
     }
-    if (this.screenNode?.isValid) Finger.show(centreOf(this.screenNode));
+    if (this.screenNode.isValid) Finger.show(centreOf(this.screenNode));
   }
 
   private hidePrompt(): void {
     const arrow = this.promptNode;
-    if (arrow?.isValid) {
+    if (arrow.isValid) {
       this.game.tweens.stopAllByTarget(arrow);
       arrow.active = false;
     }
@@ -124,13 +124,13 @@ export class CleanBS extends Component {
   addTouchEvent(): void {
     const mask = this.mask;
     const pic = this.blueNode;
-    if (mask?.isValid) {
+    if (mask.isValid) {
       mask.scale = 1;
       mask.active = true;
       if (pic?.isValid && this.animal?.isValid) pic.setPosition(mask.convertToNodeSpaceAR(this.animal.node.getWorldPosition()));
     }
     const screen = this.screenNode;
-    if (!screen?.isValid) {
+    if (!screen.isValid) {
       this.afterScan();
       return;
     }
@@ -143,11 +143,11 @@ export class CleanBS extends Component {
     this.scanned = true;
     this.hidePrompt();
     this.audioManagerEffect?.play(TREAT_SFX.Scanner);
-    const s = this.scanner!;
+    const s = this.scanner;
     const t = s.y - SWEEP_END_Y;
     const pic = this.blueNode;
     const mask = this.mask;
-    if (pic?.isValid && mask?.isValid && s.parent) {
+    if (pic?.isValid && mask.isValid && s.parent) {
       // the scanner's move down, as the screen's view sees it
       const a = s.parent.convertToWorldSpaceAR({ x: 0, y: 0 });
       const b = s.parent.convertToWorldSpaceAR({ x: 0, y: t });
@@ -166,24 +166,24 @@ export class CleanBS extends Component {
   private afterScan(): void {
     say(this, this.audio, 'fracture');
     this.scheduleOnce(() => {
-      if (this.bgcure2) this.bgcure2.active = true;
-      if (this.boneMove) this.boneMove.active = true;
+      this.bgcure2.active = true;
+      this.boneMove.active = true;
     }, 3);
   }
 
   /** the bones are set: the scanner leaves and the bandage comes */
   rotationScreenBack(): void {
-    if (this.bgcure2) this.bgcure2.active = false;
+    this.bgcure2.active = false;
     // the scan is over: the room is no longer dimmed for it
-    if (this.scannBg) this.scannBg.active = false;
+    this.scannBg.active = false;
     if (this.animal?.animation === 'S-hu-xi-S') loop(this.animal, 'S-hu-xi-Z');
-    if (this.mask) this.mask.active = false;
+    this.mask.active = false;
     const next = (): void => {
-      if (this.bgcure2) this.bgcure2.active = true;
-      if (this.band) this.band.active = true;
+      this.bgcure2.active = true;
+      this.band.active = true;
     };
     const s = this.scanner;
-    if (!s?.isValid || !this.screenNode?.isValid) {
+    if (!s.isValid || !this.screenNode.isValid) {
       next();
       return;
     }
@@ -198,8 +198,8 @@ export class CleanBS extends Component {
   /** the wash, once the feathers or the wound care are done */
   startClean(): void {
     if (this.animal?.animation === 'S-hu-xi-Z') loop(this.animal, 'hu-xi');
-    if (this.bgcure2) this.bgcure2.active = false;
-    if (this.bodyNode) this.bodyNode.active = true;
+    this.bgcure2.active = false;
+    this.bodyNode.active = true;
     for (const s of this.washSet.stainNodes) if (s.isValid) s.active = true;
     this.washDry!.startClean();
   }
@@ -208,7 +208,7 @@ export class CleanBS extends Component {
     for (const w of this.woundNode) if (w.isValid) w.active = false;
     say(this, this.audio, 'bodygood');
     loop(this.animal, 'huan-hu');
-    if (this.star) this.star.active = true;
+    this.star.active = true;
     this.scheduleOnce(() => {
       if (this.birdBack) {
         this.node.active = false;

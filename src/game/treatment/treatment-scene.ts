@@ -1,9 +1,6 @@
 import {
   ParticleSystem,
   particlePresets,
-  Mask,
-  MaskType,
-  PaintLayer,
   ref,
   SpriteFrame,
   Camera,
@@ -17,6 +14,7 @@ import {
 import { AudioManager } from '../base/audio-manager';
 import { Blink } from '../widget/ambient';
 import { MaskDrawPainter } from './mask-draw-painter';
+import { paintedPrefab } from './painted.prefab';
 import { Swab, swabPrefab } from './swab';
 import { scannerPrefab } from './scanner.prefab';
 import { treatSfx } from './sfx';
@@ -103,30 +101,17 @@ function wound(L: RoomLayout, i: number): NodeSpec {
     w: box.w,
     h: box.h,
     children: [
-      {
-        name: 'draw',
+      paintedPrefab({
+        path: `${path}/draw`,
         angle: w.angle,
         sprite: `${L.art}/wound/dirty`,
-        components: [
-          wire(MaskDrawPainter, {
-            painterNode: ref(`${T}/swab/swab`),
-            mask: ref(`${path}/draw/mask`, Mask),
-            pointsNode: ref(`${path}/draw/points`),
-            fillNode: ref(path),
-            am: ref(`${C}/am`, AudioManager),
-          }),
-        ],
-        children: [
-          {
-            name: 'mask',
-            w: SCRAPE.w,
-            h: SCRAPE.h,
-            components: [PaintLayer, wire(Mask, { type: MaskType.GRAPHICS_STENCIL })],
-            children: [{ name: 'clean', sprite: `${L.art}/wound/clean` }],
-          },
-          { name: 'points', children: WOUND_POINTS.map((p, k) => ({ name: String(k), x: p.x, y: p.y })) },
-        ],
-      },
+        painter: `${T}/swab/swab`,
+        size: SCRAPE,
+        uncovers: [{ name: 'clean', sprite: `${L.art}/wound/clean` }],
+        points: WOUND_POINTS.map((p, k) => ({ name: String(k), x: p.x, y: p.y })),
+        fill: { fillNode: ref(path) },
+        am: `${C}/am`,
+      }),
       // the bandage lies along the scrape
       { name: 'tie', angle: w.angle },
     ],
@@ -146,30 +131,16 @@ function ointment(L: RoomLayout): NodeSpec {
     name: 'wound2',
     active: false,
     children: [
-      {
-        name: 'draw',
-        x: box.x,
-        y: box.y,
-        components: [
-          wire(MaskDrawPainter, {
-            painterNode: ref(`${T}/tube`),
-            mask: ref(`${T}/wound2/draw/mask`, Mask),
-            pointsNode: ref(`${T}/wound2/draw/points`),
-            fillNodes: [0, 1, 2].map((i) => ref(`${T}/wounds/${i}`)),
-            am: ref(`${C}/am`, AudioManager),
-          }),
-        ],
-        children: [
-          {
-            name: 'mask',
-            w: size.w,
-            h: size.h,
-            components: [PaintLayer, wire(Mask, { type: MaskType.GRAPHICS_STENCIL })],
-            children: spots.map((s, i) => ({ name: `cream${i}`, ...local(s.at), angle: s.angle, sprite: `${L.art}/wound/cream` })),
-          },
-          { name: 'points', children: points.map((p, k) => ({ name: String(k), x: p.x, y: p.y })) },
-        ],
-      },
+      paintedPrefab({
+        path: `${T}/wound2/draw`,
+        at: box,
+        painter: `${T}/tube`,
+        size,
+        uncovers: spots.map((s, i) => ({ name: `cream${i}`, ...local(s.at), angle: s.angle, sprite: `${L.art}/wound/cream` })),
+        points: points.map((p, k) => ({ name: String(k), x: p.x, y: p.y })),
+        fill: { fillNodes: [0, 1, 2].map((i) => ref(`${T}/wounds/${i}`)) },
+        am: `${C}/am`,
+      }),
     ],
   };
 }
@@ -269,17 +240,19 @@ export function woundTools(game: Game, view: string, panY: number, tray = { y: 0
   ];
 }
 
-export function closingStars(): NodeSpec {
-  const spots: Array<[number, number]> = [
-    [-250, 160],
-    [300, 120],
-    [-300, -160],
-    [320, -200],
-    [40, 300],
-  ];
+const ROOM_STARS: Array<[number, number]> = [
+  [-250, 160],
+  [300, 120],
+  [-300, -160],
+  [320, -200],
+  [40, 300],
+];
+
+/** the all-clear's twinkling stars and sparkles at `spots`; hidden until the end unless `shown` */
+export function closingStars(spots = ROOM_STARS, shown = false): NodeSpec {
   return {
     name: 'stars',
-    active: false,
+    active: shown,
     zIndex: 40,
     children: [
       ...spots.map(
@@ -303,43 +276,46 @@ export function washStation(L: Pick<RoomLayout, 'art' | 'animalAt' | 'wounds' | 
   return [bodyView(L), ...washTools()];
 }
 
+/** the water gun with its jet, and its hit area where the water lands: the part that washes */
+export function waterGun(place: Pick<NodeSpec, 'x' | 'y' | 'active' | 'zIndex'>): NodeSpec {
+  return {
+    name: 'gun',
+    ...place,
+    sprite: `${TOOLS}/gun`,
+    children: [
+      {
+        name: 'jet',
+        x: -119,
+        y: -5,
+        // the jet waits with its gun
+        active: place.active,
+        components: [
+          wire(
+            ParticleSystem,
+            particlePresets.waterSpray({
+              angle: 195,
+              speed: 520,
+              life: 0.55,
+              lifeVar: 0.08,
+              gravity: { x: 0, y: -500 },
+              emissionRate: 170,
+              startSize: 28,
+              startSizeVar: 8,
+              endSize: 18,
+            }),
+          ),
+        ],
+      },
+      // where the water lands: the part that washes
+      { name: 'hit', x: -360, y: -80, w: 120, h: 120 },
+    ],
+  };
+}
+
 /** the water gun with its jet and hit area, and the sponge, waiting off the right edge */
 function washTools(): NodeSpec[] {
   return [
-    {
-      name: 'gun',
-      x: 1000,
-      y: -40,
-      active: false,
-      zIndex: 6,
-      sprite: `${TOOLS}/gun`,
-      children: [
-        {
-          name: 'jet',
-          x: -119,
-          y: -5,
-          active: false,
-          components: [
-            wire(
-              ParticleSystem,
-              particlePresets.waterSpray({
-                angle: 195,
-                speed: 520,
-                life: 0.55,
-                lifeVar: 0.08,
-                gravity: { x: 0, y: -500 },
-                emissionRate: 170,
-                startSize: 28,
-                startSizeVar: 8,
-                endSize: 18,
-              }),
-            ),
-          ],
-        },
-        // where the water lands: the part that washes
-        { name: 'hit', x: -360, y: -80, w: 120, h: 120 },
-      ],
-    },
+    waterGun({ x: 1000, y: -40, active: false, zIndex: 6 }),
     { name: 'sponge', x: 1000, y: -150, active: false, zIndex: 6, sprite: `${TOOLS}/sponge` },
   ];
 }

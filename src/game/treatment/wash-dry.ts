@@ -335,20 +335,7 @@ export class WashDry {
     if (!h) return;
     this.game.tweens.stopAllByTarget(h);
     h.opacity = 0;
-    const d = 0.7 / 4;
-    tween(h)
-      .repeatForever(
-        tween()
-          .set({ opacity: 255 })
-          .delay(d)
-          .set({ opacity: 0 })
-          .delay(d)
-          .set({ opacity: 255 })
-          .delay(d)
-          .set({ opacity: 0 })
-          .delay(d + 1),
-      )
-      .start();
+    blinkTwice(h);
   }
 
   // ---------- hints ----------
@@ -382,6 +369,24 @@ export class WashDry {
     const worldX = this.game.view.visibleWidth + n.width;
     return n.parent ? n.parent.convertToNodeSpaceAR({ x: worldX, y: 0 }).x : worldX;
   }
+}
+
+/** a highlight's blink, over and over: two blinks within 0.7 s, then 1 s of rest */
+export function blinkTwice(h: Node): void {
+  const d = 0.7 / 4;
+  tween(h)
+    .repeatForever(
+      tween()
+        .set({ opacity: 255 })
+        .delay(d)
+        .set({ opacity: 0 })
+        .delay(d)
+        .set({ opacity: 255 })
+        .delay(d)
+        .set({ opacity: 0 })
+        .delay(d + 1),
+    )
+    .start();
 }
 
 /** the centre of a node's own box in world space */

@@ -21,6 +21,8 @@ export type Gesture =
 export interface Wait {
   /** the gesture on the next target, or null while there is nothing to do yet */
   next: () => Gesture | null;
+  /** how far the child got (pieces placed): a change is progress, wherever the next gesture points */
+  done?: () => number;
   /** the step's own prompt, asked again now and then */
   line?: string;
   am?: AudioManager | null;
@@ -42,6 +44,8 @@ const ASKS = 3;
 /** s after a finger lifts before the hand comes back (a piece let go glides home first) */
 const AFTER_LIFT_S = 0.5;
 const TICK_S = 0.1;
+/** s without anything to do after which the next gesture is a fresh start (shorter: a piece gliding home) */
+const GONE_S = 1;
 
 interface Current {
   owner: Component;
@@ -49,8 +53,14 @@ interface Current {
   /** game s of the last progress */
   since: number;
   asked: number;
-  /** what the hand was last told to show by the guide: the key of its first spot */
+  /** what the last gesture aimed at */
   key: unknown;
+  /** the step's own count of what is done, when it keeps one */
+  count: number;
+  /** a gesture is there to make now */
+  present: boolean;
+  /** game s the gesture went away (nothing to do for a moment) */
+  goneAt: number;
   shown: boolean;
   tick: () => void;
 }
@@ -70,7 +80,7 @@ export class Guide {
   /** a step waits for a gesture now (not while its last one plays out), for those who watch the game */
   static get waiting(): boolean {
     const c = Guide.cur;
-    return !!c && c.owner.isValid && c.key !== null;
+    return !!c && c.owner.isValid && c.present;
   }
 
   /** `owner` waits for the child as `wait` says, until the returned handle ends it or `owner` goes. */
@@ -78,7 +88,18 @@ export class Guide {
     Guide.stop();
     const game = owner.world as Game;
     Guide.listen(game);
-    const cur: Current = { owner, wait, since: game.clock.now() / 1000, asked: 0, key: null, shown: false, tick: () => Guide.tick(cur) };
+    const cur: Current = {
+      owner,
+      wait,
+      since: game.clock.now() / 1000,
+      asked: 0,
+      key: null,
+      count: wait.done?.() ?? 0,
+      present: false,
+      goneAt: game.clock.now() / 1000,
+      shown: false,
+      tick: () => Guide.tick(cur),
+    };
     Guide.cur = cur;
     owner.schedule(cur.tick, TICK_S);
     return {
@@ -134,13 +155,30 @@ export class Guide {
       Guide.cur = null;
       return;
     }
+    // a finger on the screen: the child is at it, whatever it does counts once it lifts
+    if ((c.owner.world as Game).input.fingersDown > 0) return;
     const g = c.wait.next();
     const key = g ? Guide.keyOf(g) : null;
-    // another target, or none for a while: the child got on
-    if (key !== c.key) {
-      const hadOne = c.key !== null;
+    const t = Guide.now(c);
+    const count = c.wait.done?.() ?? 0;
+    if (count !== c.count) {
+      c.count = count;
+      Guide.progressed(c);
+    }
+    // another target, or the gesture back after a while without one (a piece placed, a scene played): the child got on
+    if (key !== null) {
+      if (key !== c.key || (!c.present && t - c.goneAt >= GONE_S)) {
+        if (c.key !== null || t - c.goneAt >= GONE_S) Guide.progressed(c);
+      }
       c.key = key;
-      if (hadOne || !g) Guide.progressed(c);
+      c.present = true;
+    } else if (c.present) {
+      c.present = false;
+      c.goneAt = t;
+      if (c.shown) {
+        c.shown = false;
+        Finger.hidden();
+      }
     }
     const now = Guide.now(c);
     const idle = now - c.since;
@@ -148,13 +186,10 @@ export class Guide {
       c.asked++;
       say(c.owner, c.wait.am ?? null, c.wait.line);
     }
-    if (!g) {
-      if (c.shown) Guide.progressed(c);
-      return;
-    }
+    if (!g) return;
     // the scene's own hint shows: leave it be
     const own = !c.shown && Finger.hint !== null && (Finger.fingerNode?.opacity ?? 0) > 0;
-    if (c.shown || own || (c.owner.world as Game).input.activeTouches > 0) return;
+    if (c.shown || own) return;
     if (idle < IDLE_S || now - Guide.lastUp < AFTER_LIFT_S) return;
     Guide.show(g, c.wait.group);
     c.shown = true;
@@ -169,9 +204,12 @@ export class Guide {
     else Finger.path(circle(spot(g.at), g.radius, !!g.clockwise));
   }
 
+  /** what the gesture aims at: another aim means the child got on (a piece moved by the child is no aim) */
   private static keyOf(g: Gesture): unknown {
-    const first = g.kind === 'drag' ? g.from : g.kind === 'stroke' ? g.points[0] : g.at;
-    return first && 'isValid' in first ? first : `${g.kind}:${Math.round(first?.x ?? 0)},${Math.round(first?.y ?? 0)}`;
+    const aim = g.kind === 'drag' ? g.to : g.kind === 'stroke' ? g.points[g.points.length - 1] : g.at;
+    if (!aim) return g.kind;
+    if ('isValid' in aim) return aim;
+    return `${g.kind}:${Math.round(aim.x / 20)},${Math.round(aim.y / 20)}`;
   }
 }
 

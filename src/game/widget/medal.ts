@@ -12,23 +12,16 @@ import {
   type NodeSpec,
   wire,
 } from '../../engine';
-import type { AudioManager } from '../base/audio-manager';
-import { Scene } from '../loading/scene-frame';
-import { say } from '../base/steps';
 import { MedalUtils } from '../missions/medal-utils';
-import { goTo } from '../loading/navigation';
 
 /** where the medal comes to rest, y in its layer, design px */
 const REST_Y = -45;
 /** the medal's place beside the cheering animal, x px in its layer */
 const BESIDE_X = 190;
+/** the least time the medal stays before the game goes home, s */
+export const MEDAL_HOLD_S = 5;
 /** where the cheering animal stands in the layer: its feet, design px */
 const HERO_AT = { x: -250, y: -330 };
-/** s from the medal's arrival to its line, and the least time it stays before the game goes home */
-const LINE_AT = 0.5;
-export const MEDAL_HOLD_S = 5;
-/** how dim the back button shows while the medal is up, like the scene under the layer */
-const BACK_DIMMED = 100;
 /** the drop's landing bounces, y px; they add up to 0 so the medal rests at REST_Y */
 const BOUNCES = [12, -22, 18, -14, 10, -6, 2];
 
@@ -46,25 +39,6 @@ export class Medal extends Component {
   static award(layer: Node | null, index: number): void {
     MedalUtils.obtainMedal(index);
     if (layer) layer.active = true;
-  }
-
-  /**
-   * A homecoming's last moment, the same in every mission: the medal is stored and its layer shows
-   * the rescued animal cheering beside it, with a fanfare, a cheer and confetti; the medal's line
-   * plays and the game goes home once the line is over and the medal has stayed `MEDAL_HOLD_S`.
-   */
-  static celebrate(owner: Component, c: Celebration): void {
-    Medal.award(c.layer, c.medal);
-    // its cheering twin stands in the layer, bright over the dimmed scene
-    if (c.animal && c.layer?.getChildByName('hero')) c.animal.active = false;
-    if (Scene.backNode) Scene.backNode.opacity = BACK_DIMMED;
-    c.effects?.play('medal_fanfare');
-    c.effects?.play('cheer');
-    let waits = 2;
-    const done = (): void => void (--waits === 0 && goTo('home'));
-    if (c.line) owner.scheduleOnce(() => say(owner, c.voice ?? null, c.line!, done), LINE_AT);
-    else done();
-    owner.scheduleOnce(done, MEDAL_HOLD_S);
   }
 
   override onLoad(): void {
@@ -97,21 +71,6 @@ export class Medal extends Component {
       if (frame && sprite.isValid) sprite.spriteFrame = frame;
     });
   }
-}
-
-/** What a homecoming's last moment is made of (`Medal.celebrate`). */
-export interface Celebration {
-  /** the scene's "medal_layer" */
-  layer: Node | null;
-  /** the medal won: a RescueType value */
-  medal: number;
-  /** holds "medal_fanfare" and "cheer" */
-  effects?: AudioManager | null;
-  /** the medal's line and where it is */
-  voice?: AudioManager | null;
-  line?: string;
-  /** the scene's own animal, hidden while its twin cheers in the layer */
-  animal?: Node | null;
 }
 
 /** the rescued animal in the award layer: its rig in the scene's bundle, its cheering loop, its size */

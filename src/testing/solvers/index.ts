@@ -9,7 +9,7 @@ import { huanzhuang } from './huanzhuang';
 import { launch } from './launch';
 import { sheepBack } from './sheepBack';
 import { seabed, seaSurface } from './sea';
-import { seaBack } from './seaBack';
+import { seaBack } from './sea-back';
 import { saveDolphin } from './saveDolphin';
 import { saveShark } from './saveShark';
 import { traffic } from './traffic';

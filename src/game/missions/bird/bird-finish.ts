@@ -3,9 +3,9 @@ import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
 import { loop, playOnce, say } from '../../base/steps';
 import { missionState } from '../state';
-import { Medal } from '../../widget/medal';
 import { BGM } from '../../base/bgm';
-import { HOMECOMING } from '../../base/leg-music';
+import { HOMECOMING } from '../../loading/leg-music';
+import { celebrate } from '../../home/celebrate';
 
 /**
  * The bird's homecoming, after its care in the same scene: the jeep drives in, opens its back
@@ -75,7 +75,7 @@ export class BirdFinish extends Component {
   }
 
   private medal(): void {
-    Medal.celebrate(this, {
+    celebrate(this, {
       layer: this.reward,
       medal: missionState().curRescueType,
       effects: this.effects,

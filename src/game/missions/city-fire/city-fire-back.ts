@@ -2,8 +2,8 @@ import { Component, tween, type Node } from '../../../engine';
 import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
 import { RescueType } from '../rescue-type';
-import { Medal } from '../../widget/medal';
 import { loop, playOnce, say } from '../../base/steps';
+import { celebrate } from '../../home/celebrate';
 
 /** the drive in: to x in s (quadOut), brakes at s, then a rest before the door */
 const PARK_X = 50;
@@ -94,7 +94,7 @@ export class CityFireBack extends Component {
 
   private award(): void {
     // this mission's own medal, whatever mission the record says
-    Medal.celebrate(this, {
+    celebrate(this, {
       layer: this.medalLayerNode,
       medal: RescueType.CITY_FIRE,
       effects: this.am,

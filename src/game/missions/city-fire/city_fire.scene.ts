@@ -7,10 +7,10 @@ import { CityFireResuce } from './city-fire-rescue';
 import { HoseLine } from './hose-line';
 import { Inflate } from './inflate';
 import { RescueCar } from './rescue-car';
-import { truckPrefab } from './truck.prefab';
+import { truckPrefab } from '../../site/truck.prefab';
 import { WaterPipe } from './water-pipe';
 import { Skeleton } from '../../../engine/skeleton/skeleton';
-import { Ladder } from './ladder';
+import { Ladder } from '../../site/ladder';
 
 // The burning house on the left with the rabbit at its first-floor window, the street in front.
 // Positions are in the canvas (origin at the centre of the view); on phones the camera sits 45 px

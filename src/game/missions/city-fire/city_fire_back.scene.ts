@@ -5,7 +5,7 @@ import { medalLayerPrefab } from '../../widget/medal';
 import { withBundle } from '../../loading/bundled';
 import { CityFireBack } from './city-fire-back';
 import { HOUSE_BASE_Y, HOUSE_X } from './city_fire.scene';
-import { truckPrefab } from './truck.prefab';
+import { truckPrefab } from '../../site/truck.prefab';
 import { Skeleton } from '../../../engine/skeleton/skeleton';
 
 /** the rabbit's place at its front door; scaled so that the landing size (0.4) is its own size */

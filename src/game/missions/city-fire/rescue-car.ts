@@ -3,7 +3,7 @@ import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import { AudioManager } from '../../base/audio-manager';
 import { Finger } from '../../widget/finger';
 import { loop, playOnce } from '../../base/steps';
-import type { Ladder } from './ladder';
+import type { Ladder } from '../../site/ladder';
 
 /** s the door takes to roll up or down */
 const DOOR_SECONDS = 1;

@@ -5,10 +5,11 @@ import { loop, playOnce, say } from '../../base/steps';
 import { RescueType } from '../rescue-type';
 import { DragPiece } from '../../widget/drag-piece';
 import { Finger } from '../../widget/finger';
-import { Medal } from '../../widget/medal';
+import { Guide, type Gesture } from '../../widget/guide';
 import type { Crank } from './crank';
 import { DOWN_DONE, LADDER_DROP, WOUND_DOWN } from './rescue-heli';
 import { REACH, WORK_DX } from './forest-fire-rescue';
+import { celebrate } from '../../home/celebrate';
 
 /** where the helicopter waits, x */
 export const PARK_X = -200;
@@ -72,6 +73,8 @@ export class ForestFireBack extends Component {
   dubAM: AudioManager | null = null;
 
   isSowing = false;
+  /** the bag over a tree waits for its tap */
+  private bagArmed = false;
   sowCount = 0;
   isWatering = false;
   /** a watering has been done: the hand may show the next spot */
@@ -115,6 +118,19 @@ export class ForestFireBack extends Component {
         onMiss: () => this.heliTouchEnd(),
       });
     this.showSowHint();
+    // every bare tree to sow, then to water, and the bag over each: whenever the child waits
+    Guide.wait(this, { next: () => this.nextGesture() });
+  }
+
+  /** what the child is to do now: fly to the next tree, or tap the bag over it */
+  private nextGesture(): Gesture | null {
+    if (this.isSowing || this.heliDrag?.dragging) return null;
+    if (this.isWatering) return this.bagArmed && this.waterBagEventNode ? { kind: 'tap', at: this.waterBagEventNode.getWorldPosition() } : null;
+    const heli = this.heliNode;
+    const spot = this.spots(this.sowCount < SPOTS ? this.seedEventsNode : this.waterEventsNode)[0];
+    if (!heli || !spot || !this.heliDrag?.enabled) return null;
+    const from = heli.getWorldPosition();
+    return { kind: 'drag', from, to: { x: spot.getWorldPosition().x, y: from.y } };
   }
 
   private showSowHint(): void {
@@ -195,6 +211,7 @@ export class ForestFireBack extends Component {
       loop(this.heliSpine, 'ST-D-SX');
       const bag = this.waterBagEventNode;
       if (!bag) return this.water(spot);
+      this.bagArmed = true;
       bag.once(
         'touchstart',
         (e: EventTouch) => {
@@ -210,6 +227,7 @@ export class ForestFireBack extends Component {
   }
 
   private water(spot: Node): void {
+    this.bagArmed = false;
     Finger.hidden();
     this.isWater = true;
     this.am?.play('spray_loop', true);
@@ -288,6 +306,7 @@ export class ForestFireBack extends Component {
   private treeGrown(): void {
     this.treeCount++;
     if (this.treeCount < SPOTS) return;
+    Guide.stop();
     this.cancelPrompt();
     Finger.hidden();
     this.starPS?.resetSystem();
@@ -364,7 +383,7 @@ export class ForestFireBack extends Component {
 
   private award(): void {
     // this mission's own medal, whatever mission the record says
-    Medal.celebrate(this, {
+    celebrate(this, {
       layer: this.medalLayerNode,
       medal: RescueType.FOREST_FIRE,
       effects: this.am,

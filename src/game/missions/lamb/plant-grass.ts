@@ -5,7 +5,7 @@ import { pDistance } from '../../base/geometry';
 import { loop, playOnce, say } from '../../base/steps';
 import { missionState } from '../state';
 import { Finger } from '../../widget/finger';
-import { Medal } from '../../widget/medal';
+import { celebrate } from '../../home/celebrate';
 
 const PATCHES = 4;
 /** each patch is watered twice, in turn */
@@ -269,7 +269,7 @@ export class PlantGrass extends Component {
     loop(this.sheepS, 'huan-hu');
     // the medal follows its thanks at once
     say(this, this.audio, 'sheep_happy', () =>
-      Medal.celebrate(this, {
+      celebrate(this, {
         layer: this.reward,
         medal: missionState().curRescueType,
         effects: this.audioManagerEffect,

@@ -1,9 +1,10 @@
-import { Camera, Canvas, defineScene, ParticleSystem, particlePresets, ref, type NodeSpec, type Vec2, wire } from '../../../engine';
+import { Camera, Canvas, defineScene, ParticleSystem, ref, type NodeSpec, type Vec2, wire } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { Scene } from '../../loading/scene-frame';
 import { withBundle } from '../../loading/bundled';
 import { Blink } from '../../widget/ambient';
 import { treatSfx } from '../../treatment/sfx';
+import { waterGun } from '../../treatment/treatment-scene';
 import { scanningPrefab } from '../../clinic/clinic.prefab';
 import { SaveDolphin } from '../../clinic/save-dolphin';
 import { CureShark } from './cure-shark';
@@ -113,37 +114,7 @@ function tools(): NodeSpec[] {
         { name: 'foam', x: -63, y: 40, active: false, sprite: `${B}/mouth/foam` },
       ],
     },
-    {
-      name: 'gun',
-      x: 1100,
-      y: -40,
-      zIndex: 20,
-      sprite: `${TOOLS}/gun`,
-      children: [
-        {
-          name: 'jet',
-          x: -119,
-          y: -5,
-          components: [
-            wire(
-              ParticleSystem,
-              particlePresets.waterSpray({
-                angle: 195,
-                speed: 520,
-                life: 0.55,
-                lifeVar: 0.08,
-                gravity: { x: 0, y: -500 },
-                emissionRate: 170,
-                startSize: 28,
-                startSizeVar: 8,
-                endSize: 18,
-              }),
-            ),
-          ],
-        },
-        { name: 'hit', x: -360, y: -80, w: 120, h: 120 },
-      ],
-    },
+    waterGun({ x: 1100, y: -40, zIndex: 20 }),
     {
       name: 'teethTray',
       x: 1100,

@@ -1,6 +1,6 @@
-import { Mask, ref, type ComponentSpec, type NodeSpec, wire } from '../../../engine';
+import { Mask, ref, type ComponentSpec, type NodeSpec, wire } from '../../engine';
 import { BASKET_SCALE, Ladder } from './ladder';
-import { AudioManager } from '../../base/audio-manager';
+import { AudioManager } from '../base/audio-manager';
 
 /** where the truck starts, off the left of the view, and the road line its wheels stand on */
 export const TRUCK_START_X = -1100;

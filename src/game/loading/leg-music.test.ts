@@ -3,8 +3,8 @@ import { Node } from '../../engine';
 import { createHeadlessGame, type HeadlessGame } from '../../testing/headless';
 import { HeadlessPlayer } from '../../testing/player';
 import { followFinger, solvers } from '../../testing/solvers';
-import { AudioManager } from './audio-manager';
-import { BGM, DUCKED } from './bgm';
+import { AudioManager } from '../base/audio-manager';
+import { BGM, DUCKED } from '../base/bgm';
 import { LEG_MUSIC_VOLUME } from './leg-music';
 
 const musicOf = (g: HeadlessGame, path: string) => g.audio.filter((s) => s.manager === 'bgm' && s.path === path);

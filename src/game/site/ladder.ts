@@ -1,5 +1,5 @@
-import { Component, tween, type Node } from '../../../engine';
-import type { AudioManager } from '../../base/audio-manager';
+import { Component, tween, type Node } from '../../engine';
+import type { AudioManager } from '../base/audio-manager';
 
 /** the turn of the raised ladder, degrees (clockwise from resting flat) */
 export const LADDER_ANGLE = -18;
