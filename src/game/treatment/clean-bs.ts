@@ -168,6 +168,8 @@ export class CleanBS extends Component {
     this.scheduleOnce(() => {
       this.bgcure2.active = true;
       this.boneMove.active = true;
+      // the scanner's screen would peek out under the bone panel: it waits hidden till the bones are set
+      if (this.scanner.isValid) this.scanner.active = false;
     }, 3);
   }
 
@@ -187,6 +189,7 @@ export class CleanBS extends Component {
       next();
       return;
     }
+    s.active = true;
     tween(this.screenNode)
       .to(0.5, { angle: 0 })
       .call(() => {

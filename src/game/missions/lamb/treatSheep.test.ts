@@ -78,6 +78,8 @@ describe('treatSheep', () => {
     expect(count(g, 'scanner_beep')).toBe(1);
     expect(count(g, 'fracture')).toBe(1);
     expect(on(g, 'Canvas/boneMove')).toBe(true);
+    // nothing of the scanner peeks out under the bone panel
+    expect(on(g, 'Canvas/scanner')).toBe(false);
   });
 
   it.each([
