@@ -142,8 +142,8 @@ function xray(res: string, shape: { w: number; h: number; body: string; bones: s
   pic(res, box(-shape.w / 2, -shape.h, shape.w, shape.h), [shape.body, shape.bones].join('\n'));
 }
 
-/** the close-up's card: a rounded window onto the animal, 420 by 620, whole under a phone's top edge */
-const CARD = { w: 420, h: 620, r: 56 };
+/** the close-up's card: a rounded window onto the animal, 420 by 580, whole under a phone's top edge */
+const CARD = { w: 420, h: 580, r: 56 };
 const CLOSE_CLIP = 'close-clip';
 
 /**
