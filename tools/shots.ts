@@ -1,7 +1,7 @@
 // The screenshot gallery: every scene at each of its stages, played as a child would by the
 // autoplay's solvers, at a phone's and two tablets' sizes, and held upright on a phone; for each
 // mission whose chain passes through the scene.
-//   npm run shots [-- scene-name ...]        SHOTS_PARALLEL=4 pages at once, SHOTS_MAX_S=180 per scene
+//   npm run shots [-- scene-name ...]        SHOTS_PARALLEL=4 pages at once, SHOTS_MAX_S=480 per scene
 // Writes artifacts/shots/*.png and artifacts/shots/index.html, a contact sheet with the scene and
 // the stage under each picture.
 import { execSync } from 'node:child_process';
@@ -30,7 +30,7 @@ const SIZES = [
 ];
 const SPEED = 4;
 const PARALLEL = Number(process.env.SHOTS_PARALLEL ?? 4);
-const MAX_MS = Number(process.env.SHOTS_MAX_S ?? 180) * 1000;
+const MAX_MS = Number(process.env.SHOTS_MAX_S ?? 480) * 1000;
 
 if (!process.env.SHOTS_NO_BUILD) execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
 const server = await serveStatic(join(root, 'dist'));

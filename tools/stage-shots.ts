@@ -1,6 +1,7 @@
 // Screenshots of one scene at each of its stages, played as a child would by the autoplay's
 // solvers: one when the scene has come, one at every new hint (a step waiting for the child), and
 // one every `everyMs` of game time in between (entrances, endings), until the scene is left.
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { followFinger, solvers } from '../src/testing/solvers/index';
@@ -34,8 +35,11 @@ export async function shootStages(page: Page, p: BrowserPlayer, scene: string, o
   const shot = async (stage: string): Promise<void> => {
     const atS = Math.round((await p.now()) / 100) / 10;
     const file = `${opts.prefix}-${String(shots.length).padStart(2, '0')}.png`;
-    await page.screenshot({ path: join(opts.outDir, file) });
-    shots.push({ file, stage, atS });
+    const path = join(opts.outDir, file);
+    await page.screenshot({ path });
+    // the next scene may have come in the meantime: that picture is not this scene's
+    if ((await p.scene()) === scene) shots.push({ file, stage, atS });
+    else rmSync(path, { force: true });
   };
   while (Date.now() < end && (await p.scene()) === scene) {
     const hint = await p.hint();

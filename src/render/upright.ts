@@ -1,6 +1,7 @@
 // A touch screen held upright: the scenes are made for a screen held sideways, so a picture asks to
-// turn it (nothing to read) and the game waits behind it. A desktop window that is taller than wide
-// keeps playing, fitted into the window.
+// turn it (nothing to read) and the game waits behind it. Tablets too: upright, a tablet's view would
+// keep only about 1000 of the 1334 design px of width every scene needs. A desktop window that is
+// taller than wide keeps playing, fitted into the window.
 
 /** a phone held upright turning onto its side, and a happy face once it lies sideways; our palette */
 const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 320" width="100%" height="100%" aria-hidden="true">

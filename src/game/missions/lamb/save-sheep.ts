@@ -1,8 +1,9 @@
-import { tween, type EventTouch, type Node } from '../../../engine';
+import { tween, type EventTouch, type Node, type Vec2 } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { loop, playOnce, say } from '../../base/steps';
 import { goTo } from '../../loading/navigation';
 import { Finger } from '../../widget/finger';
+import type { Gesture } from '../../widget/guide';
 import { keepOnScreen, StretcherPickup } from '../../site/stretcher-pickup';
 import { centreOf } from '../../treatment/wash-dry';
 
@@ -38,6 +39,8 @@ export class SaveSheep extends StretcherPickup {
 
   protected readonly pulse = [0.55, 0.5, 0.45, 0.5];
   private lifting = false;
+  /** the sheep waits for its tap */
+  private tapping = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -67,11 +70,18 @@ export class SaveSheep extends StretcherPickup {
     }
     say(this, this.audio, 'save_sheep');
     for (const n of [this.sheep, this.toucheventNode]) n?.on('touchstart', this.lift, this);
-    // at the lamb's face: its origin is at its feet, and the hand hangs below its fingertip
-    if (this.sheep) {
-      const c = centreOf(this.sheep);
-      Finger.show({ x: c.x, y: c.y + FACE_DY });
-    }
+    this.tapping = true;
+    if (this.sheep) Finger.show(this.faceOf(this.sheep));
+  }
+
+  protected override tapNow(): Gesture | null {
+    return this.sheep?.activeInHierarchy && this.tapping && !this.lifting ? { kind: 'tap', at: this.faceOf(this.sheep) } : null;
+  }
+
+  /** the lamb's face: its origin is at its feet, and the hand hangs below its fingertip, so it points higher */
+  private faceOf(lamb: Node): Vec2 {
+    const c = centreOf(lamb);
+    return { x: c.x, y: c.y + FACE_DY };
   }
 
   private lift(e: EventTouch): void {
