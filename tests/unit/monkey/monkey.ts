@@ -14,6 +14,8 @@ import { createHeadlessGame, loadManifest, type HeadlessGame } from '../../../sr
 import { HeadlessPlayer } from '../../../src/testing/player';
 
 export const TOUCHES = Number(process.env.MONKEY_TOUCHES ?? 700);
+/** ms a test may run: two minutes, longer for the long monkeys of tools/monkey.mjs */
+export const TEST_MS = Math.max(120_000, TOUCHES * 40);
 /** the seeds every scene runs with; tools/monkey.mjs --seed N runs that one alone */
 export const SEEDS: readonly number[] = process.env.MONKEY_SEED ? [Number(process.env.MONKEY_SEED)] : [1, 2, 3];
 /** the draws of one part of a run of seed `run` */
