@@ -1,5 +1,6 @@
 import { AudioClip, AudioSource, Component, type Game, type Node, type SoundId, type TimerId } from '../../engine';
 import { BGM } from './bgm';
+import { soundOn } from './parents';
 import { onNewRun, runtime } from './runtime';
 import { Utils } from './utils';
 
@@ -63,10 +64,13 @@ export class AudioManager extends Component {
     if (i < 0) return;
     const game = this.world as Game;
     const clip = this.audioList[i]!;
-    this.current = game.audio.play(clip, { loop, volume, tag: this.node.name });
-    spoken(game, clip);
-    if (loop) this.loops.add(this.current);
     const d = this.durationList[i];
+    // a sound the grown-ups turned off keeps its time: the scene waits for it as for a heard one
+    if (soundOn(clip.path)) {
+      this.current = game.audio.play(clip, { loop, volume, tag: this.node.name });
+      spoken(game, clip);
+      if (loop) this.loops.add(this.current);
+    }
     if (onEnd && d !== undefined) this.setTimeout(onEnd, d);
   }
 
@@ -87,6 +91,22 @@ export class AudioManager extends Component {
     this.clearNodeTimer(node);
     const i = this.getAudioIndex(name);
     if (i < 0) return undefined;
+    if (soundOn(this.audioList[i]!.path)) this.sourcePlay(node, i, loop, volume);
+    const d = this.durationList[i];
+    if (d === undefined) return undefined;
+    if (onEnd) {
+      timers.set(
+        node,
+        this.setTimeout(() => {
+          timers.delete(node);
+          if (node.isValid) onEnd();
+        }, d),
+      );
+    }
+    return d;
+  }
+
+  private sourcePlay(node: Node, i: number, loop: boolean, volume: number): void {
     let source = node.getComponent(AudioSource);
     if (source && Utils.isBrowser()) {
       // a fresh source for every play in a browser
@@ -101,18 +121,6 @@ export class AudioManager extends Component {
     source.tag = this.node.name;
     source.play();
     spoken(this.world as Game, this.audioList[i]!);
-    const d = this.durationList[i];
-    if (d === undefined) return undefined;
-    if (onEnd) {
-      timers.set(
-        node,
-        this.setTimeout(() => {
-          timers.delete(node);
-          if (node.isValid) onEnd();
-        }, d),
-      );
-    }
-    return d;
   }
 
   nodeStop(node: Node): void {
@@ -140,7 +148,7 @@ export class AudioManager extends Component {
   static playCommonAudio(path: string, loop = false): void {
     const play = (): void => {
       const clip = AudioManager.commonAudioMap?.get(path);
-      if (clip) runtime().game.audio.play(clip, { loop, tag: 'common' });
+      if (clip && soundOn(clip.path)) runtime().game.audio.play(clip, { loop, tag: 'common' });
     };
     if (!AudioManager.commonAudioMap) {
       AudioManager.commonAudioMap = new Map();
