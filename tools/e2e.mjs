@@ -46,7 +46,12 @@ async function runCheck({ f, check }) {
   page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
   const t0 = Date.now();
   try {
-    await check.run({ page, baseUrl: server.url, artifacts, context });
+    // a page whose game stopped for good (a wait on its clock would last for ever) fails the check
+    let stuck;
+    const dead = new Promise((_, fail) => {
+      stuck = setTimeout(() => fail(new Error(`no end after ${DEAD_PAGE_MS * 3} ms: the page stopped`)), DEAD_PAGE_MS * 3);
+    });
+    await Promise.race([check.run({ page, baseUrl: server.url, artifacts, context }), dead]).finally(() => clearTimeout(stuck));
     if (pageErrors.length) throw new Error(`page errors:\n${pageErrors.join('\n')}`);
     passed++;
     times.push({ ms: Date.now() - t0, name: key({ f, check }), throttle, passed: true });

@@ -180,7 +180,24 @@ export function startGame(game: Game, opts: StartOptions): void {
     const next = (): void => game.scheduler.schedule(later, later, 0, 0);
     game.scheduler.schedule(next, next, 0, 0);
   };
-  loadBundles(game, openingBundles(name), () => game.director.loadScene(name, opened));
+  if (name !== FIRST_SCENE) {
+    loadBundles(game, openingBundles(name), () => game.director.loadScene(name, opened));
+    return;
+  }
+  game.resources.loadBundle(
+    TITLE_BUNDLE,
+    () => {},
+    (err) => {
+      if (!err) return void game.director.loadScene(name, opened);
+      game.logger('info', `bundle ${TITLE_BUNDLE}: ${err.message}`);
+      // the title without its art has no play button to press: the retry panel, drawn in code,
+      // fetches it again and opens the title afresh
+      game.director.loadScene(name, () => {
+        opened();
+        Loading.getLoading()?.loadBundles([TITLE_BUNDLE], () => game.director.loadScene(name));
+      });
+    },
+  );
 }
 
 /** The bundles a scene's leg has loaded by the time the chain reaches it: home's, the outfits' and its own. */

@@ -5,6 +5,29 @@ import { at, gameWait, open, sceneName, until, varied, waitScene } from './page.
 
 export const checks = [
   {
+    name: 'a touch move the page can cancel is cancelled; one it cannot (scrolling has it) is left alone',
+    context: { viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true },
+    async run({ page, baseUrl }) {
+      await open(page, baseUrl, '?scene=launch');
+      const asked = await page.evaluate(() => {
+        const out = [];
+        const cancel = Event.prototype.preventDefault;
+        Event.prototype.preventDefault = function () {
+          if (this.type === 'touchmove') out.push(this.cancelable);
+          return cancel.call(this);
+        };
+        try {
+          for (const cancelable of [true, false]) document.body.dispatchEvent(new TouchEvent('touchmove', { cancelable, bubbles: true }));
+        } finally {
+          Event.prototype.preventDefault = cancel;
+        }
+        return out;
+      });
+      // Chromium logs an error for every attempt to cancel a move it cannot cancel
+      if (asked.join() !== 'true') throw new Error(`preventDefault asked of touch moves cancelable: ${asked.join()}`);
+    },
+  },
+  {
     name: 'the shipped game has no star game: asking for it opens the title screen',
     async run({ page, baseUrl }) {
       await open(page, baseUrl, '?scene=demo');

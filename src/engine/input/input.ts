@@ -38,6 +38,11 @@ export class Input {
     return this.active.size;
   }
 
+  /** whether finger `id` is still on a node */
+  isDown(id: number): boolean {
+    return this.active.has(id);
+  }
+
   /** fingers on the screen now, whether or not they touch a node */
   get fingersDown(): number {
     return this.down.size;

@@ -3,6 +3,7 @@ import { Node } from '../../engine';
 import { createHeadlessGame, loadManifest, type HeadlessOptions } from '../../testing/headless';
 import { bareScene } from '../../testing/bare-scenes';
 import { AudioManager } from './audio-manager';
+import { VoiceChannel } from './voice-channel';
 
 /** a scene with a manager holding the title line (1 s or so) and the touch sound */
 async function withManager(opts: HeadlessOptions = {}) {
@@ -78,6 +79,55 @@ describe('the audio manager', () => {
     expect(g.playingLoops).toEqual([]);
     g.advance(title * 2);
     expect(calls).toEqual([]);
+  });
+
+  it('one voice at a time: a line waits for the one heard, effects do not; music can follow the voice', async () => {
+    const { g, am, title } = await withManager();
+    const other = new Node('otherAM').addComponent(AudioManager, { clips: ['voice/launch/title'] });
+    g.scene!.addChild(other.node);
+    const t0 = g.engine.clock.now();
+    const log: [string, number][] = [];
+    const at = (what: string) => () => log.push([what, g.engine.clock.now() - t0]);
+    VoiceChannel.events.on('voice-start', at('start'));
+    VoiceChannel.events.on('voice-end', at('end'));
+    am.play('title', false, at('first heard'));
+    other.play('title', false, at('second heard'));
+    am.play('dong');
+    g.advance(title * 2 + 100);
+    for (const s of g.audio) log.push([`${s.manager}:${s.clip}`, s.at - t0]);
+    const want: [string, number][] = [
+      ['start', 0],
+      ['first heard', title],
+      ['end', title],
+      ['start', title],
+      ['second heard', 2 * title],
+      ['end', 2 * title],
+      ['dubAM:title', 0],
+      ['dubAM:dong', 0],
+      ['otherAM:title', title],
+    ];
+    expect(log.map(([w]) => w)).toEqual(want.map(([w]) => w));
+    // to the frame: a timer fires on the frame after it is due
+    log.forEach(([, ms], i) => expect(Math.abs(ms - want[i]![1])).toBeLessThan(2 * g.frameMs + 1));
+  });
+
+  it('a waiting line stopped or left behind never plays; what waits on a stopped one goes on at once', async () => {
+    const { g, am, title } = await withManager();
+    const other = new Node('otherAM').addComponent(AudioManager, { clips: ['voice/launch/title'] });
+    g.scene!.addChild(other.node);
+    const calls: string[] = [];
+    am.play('title');
+    other.play('title', false, () => calls.push('stopped one'));
+    other.stop();
+    g.advance(50);
+    expect(calls).toEqual(['stopped one']);
+    expect(g.audio).toHaveLength(1);
+    other.play('title', false, () => calls.push('left one'));
+    g.loadScene('next');
+    g.advance(title * 2);
+    expect(g.audio).toHaveLength(1);
+    expect(calls).toEqual(['stopped one']);
+    expect(VoiceChannel.speaking).toBe(false);
   });
 
   it('the first shared clip plays once its folder has loaded; the same call at once before that is silent', async () => {

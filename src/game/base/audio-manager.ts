@@ -3,6 +3,7 @@ import { BGM } from './bgm';
 import { soundOn } from './parents';
 import { onNewRun, runtime } from './runtime';
 import { Utils } from './utils';
+import { VoiceChannel, type Line } from './voice-channel';
 
 type OnEnd = (() => void) | null | undefined;
 
@@ -12,6 +13,8 @@ function spoken(game: Game, clip: AudioClip): void {
 }
 
 const timers = new WeakMap<Node, TimerId>();
+/** the sound of a voice line that is kept silent: nothing plays under it */
+const SILENT = -1;
 
 /**
  * A scene's sounds by name. Each clip's length comes from the rendered file, and `play`'s end
@@ -29,6 +32,8 @@ export class AudioManager extends Component {
 
   private current: SoundId | null = null;
   private loops = new Set<SoundId>();
+  /** the voice line `play` last asked for */
+  private line: Line | null = null;
 
   override onLoad(): void {
     const res = (this.world as Game).resources;
@@ -59,23 +64,45 @@ export class AudioManager extends Component {
     return i < 0 ? -1 : (this.durationList[i] ?? -1);
   }
 
+  /**
+   * Plays a clip. A voice line ("voice/...") never starts over another: it waits for the one being
+   * heard, and `onEnd` comes once it has been heard; effects and loops start at once.
+   */
   play(name: string, loop = false, onEnd?: OnEnd, volume = 1): void {
     const i = this.getAudioIndex(name);
     if (i < 0) return;
     const game = this.world as Game;
     const clip = this.audioList[i]!;
     const d = this.durationList[i];
-    // a sound the grown-ups turned off keeps its time: the scene waits for it as for a heard one
+    if (!loop && isVoice(clip)) {
+      this.line = VoiceChannel.speak(game, {
+        owner: this,
+        key: name,
+        start: () => {
+          // a voice the grown-ups turned off keeps its time: the scene waits for it as for a heard one
+          if (!soundOn(clip.path)) return { id: SILENT, ms: d ?? 0 };
+          this.current = game.audio.play(clip, { volume, tag: this.node.name });
+          spoken(game, clip);
+          return { id: this.current, ms: d ?? 0 };
+        },
+        ends: onEnd ? [onEnd] : [],
+      });
+      return;
+    }
+    this.line = null;
     if (soundOn(clip.path)) {
       this.current = game.audio.play(clip, { loop, volume, tag: this.node.name });
-      spoken(game, clip);
       if (loop) this.loops.add(this.current);
     }
     if (onEnd && d !== undefined) this.setTimeout(onEnd, d);
   }
 
-  /** stops the last sound `play` started */
+  /** stops the last sound `play` started (a voice line still waiting to start no longer will) */
   stop(): void {
+    const line = this.line;
+    this.line = null;
+    // a line still waiting is only taken out of the queue: what plays now is not this manager's last
+    if (line && VoiceChannel.cancel(line) === 'waiting') return;
     if (this.current == null) return;
     (this.world as Game).audio.stop(this.current);
     this.loops.delete(this.current);
@@ -131,6 +158,7 @@ export class AudioManager extends Component {
   }
 
   override onDestroy(): void {
+    VoiceChannel.leave(this);
     const audio = (this.node.world as Game | null)?.audio;
     for (const id of this.loops) audio?.stop(id);
     this.loops.clear();
@@ -166,3 +194,5 @@ export class AudioManager extends Component {
 }
 
 onNewRun(() => (AudioManager.commonAudioMap = null));
+
+const isVoice = (clip: AudioClip): boolean => clip.path.startsWith('voice/');

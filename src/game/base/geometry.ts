@@ -15,16 +15,32 @@ export function nodeIntersectsNode2(a: Node, b: Node): boolean {
   return rectsIntersect(unscaledBox(a), unscaledBox(b));
 }
 
-function unscaledBox(n: Node) {
+function unscaledBox(n: Node): Rect {
   const corner = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
   return { x: corner.x, y: corner.y, width: n.width, height: n.height };
 }
 
 /** A drop target's world box (its children's too), grown about its centre to the least touch size where smaller. */
 export function dropBoxOf(target: Node): Rect {
-  const r = target.getBoundingBoxToWorld();
+  return grown(target.getBoundingBoxToWorld(), target);
+}
+
+/** Like nodeIntersectsNode2, with `item`'s box grown to the least touch size where smaller: a tool finds a small spot a finger's width around it. */
+export function toolMeetsItem(item: Node, tool: Node): boolean {
+  return rectsIntersect(grown(unscaledBox(item), item), unscaledBox(tool));
+}
+
+/** `p` lies within `px` of the target's centre, or within a finger's width of it where that is more */
+export function withinReach(p: Vec2, target: Node, px: number): boolean {
   const game = target.world as Game | null;
-  const min = game?.input ? game.input.minHitWorldSeen(target) : 0;
+  const finger = game?.input ? game.input.minHitWorldSeen(target) : 0;
+  return pDistance(p, target.getWorldPosition()) < Math.max(px, finger);
+}
+
+/** the box grown about its centre to the least touch size for `n` where smaller */
+function grown(r: Rect, n: Node): Rect {
+  const game = n.world as Game | null;
+  const min = game?.input ? game.input.minHitWorldSeen(n) : 0;
   const w = Math.max(r.width, min);
   const h = Math.max(r.height, min);
   return { x: r.x - (w - r.width) / 2, y: r.y - (h - r.height) / 2, width: w, height: h };

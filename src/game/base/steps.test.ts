@@ -4,6 +4,7 @@ import { Skeleton } from '../../engine/skeleton/skeleton';
 import { createHeadlessGame, loadManifest } from '../../testing/headless';
 import { AudioManager } from './audio-manager';
 import { playOnce, say } from './steps';
+import { VoiceChannel } from './voice-channel';
 
 class Owner extends Component {}
 
@@ -23,6 +24,7 @@ const stepScene = defineScene('steps', () => [
 async function open(failing: string[] = []) {
   const g = await createHeadlessGame({ failing });
   await g.start('launch');
+  g.advanceUntil(() => g.audio.some((a) => a.clip === 'title') && !VoiceChannel.speaking, 10_000); // the title's line heard out
   g.engine.director.register(stepScene);
   g.engine.resources.loadBundle(
     'home',

@@ -31,6 +31,14 @@ export function hasRig(spine: Skeleton | null): spine is Skeleton {
   return !!spine?.isValid && !!spine.skeletonData;
 }
 
+/** Starts every step at once and calls `done` once each has called its `next`. */
+export function all(owner: Component, steps: Array<(next: () => void) => void>, done: () => void): void {
+  let left = steps.length;
+  const next = (): void => void (--left === 0 && owner.isValid && done());
+  if (left === 0) owner.scheduleOnce(done, 0);
+  for (const step of steps) step(next);
+}
+
 /** Plays the line `name` of `am`, then `done` when it has been heard. */
 export function say(owner: Component, am: AudioManager | null, name: string, done?: () => void, volume = 1): void {
   const then = done ? (): void => void (owner.isValid && done()) : undefined;

@@ -4,6 +4,7 @@ import type { AudioManager } from '../base/audio-manager';
 import { loop, say } from '../base/steps';
 import { goTo } from '../loading/navigation';
 import { Finger } from '../widget/finger';
+import { Guide } from '../widget/guide';
 import { popIn } from '../treatment/all-clear';
 import { TREAT_SFX } from '../treatment/sfx';
 
@@ -94,7 +95,9 @@ export class Scanning extends Component {
       .repeatForever(tween().by(1, { y: -150 }).set({ opacity: 0 }).set({ y }).delay(0.5).set({ opacity: 255 }))
       .start();
     const at = tip.getWorldPosition();
-    Finger.move(at, { x: at.x, y: at.y - 150 });
+    const down = { kind: 'drag', from: at, to: { x: at.x, y: at.y - 150 } } as const;
+    Guide.show(down);
+    Guide.wait(this, { next: () => (this.swept ? null : down), line: this.isShark ? 'checkup_shark' : 'checkup_dolphin', am: this.audio });
   }
 
   /** only a downward stroke counts */

@@ -67,6 +67,37 @@ describe('the first bundles', () => {
   });
 
   it.each([
+    { bundle: 'title', what: 'no title pictures' },
+    { bundle: 'overlay', what: 'no loader pictures' },
+  ])(
+    'with the $bundle bundle failing ($what), the retry panel drawn in code takes a press and, once the files are back, play leads home',
+    async ({ bundle }) => {
+      const failing = manifest.bundles[bundle]!.files.map((f) => f.url);
+      const g = await createHeadlessGame({ failing });
+      await g.start();
+      g.advance(3000);
+      if (bundle === 'overlay') g.tap('Canvas/start');
+      g.advance(1000);
+      expect(g.find('loading/error')!.activeInHierarchy).toBe(true);
+      const button = g.find('loading/error/button')!;
+      expect([button.width, button.height]).toEqual([260, 104]);
+      expect(g.find('loading/error/panel')!.width).toBe(620);
+      // pressed while the files still fail: the panel comes back
+      g.tap(button);
+      g.advance(1000);
+      expect(g.find('loading/error')!.activeInHierarchy).toBe(true);
+      g.backend.failing.clear();
+      g.tap(button);
+      g.advance(500);
+      expect(g.find('loading/error')!.activeInHierarchy).toBe(false);
+      expect(g.advanceUntil(() => g.sceneName === 'home' || Math.abs(g.find('Canvas/start')!.y + 265) < 1, 10_000)).toBe(true);
+      if (g.sceneName !== 'home') g.tap('Canvas/start');
+      expect(g.advanceUntil(() => g.sceneName === 'home', 20_000)).toBe(true);
+      expect(g.errors).toEqual([]);
+    },
+  );
+
+  it.each([
     ['home', ['title', 'overlay', 'common', 'home']],
     ['street', ['title', 'overlay', 'common', 'home', 'prepare', 'city_fire']],
   ])('%s opened by its address has every bundle its leg would have loaded', async (scene, bundles) => {

@@ -15,6 +15,7 @@ import {
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import { Mask } from '../../engine/graphics/mask';
 import { runtime } from '../base/runtime';
+import { Drawn } from './drawn';
 import { Loading } from './loading';
 
 /** The loader's overlay: background, the running monkey, the bar with its percentage, the retry panel. */
@@ -70,12 +71,22 @@ export function loadingPrefab(): NodeSpec {
         h: 1001,
         components: [BlockInputEvents],
         children: [
-          { name: 'panel', sprite: 'common/loading/error' },
+          // drawn in code under their pictures: the panel shows and the button takes a press even
+          // when the loader's own art is what failed
+          {
+            name: 'panel',
+            w: 620,
+            h: 440,
+            components: [wire(Drawn, { look: 'panel' })],
+            children: [{ name: 'art', sprite: 'common/loading/error' }],
+          },
           {
             name: 'button',
             y: -120,
-            sprite: 'common/loading/error_button',
-            components: [wire(Button, { clickEvents: [(_b: Button) => Loading.getLoading()?.retry()] })],
+            w: 260,
+            h: 104,
+            components: [wire(Drawn, { look: 'retry' }), wire(Button, { clickEvents: [(_b: Button) => Loading.getLoading()?.retry()] })],
+            children: [{ name: 'art', sprite: 'common/loading/error_button' }],
           },
         ],
       },

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createHeadlessGame, type HeadlessOptions } from '../../testing/headless';
+import { createHeadlessGame, loadManifest, type HeadlessOptions } from '../../testing/headless';
 import { bareScene } from '../../testing/bare-scenes';
 import { Scene } from './scene-frame';
+
+/** the file a resource comes in */
+function fileOf(path: string): string {
+  const b = Object.values(loadManifest('en').bundles).find((x) => path in x.resources)!;
+  return b.files[b.resources[path]!.file]!.url;
+}
 
 async function run(opts: HeadlessOptions = {}) {
   const g = await createHeadlessGame({ platform: 'browser', system: 'android', ...opts });
@@ -36,14 +42,18 @@ describe('the scene frame', () => {
     expect(Scene.backNode!.y).toBeCloseTo(1001 - Scene.backNode!.height / 2 - 50);
   });
 
-  it('one touch on the back button loads the back scene directly, with the touch sound', async () => {
-    const g = await run();
+  it.each([
+    ['its picture', false],
+    ['its picture missing: drawn in code', true],
+  ])('one touch on the back button (%s) loads the back scene directly, with the touch sound', async (_what, missing) => {
+    const g = await run(missing ? { failing: [fileOf('common/image/back')] } : {});
     g.loadScene('home');
     g.advance(50);
     g.tap(Scene.backNode!);
     g.advance(50);
     expect(g.sceneName).toBe('launch');
     expect(g.audio.map((a) => a.path)).toContain('common/audio/touch');
+    expect(Scene.backNode!.width).toBe(110);
   });
 
   it('a hidden button still goes back from its corner; a closed scene leaves it inert', async () => {

@@ -3,12 +3,15 @@ import { AudioManager } from '../base/audio-manager';
 import { Banner } from '../base/banner';
 import { onNewRun, runtime } from '../base/runtime';
 import { Utils } from '../base/utils';
+import { Drawn } from './drawn';
 import { Finger } from '../widget/finger';
 import { goTo } from './navigation';
 
 export const PHONE_HEIGHT = 750;
 export const TABLET_HEIGHT = 1001;
 export const DESIGN_WIDTH = 1667;
+/** the back button's size, design px, as its picture has it */
+const BACK_SIZE = 110;
 
 /**
  * The frame of every scene, on its canvas node: design resolution for phone or tablet, the camera
@@ -39,9 +42,7 @@ export class Scene extends Component {
     }
     game.view.setDesignResolution(DESIGN_WIDTH, pad ? TABLET_HEIGHT : PHONE_HEIGHT);
     if (!Scene.backNode) {
-      game.resources.load('common/image/back', SpriteFrame, (frame) => {
-        if (frame) this.initBackButton(frame);
-      });
+      game.resources.load('common/image/back', SpriteFrame, (frame) => this.initBackButton(frame));
     } else this.wireBackButton(Scene.backNode);
     if (rt.platform.platform === 'wechat') rt.mini?.showShareMenu?.();
     if (this.isBack) {
@@ -57,13 +58,17 @@ export class Scene extends Component {
     Banner.showBanner();
   }
 
-  /** Makes the shared back button from its picture; once in a run. */
-  initBackButton(frame: SpriteFrame): void {
+  /** Makes the shared back button from its picture, or drawn in code without it; once in a run. */
+  initBackButton(frame: SpriteFrame | null): void {
     const game = runtime().game;
     const root = game.scene;
     if (!root || Scene.backNode) return;
     const n = new Node('backNode');
-    n.addComponent(Sprite).spriteFrame = frame;
+    if (frame) n.addComponent(Sprite).spriteFrame = frame;
+    else {
+      n.setContentSize(BACK_SIZE, BACK_SIZE);
+      n.addComponent(Drawn, { look: 'back' });
+    }
     n.zIndex = 10_000;
     root.addChild(n);
     game.director.addPersistRootNode(n);

@@ -1,7 +1,7 @@
 // One record per mission: everything the shared scenes, the loader, the asset build and the tools
 // need to know of it. A mission's own scenes live in its folder under missions/.
-import { Equip } from './equip';
-import { RescueProcess, RescueType } from './rescue-type';
+import { Equip } from './equip.ts';
+import { RescueProcess, RescueType } from './rescue-type.ts';
 
 /** a part of an animal's picture: its centre in the figure (origin at the feet, y up) */
 export type FigurePart = [name: string, x: number, y: number];

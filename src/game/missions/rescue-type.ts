@@ -20,11 +20,5 @@ export enum RescueProcess {
   SEND_BACK = 7,
 }
 
-export const ALL_MISSIONS: readonly RescueType[] = [
-  RescueType.CITY_FIRE,
-  RescueType.FOREST_FIRE,
-  RescueType.DOLPHIN,
-  RescueType.SHARK,
-  RescueType.BIRD,
-  RescueType.LAMB,
-];
+/** every mission, in the order of their values (the order a cycle of draws starts from) */
+export const ALL_MISSIONS: readonly RescueType[] = Object.values(RescueType).filter((v): v is RescueType => typeof v === 'number');

@@ -3,6 +3,7 @@ import type { Vec2 } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import type { HeadlessGame } from '../../testing/headless';
 import { RescueType } from '../missions/rescue-type';
+import { Finger } from '../widget/finger';
 import { shownHint } from '../boot';
 import { openScene, playedSince, wearing, withScenes } from '../../testing/kits/prepare';
 
@@ -73,6 +74,14 @@ describe('boarding the helicopter', () => {
     const lever = g.find(LEVER)!;
     turn(g, 60, 45);
     expect(lever.angle).toBeCloseTo(45, 0);
+    // the hand's pull starts again from the knob, where the lever was left
+    const hint = Finger.hint;
+    expect(hint?.kind).toBe('path');
+    const c = lever.getWorldPosition();
+    const knob = lever.convertToWorldSpaceAR({ x: 0, y: 200 });
+    const from = hint?.kind === 'path' ? hint.points[0]! : c;
+    const deg = (p: { x: number; y: number }) => (Math.atan2(p.y - c.y, p.x - c.x) * 180) / Math.PI;
+    expect(deg(from)).toBeCloseTo(deg(knob), 0);
     turn(g, 45, 20);
     expect(lever.angle).toBeLessThan(30);
     expect(g.advanceUntil(() => g.sceneName === 'fly', 9000)).toBe(true);

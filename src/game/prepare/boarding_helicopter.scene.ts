@@ -16,13 +16,9 @@ const HELI = { x: -90, y: GROUND_Y + 160 };
 const PIVOT = { x: 430, y: -300 };
 const PANEL_SCALE = 0.8;
 const PANEL_W = 576;
+/** the knob's distance from the lever's pivot */
 const KNOB_R = lever.knob.radius;
 const START_ANGLE = lever.knob.start_angle;
-/** the knob where the pull starts, in the panel's space */
-const KNOB_START = {
-  x: -KNOB_R * Math.sin((START_ANGLE * Math.PI) / 180),
-  y: KNOB_R * Math.cos((START_ANGLE * Math.PI) / 180),
-};
 
 /** palori at the helicopter's side window */
 const pilot: NodeSpec = {
@@ -60,7 +56,7 @@ export const boardingHelicopterScene = defineScene('boarding_helicopter', () => 
         ctrlNode: ref('Canvas/ctrl/handle'),
         ctrlParentNode: ref('Canvas/ctrl'),
         paloriNode: ref('Canvas/palori'),
-        pointNode: ref('Canvas/ctrl/point'),
+        pointNode: ref('Canvas/ctrl/handle/point'),
         pilotNode: ref('Canvas/heli/still/pilot'),
         am: ref('Canvas/am', AudioManager),
         boardX: HELI.x + 60,
@@ -87,14 +83,17 @@ export const boardingHelicopterScene = defineScene('boarding_helicopter', () => 
         children: [
           { name: 'panel', x: panelX, y: panelY, sprite: 'prepare/boarding/lever/panel' },
           { name: 'track', x: trackX, y: trackY, sprite: 'prepare/boarding/lever/track' },
-          { name: 'point', ...KNOB_START },
           {
             name: 'handle',
             angle: START_ANGLE,
-            // turns about its pivot at the foot of the picture
+            // turns about its pivot at the foot of the picture; its size holds without the picture
             anchor: [0.5, (140 - handleY) / 280],
             x: handleX,
+            w: 88,
+            h: 280,
             sprite: 'prepare/boarding/lever/handle',
+            // the knob: the hand's pull starts from it wherever a pull left the lever
+            children: [{ name: 'point', y: KNOB_R }],
           },
         ],
       },

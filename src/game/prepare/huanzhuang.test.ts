@@ -29,7 +29,9 @@ describe('dressing in gear', () => {
       const changed = ALL_SLOTS.filter((s) => after[s] !== before[s]);
       expect(changed.every((s) => EQUIP_SLOTS[kind].includes(s))).toBe(true);
       for (const s of EQUIP_SLOTS[kind]) expect(after[s]).toBe(`prepare/rigs/palori/${skin}/${s}`);
-      expect(playedSince(g, heard)).toEqual(expect.arrayContaining(['common/audio/dong', `voice/huanzhuang/${m}/${kind}`]));
+      expect(playedSince(g, heard)).toContain('common/audio/dong');
+      // its name once the line before it has been heard
+      expect(g.advanceUntil(() => playedSince(g, heard).includes(`voice/huanzhuang/${m}/${kind}`), 6000)).toBe(true);
     }
     const cheer = g.audio.length;
     expect(g.advanceUntil(() => g.audio.some((a) => a.path === 'voice/huanzhuang/yeah'), 3000)).toBe(true);

@@ -9,7 +9,7 @@ import { Guide, nextDrag, type Waiting } from '../widget/guide';
 import { Equip } from '../missions/equip';
 import { missionOf } from '../missions/registry';
 import { EQUIP_SLOTS } from './equip';
-import { loop, playOnce } from '../base/steps';
+import { all, loop, playOnce, say } from '../base/steps';
 import { SFX } from './sfx';
 
 /** design px per second of a released piece flying onto palori */
@@ -144,9 +144,11 @@ export class PrepareEquip extends Component {
 
   private cheer(): void {
     if (this.starNode) this.starNode.active = true;
-    this.am?.play('yeah');
     this.effectAM?.play(SFX.hz_finish);
-    playOnce(this, this.paloriSpine, 'tiao', () => this.node.dispatchEvent(new EventCustom('prepare_equip_end', true)));
+    // on once palori has jumped and the cheer has been heard
+    all(this, [(next) => say(this, this.am, 'yeah', next), (next) => playOnce(this, this.paloriSpine, 'tiao', next)], () =>
+      this.node.dispatchEvent(new EventCustom('prepare_equip_end', true)),
+    );
   }
 
   /** the slots still there, in their order */

@@ -33,7 +33,9 @@ function build(g: HeadlessGame, m: RescueType): void {
       g.drag(piece(g, m, i, name), outline(g, m, name), { ms: 500, steps: 20 });
       expect(g.advanceUntil(() => fitted(g, m, name), 2000)).toBe(true);
       expect(outline(g, m, name).active).toBe(false);
-      expect(playedSince(g, heard)).toEqual(expect.arrayContaining(['sfx/pin_che', `voice/traffic/${m}/${name}`]));
+      expect(playedSince(g, heard)).toContain('sfx/pin_che');
+      // its name once the line before it has been heard
+      expect(g.advanceUntil(() => playedSince(g, heard).includes(`voice/traffic/${m}/${name}`), 6000)).toBe(true);
     }
   });
 }

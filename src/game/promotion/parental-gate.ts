@@ -86,7 +86,9 @@ export class ParentalGate extends Component {
   /** a finger that slides off its spot lets go */
   private move(spot: Node, e: EventTouch): void {
     const p = e.getLocation();
-    if (!spot.hitTest(p.x, p.y)) this.held.get(spot)?.delete(e.getID());
+    // the spot's box as the finger found it, a finger's width at least
+    const game = this.world as Game;
+    if (!spot.hitTest(p.x, p.y, game.input.minHitWorldSeen(spot))) this.held.get(spot)?.delete(e.getID());
   }
 
   private release(spot: Node, e: EventTouch): void {

@@ -139,6 +139,33 @@ describe('the reef homecomings', () => {
     expect(late.hasTouchListeners).toBe(false);
   });
 
+  it('a second finger on another coral while the first glides onto its place lets that coral go with the finger', async () => {
+    const g = await open(CASES[0]);
+    const plant = () => g.find('Canvas/plant')!;
+    await playUntil(g, () => plant().active);
+    g.advance(1500);
+    const place = (n: string) => g.find(`Canvas/plant/palntB/${n}0`)!;
+    const a = g.screenOf('Canvas/plant/palntF/coral3');
+    const b = g.screenOf('Canvas/plant/palntF/coral1');
+    const to = g.screenOf(place('coral3'));
+    const input = g.engine.input;
+    input.touchStart(1, a.x, a.y);
+    input.touchStart(2, b.x, b.y);
+    for (let i = 1; i <= 10; i++) {
+      g.advance(30);
+      input.touchMove(1, a.x + ((to.x - a.x) * i) / 10, a.y + ((to.y - a.y) * i) / 10);
+      input.touchMove(2, b.x, b.y + i * 5);
+    }
+    // the second finger lifts while the first coral glides in
+    input.touchEnd(2, b.x, b.y + 50);
+    input.touchEnd(1, to.x, to.y);
+    g.advance(2000);
+    expect(place('coral3').children[0]!.active).toBe(true);
+    g.drag('Canvas/plant/palntF/coral1', place('coral1'), { ms: 600, steps: 12 });
+    g.advance(1500);
+    expect(place('coral1').children[0]!.active).toBe(true);
+  });
+
   it('plays to home even when none of its pictures, rigs and clips arrived', async () => {
     const full = loadManifest('en');
     const { dolphin: _gone, ...bundles } = full.bundles;

@@ -1,7 +1,7 @@
 import { Component, tween, type EventTouch, type Game, type Node, type Vec2 } from '../../engine';
 import type { Skeleton } from '../../engine/skeleton/skeleton';
 import { AudioManager } from '../base/audio-manager';
-import { nodeIntersectsNode2, pDistance } from '../base/geometry';
+import { nodeIntersectsNode2, pDistance, withinReach } from '../base/geometry';
 import { loop, playOnce, say } from '../base/steps';
 import { missionState } from '../missions/state';
 import { DragPiece } from '../widget/drag-piece';
@@ -333,7 +333,7 @@ export class Plant extends Component {
     const planted = place.children[0];
     piece.addComponent(DragPiece, {
       target: place,
-      test: (p: Node, t: Node) => pDistance(p.getWorldPosition(), t.getWorldPosition()) < 80,
+      test: (p: Node, t: Node) => withinReach(p.getWorldPosition(), t, 80),
       // every glide onto a place takes the same time, however far
       speed: 1,
       maxGlideSeconds: this.v.plantSeconds,

@@ -140,6 +140,7 @@ describe('the surface: bumps', () => {
     g.advance(300);
     expect(r.speed).toBe(ROCK_SPEED);
     expect(clips(g, 'effect')).toContain('block');
+    expect(g.advanceUntil(() => clips(g, 'audio').includes('e'), 6000)).toBe(true);
     expect(clips(g, 'audio').filter((c) => c !== 'steer')).toEqual(['e']);
     expect(g.errors).toEqual([]);
   });
@@ -283,6 +284,7 @@ describe('the seabed: what the submarine meets', () => {
     g.advance(600);
     expect(rig(g).speed).toBe(400);
     expect(clips(g, 'effect')).toContain('block');
+    expect(g.advanceUntil(() => clips(g, 'audio').includes('e'), 6000)).toBe(true);
     expect(clips(g, 'audio').filter((c) => c !== 'steer')).toEqual(['e']);
   });
 
@@ -293,6 +295,8 @@ describe('the seabed: what the submarine meets', () => {
     expect(g.advanceUntil(() => subAnim(g) === 'HD-mo-zhi', 3000)).toBe(true);
     g.advance(600);
     expect(rig(g).speed).toBeCloseTo(80, 5);
+    // the cry once the steering line has been heard
+    expect(g.advanceUntil(() => clips(g, 'audio').includes('e'), 6000)).toBe(true);
     expect(clips(g, 'audio').filter((c) => c !== 'steer')).toEqual(['e']);
     expect(g.advanceUntil(() => subAnim(g) !== 'HD-mo-zhi', 3000)).toBe(true);
     g.advance(600);

@@ -165,9 +165,11 @@ describe('the lamb', () => {
     'a finger on the stretcher going back in, %s, leaves it to be pushed again with the hand showing',
     async (how) => {
       const g = await open(LAMB);
-      for (let i = 0; i < 10 && !heard(g, 'put_stretcher'); i++) {
+      // until the lamb lies on the stretcher
+      const landed = () => !!g.find(LAMB.animal);
+      for (let i = 0; i < 10 && !landed(); i++) {
         followHand(g);
-        g.advanceUntil(() => !!heard(g, 'put_stretcher') || !!shownHint(g.engine), 20_000);
+        g.advanceUntil(() => landed() || !!shownHint(g.engine), 20_000);
       }
       expect(g.advanceUntil(() => shownHint(g.engine)?.kind === 'drag', 5000)).toBe(true);
       const stretcher = g.find(LAMB.stretcherHome)!;

@@ -4,6 +4,7 @@ import { AudioManager } from '../base/audio-manager';
 import { say } from '../base/steps';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
+import { Guide, type Gesture } from '../widget/guide';
 
 /** px per second of the stretcher's glides, and the shortest glide, s */
 const STRETCHER_SPEED = 800;
@@ -41,6 +42,8 @@ export abstract class StretcherPickup extends Component {
   /** where the stretcher stood in the jeep when first touched */
   protected stretcherPos: Vec2 = { x: 0, y: 0 };
   protected pull: DragPiece | null = null;
+  /** every drag of the pickup, in the order they come: the stretcher out, the animal on, the stretcher in */
+  private drags: DragPiece[] = [];
   protected push: DragPiece | null = null;
   private breathing: Tween | null = null;
 
@@ -70,6 +73,7 @@ export abstract class StretcherPickup extends Component {
   /** a gesture drag on `node` to `target`; disabled until its moment */
   protected dragOn(node: Node, target: Node | null): DragPiece {
     const d = node.addComponent(DragPiece);
+    this.drags.push(d);
     d.target = target;
     d.releaseCompletes = true;
     d.testOn = 'release';
@@ -104,6 +108,7 @@ export abstract class StretcherPickup extends Component {
     say(this, this.audio, 'pull_stretcher');
     if (!s) return;
     if (this.stretcherTip) Finger.move(s.getWorldPosition(), this.stretcherTip.getWorldPosition());
+    Guide.wait(this, { next: () => this.tapNow() ?? this.nextDrag(), done: () => this.drags.filter((d) => d.placed).length });
     const beats = this.pulse.map((v) => tween().to(0.5, { scale: v }));
     this.breathing = tween(s)
       .repeatForever(tween().sequence(...beats))
@@ -158,7 +163,22 @@ export abstract class StretcherPickup extends Component {
     d.enabled = true;
   }
 
+  /** a tap the pickup waits for before its next drag, where it has one */
+  protected tapNow(): Gesture | null {
+    return null;
+  }
+
+  /** the drag offered now: from the piece to where it goes */
+  private nextDrag(): Gesture | null {
+    const d = this.drags.find((x) => x.isValid && x.enabled && !x.placed);
+    const n = d?.node;
+    if (!d || !n?.parent || d.dragging) return null;
+    const to = d.placeAt ? n.parent.convertToWorldSpaceAR(d.placeAt()) : d.target?.getWorldPosition();
+    return to ? { kind: 'drag', from: n.getWorldPosition(), to } : null;
+  }
+
   private stretcherHome(): void {
+    Guide.stop();
     AudioManager.playCommonAudio('common/audio/dong');
     this.scheduleOnce(() => this.closeDoor(), DOOR_DELAY);
   }

@@ -5,6 +5,7 @@ import { playOnce, loop, say } from '../base/steps';
 import { SoundThrottle, ThrottleMs } from '../base/sound-throttle';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
+import { Guide, type Gesture } from '../widget/guide';
 import { TREAT_SFX } from './sfx';
 
 /** a strip is done once pulled this share of its length */
@@ -117,12 +118,22 @@ export class Band extends Component {
 
   /** the hand pulls the roll down past the point where the strip is done */
   private showRollHint(): void {
+    const way = this.rollWay();
+    if (way) Guide.show(way);
+  }
+
+  private rollWay(): Gesture | null {
     const roll = this.gauzeDown;
-    if (!roll?.isValid || !this.gauze) return;
+    const drag = roll?.getComponent(DragPiece);
+    if (!roll?.isValid || !this.gauze || !drag || drag.dragging || drag.placed) return null;
     const to = this.gauzeDownPosY - DONE_SHARE * this.full(this.gauze) - 40;
     const p = roll.parent;
-    if (!p) return;
-    Finger.move(p.convertToWorldSpaceAR({ x: roll.x, y: roll.y }), p.convertToWorldSpaceAR({ x: roll.x, y: Math.min(to, roll.y - 60) }));
+    if (!p) return null;
+    return {
+      kind: 'drag',
+      from: p.convertToWorldSpaceAR({ x: roll.x, y: roll.y }),
+      to: p.convertToWorldSpaceAR({ x: roll.x, y: Math.min(to, roll.y - 60) }),
+    };
   }
 
   private stripDone(): void {
@@ -190,6 +201,7 @@ export class Band extends Component {
         onHit: () => this.cut(),
       });
       this.showScissorsHint();
+      Guide.wait(this, { next: () => this.scissorsWay(), line: 'cutbandage', am: this.audio });
       const line = this.jianLine;
       if (line?.isValid && this.moveFailed) {
         line.opacity = 0;
@@ -206,7 +218,14 @@ export class Band extends Component {
   }
 
   private showScissorsHint(): void {
-    if (this.jian?.isValid && this.jianLine?.isValid) Finger.move(this.jian.getWorldPosition(), this.jianLine.getWorldPosition());
+    const way = this.scissorsWay();
+    if (way) Guide.show(way);
+  }
+
+  private scissorsWay(): Gesture | null {
+    const drag = this.jian?.getComponent(DragPiece);
+    if (!this.jian?.isValid || !this.jianLine?.isValid || !drag || drag.dragging || drag.placed) return null;
+    return { kind: 'drag', from: this.jian.getWorldPosition(), to: this.jianLine.getWorldPosition() };
   }
 
   /** the snip along the line */
@@ -225,6 +244,7 @@ export class Band extends Component {
   }
 
   private cutDone(): void {
+    Guide.stop();
     say(this, this.audio, 'bandage_finish');
     if (this.star) {
       this.star.zIndex = 20;

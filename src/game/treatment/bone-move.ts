@@ -4,6 +4,7 @@ import type { AudioManager } from '../base/audio-manager';
 import { playOnce, say } from '../base/steps';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
+import { Guide, type Gesture } from '../widget/guide';
 import { TREAT_SFX } from './sfx';
 
 /** what the bone setting hands over to: the scanner leaves and the bandage comes */
@@ -11,7 +12,7 @@ export interface BoneSetDone {
   rotationScreenBack(): void;
 }
 
-/** degrees: a piece this near its set angle snaps; a jump this big between two moves is ignored */
+/** degrees: a piece this near its set angle snaps; a piece turns at most this much on one move */
 const SNAP_DEG = 10;
 /** px from the splint's goal that catch it */
 const SPLINT_CATCH = 100;
@@ -62,6 +63,7 @@ export class BoneMove extends Component {
       b.on('touchcancel', this.boneEnd, this);
     }
     this.showBoneTip();
+    Guide.wait(this, { next: () => (this.bone ? null : this.boneWay()), done: () => this.set.size, line: 'movebone', am: this.audio });
   }
 
   private ghostOf(piece: Node): Node | null {
@@ -71,15 +73,24 @@ export class BoneMove extends Component {
   /** the hand circles the first piece still out of line, the way it turns back */
   showBoneTip(): void {
     this.boneMoveSuccess = false;
+    const way = this.boneWay();
+    if (way) Guide.show(way);
+  }
+
+  /** round the first piece still out of line, from a point on it, the way and as far as it turns back */
+  private boneWay(): Gesture | null {
     const piece = this.bones.find((b) => b.isValid && !this.set.has(b));
     const ghost = piece && this.ghostOf(piece);
-    if (!piece || !ghost) return;
+    if (!piece || !ghost) return null;
     const off = ghost.angle - piece.angle;
     const r = piece.height * 0.35;
-    const from = piece.convertToWorldSpaceAR({ x: 0, y: r });
     const a = (off + Math.sign(off) * 4) / DEG;
-    const to = piece.convertToWorldSpaceAR({ x: -r * Math.sin(a), y: r * Math.cos(a) });
-    Finger.move(from, to);
+    const points: Vec2[] = [];
+    for (let i = 0; i <= 8; i++) {
+      const t = (a * i) / 8;
+      points.push(piece.convertToWorldSpaceAR({ x: -r * Math.sin(t), y: r * Math.cos(t) }));
+    }
+    return { kind: 'stroke', points };
   }
 
   private boneStart(e: EventTouch): void {
@@ -97,10 +108,10 @@ export class BoneMove extends Component {
     Finger.hidden();
     const p = piece.convertToNodeSpaceAR(e.getLocation());
     const r = turnBetween(this.startPos, p);
-    if ((this.boneTAngle - piece.angle) * r > 0 && Math.abs(r) < SNAP_DEG) {
-      piece.angle += r;
-      this.startPos = piece.convertToNodeSpaceAR(e.getLocation());
-    }
+    const left = this.boneTAngle - piece.angle;
+    // the piece follows the finger round, a big jump only by a little, and never past its line
+    if (left * r > 0) piece.angle += Math.sign(r) * Math.min(Math.abs(r), SNAP_DEG, Math.abs(left));
+    this.startPos = piece.convertToNodeSpaceAR(e.getLocation());
     if (Math.abs(piece.angle - this.boneTAngle) < SNAP_DEG) this.snap(piece);
   }
 
@@ -118,6 +129,7 @@ export class BoneMove extends Component {
           this.showBoneTip();
           return;
         }
+        Guide.stop();
         Finger.hidden();
         if (this.bluehand?.isValid) {
           this.bluehand.node.active = true;
@@ -162,18 +174,27 @@ export class BoneMove extends Component {
           },
         });
         this.showSplintHint();
+        Guide.wait(this, { next: () => (this.splintDone ? null : this.splintWay()), line: 'fixed', am: this.audio });
       })
       .start();
   }
 
   private showSplintHint(): void {
+    const way = this.splintWay();
+    if (way) Guide.show(way);
+  }
+
+  private splintWay(): Gesture | null {
     const splint = this.fixedNode;
-    if (splint?.isValid && this.fixed?.isValid) Finger.move(splint.getWorldPosition(), this.fixed.getWorldPosition());
+    const drag = splint?.getComponent(DragPiece);
+    if (!splint?.isValid || !this.fixed?.isValid || !drag || drag.dragging || drag.placed) return null;
+    return { kind: 'drag', from: splint.getWorldPosition(), to: this.fixed.getWorldPosition() };
   }
 
   private splintSet(): void {
     if (this.splintDone) return;
     this.splintDone = true;
+    Guide.stop();
     this.scheduleOnce(() => {
       this.node.active = false;
       this.clean?.rotationScreenBack();

@@ -4,6 +4,7 @@ import type { AudioManager } from '../base/audio-manager';
 import { loop, say } from '../base/steps';
 import { goTo } from '../loading/navigation';
 import { Finger } from '../widget/finger';
+import { Guide } from '../widget/guide';
 import { TREAT_SFX } from './sfx';
 import { centreOf, WASH_DRY, WashDry, type WashSet } from './wash-dry';
 
@@ -91,6 +92,8 @@ export class CleanBS extends Component {
     const after = (): void => {
       this.showPrompt();
       this.addTouchEvent();
+      const screen = this.screenNode;
+      Guide.wait(this, { next: () => (screen.isValid && !this.scanned ? { kind: 'tap', at: centreOf(screen) } : null) });
     };
     if (this.screenNode.isValid) tween(this.screenNode).to(0.5, { angle: -180 }).call(after).start();
     else after();

@@ -64,7 +64,26 @@ describe('the contact-fade rule', () => {
     expect(contacts).toEqual(['s0', 's0']);
   });
 
-  it('only the first item in list order is worked on, even when the tool lies on both', async () => {
+  it('a small spot is met a finger’s width around it (64 CSS px, 80 design px here)', async () => {
+    const g = await sceneOf(() => [
+      { name: 'host', components: [Host] },
+      { name: 'spot', w: 10, h: 10 },
+      { name: 'hit', x: 600, w: 40, h: 40 },
+    ]);
+    const hit = g.find('Canvas/hit')!;
+    const contacts: string[] = [];
+    const fade = new ContactFade(g.find('Canvas/host')!.getComponent(Host)!, [g.find('Canvas/spot')!], () => hit, 'stain', {
+      onContact: (n) => contacts.push(n.name),
+      onDone: () => {},
+    });
+    for (const x of [70, 50]) {
+      hit.x = x; // the tool's edge 50 px, then 30 px from the spot's centre
+      fade.step();
+    }
+    expect(contacts).toEqual(['spot']);
+  });
+
+  it('only one item is worked on, the nearest, even when the tool lies on both', async () => {
     const { g, items, moveTo, done } = await setup('stain');
     moveTo(0); // over the overlap of both
     g.advance(300);

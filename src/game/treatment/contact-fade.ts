@@ -1,5 +1,5 @@
 import { tween, type Component, type Node } from '../../engine';
-import { nodeIntersectsNode2 } from '../base/geometry';
+import { pDistance, toolMeetsItem } from '../base/geometry';
 
 /** How an item fades at a contact: a stain halves from full and then goes; a wet patch likewise from above half. */
 export type FadeKind = 'stain' | 'patch';
@@ -19,8 +19,9 @@ export interface ContactFadeHooks {
 const FADE_S = 0.5;
 
 /**
- * The contact-fade rule of the wash, the dry and the shark's brushing: on every move of a tool, the
- * first item in list order whose box overlaps the tool's hit area is the contact, and only it is
+ * The contact-fade rule of the wash, the dry and the shark's brushing: on every move of a tool, of
+ * the items whose box (a finger's width at least) overlaps the tool's hit area the one worked on stays
+ * the contact while it does, else the nearest, and only it is
  * handled; a new contact fades it half away, and if the tool still lies on it when that ends it
  * fades out and is done. The tool leaving an item half faded leaves it so until the next contact.
  */
@@ -50,7 +51,12 @@ export class ContactFade {
   /** One move of the tool, after it moved. Answers the contact. */
   step(): Node | null {
     const area = this.hitArea();
-    const contact = area?.isValid ? this.items.find((it) => it.isValid && it.activeInHierarchy && nodeIntersectsNode2(it, area)) : undefined;
+    const contact = area?.isValid
+      ? this.nearest(
+          area,
+          this.items.filter((it) => it.isValid && it.activeInHierarchy && toolMeetsItem(it, area)),
+        )
+      : undefined;
     if (!contact) {
       this.marked.clear();
       return null;
@@ -61,6 +67,20 @@ export class ContactFade {
     this.hooks.onContact?.(contact);
     this.fade(contact, this.firstTarget(contact), () => this.firstFadeEnded(contact));
     return contact;
+  }
+
+  /** the item being worked on while the tool still meets it, else the nearest */
+  private nearest(area: Node, items: Node[]): Node | undefined {
+    const held = items.find((it) => this.marked.has(it));
+    if (held) return held;
+    const at = area.getWorldPosition();
+    let best: Node | undefined;
+    let bestD = Infinity;
+    for (const it of items) {
+      const d = pDistance(it.getWorldPosition(), at);
+      if (d < bestD) [best, bestD] = [it, d];
+    }
+    return best;
   }
 
   /** Forgets which item is being worked on (the tool left the hand). */
@@ -80,7 +100,7 @@ export class ContactFade {
       return;
     }
     const area = this.hitArea();
-    if (area?.isValid && item.isValid && nodeIntersectsNode2(item, area)) {
+    if (area?.isValid && item.isValid && toolMeetsItem(item, area)) {
       this.hooks.onSecondFade?.(item);
       this.fade(item, 0, () => {
         this.hooks.onFadeEnd?.(item);

@@ -4,6 +4,7 @@ import type { AudioManager } from '../base/audio-manager';
 import { nodeIntersectsNode, pDistance } from '../base/geometry';
 import { Utils } from '../base/utils';
 import { Finger } from '../widget/finger';
+import { Guide, type Gesture } from '../widget/guide';
 import { popIn } from './all-clear';
 import { TREAT_SFX } from './sfx';
 import { ToolDrag } from './tool-drag';
@@ -84,6 +85,14 @@ export class Scanner extends Component {
       this.showPrompt();
       if (again) this.addTouchEvent2();
       else this.addTouchEvent();
+      const screenTap = this.screenNode;
+      let tapped = false;
+      screenTap?.once('touchstart', () => (tapped = true), this);
+      Guide.wait(this, {
+        next: () => (screenTap?.isValid && !tapped ? { kind: 'tap', at: centreOf(screenTap) } : null),
+        line: again ? 'check_again' : 'check',
+        am: this.dubAM,
+      });
       this.node.dispatchEvent(new EventCustom(Scanner.SHOW_EVENT, true));
     };
     if (screen?.isValid) tween(screen).to(0.5, { angle: -180 }).call(after).start();
@@ -167,6 +176,7 @@ export class Scanner extends Component {
         cleaner.on(ToolDrag.PICK, () => Finger.hidden(), this);
         cleaner.on(ToolDrag.MOVE, this.cleanerTouchMove, this);
         cleaner.on(ToolDrag.RELEASE, this.cleanerReleased, this);
+        Guide.wait(this, { next: () => this.cleanerWay(), done: () => this.puffs().length, line: 'smoke', am: this.dubAM });
         this.showCleanerHint();
       })
       .start();
@@ -221,11 +231,16 @@ export class Scanner extends Component {
   }
 
   private showCleanerHint(): void {
+    const way = this.cleanerWay();
+    if (way) Guide.show(way);
+  }
+
+  private cleanerWay(): Gesture | null {
     const cleaner = this.cleanerNode;
     const nozzle = this.cleanerEventNode;
     const puff = this.puffs()[0];
-    if (!cleaner?.isValid || !nozzle?.isValid || !puff || ToolDrag.of(cleaner)?.holding) return;
-    ToolDrag.showWay(cleaner, centreOf(puff), centreOf(nozzle));
+    if (!cleaner?.isValid || !nozzle?.isValid || !puff || !ToolDrag.of(cleaner) || ToolDrag.of(cleaner)?.holding || this.cleaning) return null;
+    return ToolDrag.way(cleaner, centreOf(puff), centreOf(nozzle));
   }
 
   checkCleanAllSmoke(): void {
@@ -241,6 +256,7 @@ export class Scanner extends Component {
       return;
     }
     this.dubAM?.play('dust_clean_up');
+    Guide.stop();
     Finger.hidden();
     const cleaner = this.cleanerNode;
     const finish = (): void => {

@@ -231,7 +231,8 @@ export function woundTools(game: Game, view: string, panY: number, tray = { y: 0
       w: 214,
       h: 500,
       sprite: `${TOOLS}/tray`,
-      children: [0, 1, 2].map((i) => ({ name: String(i), y: 150 - i * 150, sprite: BAND[i]! })),
+      // each bandage keeps its size without its picture, so it can still be taken
+      children: [0, 1, 2].map((i) => ({ name: String(i), y: 150 - i * 150, w: 180, h: 72, sprite: BAND[i]! })),
     },
     { name: 'ring', active: false, scale: 0.85, sprite: `${TOOLS}/ring` },
     { name: 'tube', x: 1000, y: 10, anchor: [0.01, 0.5], active: false, zIndex: 6, sprite: `${TOOLS}/ointment` },

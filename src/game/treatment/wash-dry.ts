@@ -2,6 +2,7 @@ import { Component, tween, type Game, type Node, type ParticleSystem, type Vec2 
 import type { AudioManager } from '../base/audio-manager';
 import { Constants } from '../base/constants';
 import { Finger } from '../widget/finger';
+import { Guide, type Gesture } from '../widget/guide';
 import { ContactFade } from './contact-fade';
 import { TREAT_SFX } from './sfx';
 import { ToolDrag } from './tool-drag';
@@ -183,6 +184,12 @@ export class WashDry {
     gun.on(ToolDrag.MOVE, this.cleanWaterTouchMove, this.host);
     gun.on(ToolDrag.RELEASE, this.gunReleased, this.host);
     this.showToolHint(gun, this.n.waterEventNode, this.stains.items);
+    Guide.wait(this.host, {
+      next: () => this.toolWay(gun, this.n.waterEventNode, this.stains?.items ?? []),
+      done: () => this.cleanNum,
+      line: this.v.washVoice,
+      am: this.n.voice,
+    });
   }
 
   cleanWaterTouchMove = (): void => {
@@ -208,6 +215,7 @@ export class WashDry {
     const enough = this.v.stainsToFinish !== null ? this.cleanNum >= this.v.stainsToFinish : left === 0;
     if (!enough || this.ended.wash) return;
     this.ended.wash = true;
+    Guide.stop();
     Finger.hidden();
     this.stopSpray();
     const gun = this.n.cleanWaterNode!;
@@ -269,6 +277,12 @@ export class WashDry {
     sponge.on(ToolDrag.MOVE, this.sponeTouchMove, this.host);
     sponge.on(ToolDrag.RELEASE, this.spongeReleased, this.host);
     this.showToolHint(sponge, sponge, this.patches.items);
+    Guide.wait(this.host, {
+      next: () => this.toolWay(sponge, sponge, this.patches?.items ?? []),
+      done: () => this.cleanWaterNum,
+      line: 'dry',
+      am: this.n.voice,
+    });
   }
 
   sponeTouchMove = (): void => {
@@ -293,6 +307,7 @@ export class WashDry {
     const enough = this.v.patchesToFinish !== null ? this.cleanWaterNum >= this.v.patchesToFinish : left === 0;
     if (!enough || this.ended.dry) return;
     this.ended.dry = true;
+    Guide.stop();
     Finger.hidden();
     const sponge = this.n.sponeNode!;
     ToolDrag.disarm(sponge);
@@ -350,9 +365,14 @@ export class WashDry {
 
   /** the finger from the tool to where its hit area meets the next item */
   private showToolHint(tool: Node, area: Node | null, items: Node[]): void {
+    const way = this.toolWay(tool, area, items);
+    if (way) Guide.show(way);
+  }
+
+  private toolWay(tool: Node, area: Node | null, items: Node[]): Gesture | null {
     const item = items.find((i) => i.isValid && i.activeInHierarchy);
-    if (!item || !tool.isValid || ToolDrag.of(tool)?.holding) return;
-    ToolDrag.showWay(tool, centreOf(item), area?.isValid ? centreOf(area) : tool.getWorldPosition());
+    if (!item || !tool.isValid || !ToolDrag.of(tool) || ToolDrag.of(tool)?.holding) return null;
+    return ToolDrag.way(tool, centreOf(item), area?.isValid ? centreOf(area) : tool.getWorldPosition());
   }
 
   private afterGlide(tool: Node, then: () => void): void {

@@ -102,13 +102,22 @@ export class DragPiece extends Component {
 
   private down(e: EventTouch): void {
     e.stopPropagation();
-    if (this.done || this.finger !== null) return;
+    if (this.done || this.heldByAnother(e.getID())) return;
     this.finger = e.getID();
     this.glide?.stop();
     this.glide = null;
     this.lift();
     this.node.zIndex = this.raisedZIndex;
     this.onPick?.(this);
+  }
+
+  /**
+   * Another finger still holds the piece. A finger whose end never came (it lifted while the piece
+   * or its tray took no touches) holds it no more.
+   */
+  private heldByAnother(by: number): boolean {
+    const f = this.finger;
+    return f !== null && f !== by && (this.world as Game | null)?.input.isDown(f) === true;
   }
 
   /** Moves the piece into `liftTo` where it shows now; the finger keeps it, and home stays on screen. */

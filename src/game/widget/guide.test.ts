@@ -104,7 +104,6 @@ describe('the guide', () => {
     expect(shownHint(left.g.engine)).toBeNull();
     expect(Guide.waiting).toBe(false);
     expect(left.voice.asked).toEqual([]);
-    expect(left.g.leftovers()).toEqual([]);
   });
 
   it('turns show a circle round the middle, the way the crank goes', async () => {

@@ -1,4 +1,4 @@
-import type { Component, Game, Node, Vec2 } from '../../engine';
+import { Component, type Game, type Node, type Vec2 } from '../../engine';
 import type { AudioManager } from '../base/audio-manager';
 import { onNewRun } from '../base/runtime';
 import { say } from '../base/steps';
@@ -62,7 +62,8 @@ interface Current {
   /** game s the gesture went away (nothing to do for a moment) */
   goneAt: number;
   shown: boolean;
-  tick: () => void;
+  /** the clock of this wait, on the owner's node (apart from the owner's own schedules, which it may clear) */
+  ticker: GuideTicker | null;
 }
 
 /**
@@ -98,10 +99,11 @@ export class Guide {
       present: false,
       goneAt: game.clock.now() / 1000,
       shown: false,
-      tick: () => Guide.tick(cur),
+      ticker: null,
     };
     Guide.cur = cur;
-    owner.schedule(cur.tick, TICK_S);
+    cur.ticker = owner.node.addComponent(GuideTicker);
+    cur.ticker.run = () => Guide.tick(cur);
     return {
       progress: () => {
         if (Guide.cur === cur) Guide.progressed(cur);
@@ -117,7 +119,7 @@ export class Guide {
     const c = Guide.cur;
     Guide.cur = null;
     if (!c) return;
-    if (c.owner.isValid) c.owner.unschedule(c.tick);
+    if (c.ticker?.isValid) c.ticker.node.removeComponent(c.ticker);
     if (c.shown) Finger.hidden();
   }
 
@@ -187,6 +189,8 @@ export class Guide {
       say(c.owner, c.wait.am ?? null, c.wait.line);
     }
     if (!g) return;
+    // the scene hid the hand the guide showed
+    if (c.shown && Finger.hint === null) c.shown = false;
     // the scene's own hint shows: leave it be
     const own = !c.shown && Finger.hint !== null && (Finger.fingerNode?.opacity ?? 0) > 0;
     if (c.shown || own) return;
@@ -210,6 +214,19 @@ export class Guide {
     if (!aim) return g.kind;
     if ('isValid' in aim) return aim;
     return `${g.kind}:${Math.round(aim.x / 20)},${Math.round(aim.y / 20)}`;
+  }
+}
+
+/** Runs a wait's look at the game every tick of game time, for as long as its node lives. */
+export class GuideTicker extends Component {
+  run: (() => void) | null = null;
+  private acc = 0;
+
+  override update(dt: number): void {
+    this.acc += dt;
+    if (this.acc < TICK_S) return;
+    this.acc = 0;
+    this.run?.();
   }
 }
 

@@ -5,6 +5,7 @@ import type { Skeleton } from '../../engine/skeleton/skeleton';
 import { missionState } from '../../game/missions/state';
 import type { RescueProcess, RescueType } from '../../game/missions/rescue-type';
 import { Loading } from '../../game/loading/loading';
+import { VoiceChannel } from '../../game/base/voice-channel';
 import { bareScene } from '../bare-scenes';
 
 export async function openScene(
@@ -14,6 +15,8 @@ export async function openScene(
 ): Promise<HeadlessGame> {
   const g = await createHeadlessGame(opts);
   await g.start('launch');
+  // the title's line heard out, so the scene's own lines start when it asks
+  g.advanceUntil(() => g.audio.some((a) => a.clip === 'title') && !VoiceChannel.speaking, 10_000);
   missionState().curRescueType = mission;
   if (opts.stage !== undefined) missionState().curRescueProcess = opts.stage;
   Loading.getLoading()!.loadScene(scene, 'prepare');

@@ -33,6 +33,8 @@ export async function windCrank(p: Player, layer: string, heliPath: string): Pro
 
 /** "forest": the ladder down and up, the fires by the hand, the drop button to the lake */
 export async function forest(p: Player): Promise<void> {
+  // the hand going round shows the way the winch turns now, also after a turn left half done
+  if ((await p.hint())?.kind === 'path') return followFinger(p);
   if (await windCrank(p, L, `${L}/heli`)) return;
   const drop = await p.see(`${L}/drop`);
   if (drop?.visible) {

@@ -3,6 +3,7 @@
 // one leg's scene tests live beside them in `../kits/<leg>.ts`.
 import type { Player } from '../player';
 import { boneCare } from './bone-care';
+import { demo, demoDone } from './demo';
 import { forest } from './forest';
 import { forestBack } from './forest_back';
 import { huanzhuang } from './huanzhuang';
@@ -34,6 +35,14 @@ export const followFinger: Solver = async (p) => {
 export const solvers: Record<string, Solver> = {
   launch,
   home: (p) => p.wait(500),
+  // the gallery's one way on is its back button
+  medal: async (p) => {
+    const back = await p.see('backNode');
+    if (back?.visible) await p.tap(back);
+    await p.wait(300);
+  },
+  demo,
+  demo_done: demoDone,
   huanzhuang,
   traffic,
   forest,

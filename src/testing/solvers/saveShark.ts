@@ -6,7 +6,7 @@ const K = 'Canvas/cureS';
 /**
  * The shark's teeth: the hand shows only each step's first move, so the child goes on by itself:
  * the brush onto each dirty tooth and the jet onto each sore patch (resting there until it is gone),
- * each new tooth into its gap, each brace piece onto the next free place.
+ * each new tooth into an open gap, each brace piece onto the next free place.
  */
 export const saveShark: Solver = async (p) => {
   if (await rest(p, `${K}/brush`, `${K}/brush/head`, `${K}/dirty`)) return p.wait(1300);
@@ -32,14 +32,14 @@ async function rest(p: Player, tool: string, end: string, items: string): Promis
 async function intoGap(p: Player): Promise<boolean> {
   const tray = await p.see(`${K}/teethTray`);
   if (!tray?.visible) return false;
-  for (const name of await p.children(`${K}/teethTray`)) {
-    const tooth = await p.see(`${K}/teethTray/${name}`);
-    const gap = await p.see(`${K}/gaps/${name}`);
-    if (!tooth || !gap) continue;
-    await p.drag([tooth, gap], 600);
-    return true;
-  }
-  return false;
+  // the new teeth look alike: any one into any open gap
+  const name = (await p.children(`${K}/teethTray`))[0];
+  const open = (await p.children(`${K}/gaps`))[0];
+  const tooth = name ? await p.see(`${K}/teethTray/${name}`) : null;
+  const gap = open ? await p.see(`${K}/gaps/${open}`) : null;
+  if (!tooth || !gap) return false;
+  await p.drag([tooth, gap], 600);
+  return true;
 }
 
 async function brace(p: Player): Promise<boolean> {

@@ -11,12 +11,15 @@ export const seaBack: Solver = async (p) => {
     if (piece?.visible) await p.tap(piece);
     return p.wait(1500);
   }
+  // a piece that stays where it was takes no touches yet (the late coral): on to the next
   for (const name of await p.children('Canvas/plant/palntF')) {
-    const piece = await p.see(`Canvas/plant/palntF/${name}`);
+    const path = `Canvas/plant/palntF/${name}`;
+    const piece = await p.see(path);
     const place = await p.see(`Canvas/plant/palntB/${name}0`);
     if (!piece?.visible || !place) continue;
     await p.drag([piece, place]);
-    return p.wait(1200);
+    await p.wait(1200);
+    if (!(await p.see(path))?.visible) return;
   }
   return p.wait(500);
 };

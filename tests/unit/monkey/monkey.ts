@@ -1,17 +1,27 @@
-// Random play and faults for every scene: a monkey of touches, leaving at random moments, every
-// picture and clip missing in turn, garbage in storage. Bounded and seeded.
+// Random play and faults for every scene, each with three seeds: a monkey of touches, leaving at
+// random moments, hiding and showing the page at random moments, every picture and clip missing in
+// turn, garbage in storage. After each, the scene must still be one the solver can finish.
+// Bounded and seeded, on the game clock.
 import { expect } from 'vitest';
 import { Game, Random, type AssetManifest } from '../../../src/engine';
-import { registerScenes } from '../../../src/game/boot';
+import { registerScenes, shownHint } from '../../../src/game/boot';
 import { MISSION_CHAINS } from '../../../src/game/missions/mission-chain';
-import { ALL_MISSIONS, RescueType } from '../../../src/game/missions/rescue-type';
+import { Home } from '../../../src/game/home/home';
+import { ALL_MISSIONS, RescueProcess, RescueType } from '../../../src/game/missions/rescue-type';
+import { untilChange } from '../../../src/testing/autoplay';
+import { followFinger, solvers } from '../../../src/testing/solvers';
 import { createHeadlessGame, loadManifest, type HeadlessGame } from '../../../src/testing/headless';
+import { HeadlessPlayer } from '../../../src/testing/player';
 
-export const TOUCHES = Number(process.env.MONKEY_TOUCHES ?? 2000);
-/** one number for every draw of a run (tools/monkey.mjs --seed); unset, each part keeps its own seeds */
-const SEED = process.env.MONKEY_SEED ? Number(process.env.MONKEY_SEED) : null;
-const seed = (own: number): number => (SEED === null ? own : SEED * 101 + own);
-const LEAVE_MOMENTS = 50;
+export const TOUCHES = Number(process.env.MONKEY_TOUCHES ?? 700);
+/** the seeds every scene runs with; tools/monkey.mjs --seed N runs that one alone */
+export const SEEDS: readonly number[] = process.env.MONKEY_SEED ? [Number(process.env.MONKEY_SEED)] : [1, 2, 3];
+/** the draws of one part of a run of seed `run` */
+const seed = (run: number, own: number): number => run * 101 + own;
+const LEAVE_MOMENTS = 20;
+const HIDE_MOMENTS = 12;
+/** game ms the solver may take to finish a scene, from wherever the faults left it */
+const SOLVE_MS = 240_000;
 const MEDALS = '5'; // bits 0 and 2: must survive everything
 
 export function allScenes(): string[] {
@@ -30,11 +40,25 @@ function missionFor(scene: string): string {
   return RescueType[m ?? RescueType.CITY_FIRE];
 }
 
+/** the mission and its stage each scene was entered with, as its chain leaves them */
+const entered = new WeakMap<HeadlessGame, { type: RescueType; process: RescueProcess }>();
+
 async function open(scene: string, seed: number, extra: Parameters<typeof createHeadlessGame>[0] = {}): Promise<HeadlessGame> {
   const g = await createHeadlessGame({ seed, mission: missionFor(scene), storage: { obtain_medals: MEDALS }, ...extra });
   await g.start(scene);
+  entered.set(g, { type: Home.curRescueType, process: Home.curRescueProcess });
   g.advance(200);
   return g;
+}
+
+/** the scene again as its chain enters it: a visit home in between starts a new mission's stage */
+function restart(g: HeadlessGame, scene: string): void {
+  const was = entered.get(g);
+  if (was) {
+    Home.curRescueType = was.type;
+    Home.curRescueProcess = was.process;
+  }
+  g.loadScene(scene);
 }
 
 /** one random gesture somewhere on the screen: a tap, a drag, or two fingers at once */
@@ -69,6 +93,15 @@ function medalsKept(g: HeadlessGame): void {
   expect(Number.isInteger(v) && (v & 5) === 5, `medals now ${g.storage['obtain_medals']}`).toBe(true);
 }
 
+/** the scene as it stands can still be finished: the solver, touching as a child does, takes it on to another scene */
+async function finishable(g: HeadlessGame, what: string): Promise<void> {
+  const at = `${g.sceneName} at ${Math.round(g.engine.clock.now())} ms`;
+  const moved = await untilChange(new HeadlessPlayer(g), () => g.scenes.length, SOLVE_MS);
+  const hint = JSON.stringify(shownHint(g.engine));
+  expect(moved, `${what}: ${at} not finished by the solver in ${SOLVE_MS / 1000} s of play (the hand: ${hint})`).toBe(true);
+  clean(g, `${what}, played on`);
+}
+
 function clean(g: HeadlessGame, what: string): void {
   expect(g.errors, `${what}: errors`).toEqual([]);
 }
@@ -78,9 +111,9 @@ function clean(g: HeadlessGame, what: string): void {
  * scene) it starts again, so every touch lands on the scene under test; each restart must leave
  * nothing of the run before behind.
  */
-export async function monkey(scene: string): Promise<void> {
-  const g = await open(scene, seed(11));
-  const rnd = new Random(seed(7));
+export async function monkey(scene: string, run: number): Promise<void> {
+  const g = await open(scene, seed(run, 11));
+  const rnd = new Random(seed(run, 7));
   const touched = new Map<string, number>();
   const leftFor = new Map<string, number>();
   for (let i = 0; i < TOUCHES; i++) {
@@ -96,7 +129,7 @@ export async function monkey(scene: string): Promise<void> {
       const leftAt = Math.round(g.engine.clock.now());
       const to = g.sceneName ?? '(none)';
       leftFor.set(to, (leftFor.get(to) ?? 0) + 1);
-      g.loadScene(scene);
+      restart(g, scene);
       g.advance(200);
       expect(g.leftovers(), `${scene}: restarted at ${leftAt} ms`).toEqual([]);
     }
@@ -111,14 +144,15 @@ export async function monkey(scene: string): Promise<void> {
   }
   clean(g, `${scene} monkey`);
   medalsKept(g);
+  await finishable(g, `${scene} monkey`);
 }
 
 /** leaves the scene by its back key, its back button, or a load of another scene, at random moments */
-export async function leaving(scene: string): Promise<void> {
-  const g = await open(scene, seed(3));
-  const rnd = new Random(seed(13));
+export async function leaving(scene: string, run: number): Promise<void> {
+  const g = await open(scene, seed(run, 3));
+  const rnd = new Random(seed(run, 13));
   for (let i = 0; i < LEAVE_MOMENTS; i++) {
-    g.loadScene(scene);
+    restart(g, scene);
     g.advance(50);
     const until = rnd.int(0, 4000);
     for (let t = 0; t < until; t += 400) {
@@ -148,11 +182,32 @@ export async function leaving(scene: string): Promise<void> {
   }
   clean(g, `${scene} leaving`);
   medalsKept(g);
+  // what was left behind must not spoil the next visit
+  restart(g, scene);
+  g.advance(200);
+  await finishable(g, `${scene} after leaving`);
+}
+
+/** The solver plays the scene while the page hides and shows at random moments, for random spells. */
+export async function hiding(scene: string, run: number): Promise<void> {
+  const g = await open(scene, seed(run, 17));
+  const rnd = new Random(seed(run, 19));
+  const p = new HeadlessPlayer(g);
+  const solve = solvers[scene] ?? followFinger;
+  for (let i = 0; i < HIDE_MOMENTS && g.sceneName === scene; i++) {
+    const end = g.engine.clock.now() + rnd.int(0, 3000);
+    while (g.sceneName === scene && g.engine.clock.now() < end) await solve(p);
+    g.setHidden(true);
+    g.advance(rnd.int(0, 2) ? 0 : rnd.int(100, 5000));
+    g.setHidden(false);
+  }
+  clean(g, `${scene} hidden and shown`);
+  if (g.sceneName === scene) await finishable(g, `${scene} hidden and shown`);
 }
 
 /** what a normal run of the scene asks for: resource paths and storage keys */
 async function asked(scene: string): Promise<{ paths: string[]; keys: string[] }> {
-  const g = await createHeadlessGame({ seed: seed(5), mission: missionFor(scene) });
+  const g = await createHeadlessGame({ seed: 5, mission: missionFor(scene) });
   const paths = new Set<string>();
   const keys = new Set<string>();
   const res = g.engine.resources;
@@ -162,7 +217,7 @@ async function asked(scene: string): Promise<{ paths: string[]; keys: string[] }
   const getItem = storage.getItem.bind(storage);
   storage.getItem = (k: string) => (keys.add(k), getItem(k));
   await g.start(scene);
-  const rnd = new Random(seed(3));
+  const rnd = new Random(3);
   for (let i = 0; i < 30; i++) gesture(g, rnd);
   return { paths: [...paths].filter((p) => !p.startsWith('common/loading')), keys: [...keys] };
 }
@@ -180,15 +235,19 @@ function without(m: AssetManifest, path: string): AssetManifest {
   return { bundles };
 }
 
-export async function missingResources(scene: string): Promise<void> {
+/** Every picture and clip the scene asks for missing in turn, a third of them for each seed; it still plays to its end. */
+export async function missingResources(scene: string, run: number): Promise<void> {
   const { paths } = await asked(scene);
   const full = loadManifest('en');
-  for (const path of paths) {
-    const g = await open(scene, seed(9), { manifest: without(full, path) });
-    const rnd = new Random(seed(path.length));
+  const mine = SEEDS.length === 1 ? paths : paths.filter((_p, i) => i % SEEDS.length === SEEDS.indexOf(run));
+  for (const path of mine) {
+    const g = await open(scene, seed(run, 9), { manifest: without(full, path) });
+    const rnd = new Random(seed(run, path.length));
     for (let i = 0; i < 15; i++) gesture(g, rnd);
     g.advance(3000);
     clean(g, `${scene} without ${path}`);
+    if (g.sceneName !== scene) restart(g, scene);
+    await finishable(g, `${scene} without ${path}`);
   }
 }
 
@@ -198,8 +257,8 @@ export async function garbageStorage(scene: string): Promise<void> {
   const { keys } = await asked(scene);
   for (const key of keys)
     for (const value of GARBAGE) {
-      const g = await open(scene, seed(4), { storage: { [key]: value } });
-      const rnd = new Random(seed(value.length));
+      const g = await open(scene, 4, { storage: { [key]: value } });
+      const rnd = new Random(value.length);
       for (let i = 0; i < 15; i++) gesture(g, rnd);
       clean(g, `${scene} with ${key}=${JSON.stringify(value)}`);
     }

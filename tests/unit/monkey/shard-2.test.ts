@@ -1,11 +1,12 @@
 import { describe, it } from 'vitest';
-import { garbageStorage, leaving, missingResources, monkey, shardScenes } from './monkey';
+import { garbageStorage, hiding, leaving, missingResources, monkey, SEEDS, shardScenes } from './monkey';
 
 const scenes = shardScenes(2);
 
 describe.each(scenes)('%s under random play and faults', (scene) => {
-  it('survives a monkey of touches, page hides and two fingers', () => monkey(scene), 120_000);
-  it('leaves nothing behind when left at random moments', () => leaving(scene), 120_000);
-  it('goes on with any one picture or clip missing', () => missingResources(scene), 120_000);
+  it.each(SEEDS)('seed %i: survives a monkey of touches, page hides and two fingers, and can still be finished', (s) => monkey(scene, s), 120_000);
+  it.each(SEEDS)('seed %i: leaves nothing behind when left at random moments', (s) => leaving(scene, s), 120_000);
+  it.each(SEEDS)('seed %i: plays to its end hidden and shown at random moments', (s) => hiding(scene, s), 120_000);
+  it.each(SEEDS)('seed %i: plays to its end with any one picture or clip missing', (s) => missingResources(scene, s), 120_000);
   it('goes on with garbage in storage', () => garbageStorage(scene), 120_000);
 });

@@ -65,12 +65,15 @@ describe('saveBird', () => {
   it.each([
     { scene: 'saveBird', lines: ['checkup1', 'checkup2'] },
     { scene: 'treatSheep', lines: ['checkup'] },
-  ])('$scene hears its check-up lines, 2.5 s apart', async ({ scene, lines }) => {
+  ])('$scene hears its check-up lines, one after the other', async ({ scene, lines }) => {
     const { g } = await open(scene);
-    g.advance(6000);
+    g.advance(9000);
     const heard = g.audio.filter((a) => a.clip.startsWith('checkup'));
     expect(heard.map((a) => a.clip)).toEqual(lines);
-    if (heard.length === 2) expect(heard[1]!.at - heard[0]!.at).toBeCloseTo(2500, -2);
+    const first = g.engine.resources.entry(heard[0]!.path);
+    const firstMs = first?.kind === 'audio' ? first.durationMs : 0;
+    // the second only once the first has been heard
+    if (heard.length === 2) expect(heard[1]!.at - heard[0]!.at).toBeGreaterThanOrEqual(firstMs - 1);
   });
 
   it('a feather let go far from the bald places goes back; near one it lands on the first free place, and the reserve fills the row', async () => {

@@ -6,6 +6,7 @@ import { missionState } from '../state';
 import { RescueProcess } from '../rescue-type';
 import { DragPiece } from '../../widget/drag-piece';
 import { Finger } from '../../widget/finger';
+import { Guide, type Gesture } from '../../widget/guide';
 import { loop, playOnce } from '../../base/steps';
 import { Fire } from './fire';
 import type { Inflate } from './inflate';
@@ -90,6 +91,8 @@ export class CityFireResuce extends Component {
   oriRabbitPos: Vec2 = { x: 0, y: 0 };
   private throttle = new SoundThrottle();
   private rabbitDrag: DragPiece | null = null;
+  /** the stage whose tap on the rabbit came already */
+  private rabbitTapped: Stage | null = null;
   private gunDrag: DragPiece | null = null;
 
   override onLoad(): void {
@@ -144,12 +147,14 @@ export class CityFireResuce extends Component {
     this.stage = Stage.LADDER_RESCUE;
     this.showRabbitHint();
     this.dubAM?.play('ladder_rescue');
+    this.guide('ladder_rescue');
     this.rabbitEventNode?.on('touchstart', this.rabbitLadderTouchStart, this);
   }
 
   private rabbitLadderTouchStart(e: EventTouch): void {
     e.stopPropagation();
     this.rabbitEventNode?.off('touchstart', this.rabbitLadderTouchStart, this);
+    this.rabbitTapped = this.stage;
     Finger.hidden();
     this.dubAM?.stop();
     AudioManager.playCommonAudio('common/audio/dong');
@@ -162,12 +167,14 @@ export class CityFireResuce extends Component {
     this.stage = Stage.JUMP;
     this.showRabbitHint();
     this.dubAM?.play('jump_air_bed');
+    this.guide('jump_air_bed');
     this.rabbitEventNode?.on('touchstart', this.rabbitJumpTouchStart, this);
   }
 
   private rabbitJumpTouchStart(e: EventTouch): void {
     e.stopPropagation();
     this.rabbitEventNode?.off('touchstart', this.rabbitJumpTouchStart, this);
+    this.rabbitTapped = this.stage;
     this.dubAM?.stop();
     AudioManager.playCommonAudio('common/audio/dong');
     Finger.hidden();
@@ -223,6 +230,7 @@ export class CityFireResuce extends Component {
       onReturned: () => this.rabbitTouchEnd(),
     });
     this.showCarHint();
+    this.guide('put_in_car');
   }
 
   /** a release away from the door: the holder glides back (DragPiece) and the hint starts again */
@@ -231,10 +239,35 @@ export class CityFireResuce extends Component {
   }
 
   private showCarHint(): void {
+    const way = this.carWay();
+    if (way) Guide.show(way);
+  }
+
+  private carWay(): Gesture | null {
     const holder = this.rescuedRabbitNode;
     const door = this.rescueCar?.doorNode;
-    if (!holder || !door || this.stage !== Stage.INTO_CAR) return;
-    Finger.move(holder.convertToWorldSpaceAR({ x: 0, y: holder.width / 2 }), door.getWorldPosition());
+    if (!holder || !door || this.stage !== Stage.INTO_CAR || !this.rabbitDrag?.isValid || this.rabbitDrag.dragging) return null;
+    return { kind: 'drag', from: holder.convertToWorldSpaceAR({ x: 0, y: holder.width / 2 }), to: door.getWorldPosition() };
+  }
+
+  /** the stage waits for the child: the guide shows its gesture whenever the child stops */
+  private guide(line: string): void {
+    Guide.wait(this, {
+      next: () => {
+        if (this.stage === Stage.LADDER_RESCUE || this.stage === Stage.JUMP)
+          return this.rabbitWaiting() ? { kind: 'tap', at: this.rabbitEventNode!.getWorldPosition() } : null;
+        if (this.stage === Stage.INTO_CAR) return this.carWay();
+        if (this.stage === Stage.FIRE_FIGHTING) return this.gunWay();
+        return null;
+      },
+      line,
+      am: this.dubAM,
+    });
+  }
+
+  /** the rabbit in the window takes its tap now */
+  private rabbitWaiting(): boolean {
+    return !!this.rabbitEventNode?.isValid && this.rabbitTapped !== this.stage;
   }
 
   private rabbitInCar(): void {
@@ -289,6 +322,7 @@ export class CityFireResuce extends Component {
     if (this.waterPS) this.am?.nodePlay(this.waterPS.node, 'water_spray', true);
     this.dubAM?.play('start_fire_fighting');
     this.showGunHint();
+    this.guide('start_fire_fighting');
   }
 
   /** after the gun has moved: work on the first fire under the jet, in child order */
@@ -367,6 +401,7 @@ export class CityFireResuce extends Component {
   checkOutFireEnd(): void {
     if (this.stage !== Stage.FIRE_FIGHTING || this.fireStates().some((f) => !f.out)) return;
     this.stage = Stage.LEAVING;
+    Guide.stop();
     this.unscheduleAllCallbacks();
     Finger.hidden();
     this.am?.stop();
@@ -421,14 +456,19 @@ export class CityFireResuce extends Component {
 
   /** the hand drags the gun so that its jet meets the first fire still burning */
   private showGunHint(): void {
+    const way = this.gunWay();
+    if (way) Guide.show(way);
+  }
+
+  private gunWay(): Gesture | null {
     const gun = this.waterGunNode;
     const water = this.waterEventNode;
     const next = this.fireStates().find((f) => !f.out);
-    if (!gun || !water || !next || this.stage !== Stage.FIRE_FIGHTING) return;
+    if (!gun || !water || !next || this.stage !== Stage.FIRE_FIGHTING || this.gunDrag?.dragging) return null;
     const from = gun.getWorldPosition();
     const jet = water.getWorldPosition();
     const at = next.node.getWorldPosition();
-    Finger.move(from, { x: from.x + at.x - jet.x, y: from.y + at.y - jet.y });
+    return { kind: 'drag', from, to: { x: from.x + at.x - jet.x, y: from.y + at.y - jet.y } };
   }
 
   // ---------- helpers ----------

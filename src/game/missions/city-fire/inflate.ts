@@ -2,6 +2,7 @@ import { Component, EventCustom, tween, type EventTouch, type Node } from '../..
 import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
 import { Finger } from '../../widget/finger';
+import { Guide, type Gesture } from '../../widget/guide';
 import { playOnce } from '../../base/steps';
 import { SoundThrottle, ThrottleMs } from '../../base/sound-throttle';
 
@@ -48,12 +49,18 @@ export class Inflate extends Component {
         .start();
     this.airDrumEventNode?.on('touchstart', this.drumTouchStart, this);
     this.showHint();
+    Guide.wait(this, { next: () => (this.isAni ? null : this.press()), done: () => this.airStatus, line: 'inflate', am: this.dubAM });
   }
 
   /** the hand taps on the plunger while strokes are still to come */
   private showHint(): void {
+    const g = this.press();
+    if (g) Guide.show(g);
+  }
+
+  private press(): Gesture | null {
     const head = this.airDrumHeadNode;
-    if (head && !this.ended && this.airStatus < STROKES) Finger.show(head.convertToWorldSpaceAR({ x: 40, y: 225 }));
+    return head && !this.ended && this.airStatus < STROKES ? { kind: 'tap', at: head.convertToWorldSpaceAR({ x: 40, y: 225 }) } : null;
   }
 
   private swallow(e: EventTouch): void {
@@ -91,6 +98,7 @@ export class Inflate extends Component {
   private strokeDone(): void {
     if (this.airStatus < STROKES || this.ended) return;
     this.ended = true;
+    Guide.stop();
     Finger.hidden();
     this.airDrumEventNode?.off('touchstart', this.drumTouchStart, this);
     this.scheduleOnce(() => {

@@ -2,6 +2,7 @@ import { Component, EventCustom, tween, type EventTouch, type Node } from '../..
 import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import { AudioManager } from '../../base/audio-manager';
 import { Finger } from '../../widget/finger';
+import { Guide, type Gesture } from '../../widget/guide';
 import { loop, playOnce } from '../../base/steps';
 import type { Ladder } from '../../site/ladder';
 
@@ -89,13 +90,19 @@ export class RescueCar extends Component {
     bed.on('touchstart', this.airBedTouchStart, this);
     this.dubAM?.play('take_out_air_bed');
     this.scheduleOnce(this.showBedHint, BED_HINT_DELAY);
+    Guide.wait(this, { next: () => this.bedWay(), line: 'take_out_air_bed', am: this.dubAM });
   }
 
   private showBedHint(): void {
+    const way = this.bedWay();
+    if (way) Guide.show(way);
+  }
+
+  private bedWay(): Gesture | null {
     const bed = this.airBedNode;
     const place = this.airBedContainerNode;
-    if (this.bedTaken || !bed?.isValid || !place) return;
-    Finger.move(bed.getWorldPosition(), place.convertToWorldSpaceAR(BED_LANDING));
+    if (this.bedTaken || !bed?.isValid || !place) return null;
+    return { kind: 'drag', from: bed.getWorldPosition(), to: place.convertToWorldSpaceAR(BED_LANDING) };
   }
 
   private airBedTouchStart(e: EventTouch): void {

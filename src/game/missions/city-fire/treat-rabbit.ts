@@ -23,15 +23,15 @@ export class TreatRabbit extends Component {
   // the rest
   /** bandages on the body view, one per wound; child 0 of each is the picture */
   bodyTieNodes: Node[] = [];
-  bg3Node: Node | null = null;
-  scannerNode: Node | null = null;
-  scanner: Scanner | null = null;
-  rabbitSpine: Skeleton | null = null;
-  starNode: Node | null = null;
+  bg3Node!: Node;
+  scannerNode!: Node;
+  scanner!: Scanner;
+  rabbitSpine!: Skeleton;
+  starNode!: Node;
   /** effects */
-  am: AudioManager | null = null;
+  am!: AudioManager;
   /** voice-over */
-  dubAM: AudioManager | null = null;
+  dubAM!: AudioManager;
 
   woundCare: WoundCare | null = null;
   washDry: WashDry | null = null;
@@ -46,8 +46,8 @@ export class TreatRabbit extends Component {
       ['BS-hu-xi', 'tiao'],
       ['hu-xi', 'tiao'],
     ] as const) {
-      r?.setMix(a, b, 0.2);
-      r?.setMix(b, a, 0.2);
+      r.setMix(a, b, 0.2);
+      r.setMix(b, a, 0.2);
     }
     this.node.on(Scanner.SHOW_EVENT, this.onScannerShow, this);
     this.node.on(Scanner.END_EVENT, this.onScannerEnd, this);
@@ -64,7 +64,7 @@ export class TreatRabbit extends Component {
       onDryDone: () => this.bodyTieNodes.forEach((n) => (n.active = false)),
       onDone: () => this.showScanner(),
     });
-    this.dubAM?.play('arrive_home');
+    this.dubAM.play('arrive_home');
     this.scheduleOnce(() => {
       this.stage = 'wounds';
       this.woundCare!.begin();
@@ -79,7 +79,7 @@ export class TreatRabbit extends Component {
   /** the wash: the body view with the bandages put on in the wound view */
   startClean(ties: Record<string, string>): void {
     this.stage = 'wash';
-    if (this.bg3Node) this.bg3Node.active = true;
+    this.bg3Node.active = true;
     this.bodyTieNodes.forEach((n, i) => {
       const frame = this.woundSet.tieSpriteFrameArr[Number(ties[String(i)])];
       const pic = n.children[0]?.getComponent(Sprite);
@@ -90,18 +90,18 @@ export class TreatRabbit extends Component {
 
   showScanner(): void {
     this.stage = 'scan';
-    if (this.scannerNode) this.scannerNode.active = true;
-    this.scanner?.showScanner(false);
+    this.scannerNode.active = true;
+    this.scanner.showScanner(false);
   }
 
   private onScannerShow(): void {
-    this.rabbitSpine?.setAnimation(0, 'BS-hu-xi', true);
+    this.rabbitSpine.setAnimation(0, 'BS-hu-xi', true);
   }
 
   private onScannerEnd(): void {
     this.stage = 'done';
-    this.rabbitSpine?.setAnimation(0, 'tiao', true);
-    if (this.starNode) this.starNode.active = true;
+    this.rabbitSpine.setAnimation(0, 'tiao', true);
+    this.starNode.active = true;
     this.scheduleOnce(() => {
       missionState().curRescueProcess = RescueProcess.SEND_BACK;
       goTo('out');

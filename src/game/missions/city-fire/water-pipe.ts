@@ -1,9 +1,10 @@
-import { Component, EventCustom, tween, type EventTouch, type Node, type Vec2 } from '../../../engine';
+import { Component, EventCustom, rectsIntersect, tween, type EventTouch, type Node, type Vec2 } from '../../../engine';
 import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import { AudioManager } from '../../base/audio-manager';
-import { nodeIntersectsNode } from '../../base/geometry';
+import { dropBoxOf } from '../../base/geometry';
 import { DragPiece } from '../../widget/drag-piece';
 import { Finger } from '../../widget/finger';
+import { Guide, type Gesture } from '../../widget/guide';
 import { loop, playOnce } from '../../base/steps';
 import type { HoseLine } from './hose-line';
 
@@ -51,6 +52,10 @@ export class WaterPipe extends Component {
   /** turns begun: a turn counts when the swipe starts, so a quick extra swipe cannot overscrew */
   private turnsBegun = 0;
   private switchOpened = false;
+  /** the pipe is on: the coupling takes its turns */
+  private screwing = false;
+  /** the switch waits for its swipe */
+  private switching = false;
 
   override onLoad(): void {
     for (const t of ['touchstart', 'touchmove', 'touchend', 'touchcancel']) this.node.on(t, this.swallow, this);
@@ -62,7 +67,10 @@ export class WaterPipe extends Component {
     if (!pipe) return;
     pipe.addComponent(DragPiece, {
       target: this.fireHydrantEventNode,
-      test: () => !!this.pipeEventNode && !!this.fireHydrantEventNode && nodeIntersectsNode(this.pipeEventNode, this.fireHydrantEventNode),
+      test: () =>
+        !!this.pipeEventNode &&
+        !!this.fireHydrantEventNode &&
+        rectsIntersect(this.pipeEventNode.getBoundingBoxToWorld(), dropBoxOf(this.fireHydrantEventNode)),
       placeAt: () => ({ ...CONNECT_AT }),
       speed: GLIDE_SPEED,
       easing: 'linear',
@@ -75,6 +83,26 @@ export class WaterPipe extends Component {
       onHit: () => this.connected(),
     });
     this.showPipeHint();
+    Guide.wait(this, {
+      next: () => this.nextGesture(),
+      done: () => this.moveCount + (this.completed ? 1 : 0) + (this.switchOpened ? 1 : 0),
+      line: 'connect_pipe',
+      am: this.dubAM,
+    });
+  }
+
+  /** the pipe onto the hydrant, then each turn of the coupling, then the switch */
+  private nextGesture(): Gesture | null {
+    if (!this.completed) {
+      const from = this.pipeEventNode;
+      const to = this.fireHydrantEventNode;
+      return from && to && !this.pipeNode?.getComponent(DragPiece)?.dragging
+        ? { kind: 'drag', from: from.getWorldPosition(), to: to.getWorldPosition() }
+        : null;
+    }
+    if (!this.screwing) return null;
+    if (this.moveCount < SCREW_TURNS) return this.turnsBegun > this.moveCount ? null : this.swipe(this.pipeEventNode);
+    return this.switching && !this.switchOpened ? this.swipe(this.headNode) : null;
   }
 
   override update(): void {
@@ -111,6 +139,7 @@ export class WaterPipe extends Component {
         .start();
     }
     const coupling = this.pipeEventNode;
+    this.screwing = true;
     coupling?.on('touchstart', this.couplingTouchStart, this);
     coupling?.on('touchmove', this.couplingTouchMove, this);
     this.showSwipeHint(coupling);
@@ -118,10 +147,15 @@ export class WaterPipe extends Component {
 
   /** the hand swipes down over a node: the screwing and the switch */
   private showSwipeHint(n: Node | null): void {
-    if (!n) return;
-    // it starts on the node, a little above its middle, so a finger following it lands on it
+    const g = this.swipe(n);
+    if (g) Guide.show(g);
+  }
+
+  /** down over a node, from a little above its middle, so a finger following it lands on it */
+  private swipe(n: Node | null): Gesture | null {
+    if (!n?.isValid) return null;
     const at = n.getWorldPosition();
-    Finger.move({ x: at.x, y: at.y + SWIPE_HINT / 4 }, { x: at.x, y: at.y - (3 * SWIPE_HINT) / 4 });
+    return { kind: 'drag', from: { x: at.x, y: at.y + SWIPE_HINT / 4 }, to: { x: at.x, y: at.y - (3 * SWIPE_HINT) / 4 } };
   }
 
   private couplingTouchStart(e: EventTouch): void {
@@ -162,6 +196,7 @@ export class WaterPipe extends Component {
 
   // ---------- the switch ----------
   private startSwitch(): void {
+    this.switching = true;
     this.dubAM?.play('turn_switch');
     const arrow = this.headPromptNode;
     if (arrow) {

@@ -78,7 +78,7 @@ describe('the winch', () => {
     expect(ladder.y - low).toBeCloseTo(LADDER_DROP, 0);
     expect(node(g, F.handle).angle).toBeCloseTo(0, 3);
     expect(node(g, F.crank).active).toBe(false);
-    expect(played(g, 'fire_fighting')).toBe(1);
+    expect(g.advanceUntil(() => played(g, 'fire_fighting') === 1, 6000)).toBe(true);
   });
 
   it('clicks at most once in 500 ms of game time, and the arrow comes back when the finger lifts', async () => {

@@ -119,7 +119,9 @@ describe('the forest homecoming', () => {
     g.advance(1900);
     expect(played(g, 'and_here')).toBe(1);
     g.advance(200);
-    expect(played(g, 'and_here')).toBe(2);
+    expect(Finger.hint?.kind).toBe('drag');
+    // the line once the one before it has been heard
+    expect(g.advanceUntil(() => played(g, 'and_here') === 2, 4000)).toBe(true);
     expect(Finger.hint?.kind).toBe('drag');
   });
 

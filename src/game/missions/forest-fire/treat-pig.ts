@@ -27,14 +27,14 @@ export class TreatPig extends Component {
   woundSet!: WoundSet;
   // the rest
   /** the body view with the soot to wash */
-  bodyNode: Node | null = null;
+  bodyNode!: Node;
   /** bandages on the body, one per wound; child 0 of each is the picture */
   bodyTieNodes: Node[] = [];
-  scanner: Scanner | null = null;
-  pigSpine: Skeleton | null = null;
-  starNode: Node | null = null;
-  am: AudioManager | null = null;
-  dubAM: AudioManager | null = null;
+  scanner!: Scanner;
+  pigSpine!: Skeleton;
+  starNode!: Node;
+  am!: AudioManager;
+  dubAM!: AudioManager;
 
   washDry: WashDry | null = null;
   woundCare: WoundCare | null = null;
@@ -45,7 +45,7 @@ export class TreatPig extends Component {
       ['BS-hu-xi', 'tiao'],
       ['tiao', 'BS-hu-xi'],
     ] as const)
-      p?.setMix(a, b, 0.2);
+      p.setMix(a, b, 0.2);
     // no bandages yet: they go on in the wound view
     for (const n of this.bodyTieNodes) n.active = false;
     this.node.on(Scanner.END_EVENT, this.onScannerEnd, this);
@@ -54,12 +54,12 @@ export class TreatPig extends Component {
   override start(): void {
     this.washDry = new WashDry(this, this.washSet, { effects: this.am, voice: this.dubAM }, WASH_DRY.pig, { onDone: () => this.startTreatWound() });
     this.woundCare = new WoundCare(this, this.woundSet.nodes(this.am, this.dubAM), WOUND_CARE.pig, (ties) => this.woundsDone(ties));
-    this.dubAM?.play('arrive_home');
+    this.dubAM.play('arrive_home');
     this.scheduleOnce(() => this.startClean(), CLEAN_AT);
   }
 
   startClean(): void {
-    if (this.bodyNode) this.bodyNode.active = true;
+    this.bodyNode.active = true;
     this.washDry!.startClean();
   }
 
@@ -80,14 +80,14 @@ export class TreatPig extends Component {
   }
 
   showScanner(): void {
-    if (this.scanner) this.scanner.node.active = true;
-    this.scanner?.showScanner(false);
+    this.scanner.node.active = true;
+    this.scanner.showScanner(false);
   }
 
   private onScannerEnd(): void {
     for (const n of this.bodyTieNodes) n.active = false;
     loop(this.pigSpine, 'tiao');
-    if (this.starNode) this.starNode.active = true;
+    this.starNode.active = true;
     this.scheduleOnce(() => {
       missionState().curRescueProcess = RescueProcess.SEND_BACK;
       goTo('out');

@@ -3,6 +3,7 @@ import type { Skeleton } from '../../../engine/skeleton/skeleton';
 import type { AudioManager } from '../../base/audio-manager';
 import { loop, playOnce, say } from '../../base/steps';
 import { Finger } from '../../widget/finger';
+import { Guide, type Gesture } from '../../widget/guide';
 
 /** per fill, by its index: s from the tap until the mound starts to go */
 const WAITING_TIME = [1.45, 0.8, 1.1, 1.2];
@@ -69,11 +70,18 @@ export class FillS extends Component {
     loop(this.car, 'W-jing');
     for (const n of [this.mound, this.touchNode]) n?.on('touchstart', this.dig, this);
     this.hint();
+    Guide.wait(this, { next: () => (this.digging ? null : this.tap()), done: () => this.fillCount, line: 'fill', am: this.audio });
   }
 
   private hint(): void {
-    const m = this.mound?.getChildByName(String(this.fillCount));
-    if (m) Finger.show(m.convertToWorldSpaceAR({ x: 0, y: 50 }));
+    const g = this.tap();
+    if (g) Guide.show(g);
+  }
+
+  /** a tap on the next mound still standing */
+  private tap(): Gesture | null {
+    const m = this.fillCount < HOLES ? this.mound?.getChildByName(String(this.fillCount)) : null;
+    return m ? { kind: 'tap', at: m.convertToWorldSpaceAR({ x: 0, y: 50 }) } : null;
   }
 
   private dig(e: EventTouch): void {

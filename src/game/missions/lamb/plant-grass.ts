@@ -5,6 +5,7 @@ import { pDistance } from '../../base/geometry';
 import { loop, playOnce, say } from '../../base/steps';
 import { missionState } from '../state';
 import { Finger } from '../../widget/finger';
+import { Guide } from '../../widget/guide';
 import { celebrate } from '../../home/celebrate';
 
 const PATCHES = 4;
@@ -72,6 +73,10 @@ export class PlantGrass extends Component {
   wateringCount = 0;
   wateringNum = [0, 0, 0, 0];
   private bagX = 0;
+  /** the tool over a patch waiting for its touch */
+  private offered: Node | null = null;
+  /** the tools' touches so far */
+  private touches = 0;
   private potX = 0;
 
   override onLoad(): void {
@@ -90,6 +95,14 @@ export class PlantGrass extends Component {
       .repeatForever(tween().to(1, { opacity: 0 }).to(1, { opacity: 255 }))
       .start();
     tip.on('touchstart', this.groundTouched, this);
+    // the ground first, then each tool brought over a patch: a tap each time
+    Guide.wait(this, {
+      next: () => {
+        if (tip.isValid && tip.activeInHierarchy) return { kind: 'tap', at: tip };
+        return this.offered?.isValid ? { kind: 'tap', at: this.offered.getWorldPosition() } : null;
+      },
+      done: () => this.touches,
+    });
   }
 
   private groundTouched(e: EventTouch): void {
@@ -121,7 +134,16 @@ export class PlantGrass extends Component {
     tween(tool)
       .to(pDistance(tool.getPosition(), to) / TOOL_SPEED, { x: to.x, y: to.y }, { easing: 'quadInOut' })
       .call(() => {
-        tool.once('touchstart', touched, this);
+        this.offered = tool;
+        tool.once(
+          'touchstart',
+          (e: EventTouch) => {
+            this.offered = null;
+            this.touches++;
+            touched.call(this, e);
+          },
+          this,
+        );
         this.scheduleOnce(() => Finger.show(tool.getWorldPosition()), HINT_AFTER);
       })
       .start();
@@ -239,6 +261,7 @@ export class PlantGrass extends Component {
   }
 
   private lambHome(): void {
+    Guide.stop();
     if (this.grass) this.grass.active = true;
     if (this.palnt) this.palnt.active = false;
     loop(this.carSpine, 'J-xing-shi');

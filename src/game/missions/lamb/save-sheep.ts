@@ -3,6 +3,7 @@ import { AudioManager } from '../../base/audio-manager';
 import { loop, playOnce, say } from '../../base/steps';
 import { goTo } from '../../loading/navigation';
 import { Finger } from '../../widget/finger';
+import type { Gesture } from '../../widget/guide';
 import { keepOnScreen, StretcherPickup } from '../../site/stretcher-pickup';
 
 /** the drive in, and the rest before the door */
@@ -35,6 +36,8 @@ export class SaveSheep extends StretcherPickup {
 
   protected readonly pulse = [0.55, 0.5, 0.45, 0.5];
   private lifting = false;
+  /** the sheep waits for its tap */
+  private tapping = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -64,7 +67,12 @@ export class SaveSheep extends StretcherPickup {
     }
     say(this, this.audio, 'save_sheep');
     for (const n of [this.sheep, this.toucheventNode]) n?.on('touchstart', this.lift, this);
+    this.tapping = true;
     if (this.sheep) Finger.show(this.sheep.getWorldPosition());
+  }
+
+  protected override tapNow(): Gesture | null {
+    return this.sheep?.activeInHierarchy && this.tapping && !this.lifting ? { kind: 'tap', at: this.sheep.getWorldPosition() } : null;
   }
 
   private lift(e: EventTouch): void {

@@ -82,8 +82,9 @@ describe('treatSheep', () => {
 
   it.each([
     { name: 'turned away from its set angle', steps: [5, 10, 15, 20, 25], turned: 0 },
-    { name: 'a jump of 10 degrees is ignored', steps: [-12], turned: 0 },
-    { name: 'after an ignored jump, a move near the last point counts', steps: [-12, -4], turned: -4 },
+    { name: 'a jump of 12 degrees turns it by 10 at most', steps: [-12], turned: -10 },
+    { name: 'a finger going back after a jump turns nothing back', steps: [-12, -4], turned: -10 },
+    { name: 'after a jump, the next step counts from where the finger is', steps: [-12, -16], turned: -14 },
     { name: 'small steps towards the set angle turn it', steps: [-4, -8, -12, -16], turned: -16 },
   ])('a bone piece $name', async ({ steps, turned }) => {
     const { g } = await atBones();
@@ -95,6 +96,19 @@ describe('treatSheep', () => {
     for (const pt of pts) f.to(pt);
     expect(piece.angle - start).toBeCloseTo(turned, 0);
     f.up();
+  });
+
+  it('one stroke along the way the hand shows, with few moves as on a phone, sets each piece', async () => {
+    const { g } = await atBones();
+    const pieces = ['boneL0', 'boneR0'].map((n) => g.find(`Canvas/boneMove/pieces/${n}`)!).filter(Boolean);
+    for (const piece of pieces) {
+      expect(g.advanceUntil(() => shownHint(g.engine)?.kind === 'path', 10_000)).toBe(true);
+      const h = shownHint(g.engine)!;
+      g.dragPath(h.kind === 'path' ? h.points : [], { ms: 600, steps: 2 });
+      g.advance(400);
+      const ghost = g.find(`Canvas/boneMove/ghosts/${piece.name} copy`)!;
+      expect(piece.angle).toBeCloseTo(ghost.angle, 3);
+    }
   });
 
   it('a piece within 10 degrees snaps into line in 0.3 s and cannot be turned again', async () => {
@@ -113,8 +127,8 @@ describe('treatSheep', () => {
     f.to(around(piece, 8));
     f.up();
     expect(piece.angle).toBeCloseTo(ghost.angle, 3);
-    // the hand moves on to the next piece
-    expect(shownHint(g.engine)?.kind).toBe('drag');
+    // the hand moves on to the next piece, round it
+    expect(shownHint(g.engine)?.kind).toBe('path');
   });
 
   it('the roll only pulls down; let go mid-strip, the strip stays as long as pulled; each strip counts from its own top', async () => {

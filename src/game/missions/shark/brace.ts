@@ -57,10 +57,15 @@ export class Brace extends SharkStep {
     }
   }
 
-  /** the first place of the brace, in order, that holds no piece and lies near */
+  /** the nearest place of the brace that holds no piece and lies near */
   private freeTargetNear(piece: Node): Node | null {
     const at = piece.getWorldPosition();
-    return (this.h.fixedLine?.children ?? []).find((t) => !this.holdsPiece(t) && pDistance(t.getWorldPosition(), at) < SNAP_PX) ?? null;
+    // within a finger's width, the nearest
+    const near = (t: Node): number => pDistance(t.getWorldPosition(), at);
+    const reach = (t: Node): number => Math.max(SNAP_PX, this.game.input.minHitWorldSeen(t));
+    const free = (this.h.fixedLine?.children ?? []).filter((t) => !this.holdsPiece(t) && near(t) < reach(t));
+    free.sort((a, b) => near(a) - near(b));
+    return free[0] ?? null;
   }
 
   private holdsPiece(t: Node): boolean {

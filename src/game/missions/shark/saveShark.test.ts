@@ -66,22 +66,33 @@ describe('the shark: led aboard, its teeth cared for, checked up', () => {
     h.lift();
   });
 
-  it('a tooth let go on another tooth’s gap glides back to the tray', async () => {
+  it('any new tooth fits any open gap, also let go a little beside it; a filled gap sends it back', async () => {
     const g = await open();
     expect(await playUntil(g, () => !!g.find(`${K}/teethTray/1`)?.getComponent(DragPiece), { solve: saveShark })).toBe(true);
     const tooth = node(g, `${K}/teethTray/1`);
-    const home = tooth.getPosition();
-    g.drag(tooth, `${K}/gaps/3`, { ms: 600, steps: 14 });
-    g.advance(800);
-    expect(tooth.getPosition()).toEqual(home);
-    expect(node(g, `${K}/gaps/3`).isValid).toBe(true);
-    g.drag(tooth, `${K}/gaps/1`, { ms: 600, steps: 14 });
+    // a finger's width is 64 CSS px, 80 design px here: 40 px below the gap still lies on it; the
+    // way there passes under the mouth, clear of the other gaps (a tooth passing over one fits there)
+    const gap = g.screenOf(`${K}/gaps/3`);
+    g.dragPath([g.screenOf(tooth), { x: gap.x, y: 150 }, by(gap, { x: 0, y: -40 })], { ms: 600, steps: 14 });
     g.advance(1000);
     expect(tooth.isValid).toBe(false);
-    expect(node(g, `${K}/gap/teeth1`).active).toBe(true);
+    expect(g.find(`${K}/gaps/3`)).toBeNull();
+    expect(node(g, `${K}/gap/teeth3`).active).toBe(true);
+    const other = node(g, `${K}/teethTray/3`);
+    const home = other.getPosition();
+    const filled = g.screenOf(`${K}/gap/teeth3`);
+    g.dragPath([g.screenOf(other), { x: filled.x, y: 150 }, filled], { ms: 600, steps: 14 });
+    g.advance(1000);
+    expect(other.getPosition()).toEqual(home);
+    // on the way to a far gap it fits the first open one it passes over
+    g.drag(other, `${K}/gaps/1`, { ms: 600, steps: 14 });
+    g.advance(1000);
+    expect(other.isValid).toBe(false);
+    expect(node(g, `${K}/gaps`).children.length).toBe(2);
+    expect(node(g, `${K}/gap`).children.filter((t) => t.active).length).toBe(2);
   });
 
-  it('a brace piece takes the first free place within 50 px; the row stays full while reserves last', async () => {
+  it('a brace piece takes the nearest free place within a finger; the row stays full while reserves last', async () => {
     const g = await open();
     const piece = (slot: number) => g.find(`${K}/fixed/row`)!.children[slot]!.children[0]!;
     expect(await playUntil(g, () => !!g.find(`${K}/fixed/row`)?.children[0]?.children[0]?.getComponent(DragPiece), { solve: saveShark })).toBe(true);
@@ -99,14 +110,13 @@ describe('the shark: led aboard, its teeth cared for, checked up', () => {
     g.advance(500);
     expect(held(0)).toEqual(['fixed0']);
     expect(g.find(`${K}/fixed/row`)!.children.length).toBe(3);
-    // onto the taken place: the next one is 74 px away, too far, so it goes back
+    // far from every free place it goes back
     const next = piece(0);
-    onto(next, t(0));
+    onto(next, { x: g.screenOf(t(1)).x, y: g.screenOf(t(1)).y + 150 });
     g.advance(800);
     expect(next.parent!.parent!.name).toBe('row');
-    // halfway between the taken place and the next: the free one takes it
-    const mid = { x: (g.screenOf(t(0)).x + g.screenOf(t(1)).x) / 2, y: g.screenOf(t(0)).y };
-    onto(next, mid);
+    // onto the taken place: the next one, 74 px away, lies within a finger's width (80 px here) and takes it
+    onto(next, t(0));
     g.advance(500);
     expect(held(1)).toEqual([next.name]);
     expect(g.find(`${K}/fixed/row`)!.children.length).toBe(3);

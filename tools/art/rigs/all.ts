@@ -1,5 +1,5 @@
 // Writes palori's pictures and every rig file of assets/rigs from the definitions beside this file.
-//   npx tsx assets/rigs/make/all.ts
+//   npm run art -- shared
 // The rig files are committed; the build copies them as "<bundle>/spine/<name>".
 import { writeRig } from './lib';
 import { finger } from './finger';

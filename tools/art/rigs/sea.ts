@@ -2,7 +2,7 @@
 // same shared ones under assets/art/shark/...) and rigs (claw, shears, net parts, stitches, tooth
 // brush, the animals). Each sea mission loads only its own bundle, so the pictures both use are
 // written into both. Figure coordinates are SVG style (y down).
-//   npx tsx assets/rigs/make/sea.ts
+//   npm run art -- sea-rescue
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AnimationJson, RigJson } from '../../../src/engine/skeleton/rig-format';
@@ -45,20 +45,42 @@ function seaweed(x: number, base: number, h: number, fill: string, line: string)
 
 function rock(cx: number, cy: number, w: number, h: number, fill = '#C7CFDB', line = '#9AA6B8'): string {
   const d = `M${cx - w / 2} ${cy} C${cx - w / 2} ${cy - h} ${cx - w / 6} ${cy - h * 1.1} ${cx} ${cy - h} C${cx + w / 4} ${cy - h * 1.15} ${cx + w / 2} ${cy - h * 0.8} ${cx + w / 2} ${cy} Z`;
-  return path(d, fill, line, 4) + stroke(`M${cx - w / 3} ${cy - h * 0.7} Q${cx - w / 6} ${cy - h * 0.95} ${cx} ${cy - h * 0.92}`, '#FFFFFF', 6, ' opacity="0.45"');
+  return (
+    path(d, fill, line, 4) +
+    stroke(`M${cx - w / 3} ${cy - h * 0.7} Q${cx - w / 6} ${cy - h * 0.95} ${cx} ${cy - h * 0.92}`, '#FFFFFF', 6, ' opacity="0.45"')
+  );
 }
 
 /** the sea floor by the reef: light from above, far reef shapes, sand, rocks and weed */
 function reefBg(): string {
   const floor = sy(-170);
   const rays = [-520, -180, 200, 560]
-    .map((x, i) => path(`M${sx(x) - 40} 0 L${sx(x) + 40} 0 L${sx(x) + 200 + i * 20} ${floor} L${sx(x) + 40 + i * 20} ${floor} Z`, '#FFFFFF', undefined, 0, ' opacity="0.12"'))
+    .map((x, i) =>
+      path(
+        `M${sx(x) - 40} 0 L${sx(x) + 40} 0 L${sx(x) + 200 + i * 20} ${floor} L${sx(x) + 40 + i * 20} ${floor} Z`,
+        '#FFFFFF',
+        undefined,
+        0,
+        ' opacity="0.12"',
+      ),
+    )
     .join('');
   const far = [
-    path(`M0 ${floor - 80} C200 ${floor - 190} 360 ${floor - 140} 480 ${floor - 170} C620 ${floor - 220} 760 ${floor - 120} 900 ${floor - 150} C1100 ${floor - 210} 1300 ${floor - 110} 1667 ${floor - 160} L1667 ${floor} L0 ${floor} Z`, '#7FC6E8'),
-    path(`M0 ${floor - 30} C260 ${floor - 90} 520 ${floor - 40} 760 ${floor - 70} C1000 ${floor - 100} 1300 ${floor - 30} 1667 ${floor - 60} L1667 ${floor + 10} L0 ${floor + 10} Z`, '#6BB9DF'),
+    path(
+      `M0 ${floor - 80} C200 ${floor - 190} 360 ${floor - 140} 480 ${floor - 170} C620 ${floor - 220} 760 ${floor - 120} 900 ${floor - 150} C1100 ${floor - 210} 1300 ${floor - 110} 1667 ${floor - 160} L1667 ${floor} L0 ${floor} Z`,
+      '#7FC6E8',
+    ),
+    path(
+      `M0 ${floor - 30} C260 ${floor - 90} 520 ${floor - 40} 760 ${floor - 70} C1000 ${floor - 100} 1300 ${floor - 30} 1667 ${floor - 60} L1667 ${floor + 10} L0 ${floor + 10} Z`,
+      '#6BB9DF',
+    ),
   ].join('');
-  const sand = path(`M0 ${floor} C300 ${floor - 24} 600 ${floor + 16} 900 ${floor - 8} C1200 ${floor - 30} 1450 ${floor + 10} 1667 ${floor - 10} L1667 ${H} L0 ${H} Z`, C.sand, C.sandLine, 4);
+  const sand = path(
+    `M0 ${floor} C300 ${floor - 24} 600 ${floor + 16} 900 ${floor - 8} C1200 ${floor - 30} 1450 ${floor + 10} 1667 ${floor - 10} L1667 ${H} L0 ${H} Z`,
+    C.sand,
+    C.sandLine,
+    4,
+  );
   const ripples = [
     [160, 60],
     [520, 120],
@@ -85,7 +107,12 @@ function reefBg(): string {
     seaweed(1620, floor + 40, 140, C.grassDeep, C.grassLine),
     seaweed(740, floor + 20, 110, C.grassDeep, C.grassLine),
   ].join('');
-  const rocks = [rock(230, floor + 60, 180, 70), rock(1440, floor + 70, 220, 90), rock(860, floor + 230, 150, 50, '#D4DAE3'), rock(40, floor + 250, 120, 60)].join('');
+  const rocks = [
+    rock(230, floor + 60, 180, 70),
+    rock(1440, floor + 70, 220, 90),
+    rock(860, floor + 230, 150, 50, '#D4DAE3'),
+    rock(40, floor + 250, 120, 60),
+  ].join('');
   return svg(
     [0, 0, W, H],
     `<defs><linearGradient id="sea" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.skyTop}"/><stop offset="1" stop-color="${C.water}"/></linearGradient></defs>` +
@@ -132,7 +159,13 @@ function bottle(): string {
     [-24, -56, 24, 56],
     [
       rr(-10, -54, 20, 14, 4, C.video, C.videoLine, 4),
-      path('M-8 -42 L8 -42 L8 -30 Q22 -20 22 -4 L22 46 Q22 54 14 54 L-14 54 Q-22 54 -22 46 L-22 -4 Q-22 -20 -8 -30 Z', C.waterLight, C.waterLine, 5, ' fill-opacity="0.85"'),
+      path(
+        'M-8 -42 L8 -42 L8 -30 Q22 -20 22 -4 L22 46 Q22 54 14 54 L-14 54 Q-22 54 -22 46 L-22 -4 Q-22 -20 -8 -30 Z',
+        C.waterLight,
+        C.waterLine,
+        5,
+        ' fill-opacity="0.85"',
+      ),
       rr(-22, 6, 44, 20, 4, C.video, C.videoLine, 3),
       stroke('M-12 -12 L-12 40', '#FFFFFF', 6, ' opacity="0.6"'),
     ].join(''),
@@ -158,7 +191,13 @@ function bag(): string {
     [-46, -54, 46, 46],
     [
       path('M-30 -40 Q-30 -54 -18 -54 Q-8 -54 -10 -36 M30 -40 Q30 -54 18 -54 Q8 -54 10 -36', 'none', C.greyLine, 5),
-      path('M-36 -36 L36 -36 Q44 10 38 40 Q34 46 26 44 Q10 38 0 44 Q-12 48 -26 44 Q-36 44 -40 36 Q-44 4 -36 -36 Z', '#FFFFFF', C.greyLine, 5, ' fill-opacity="0.85"'),
+      path(
+        'M-36 -36 L36 -36 Q44 10 38 40 Q34 46 26 44 Q10 38 0 44 Q-12 48 -26 44 Q-36 44 -40 36 Q-44 4 -36 -36 Z',
+        '#FFFFFF',
+        C.greyLine,
+        5,
+        ' fill-opacity="0.85"',
+      ),
       stroke('M-22 -24 Q-26 4 -20 30', C.grey, 4, ' opacity="0.7"'),
       stroke('M16 -22 Q22 6 14 32', C.grey, 4, ' opacity="0.7"'),
     ].join(''),
@@ -166,7 +205,9 @@ function bag(): string {
 }
 
 function bone(): string {
-  const ribs = [-18, -4, 10, 24].map((x) => stroke(`M${x} -18 Q${x + 4} 0 ${x} 18`, C.greyLine, 11) + stroke(`M${x} -18 Q${x + 4} 0 ${x} 18`, C.greyLight, 5)).join('');
+  const ribs = [-18, -4, 10, 24]
+    .map((x) => stroke(`M${x} -18 Q${x + 4} 0 ${x} 18`, C.greyLine, 11) + stroke(`M${x} -18 Q${x + 4} 0 ${x} 18`, C.greyLight, 5))
+    .join('');
   return svg(
     [-60, -32, 60, 32],
     [
@@ -185,33 +226,98 @@ function bone(): string {
 function coralShape(kind: number): { branches: Array<[number, number][]>; foot: number } {
   const sets: Array<Array<[number, number][]>> = [
     [
-      [[0, 40], [0, -10], [-26, -40]],
-      [[0, 0], [24, -30], [20, -56]],
-      [[-12, 20], [-40, 0]],
-      [[8, 14], [38, 2]],
+      [
+        [0, 40],
+        [0, -10],
+        [-26, -40],
+      ],
+      [
+        [0, 0],
+        [24, -30],
+        [20, -56],
+      ],
+      [
+        [-12, 20],
+        [-40, 0],
+      ],
+      [
+        [8, 14],
+        [38, 2],
+      ],
     ],
     [
-      [[0, 40], [-6, -50]],
-      [[-4, 6], [-34, -26], [-36, -46]],
-      [[-2, -16], [26, -40]],
-      [[2, 20], [32, -4], [40, -24]],
+      [
+        [0, 40],
+        [-6, -50],
+      ],
+      [
+        [-4, 6],
+        [-34, -26],
+        [-36, -46],
+      ],
+      [
+        [-2, -16],
+        [26, -40],
+      ],
+      [
+        [2, 20],
+        [32, -4],
+        [40, -24],
+      ],
     ],
     [
-      [[0, 40], [0, -46]],
-      [[0, -6], [-30, -22]],
-      [[0, 12], [30, -10]],
-      [[0, -26], [20, -44]],
+      [
+        [0, 40],
+        [0, -46],
+      ],
+      [
+        [0, -6],
+        [-30, -22],
+      ],
+      [
+        [0, 12],
+        [30, -10],
+      ],
+      [
+        [0, -26],
+        [20, -44],
+      ],
     ],
     [
-      [[-6, 40], [-24, -20], [-20, -48]],
-      [[4, 40], [20, -14], [34, -40]],
-      [[-18, 0], [-44, -12]],
-      [[16, 2], [4, -34]],
+      [
+        [-6, 40],
+        [-24, -20],
+        [-20, -48],
+      ],
+      [
+        [4, 40],
+        [20, -14],
+        [34, -40],
+      ],
+      [
+        [-18, 0],
+        [-44, -12],
+      ],
+      [
+        [16, 2],
+        [4, -34],
+      ],
     ],
     [
-      [[0, 40], [-30, -8], [-38, -40]],
-      [[0, 40], [0, -54]],
-      [[0, 40], [30, -8], [38, -40]],
+      [
+        [0, 40],
+        [-30, -8],
+        [-38, -40],
+      ],
+      [
+        [0, 40],
+        [0, -54],
+      ],
+      [
+        [0, 40],
+        [30, -8],
+        [38, -40],
+      ],
     ],
   ];
   return { branches: sets[kind % sets.length]!, foot: 34 };
@@ -241,7 +347,10 @@ function coral(kind: number, outline: boolean): string {
         branches.map((b) => stroke(polyline(b), '#FFFFFF', 5, dash)).join(''),
     );
   }
-  const tips = branches.map((b) => b[b.length - 1]!).map(([x, y]) => circle(x, y, 10, fill, line, 4)).join('');
+  const tips = branches
+    .map((b) => b[b.length - 1]!)
+    .map(([x, y]) => circle(x, y, 10, fill, line, 4))
+    .join('');
   return svg(
     box,
     [
@@ -264,7 +373,8 @@ function reefLife(): string {
     stroke('M-12 -10 Q0 -16 10 -12', '#FFFFFF', 4, ' opacity="0.5"') +
     '</g>';
   const shell = (x: number, y: number, fill: string, line: string): string =>
-    path(`M${x - 20} ${y} Q${x} ${y - 34} ${x + 20} ${y} Z`, fill, line, 4) + stroke(`M${x} ${y} L${x} ${y - 20} M${x - 9} ${y} L${x - 5} ${y - 16} M${x + 9} ${y} L${x + 5} ${y - 16}`, line, 3);
+    path(`M${x - 20} ${y} Q${x} ${y - 34} ${x + 20} ${y} Z`, fill, line, 4) +
+    stroke(`M${x} ${y} L${x} ${y - 20} M${x - 9} ${y} L${x - 5} ${y - 16} M${x + 9} ${y} L${x + 5} ${y - 16}`, line, 3);
   const star = (x: number, y: number): string => {
     const pts: string[] = [];
     for (let i = 0; i < 10; i++) {
@@ -291,7 +401,6 @@ function reefLife(): string {
   );
 }
 
-
 // ---------- the net rescue ----------
 
 /** a piece of fishing net: a mesh of knotted cords over its box, with a float rope on top */
@@ -302,7 +411,8 @@ function netPart(w: number, h: number, floats: boolean): string {
   for (let y = -h / 2; y <= h / 2 + 1; y += step) cords.push(`M${-w / 2} ${y} Q0 ${y + 8} ${w / 2} ${y}`);
   const d = cords.join(' ');
   const knots: string[] = [];
-  for (let x = -w / 2; x <= w / 2 + 1; x += step) for (let y = -h / 2; y <= h / 2 + 1; y += step) knots.push(circle(x + 4, y + 4, 4, '#E9D8B0', '#A88B5A', 2));
+  for (let x = -w / 2; x <= w / 2 + 1; x += step)
+    for (let y = -h / 2; y <= h / 2 + 1; y += step) knots.push(circle(x + 4, y + 4, 4, '#E9D8B0', '#A88B5A', 2));
   const top = floats ? [-w / 3, 0, w / 3].map((x) => ellipse(x, -h / 2 - 4, 14, 10, C.orange, C.orangeLine, 4)).join('') : '';
   return svg([-w / 2 - 16, -h / 2 - 16, w / 2 + 16, h / 2 + 10], stroke(d, '#A88B5A', 6) + stroke(d, '#E9D8B0', 3) + knots.join('') + top);
 }
@@ -321,7 +431,12 @@ function shearsParts(): Record<string, string> {
       [
         path(`M0 0 L-100 ${k * 8} Q-104 ${k * 2} -96 ${k * -4} L0 ${k * -10} Z`, C.greyLight, C.greyLine, 4),
         stroke(`M-10 ${k * -4} L-80 ${k * 0}`, '#FFFFFF', 4, ' opacity="0.7"'),
-        path(`M4 ${k * 2} Q30 ${k * 4} 40 ${k * 18} Q48 ${k * 38} 28 ${k * 40} Q10 ${k * 38} 10 ${k * 20} Z`, up ? C.red : C.video, up ? C.redLine : C.videoLine, 5),
+        path(
+          `M4 ${k * 2} Q30 ${k * 4} 40 ${k * 18} Q48 ${k * 38} 28 ${k * 40} Q10 ${k * 38} 10 ${k * 20} Z`,
+          up ? C.red : C.video,
+          up ? C.redLine : C.videoLine,
+          5,
+        ),
         ellipse(26, k * 24, 8, 9, '#FFFFFF', undefined, 0, ' opacity="0.85"'),
       ].join(''),
       4,
@@ -339,7 +454,16 @@ function shearsParts(): Record<string, string> {
 function clinicBg(): string {
   const floor = sy(-230);
   const win = (cx: number, cy: number, r: number): string =>
-    circle(cx, cy, r + 14, C.greyLight, C.greyLine, 5) + circle(cx, cy, r, C.water, C.waterLine, 4) + path(`M${cx - r * 0.6} ${cy + r * 0.2} Q${cx - r * 0.2} ${cy - r * 0.3} ${cx + r * 0.3} ${cy + r * 0.1}`, 'none', C.waterLight, 8, ' opacity="0.8"') + seaweed(cx + r * 0.4, cy + r * 0.8, r * 0.8, C.grass, C.grassLine);
+    circle(cx, cy, r + 14, C.greyLight, C.greyLine, 5) +
+    circle(cx, cy, r, C.water, C.waterLine, 4) +
+    path(
+      `M${cx - r * 0.6} ${cy + r * 0.2} Q${cx - r * 0.2} ${cy - r * 0.3} ${cx + r * 0.3} ${cy + r * 0.1}`,
+      'none',
+      C.waterLight,
+      8,
+      ' opacity="0.8"',
+    ) +
+    seaweed(cx + r * 0.4, cy + r * 0.8, r * 0.8, C.grass, C.grassLine);
   return svg(
     [0, 0, W, H],
     [
@@ -374,8 +498,20 @@ function table(): string {
 function scrape(look: 'dirty' | 'clean' | 'cream'): string {
   const fill = look === 'dirty' ? '#E58A8A' : look === 'clean' ? '#F6B3B3' : '#FFFFFF';
   const line = look === 'cream' ? '#CFE6F0' : '#C65C6A';
-  const dirt = look === 'dirty' ? [ellipse(-20, -6, 10, 6, C.brown, undefined, 0, ' opacity="0.6"'), ellipse(18, 8, 8, 5, C.brown, undefined, 0, ' opacity="0.55"'), ellipse(30, -10, 5, 4, C.brown, undefined, 0, ' opacity="0.5"')].join('') : '';
-  return svg([-58, -34, 58, 34], path('M-52 0 Q-40 -28 0 -26 Q44 -26 52 -4 Q50 24 4 26 Q-44 28 -52 0 Z', fill, line, 4, look === 'cream' ? ' opacity="0.9"' : '') + dirt + stroke('M-34 -4 Q0 -12 30 -2', line, 3, ' opacity="0.7"'));
+  const dirt =
+    look === 'dirty'
+      ? [
+          ellipse(-20, -6, 10, 6, C.brown, undefined, 0, ' opacity="0.6"'),
+          ellipse(18, 8, 8, 5, C.brown, undefined, 0, ' opacity="0.55"'),
+          ellipse(30, -10, 5, 4, C.brown, undefined, 0, ' opacity="0.5"'),
+        ].join('')
+      : '';
+  return svg(
+    [-58, -34, 58, 34],
+    path('M-52 0 Q-40 -28 0 -26 Q44 -26 52 -4 Q50 24 4 26 Q-44 28 -52 0 Z', fill, line, 4, look === 'cream' ? ' opacity="0.9"' : '') +
+      dirt +
+      stroke('M-34 -4 Q0 -12 30 -2', line, 3, ' opacity="0.7"'),
+  );
 }
 
 /** a cut to stitch: an open slit */
@@ -392,18 +528,29 @@ function thread(): string {
 }
 
 function scanBar(): string {
-  return svg([-380, -14, 380, 14], [rr(-380, -12, 760, 24, 12, '#9BF08A', undefined, 0, ' opacity="0.4"'), rr(-376, -5, 752, 10, 5, '#6DD45A', '#3A9A35', 3)].join(''), 2);
+  return svg(
+    [-380, -14, 380, 14],
+    [rr(-380, -12, 760, 24, 12, '#9BF08A', undefined, 0, ' opacity="0.4"'), rr(-376, -5, 752, 10, 5, '#6DD45A', '#3A9A35', 3)].join(''),
+    2,
+  );
 }
 
 function scanLook(): string {
   const grid: string[] = [];
   for (let x = -340; x <= 340; x += 40) grid.push(`M${x} -290 V290`);
   for (let y = -280; y <= 280; y += 40) grid.push(`M-340 ${y} H340`);
-  return svg([-350, -300, 350, 300], `<rect x="-350" y="-300" width="700" height="600" rx="30" fill="#6DD45A" opacity="0.22"/>` + stroke(grid.join(' '), '#FFFFFF', 2, ' opacity="0.5"'), 0);
+  return svg(
+    [-350, -300, 350, 300],
+    `<rect x="-350" y="-300" width="700" height="600" rx="30" fill="#6DD45A" opacity="0.22"/>` +
+      stroke(grid.join(' '), '#FFFFFF', 2, ' opacity="0.5"'),
+    0,
+  );
 }
 
 function scanFrame(): string {
-  const c = (x: number, y: number, dx: number, dy: number) => stroke(`M${x} ${y + dy * 60} L${x} ${y} L${x + dx * 60} ${y}`, '#3A9A35', 10) + stroke(`M${x} ${y + dy * 60} L${x} ${y} L${x + dx * 60} ${y}`, '#9BF08A', 5);
+  const c = (x: number, y: number, dx: number, dy: number) =>
+    stroke(`M${x} ${y + dy * 60} L${x} ${y} L${x + dx * 60} ${y}`, '#3A9A35', 10) +
+    stroke(`M${x} ${y + dy * 60} L${x} ${y} L${x + dx * 60} ${y}`, '#9BF08A', 5);
   return svg([-360, -230, 360, 230], c(-350, -220, 1, 1) + c(350, -220, -1, 1) + c(-350, 220, 1, -1) + c(350, 220, -1, -1), 6);
 }
 
@@ -414,7 +561,11 @@ const CLAW = 'claw';
 function clawParts(): Record<string, string> {
   return {
     rod: svg([-8, -4, 8, 24], rr(-6, -4, 12, 28, 6, C.grey, C.greyLine, 4), 4),
-    hub: svg([-18, 10, 18, 40], [circle(0, 24, 14, C.yellow, C.yellowLine, 4), circle(-4, 20, 4, '#FFFFFF', undefined, 0, ' opacity="0.6"')].join(''), 4),
+    hub: svg(
+      [-18, 10, 18, 40],
+      [circle(0, 24, 14, C.yellow, C.yellowLine, 4), circle(-4, 20, 4, '#FFFFFF', undefined, 0, ' opacity="0.6"')].join(''),
+      4,
+    ),
     finger_l: svg([-30, 26, -2, 62], path('M-6 30 Q-24 34 -26 50 Q-26 58 -16 60 Q-18 46 -4 40 Z', C.grey, C.greyLine, 4), 4),
     finger_r: svg([2, 26, 30, 62], path('M6 30 Q24 34 26 50 Q26 58 16 60 Q18 46 4 40 Z', C.grey, C.greyLine, 4), 4),
   };
@@ -484,11 +635,14 @@ function clawRig(bundle: Bundle): RigJson {
   return { bones, slots: parts.map((p) => slot(p, boneOf[p]!)), skins: { default: skin }, animations: anims };
 }
 
-
 // ---------- the rescue's rigs ----------
 
 /** a rig of pictures each on its own bone at the origin, drawn where their viewBox puts them */
-function simpleRig(parts: Array<[slot: string, res: string, bone: string, setup: string | null]>, bones: Array<{ name: string; parent?: string; at: [number, number] }>, animations: Record<string, AnimationJson>): RigJson {
+function simpleRig(
+  parts: Array<[slot: string, res: string, bone: string, setup: string | null]>,
+  bones: Array<{ name: string; parent?: string; at: [number, number] }>,
+  animations: Record<string, AnimationJson>,
+): RigJson {
   const { bones: b, world } = bonesFromPivots([{ name: 'root', at: [0, 0] }, ...bones]);
   const skin: RigJson['skins'][string] = {};
   for (const [slot, res, bone] of parts) skin[slot] = { [slot]: placed(res, world.get(bone)!) };
@@ -555,12 +709,16 @@ function stitchesRig(): RigJson {
   const sew = (which: number[], T: number): AnimationJson => ({
     duration: T,
     slots: Object.fromEntries(which.map((i, k) => [`s${i}`, { attachment: show([0, null], [((k + 1) * T) / (which.length + 1), `s${i}`]) }])),
-    bones: Object.fromEntries(which.map((i, k) => [`s${i}`, { scale: scale([0, 1, 1], [((k + 1) * T) / (which.length + 1), 1.4, 1.4, 'backOut'], [((k + 1.6) * T) / (which.length + 1), 1, 1]) }])),
+    bones: Object.fromEntries(
+      which.map((i, k) => [
+        `s${i}`,
+        { scale: scale([0, 1, 1], [((k + 1) * T) / (which.length + 1), 1.4, 1.4, 'backOut'], [((k + 1.6) * T) / (which.length + 1), 1, 1]) },
+      ]),
+    ),
   });
   rig.animations = { 'da-feng-he': sew([0, 1, 2, 3, 4], 2), 'xiao-feng-he': sew([1, 2, 3], 2) };
   return rig;
 }
-
 
 // ---------- the shark's teeth ----------
 
@@ -574,11 +732,26 @@ function sharkFace(happy: boolean): string {
   const eye = (x: number): string =>
     happy
       ? stroke(`M${x - 22} -212 Q${x} -236 ${x + 22} -212`, C.ink, 9)
-      : ellipse(x, -214, 18, 24, C.ink) + circle(x + 6, -223, 7, '#FFFFFF') + circle(x - 5, -206, 3, '#FFFFFF') + stroke(`M${x - 26} -252 Q${x} ${x < 0 ? -246 : -262} ${x + 26} -258`, C.sharkLine, 5);
+      : ellipse(x, -214, 18, 24, C.ink) +
+        circle(x + 6, -223, 7, '#FFFFFF') +
+        circle(x - 5, -206, 3, '#FFFFFF') +
+        stroke(`M${x - 26} -252 Q${x} ${x < 0 ? -246 : -262} ${x + 26} -258`, C.sharkLine, 5);
   // the head seen from the front, the mouth cut out of it as a hole (even-odd)
   const head = 'M-380 -60 C-380 -250 -200 -272 0 -272 C200 -272 380 -250 380 -60 C380 110 260 200 0 206 C-260 200 -380 110 -380 -60 Z';
   const hole = `M${-w / 2} 0 C${-w / 2} ${-h * 0.62} ${w / 2} ${-h * 0.62} ${w / 2} 0 C${w / 2} ${h * 0.62} ${-w / 2} ${h * 0.62} ${-w / 2} 0 Z`;
-  const gills = [-1, 1].map((k) => [0, 1, 2].map((i) => stroke(`M${k * (345 - i * 18)} ${-130 + i * 10} Q${k * (362 - i * 18)} ${-80 + i * 10} ${k * (345 - i * 18)} ${-30 + i * 10}`, C.sharkLine, 5)).join('')).join('');
+  const gills = [-1, 1]
+    .map((k) =>
+      [0, 1, 2]
+        .map((i) =>
+          stroke(
+            `M${k * (345 - i * 18)} ${-130 + i * 10} Q${k * (362 - i * 18)} ${-80 + i * 10} ${k * (345 - i * 18)} ${-30 + i * 10}`,
+            C.sharkLine,
+            5,
+          ),
+        )
+        .join(''),
+    )
+    .join('');
   return svg(
     [-386, -346, 386, 210],
     [
@@ -605,8 +778,18 @@ function mouthInside(sore: boolean): string {
     [
       ellipse(0, 0, w / 2 - 4, h * 0.47, C.mouth),
       ellipse(0, 40, w * 0.3, h * 0.16, C.tongue),
-      path(`M${-w / 2 + 10} -20 C${-w / 2 + 20} ${-h * 0.5} ${w / 2 - 20} ${-h * 0.5} ${w / 2 - 10} -20 C${w * 0.3} -70 ${-w * 0.3} -70 ${-w / 2 + 10} -20 Z`, gum, gumLine, 4),
-      path(`M${-w / 2 + 10} 20 C${-w / 2 + 20} ${h * 0.5} ${w / 2 - 20} ${h * 0.5} ${w / 2 - 10} 20 C${w * 0.3} 70 ${-w * 0.3} 70 ${-w / 2 + 10} 20 Z`, gum, gumLine, 4),
+      path(
+        `M${-w / 2 + 10} -20 C${-w / 2 + 20} ${-h * 0.5} ${w / 2 - 20} ${-h * 0.5} ${w / 2 - 10} -20 C${w * 0.3} -70 ${-w * 0.3} -70 ${-w / 2 + 10} -20 Z`,
+        gum,
+        gumLine,
+        4,
+      ),
+      path(
+        `M${-w / 2 + 10} 20 C${-w / 2 + 20} ${h * 0.5} ${w / 2 - 20} ${h * 0.5} ${w / 2 - 10} 20 C${w * 0.3} 70 ${-w * 0.3} 70 ${-w / 2 + 10} 20 Z`,
+        gum,
+        gumLine,
+        4,
+      ),
     ].join(''),
     2,
   );
@@ -616,7 +799,12 @@ function mouthInside(sore: boolean): string {
 function tooth(up: boolean): string {
   const k = up ? -1 : 1;
   const t = MOUTH.toothW / 2;
-  return svg([-t, -40, t, 40], path(`M${-t} ${-k * 30} Q0 ${-k * 38} ${t} ${-k * 30} L6 ${k * 34} Q0 ${k * 40} -6 ${k * 34} Z`, '#FFFFFF', C.creamLine, 4) + stroke(`M${-t / 2} ${-k * 20} L-4 ${k * 14}`, C.sky, 4, ' opacity="0.8"'), 4);
+  return svg(
+    [-t, -40, t, 40],
+    path(`M${-t} ${-k * 30} Q0 ${-k * 38} ${t} ${-k * 30} L6 ${k * 34} Q0 ${k * 40} -6 ${k * 34} Z`, '#FFFFFF', C.creamLine, 4) +
+      stroke(`M${-t / 2} ${-k * 20} L-4 ${k * 14}`, C.sky, 4, ' opacity="0.8"'),
+    4,
+  );
 }
 
 function toothGap(): string {
@@ -624,11 +812,23 @@ function toothGap(): string {
 }
 
 function dirt(): string {
-  return svg([-26, -22, 26, 22], [ellipse(0, 0, 22, 18, '#C9A64A', '#9C7E2E', 3), ellipse(-8, -4, 6, 5, '#9C7E2E', undefined, 0, ' opacity="0.6"'), ellipse(9, 5, 5, 4, '#9C7E2E', undefined, 0, ' opacity="0.6"')].join(''), 3);
+  return svg(
+    [-26, -22, 26, 22],
+    [
+      ellipse(0, 0, 22, 18, '#C9A64A', '#9C7E2E', 3),
+      ellipse(-8, -4, 6, 5, '#9C7E2E', undefined, 0, ' opacity="0.6"'),
+      ellipse(9, 5, 5, 4, '#9C7E2E', undefined, 0, ' opacity="0.6"'),
+    ].join(''),
+    3,
+  );
 }
 
 function soreSpot(): string {
-  return svg([-44, -22, 44, 22], [ellipse(0, 0, 40, 18, '#FF3B4E', undefined, 0, ' opacity="0.75"'), ellipse(-10, -2, 12, 6, '#FFFFFF', undefined, 0, ' opacity="0.35"')].join(''), 3);
+  return svg(
+    [-44, -22, 44, 22],
+    [ellipse(0, 0, 40, 18, '#FF3B4E', undefined, 0, ' opacity="0.75"'), ellipse(-10, -2, 12, 6, '#FFFFFF', undefined, 0, ' opacity="0.35"')].join(''),
+    3,
+  );
 }
 
 /** a brace piece: a small silver bracket */
@@ -646,7 +846,11 @@ function clockFace(): string {
     const a = (i * Math.PI) / 6;
     return stroke(`M${Math.cos(a) * 62} ${Math.sin(a) * 62} L${Math.cos(a) * 72} ${Math.sin(a) * 72}`, C.navy, 5);
   }).join('');
-  return svg([-90, -96, 90, 86], [rr(-30, -96, 60, 20, 8, C.red, C.redLine, 4), circle(0, 0, 84, C.cream, C.red, 8), ticks, circle(0, 0, 8, C.navy)].join(''), 4);
+  return svg(
+    [-90, -96, 90, 86],
+    [rr(-30, -96, 60, 20, 8, C.red, C.redLine, 4), circle(0, 0, 84, C.cream, C.red, 8), ticks, circle(0, 0, 8, C.navy)].join(''),
+    4,
+  );
 }
 
 function clockHand(): string {
@@ -654,13 +858,29 @@ function clockHand(): string {
 }
 
 function foam(): string {
-  return svg([-70, -40, 70, 40], [circle(-36, 0, 24, '#FFFFFF', C.sky, 3), circle(0, -10, 30, '#FFFFFF', C.sky, 3), circle(34, 4, 22, '#FFFFFF', C.sky, 3), circle(10, 18, 18, '#FFFFFF', C.sky, 3)].join(''), 3);
+  return svg(
+    [-70, -40, 70, 40],
+    [
+      circle(-36, 0, 24, '#FFFFFF', C.sky, 3),
+      circle(0, -10, 30, '#FFFFFF', C.sky, 3),
+      circle(34, 4, 22, '#FFFFFF', C.sky, 3),
+      circle(10, 18, 18, '#FFFFFF', C.sky, 3),
+    ].join(''),
+    3,
+  );
 }
 
 /** the toothbrush, lying with its head to the left: handle, head, bristles */
 function brushParts(): Record<string, string> {
   return {
-    handle: svg([-80, -16, 220, 16], [rr(-40, -12, 260, 24, 12, C.video, C.videoLine, 5), rr(-20, -7, 200, 6, 3, '#FFFFFF', undefined, 0, ' opacity="0.5"'), rr(150, -12, 70, 24, 12, C.green, C.greenLine, 4)].join('')),
+    handle: svg(
+      [-80, -16, 220, 16],
+      [
+        rr(-40, -12, 260, 24, 12, C.video, C.videoLine, 5),
+        rr(-20, -7, 200, 6, 3, '#FFFFFF', undefined, 0, ' opacity="0.5"'),
+        rr(150, -12, 70, 24, 12, C.green, C.greenLine, 4),
+      ].join(''),
+    ),
     head: svg([-100, -18, -30, 18], rr(-96, -14, 70, 28, 12, C.video, C.videoLine, 5)),
     bristles: svg([-96, -60, -30, -14], [-88, -74, -60, -46].map((x) => rr(x, -56, 10, 42, 5, '#FFFFFF', C.sky, 3)).join('')),
   };
@@ -711,7 +931,11 @@ export function writeSeaArt(): string[] {
   for (const b of SEA_BUNDLES) {
     files[`${b}/back/bg`] = reefBg();
     files[`${b}/back/life`] = reefLife();
-    files[`${b}/back/bubble`] = svg([-12, -12, 12, 12], circle(0, 0, 10, C.waterLight, C.waterLine, 3, ' fill-opacity="0.6"') + circle(-4, -4, 3, '#FFFFFF', undefined, 0, ' opacity="0.8"'), 3);
+    files[`${b}/back/bubble`] = svg(
+      [-12, -12, 12, 12],
+      circle(0, 0, 10, C.waterLight, C.waterLine, 3, ' fill-opacity="0.6"') + circle(-4, -4, 3, '#FFFFFF', undefined, 0, ' opacity="0.8"'),
+      3,
+    );
     for (const [name, make] of Object.entries(TRASH)) files[`${b}/trash/${name}`] = make();
     for (let i = 0; i < 5; i++) {
       files[`${b}/coral/coral${i + 1}`] = coral(i, false);

@@ -5,7 +5,7 @@
 // and the hospital room's pictures for the pig's treatment.
 import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { box, circle, cloudPath, ellipse, fill, group, line, P, path, rect, rng, shadow, shine, svg, type Box } from '../../../tools/road/svg';
+import { box, circle, cloudPath, ellipse, fill, group, line, P, path, rect, rng, shadow, shine, svg, type Box } from '../road/svg';
 import { ART, writeArt } from './lib';
 
 const W = 1667;
@@ -36,18 +36,28 @@ function treeBody(x: number, y: number, s: number, crown: string, crownLine: str
   const t = (v: number) => v * s;
   return [
     shadow(x, y, t(70), t(12)),
-    path(`M${x - t(16)} ${y} Q${x - t(12)} ${y - t(70)} ${x - t(10)} ${y - t(140)} L${x + t(10)} ${y - t(140)} Q${x + t(12)} ${y - t(70)} ${x + t(16)} ${y} Z`, fill(P.brown, P.brownLine, 5)),
+    path(
+      `M${x - t(16)} ${y} Q${x - t(12)} ${y - t(70)} ${x - t(10)} ${y - t(140)} L${x + t(10)} ${y - t(140)} Q${x + t(12)} ${y - t(70)} ${x + t(16)} ${y} Z`,
+      fill(P.brown, P.brownLine, 5),
+    ),
     circle(x - t(50), y - t(170), t(62), fill(crown, crownLine, 5)),
     circle(x + t(52), y - t(176), t(60), fill(crown, crownLine, 5)),
     circle(x, y - t(236), t(78), fill(crown, crownLine, 5)),
-    path(`M${x + t(30)} ${y - t(150)} Q${x + t(96)} ${y - t(150)} ${x + t(104)} ${y - t(196)}`, { fill: 'none', stroke: shade, 'stroke-width': t(14), 'stroke-linecap': 'round' }),
+    path(`M${x + t(30)} ${y - t(150)} Q${x + t(96)} ${y - t(150)} ${x + t(104)} ${y - t(196)}`, {
+      fill: 'none',
+      stroke: shade,
+      'stroke-width': t(14),
+      'stroke-linecap': 'round',
+    }),
     shine(`M${x - t(50)} ${y - t(270)} Q${x - t(34)} ${y - t(300)} ${x - t(6)} ${y - t(304)}`, t(10), 0.45),
   ].join('\n');
 }
 
 function bgBase(id: string, burning: boolean): string {
   // low enough to show whole under the phone's top edge (svg y 170)
-  const haze = burning ? [cloud(260, 270, 340, 110, P.smoke, 0.35), cloud(1300, 250, 420, 120, P.smoke, 0.3)] : [cloud(300, 270, 300, 96), cloud(1350, 250, 360, 110)];
+  const haze = burning
+    ? [cloud(260, 270, 340, 110, P.smoke, 0.35), cloud(1300, 250, 420, 120, P.smoke, 0.3)]
+    : [cloud(300, 270, 300, 96), cloud(1350, 250, 360, 110)];
   return [
     rect(0, 0, W, GROUND_Y + 20, 0, { fill: `url(#${id})` }),
     ...haze,
@@ -61,7 +71,12 @@ function ground(): string {
   const tufts = Array.from({ length: 26 }, (_, i) => {
     const x = 30 + i * 64 + r() * 30;
     const y = GROUND_Y + 40 + r() * 200;
-    return path(`M${x - 12} ${y} Q${x - 8} ${y - 18} ${x} ${y - 22} Q${x + 6} ${y - 14} ${x + 12} ${y}`, { fill: 'none', stroke: P.grassDeep, 'stroke-width': 4, 'stroke-linecap': 'round' });
+    return path(`M${x - 12} ${y} Q${x - 8} ${y - 18} ${x} ${y - 22} Q${x + 6} ${y - 14} ${x + 12} ${y}`, {
+      fill: 'none',
+      stroke: P.grassDeep,
+      'stroke-width': 4,
+      'stroke-linecap': 'round',
+    });
   });
   return [
     path(`M0 ${GROUND_Y} Q${W / 4} ${GROUND_Y - 24} ${W / 2} ${GROUND_Y} T${W} ${GROUND_Y} L${W} ${H} L0 ${H} Z`, fill(P.grass, P.grassLine, 4)),
@@ -72,14 +87,27 @@ function ground(): string {
 
 /** the forest the pig waits in: far trees on the hills, the meadow in front */
 function forestBg(burning: boolean): string {
-  const far = [120, 330, 560, 1110, 1330, 1560].map((x, i) => treeBody(x, GROUND_Y - 70 + (i % 2) * 20, 0.45, burning ? '#A7C98C' : P.hill, burning ? '#86A872' : P.grassLine, P.grassDeep)).join('\n');
-  return svg(box(0, 0, W, H), [bgBase('sky', burning), far, ground()].join('\n'), sky('sky', burning ? '#C9CFD8' : P.skyTop, burning ? '#F3E1CF' : P.sky));
+  const far = [120, 330, 560, 1110, 1330, 1560]
+    .map((x, i) => treeBody(x, GROUND_Y - 70 + (i % 2) * 20, 0.45, burning ? '#A7C98C' : P.hill, burning ? '#86A872' : P.grassLine, P.grassDeep))
+    .join('\n');
+  return svg(
+    box(0, 0, W, H),
+    [bgBase('sky', burning), far, ground()].join('\n'),
+    sky('sky', burning ? '#C9CFD8' : P.skyTop, burning ? '#F3E1CF' : P.sky),
+  );
 }
 
 /** the lake the bag is filled at, with reeds and stones on its shore */
 function lakeBg(): string {
   const reeds = [300, 330, 1350, 1380, 1410]
-    .map((x, i) => path(`M${x} ${GROUND_Y + 60} Q${x + 6} ${GROUND_Y - 10} ${x + (i % 2 ? 14 : -10)} ${GROUND_Y - 50}`, { fill: 'none', stroke: P.grassLine, 'stroke-width': 6, 'stroke-linecap': 'round' }))
+    .map((x, i) =>
+      path(`M${x} ${GROUND_Y + 60} Q${x + 6} ${GROUND_Y - 10} ${x + (i % 2 ? 14 : -10)} ${GROUND_Y - 50}`, {
+        fill: 'none',
+        stroke: P.grassLine,
+        'stroke-width': 6,
+        'stroke-linecap': 'round',
+      }),
+    )
     .join('\n');
   const body = [
     bgBase('sky', false),
@@ -149,7 +177,10 @@ function seed(): string {
 }
 
 function wetGround(): string {
-  return svg(box(-110, -30, 220, 60), [ellipse(0, 0, 100, 22, { fill: '#6B5A4A', opacity: 0.55 }), ellipse(-30, -6, 40, 7, { fill: P.waterLight, opacity: 0.5 })].join('\n'));
+  return svg(
+    box(-110, -30, 220, 60),
+    [ellipse(0, 0, 100, 22, { fill: '#6B5A4A', opacity: 0.55 }), ellipse(-30, -6, 40, 7, { fill: P.waterLight, opacity: 0.5 })].join('\n'),
+  );
 }
 
 // ---------- the helicopter's gear ----------
@@ -176,7 +207,18 @@ function bag(): string {
 /** the water inside the bag, the same outline, drawn to be clipped by the bag's level */
 function bagWater(): string {
   const t = BAG.top;
-  return svg(box(-BAG.w / 2, t, BAG.w, BAG.h), [path(bagShape(), { fill: P.water }), path(`M${-BAG.w / 2 + 10} ${t + 10} L${BAG.w / 2 - 10} ${t + 10}`, { fill: 'none', stroke: P.waterLight, 'stroke-width': 6, 'stroke-linecap': 'round' })].join('\n'));
+  return svg(
+    box(-BAG.w / 2, t, BAG.w, BAG.h),
+    [
+      path(bagShape(), { fill: P.water }),
+      path(`M${-BAG.w / 2 + 10} ${t + 10} L${BAG.w / 2 - 10} ${t + 10}`, {
+        fill: 'none',
+        stroke: P.waterLight,
+        'stroke-width': 6,
+        'stroke-linecap': 'round',
+      }),
+    ].join('\n'),
+  );
 }
 
 /** the rope ladder, its top at (0, 0), hanging 440 px */
@@ -184,7 +226,13 @@ function ladder(): string {
   const rungs = Array.from({ length: 10 }, (_, i) => rect(-38, 30 + i * 42, 76, 12, 6, fill(P.brownLight, P.brownLine, 3))).join('\n');
   return svg(
     box(-50, -4, 100, 452),
-    [line(-34, 0, -34, 440, P.brownLine, 8), line(34, 0, 34, 440, P.brownLine, 8), line(-34, 0, -34, 440, P.brown, 4), line(34, 0, 34, 440, P.brown, 4), rungs].join('\n'),
+    [
+      line(-34, 0, -34, 440, P.brownLine, 8),
+      line(34, 0, 34, 440, P.brownLine, 8),
+      line(-34, 0, -34, 440, P.brown, 4),
+      line(34, 0, 34, 440, P.brown, 4),
+      rungs,
+    ].join('\n'),
   );
 }
 
@@ -206,7 +254,12 @@ function crankBase(): string {
 function crankHandle(): string {
   return svg(
     box(-30, -30, 170, 60),
-    [rect(-20, -16, 140, 32, 16, fill(P.red, P.redLine, 5)), circle(0, 0, 22, fill(P.greyLight, P.greyLine, 4)), circle(118, 0, 26, fill(P.yellow, P.yellowLine, 5)), shine('M104 -12 Q112 -18 122 -16', 5)].join('\n'),
+    [
+      rect(-20, -16, 140, 32, 16, fill(P.red, P.redLine, 5)),
+      circle(0, 0, 22, fill(P.greyLight, P.greyLine, 4)),
+      circle(118, 0, 26, fill(P.yellow, P.yellowLine, 5)),
+      shine('M104 -12 Q112 -18 122 -16', 5),
+    ].join('\n'),
   );
 }
 /** a curved arrow turning clockwise round the crank's middle */
@@ -249,7 +302,9 @@ export const SCAN_SCALE = 1.3;
 function pigScan(): string {
   const k = SCAN_SCALE;
   const line2 = { fill: 'none', stroke: P.waterLight, 'stroke-width': 4 / k, 'stroke-linecap': 'round', opacity: 0.55 };
-  const ribs = [-112, -92, -72].map((y) => path(`M-6 ${y} C-34 ${y - 4} -56 ${y + 8} -66 ${y + 26} M6 ${y} C34 ${y - 4} 56 ${y + 8} 66 ${y + 26}`, line2)).join('\n');
+  const ribs = [-112, -92, -72]
+    .map((y) => path(`M-6 ${y} C-34 ${y - 4} -56 ${y + 8} -66 ${y + 26} M6 ${y} C34 ${y - 4} 56 ${y + 8} 66 ${y + 26}`, line2))
+    .join('\n');
   const shapes = [
     ellipse(-76, -250, 26, 34, {}),
     ellipse(76, -250, 26, 34, {}),
@@ -264,7 +319,8 @@ function pigScan(): string {
   return svg(
     box(-140 * k, -292 * k, 280 * k, 300 * k),
     group(
-      group(shapes, { fill: P.water, 'fill-opacity': 0.16, stroke: P.waterLight, 'stroke-width': 5 / k, 'stroke-linejoin': 'round' }) + group(path('M0 -140 L0 -20', line2) + ribs),
+      group(shapes, { fill: P.water, 'fill-opacity': 0.16, stroke: P.waterLight, 'stroke-width': 5 / k, 'stroke-linejoin': 'round' }) +
+        group(path('M0 -140 L0 -20', line2) + ribs),
       { transform: `scale(${k})` },
     ),
   );

@@ -2,73 +2,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { P } from '../palette';
 
-export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export { P };
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 export const ART = join(ROOT, 'assets', 'art');
 export const RIGS = join(ROOT, 'assets', 'rigs');
-
-/** the named colours of the style guide */
-export const P = {
-  skyTop: '#8ED4F5',
-  sky: '#C4EBFB',
-  cloud: '#FFFFFF',
-  cloudShade: '#DCF0FA',
-  hill: '#BFE3A6',
-  hillFar: '#D4ECC2',
-  town: '#F3E1CF',
-  townRoof: '#E8B8A0',
-  townLine: '#D2A58C',
-  houseBlue: '#DCEBF7',
-  houseBlueLine: '#9DB5CF',
-  housePink: '#F9DCD5',
-  housePinkLine: '#D8A79C',
-  roofBlue: '#A9C4E4',
-  roofYellow: '#EFD08A',
-  city: '#D6E6F2',
-  grass: '#8DD463',
-  grassLine: '#5A9E3C',
-  grassDeep: '#6CBF4A',
-  road: '#B8BEC9',
-  roadLine: '#8C93A0',
-  flameYellow: '#FFE066',
-  flameOrange: '#FFA41B',
-  flameRed: '#FF5B35',
-  flameLine: '#D9381E',
-  smoke: '#9AA3B5',
-  waterLight: '#BDEFFF',
-  water: '#4CC3F5',
-  waterLine: '#1E8FCF',
-  red: '#F0503C',
-  redLine: '#B3302A',
-  navy: '#34508F',
-  navyLine: '#22356A',
-  yellow: '#FFD43B',
-  yellowLine: '#D69A12',
-  skin: '#FFD3B0',
-  skinLine: '#D9976C',
-  cheek: '#FF9C9C',
-  ink: '#3A3350',
-  mouth: '#9C3B4E',
-  tongue: '#FF8C9A',
-  white: '#FFFFFF',
-  cream: '#FFF6E6',
-  creamLine: '#D8B98E',
-  greyLight: '#E6EAF0',
-  grey: '#B4BCC8',
-  greyLine: '#7E8796',
-  green: '#6DD45A',
-  greenLine: '#3A9A35',
-  blue: '#5AA9F5',
-  blueLine: '#2F6FC4',
-  orange: '#FFA53A',
-  orangeLine: '#D07010',
-  gold: '#FFC83D',
-  goldLine: '#C98A17',
-  goldDeep: '#F2A922',
-  brown: '#B87A4B',
-  brownLine: '#7E4E2B',
-  brownLight: '#F7D5AE',
-} as const;
 
 export type Box = { x: number; y: number; w: number; h: number };
 

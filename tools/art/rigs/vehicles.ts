@@ -10,7 +10,15 @@
 // a copy of the body with that window cut out is drawn over him: he sits behind the glass.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AnimationJson, AttachmentJson, BoneJson, BoneTimelinesJson, RigJson, SlotJson, SlotTimelinesJson } from '../../../src/engine/skeleton/rig-format';
+import type {
+  AnimationJson,
+  AttachmentJson,
+  BoneJson,
+  BoneTimelinesJson,
+  RigJson,
+  SlotJson,
+  SlotTimelinesJson,
+} from '../../../src/engine/skeleton/rig-format';
 import { ART, color, move, placed, rot, round, scale, show, white, writeArt } from './lib';
 import { palori } from './palori';
 
@@ -41,7 +49,16 @@ function pick(res: string, marks: string[], keep = true): { tr: string; els: str
 function picture(res: string, box: Box, body: string[], tr?: string, defs = ''): string {
   const [x, y, w, h] = box;
   const inner = tr ? [`<g transform="${tr}">`, ...body.map((e) => '  ' + e.trim()), '</g>'] : body.map((e) => e.trim());
-  writeArt(res, [`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${x} ${y} ${w} ${h}">`, ...(defs ? [defs] : []), ...inner, '</svg>', ''].join('\n'));
+  writeArt(
+    res,
+    [
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${x} ${y} ${w} ${h}">`,
+      ...(defs ? [defs] : []),
+      ...inner,
+      '</svg>',
+      '',
+    ].join('\n'),
+  );
   return res;
 }
 
@@ -57,7 +74,13 @@ function windowFrame(folder: string, box: Box, window: string, glint: string): s
   const [x, y, w, h] = box;
   const hole = window.replace(/\/>$/, ' fill="#000000" stroke="#FFFFFF" stroke-width="5" stroke-linejoin="round"/>');
   const defs = `<defs><mask id="window" maskUnits="userSpaceOnUse" x="${x}" y="${y}" width="${w}" height="${h}"><rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#FFFFFF"/><g transform="${tr}">${hole}</g></mask></defs>`;
-  return picture(`${folder}/window_frame`, box, [`<g mask="url(#window)">`, inner, '</g>', `<g transform="${tr}" opacity="0.45">${glint}</g>`], undefined, defs);
+  return picture(
+    `${folder}/window_frame`,
+    box,
+    [`<g mask="url(#window)">`, inner, '</g>', `<g transform="${tr}" opacity="0.45">${glint}</g>`],
+    undefined,
+    defs,
+  );
 }
 
 /** the elements of a wheel drawn in `res` around x = `cxInner` (its own coordinates): tyre, rim, hub, five bolts and the shine */
@@ -70,7 +93,8 @@ function wheelIn(res: string, cxInner: number): { tr: string; wheel: string[]; r
     return mx !== undefined && +mx - cxInner > -45 && +mx - cxInner < 0;
   };
   const wheel = els.filter(isWheel);
-  if (!wheel.some((e) => e.includes('A42.12')) || wheel.filter((e) => e.startsWith('<circle')).length !== 8) throw new Error(`${res}: no wheel at ${cxInner}`);
+  if (!wheel.some((e) => e.includes('A42.12')) || wheel.filter((e) => e.startsWith('<circle')).length !== 8)
+    throw new Error(`${res}: no wheel at ${cxInner}`);
   return { tr, wheel, rest: els.filter((e) => !isWheel(e)) };
 }
 
@@ -80,7 +104,12 @@ function wheelPictures(folder: string, res: string, centre: Pt, cxInner: number)
   const { tr, wheel: mine } = wheelIn(res, cxInner);
   const isShine = (e: string) => e.includes('A42.12');
   return {
-    turn: picture(`${folder}/wheel_turn`, box, mine.filter((e) => !isShine(e)), tr),
+    turn: picture(
+      `${folder}/wheel_turn`,
+      box,
+      mine.filter((e) => !isShine(e)),
+      tr,
+    ),
     shine: picture(`${folder}/wheel_shine`, box, mine.filter(isShine), tr),
   };
 }
@@ -100,7 +129,16 @@ function sirenGlows(folder: string, tr: string, red: Pt, blue: Pt, rx: number, b
 
 /** a little cloud of exhaust, drawn round its own origin */
 const puff = (folder: string) =>
-  picture(`${folder}/puff`, [-44, -30, 64, 52], ['<circle cx="0" cy="0" r="16" fill="#9AA3B5" opacity="0.7"/>', '<circle cx="-20" cy="-8" r="13" fill="#9AA3B5" opacity="0.7"/>', '<circle cx="-26" cy="10" r="9" fill="#9AA3B5" opacity="0.7"/>', '<circle cx="-4" cy="-6" r="5" fill="#FFFFFF" opacity="0.5"/>']);
+  picture(
+    `${folder}/puff`,
+    [-44, -30, 64, 52],
+    [
+      '<circle cx="0" cy="0" r="16" fill="#9AA3B5" opacity="0.7"/>',
+      '<circle cx="-20" cy="-8" r="13" fill="#9AA3B5" opacity="0.7"/>',
+      '<circle cx="-26" cy="10" r="9" fill="#9AA3B5" opacity="0.7"/>',
+      '<circle cx="-4" cy="-6" r="5" fill="#FFFFFF" opacity="0.5"/>',
+    ],
+  );
 
 // ------------------------------------------------------------------ rig builder
 
@@ -160,7 +198,6 @@ class Rig {
 
 const PALORI = palori();
 const HEAD_SLOTS = ['tou', 'yan', 'zui', 'er-mai', 'mao-zi', 'yan-jing'];
-const BODY_PARTS = new Set(['ying-zi', 'Y-shou', 'Z-shou', 'tou', 'yan', 'zui']);
 /** palori's head centre above his feet, in his own px */
 const HEAD_Y = 262;
 
@@ -198,7 +235,12 @@ function aboard(rig: Rig, parent: string, feet: Pt, s: number, slots: readonly s
 }
 
 /** attachment keys putting palori (in `outfit`, one of several) on at time 0, with a face through time */
-function wear(rig: Rig, outfit: string, slots: readonly string[], face: { yan?: Array<[number, string]>; zui?: Array<[number, string]> } = {}): Record<string, SlotTimelinesJson> {
+function wear(
+  rig: Rig,
+  outfit: string,
+  slots: readonly string[],
+  face: { yan?: Array<[number, string]>; zui?: Array<[number, string]> } = {},
+): Record<string, SlotTimelinesJson> {
   const out: Record<string, SlotTimelinesJson> = {};
   for (const name of slots) {
     const pics = rig.skin[name];
@@ -422,7 +464,18 @@ function roadRig(v: RoadVehicle, cab: Cab): RigJson {
       wheel_back: { rotate: rot([0, 0], [go, 0, 'quadIn'], [C, -360]) },
       wheel_front: { rotate: rot([0, 0], [go, 0, 'quadIn'], [C, -360]) },
       body: {
-        translate: move([0, 0, 0], [0.05, 0, 2.5], [0.1, 0, -1], [0.15, 0, 2.5], [0.2, 0, -1], [0.25, 0, 2], [0.3, 0, -1], [go, 0, 0, 'quadOut'], [0.7, -4, 0, S], [C, 0, 0]),
+        translate: move(
+          [0, 0, 0],
+          [0.05, 0, 2.5],
+          [0.1, 0, -1],
+          [0.15, 0, 2.5],
+          [0.2, 0, -1],
+          [0.25, 0, 2],
+          [0.3, 0, -1],
+          [go, 0, 0, 'quadOut'],
+          [0.7, -4, 0, S],
+          [C, 0, 0],
+        ),
         rotate: rot([0, 0], [go, 0, 'quadOut'], [0.6, 1.6, S], [0.85, -0.5, S], [C, 0]),
       },
       puff: { translate: move([0, 0, 0, 'quadOut'], [0.9, -60, 18]), scale: scale([0, 0.5, 0.5, 'quadOut'], [0.9, 2, 2]) },
@@ -442,7 +495,10 @@ function roadRig(v: RoadVehicle, cab: Cab): RigJson {
 }
 
 function boxOf(res: string): Box {
-  const vb = /viewBox="([^"]+)"/.exec(svgText(res))![1]!.split(/[\s,]+/).map(Number);
+  const vb = /viewBox="([^"]+)"/
+    .exec(svgText(res))![1]!
+    .split(/[\s,]+/)
+    .map(Number);
   return [vb[0]!, vb[1]!, vb[2]!, vb[3]!];
 }
 
@@ -453,7 +509,15 @@ export function fireEngine(): RigJson {
 
 const JEEP_WINDOW = '<path d="M40 -244 H92 Q110 -244 122 -228 L160 -180 Q166 -170 154 -170 H48 Q40 -170 40 -178 Z"/>';
 const JEEP_GLINT = '<path d="M58 -230 H84 M56 -214 L72 -198" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"/>';
-const jeepCab = (outfit: string): Cab => ({ kind: 'window', head: [82, -22], s: 0.36, outfit, window: JEEP_WINDOW, frame: [16, -104, 172, 150], glint: JEEP_GLINT });
+const jeepCab = (outfit: string): Cab => ({
+  kind: 'window',
+  head: [82, -22],
+  s: 0.36,
+  outfit,
+  window: JEEP_WINDOW,
+  frame: [16, -104, 172, 150],
+  glint: JEEP_GLINT,
+});
 
 /** the bird mission's jeep: palori as the animal doctor at the windscreen */
 export const jeep = (): RigJson => roadRig(JEEP, jeepCab('SJ'));
@@ -483,14 +547,30 @@ function heliArt() {
     tailRotor: picture(r('tail_rotor'), [-500, -51, 94, 94], tailRotor.els, HELI_TR),
     blades: picture(r('rotor_blades'), [-326, -178, 630, 36], blades.els, HELI_TR),
     hub: picture(r('rotor_hub'), [-46, -185, 70, 70], rotorHub.els, HELI_TR),
-    blur: picture(r('rotor_blur'), [-335, -180, 648, 40], ['<ellipse cx="-11" cy="-160" rx="318" ry="15" fill="#FFFFFF" opacity="0.35"/>', '<ellipse cx="-11" cy="-160" rx="200" ry="8" fill="#FFFFFF" opacity="0.3"/>']),
+    blur: picture(
+      r('rotor_blur'),
+      [-335, -180, 648, 40],
+      [
+        '<ellipse cx="-11" cy="-160" rx="318" ry="15" fill="#FFFFFF" opacity="0.35"/>',
+        '<ellipse cx="-11" cy="-160" rx="200" ry="8" fill="#FFFFFF" opacity="0.3"/>',
+      ],
+    ),
     pail: picture(r('bucket_pail'), [-292, 62, 126, 136], pail.els, HELI_TR),
     // a rope hanging straight down from its knot at (0, 0): the bucket's rope pulled tight
-    rope: picture(r('bucket_rope'), [-8, -6, 16, round(ROPE + 12)], [
-      `<path d="M0 0 V${round(ROPE)}" fill="none" stroke="#D8B98E" stroke-width="7" stroke-linecap="round" stroke-dasharray="1 10"/>`,
-      `<path d="M0 0 V${round(ROPE)}" fill="none" stroke="#D8B98E" stroke-width="4" stroke-linecap="round"/>`,
-    ]),
-    frame: windowFrame(HELI, [-100, -92, 120, 118], '<rect x="20" y="-262" width="82" height="74" rx="18"/>', '<path d="M34 -248 H58" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/>'),
+    rope: picture(
+      r('bucket_rope'),
+      [-8, -6, 16, round(ROPE + 12)],
+      [
+        `<path d="M0 0 V${round(ROPE)}" fill="none" stroke="#D8B98E" stroke-width="7" stroke-linecap="round" stroke-dasharray="1 10"/>`,
+        `<path d="M0 0 V${round(ROPE)}" fill="none" stroke="#D8B98E" stroke-width="4" stroke-linecap="round"/>`,
+      ],
+    ),
+    frame: windowFrame(
+      HELI,
+      [-100, -92, 120, 118],
+      '<rect x="20" y="-262" width="82" height="74" rx="18"/>',
+      '<path d="M34 -248 H58" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/>',
+    ),
   };
 }
 
@@ -531,7 +611,13 @@ export function helicopter(): RigJson {
     bones: {
       rotor: { scale: flapX(H, 1) },
       tail_rotor: { rotate: spin(H, 0.25) },
-      body: { translate: move(...sample(0, H, 12, (t) => [0, Math.round(t * 10) % 2 ? 1 : 0] as [number, number]).map(([t, [x, y]]) => [t, x, y] as [number, number, number])) },
+      body: {
+        translate: move(
+          ...sample(0, H, 12, (t) => [0, Math.round(t * 10) % 2 ? 1 : 0] as [number, number]).map(
+            ([t, [x, y]]) => [t, x, y] as [number, number, number],
+          ),
+        ),
+      },
     },
   };
 
@@ -587,8 +673,14 @@ export function helicopter(): RigJson {
     return {
       rope: {
         translate: move(...pts.map(([t, b]) => [t - t0, b.hook[0] - HOOK[0], b.hook[1] + HOOK[1]] as [number, number, number])),
-        rotate: rot(...unwrap(pts.map(([t, b]) => [t - t0, (Math.atan2(b.handle[1] - b.hook[1], b.handle[0] - b.hook[0]) * 180) / Math.PI + 90] as [number, number]))),
-        scale: scale(...pts.map(([t, b]) => [t - t0, 1, Math.hypot(b.handle[0] - b.hook[0], b.handle[1] - b.hook[1]) / ROPE] as [number, number, number])),
+        rotate: rot(
+          ...unwrap(
+            pts.map(([t, b]) => [t - t0, (Math.atan2(b.handle[1] - b.hook[1], b.handle[0] - b.hook[0]) * 180) / Math.PI + 90] as [number, number]),
+          ),
+        ),
+        scale: scale(
+          ...pts.map(([t, b]) => [t - t0, 1, Math.hypot(b.handle[0] - b.hook[0], b.handle[1] - b.hook[1]) / ROPE] as [number, number, number]),
+        ),
       },
       pail: {
         translate: move(...pts.map(([t, b]) => [t - t0, b.handle[0] - handle0[0], b.handle[1] - handle0[1]] as [number, number, number])),
@@ -615,7 +707,7 @@ export function helicopter(): RigJson {
     return scale(...keys);
   };
   // the tail rotor at a third of the blades' speed, ending a quarter turn (it looks the same)
-  const tailK = (90 * Math.round((phi(D) / 3) / 90)) / phi(D);
+  const tailK = (90 * Math.round(phi(D) / 3 / 90)) / phi(D);
   const tailEnd = -phi(D) * tailK;
 
   const qiFei: AnimationJson = {
@@ -624,7 +716,11 @@ export function helicopter(): RigJson {
       rotor: { scale: bladeKeys() },
       tail_rotor: { rotate: rot(...sample(0, D, 52, (t) => -phi(t) * tailK)) },
       body: {
-        translate: move(...sample(0, D, 52, (t) => [t < up0 ? ((Math.round(t * 20) % 2) - 0.5) * 3 : 0, rise(t)] as [number, number]).map(([t, [x, y]]) => [t, x, y] as [number, number, number])),
+        translate: move(
+          ...sample(0, D, 52, (t) => [t < up0 ? ((Math.round(t * 20) % 2) - 0.5) * 3 : 0, rise(t)] as [number, number]).map(
+            ([t, [x, y]]) => [t, x, y] as [number, number, number],
+          ),
+        ),
         rotate: rot(...sample(0, D, 26, lean).map(([t, a]) => [t, a] as [number, number])),
       },
       'p-root': { translate: move([0, 0, 0], [up0, 0, 0, 'quadOut'], [1.1, 0, -5, S], [1.8, 0, 2, S], [D, 0, 0]) },
@@ -632,9 +728,23 @@ export function helicopter(): RigJson {
       ...bucketKeys(0, D, 52),
     },
     slots: {
-      ...palori({ yan: [[0, 'yan'], [0.4, 'yan-bi'], [0.52, 'yan'], [1.2, 'yan-xiao']], zui: [[0, 'zui'], [0.6, 'zui-kai'], [1.2, 'zui-da']] }),
+      ...palori({
+        yan: [
+          [0, 'yan'],
+          [0.4, 'yan-bi'],
+          [0.52, 'yan'],
+          [1.2, 'yan-xiao'],
+        ],
+        zui: [
+          [0, 'zui'],
+          [0.6, 'zui-kai'],
+          [1.2, 'zui-da'],
+        ],
+      }),
       rotor_blur: { color: color([0, white(0)], [0.8, white(0), 'quadIn'], [ramp, white(1)]) },
-      shadow: { color: color(...sample(0, D, 13, (t) => white(Math.max(0, 1 - rise(t) / (LIFT * 0.9)))).map(([t, c]) => [t, c] as [number, string])) },
+      shadow: {
+        color: color(...sample(0, D, 13, (t) => white(Math.max(0, 1 - rise(t) / (LIFT * 0.9)))).map(([t, c]) => [t, c] as [number, string])),
+      },
       bucket: { attachment: show([0, null]) },
       rope: { attachment: show([0, 'rope']) },
       pail: { attachment: show([0, 'pail']) },
@@ -654,7 +764,20 @@ export function helicopter(): RigJson {
       ...bucketKeys(D, D + F, 16),
     },
     slots: {
-      ...palori({ yan: [[0, 'yan-xiao'], [0.9, 'yan'], [1.3, 'yan-bi'], [1.42, 'yan'], [F - 0.05, 'yan-xiao']], zui: [[0, 'zui-da'], [0.9, 'zui-kai'], [F - 0.05, 'zui-da']] }),
+      ...palori({
+        yan: [
+          [0, 'yan-xiao'],
+          [0.9, 'yan'],
+          [1.3, 'yan-bi'],
+          [1.42, 'yan'],
+          [F - 0.05, 'yan-xiao'],
+        ],
+        zui: [
+          [0, 'zui-da'],
+          [0.9, 'zui-kai'],
+          [F - 0.05, 'zui-da'],
+        ],
+      }),
       rotor_blur: { color: color([0, white(1)], [F / 2, white(0.8)], [F, white(1)]) },
       shadow: { color: color([0, white(0)], [F, white(0)]) },
       bucket: { attachment: show([0, null]) },
@@ -679,13 +802,22 @@ function subArt() {
   return {
     blades: picture(r('propeller_blades'), [-349, -47, 56, 160], blades.els, SUB_TR),
     hub: picture(r('propeller_hub'), [-337, 8, 82, 50], hub.els, SUB_TR),
-    frame: windowFrame(SUB, [150, -62, 130, 130], '<path d="M186 -214 Q250 -200 266 -160 Q270 -140 250 -140 H196 Q180 -140 180 -156 V-200 Q180 -216 186 -214 Z"/>', '<path d="M200 -200 Q230 -192 244 -172" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/>'),
-    bubbles: picture(r('bubbles'), [-30, -40, 56, 76], [
-      '<circle cx="0" cy="18" r="11" fill="#BDEFFF" fill-opacity="0.6" stroke="#1E8FCF" stroke-width="3"/>',
-      '<circle cx="-14" cy="-8" r="8" fill="#BDEFFF" fill-opacity="0.6" stroke="#1E8FCF" stroke-width="3"/>',
-      '<circle cx="10" cy="-24" r="6" fill="#BDEFFF" fill-opacity="0.6" stroke="#1E8FCF" stroke-width="3"/>',
-      '<circle cx="-3" cy="14" r="3" fill="#FFFFFF" opacity="0.8"/>',
-    ]),
+    frame: windowFrame(
+      SUB,
+      [150, -62, 130, 130],
+      '<path d="M186 -214 Q250 -200 266 -160 Q270 -140 250 -140 H196 Q180 -140 180 -156 V-200 Q180 -216 186 -214 Z"/>',
+      '<path d="M200 -200 Q230 -192 244 -172" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/>',
+    ),
+    bubbles: picture(
+      r('bubbles'),
+      [-30, -40, 56, 76],
+      [
+        '<circle cx="0" cy="18" r="11" fill="#BDEFFF" fill-opacity="0.6" stroke="#1E8FCF" stroke-width="3"/>',
+        '<circle cx="-14" cy="-8" r="8" fill="#BDEFFF" fill-opacity="0.6" stroke="#1E8FCF" stroke-width="3"/>',
+        '<circle cx="10" cy="-24" r="6" fill="#BDEFFF" fill-opacity="0.6" stroke="#1E8FCF" stroke-width="3"/>',
+        '<circle cx="-3" cy="14" r="3" fill="#FFFFFF" opacity="0.8"/>',
+      ],
+    ),
     glow: lampGlow(),
   };
 }
@@ -693,11 +825,15 @@ function subArt() {
 /** the lamp's lens lit: a halo and a bright core, over the lens */
 function lampGlow(): string {
   const [x, y] = LENS;
-  return picture(`${SUB}/lamp_glow`, [x - 56, y - 56, 112, 112], [
-    `<circle cx="${x}" cy="${y}" r="52" fill="#FFE066" opacity="0.25"/>`,
-    `<circle cx="${x}" cy="${y}" r="34" fill="#FFE066" opacity="0.35"/>`,
-    `<ellipse cx="${x + 8}" cy="${y}" rx="16" ry="20" fill="#FFFFFF" opacity="0.85"/>`,
-  ]);
+  return picture(
+    `${SUB}/lamp_glow`,
+    [x - 56, y - 56, 112, 112],
+    [
+      `<circle cx="${x}" cy="${y}" r="52" fill="#FFE066" opacity="0.25"/>`,
+      `<circle cx="${x}" cy="${y}" r="34" fill="#FFE066" opacity="0.35"/>`,
+      `<ellipse cx="${x + 8}" cy="${y}" rx="16" ry="20" fill="#FFFFFF" opacity="0.85"/>`,
+    ],
+  );
 }
 
 export function submarine(): RigJson {
@@ -770,10 +906,25 @@ export function submarine(): RigJson {
       beam: { scale: scale([0, 0.7, 0.8], [0.3, 0.7, 0.8, 'backOut'], [0.7, 1, 1]) },
     },
     slots: {
-      ...wear(rig, outfit, HEAD_SLOTS, { yan: [[0, 'yan'], [0.25, 'yan-xiao'], [1.3, 'yan'], [1.6, 'yan-bi'], [1.72, 'yan']], zui: [[0, 'zui-kai'], [0.25, 'zui-da'], [1.3, 'zui-kai']] }),
+      ...wear(rig, outfit, HEAD_SLOTS, {
+        yan: [
+          [0, 'yan'],
+          [0.25, 'yan-xiao'],
+          [1.3, 'yan'],
+          [1.6, 'yan-bi'],
+          [1.72, 'yan'],
+        ],
+        zui: [
+          [0, 'zui-kai'],
+          [0.25, 'zui-da'],
+          [1.3, 'zui-kai'],
+        ],
+      }),
       bubble_a: { attachment: show([0, 'bubbles']), color: fade(0.1) },
       bubble_b: { attachment: show([0, 'bubbles']), color: fade(0.35) },
-      lamp_glow: { color: color([0, white(0)], [0.3, white(0), 'stepped'], [0.35, white(1), 'stepped'], [0.42, white(0.3), 'stepped'], [0.5, white(1)]) },
+      lamp_glow: {
+        color: color([0, white(0)], [0.3, white(0), 'stepped'], [0.35, white(1), 'stepped'], [0.42, white(0.3), 'stepped'], [0.5, white(1)]),
+      },
       beam: { color: color([0, white(0)], [0.3, white(0), 'stepped'], [0.35, white(1), 'stepped'], [0.42, white(0.3), 'stepped'], [0.5, white(1)]) },
     },
   });
@@ -786,7 +937,10 @@ export function subLights(): RigJson {
   const glow = lampGlow();
   const beamAt: Pt = [465, -91];
   const rel = (p: Pt): Pt => [p[0] - beamAt[0], p[1] - beamAt[1]];
-  const rig = new Rig().bone('root', null, [0, 0]).bone('beam', 'root', rel([286, -91])).bone('glow', 'root', rel(LENS));
+  const rig = new Rig()
+    .bone('root', null, [0, 0])
+    .bone('beam', 'root', rel([286, -91]))
+    .bone('glow', 'root', rel(LENS));
   const shifted = (res: string, bone: string): AttachmentJson => {
     const a = placed(res, [rig.at(bone)[0] + beamAt[0], rig.at(bone)[1] - beamAt[1]]);
     return a;
@@ -795,7 +949,15 @@ export function subLights(): RigJson {
   rig.slot('glow', 'glow', { glow: shifted(glow, 'glow') }, 'glow', white(0));
   // on: the lamp flickers and catches, the beam reaching out from the lens
   const K = 1;
-  const flicker = color([0, white(0), 'stepped'], [0.06, white(1), 'stepped'], [0.14, white(0.15), 'stepped'], [0.24, white(1), 'stepped'], [0.3, white(0.4), 'stepped'], [0.38, white(1)], [K, white(1)]);
+  const flicker = color(
+    [0, white(0), 'stepped'],
+    [0.06, white(1), 'stepped'],
+    [0.14, white(0.15), 'stepped'],
+    [0.24, white(1), 'stepped'],
+    [0.3, white(0.4), 'stepped'],
+    [0.38, white(1)],
+    [K, white(1)],
+  );
   const on: AnimationJson = {
     duration: K,
     bones: {
@@ -821,20 +983,32 @@ export function subLights(): RigJson {
 function seaArt() {
   const r = (n: string) => `${SUB}/${n}`;
   return {
-    wake: picture(r('wake'), [-330, 60, 660, 90], [
-      '<path d="M-310 100 Q-250 78 -190 96 Q-130 114 -70 94 Q-10 76 50 96 Q110 116 170 94 Q230 76 300 98 Q320 112 300 122 Q230 138 170 124 Q110 110 50 126 Q-10 140 -70 124 Q-130 108 -190 126 Q-250 142 -300 122 Q-326 112 -310 100 Z" fill="#FFFFFF" fill-opacity="0.85" stroke="#BDEFFF" stroke-width="4" stroke-linejoin="round"/>',
-      '<path d="M-250 108 Q-200 98 -150 110 M0 106 Q50 96 100 108 M180 104 Q220 96 260 106" fill="none" stroke="#4CC3F5" stroke-width="3" stroke-linecap="round" opacity="0.6"/>',
-    ]),
-    ink: picture(r('ink'), [110, -250, 210, 170], [
-      '<path d="M150 -226 Q176 -246 204 -230 Q232 -250 262 -226 Q300 -222 292 -188 Q316 -160 286 -138 Q282 -104 248 -112 Q222 -88 196 -110 Q160 -96 152 -128 Q120 -140 134 -172 Q118 -204 150 -226 Z" fill="#3A3350" fill-opacity="0.85" stroke="#3A3350" stroke-width="4" stroke-linejoin="round"/>',
-      '<circle cx="130" cy="-110" r="12" fill="#3A3350" fill-opacity="0.8"/>',
-      '<circle cx="300" cy="-120" r="9" fill="#3A3350" fill-opacity="0.8"/>',
-      '<path d="M176 -206 Q196 -218 214 -208" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" opacity="0.35"/>',
-    ]),
-    bang: picture(r('bang'), [-200, -200, 400, 400], [
-      '<path d="M0 -180 Q24 -90 70 -150 Q70 -70 160 -90 Q96 -30 180 10 Q90 30 140 110 Q60 70 40 170 Q0 90 -40 170 Q-60 70 -140 110 Q-90 30 -180 10 Q-96 -30 -160 -90 Q-70 -70 -70 -150 Q-24 -90 0 -180 Z" fill="#FFE066" stroke="#FFA41B" stroke-width="8" stroke-linejoin="round"/>',
-      '<circle cx="0" cy="0" r="70" fill="#FFFFFF" opacity="0.75"/>',
-    ]),
+    wake: picture(
+      r('wake'),
+      [-330, 60, 660, 90],
+      [
+        '<path d="M-310 100 Q-250 78 -190 96 Q-130 114 -70 94 Q-10 76 50 96 Q110 116 170 94 Q230 76 300 98 Q320 112 300 122 Q230 138 170 124 Q110 110 50 126 Q-10 140 -70 124 Q-130 108 -190 126 Q-250 142 -300 122 Q-326 112 -310 100 Z" fill="#FFFFFF" fill-opacity="0.85" stroke="#BDEFFF" stroke-width="4" stroke-linejoin="round"/>',
+        '<path d="M-250 108 Q-200 98 -150 110 M0 106 Q50 96 100 108 M180 104 Q220 96 260 106" fill="none" stroke="#4CC3F5" stroke-width="3" stroke-linecap="round" opacity="0.6"/>',
+      ],
+    ),
+    ink: picture(
+      r('ink'),
+      [110, -250, 210, 170],
+      [
+        '<path d="M150 -226 Q176 -246 204 -230 Q232 -250 262 -226 Q300 -222 292 -188 Q316 -160 286 -138 Q282 -104 248 -112 Q222 -88 196 -110 Q160 -96 152 -128 Q120 -140 134 -172 Q118 -204 150 -226 Z" fill="#3A3350" fill-opacity="0.85" stroke="#3A3350" stroke-width="4" stroke-linejoin="round"/>',
+        '<circle cx="130" cy="-110" r="12" fill="#3A3350" fill-opacity="0.8"/>',
+        '<circle cx="300" cy="-120" r="9" fill="#3A3350" fill-opacity="0.8"/>',
+        '<path d="M176 -206 Q196 -218 214 -208" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" opacity="0.35"/>',
+      ],
+    ),
+    bang: picture(
+      r('bang'),
+      [-200, -200, 400, 400],
+      [
+        '<path d="M0 -180 Q24 -90 70 -150 Q70 -70 160 -90 Q96 -30 180 10 Q90 30 140 110 Q60 70 40 170 Q0 90 -40 170 Q-60 70 -140 110 Q-90 30 -180 10 Q-96 -30 -160 -90 Q-70 -70 -70 -150 Q-24 -90 0 -180 Z" fill="#FFE066" stroke="#FFA41B" stroke-width="8" stroke-linejoin="round"/>',
+        '<circle cx="0" cy="0" r="70" fill="#FFFFFF" opacity="0.75"/>',
+      ],
+    ),
   };
 }
 
@@ -897,7 +1071,10 @@ export function seaSubmarine(outfit: 'LY' | 'HY'): RigJson {
   };
   const bubbles = (T: number, every: number) => ({
     bones: { bubble_a: stream(T, 0, every), bubble_b: stream(T, every / 2, every) },
-    slots: { bubble_a: { attachment: show([0, 'bubbles']), color: fade(T, 0, every) }, bubble_b: { attachment: show([0, 'bubbles']), color: fade(T, every / 2, every) } },
+    slots: {
+      bubble_a: { attachment: show([0, 'bubbles']), color: fade(T, 0, every) },
+      bubble_b: { attachment: show([0, 'bubbles']), color: fade(T, every / 2, every) },
+    },
   });
 
   // on the surface: it rides the swell, foam at its waterline, the propeller turning
@@ -925,7 +1102,11 @@ export function seaSubmarine(outfit: 'LY' | 'HY'): RigJson {
       'p-head': { rotate: rot([0, 0], [0.12, 10, S], [0.45, -6, S], [Z, 0]) },
       wake: { scale: scale([0, 1, 1], [0.12, 1.25, 1.6, S], [Z, 1, 1]) },
     },
-    slots: { wake: { attachment: show([0, 'wake']) }, yan: { attachment: show([0, 'yan-bi'], [0.6, 'yan']) }, zui: { attachment: show([0, 'zui-da'], [0.7, 'zui']) } },
+    slots: {
+      wake: { attachment: show([0, 'wake']) },
+      yan: { attachment: show([0, 'yan-bi'], [0.6, 'yan']) },
+      zui: { attachment: show([0, 'zui-da'], [0.7, 'zui']) },
+    },
   };
   // under the sea, lights off: a slow drift, the propeller idling
   const W = 2.4;
@@ -936,10 +1117,22 @@ export function seaSubmarine(outfit: 'LY' | 'HY'): RigJson {
   };
   // the lamp flickers and catches, the beam reaching out from the lens
   const K = 1;
-  const flicker = color([0, white(0), 'stepped'], [0.06, white(1), 'stepped'], [0.14, white(0.15), 'stepped'], [0.24, white(1), 'stepped'], [0.3, white(0.4), 'stepped'], [0.38, white(1)], [K, white(1)]);
+  const flicker = color(
+    [0, white(0), 'stepped'],
+    [0.06, white(1), 'stepped'],
+    [0.14, white(0.15), 'stepped'],
+    [0.24, white(1), 'stepped'],
+    [0.3, white(0.4), 'stepped'],
+    [0.38, white(1)],
+    [K, white(1)],
+  );
   const kaiDeng: AnimationJson = {
     duration: K,
-    bones: { beam: { scale: scale([0, 0.55, 0.7, 'backOut'], [0.5, 1, 1], [K, 1, 1]) }, body: { translate: bob(K, 1, 4) }, propeller: { scale: flapY(K, 2) } },
+    bones: {
+      beam: { scale: scale([0, 0.55, 0.7, 'backOut'], [0.5, 1, 1], [K, 1, 1]) },
+      body: { translate: bob(K, 1, 4) },
+      propeller: { scale: flapY(K, 2) },
+    },
     slots: { beam: { color: flicker }, lamp_glow: { color: flicker }, yan: { attachment: show([0, 'yan'], [0.3, 'yan-xiao']) } },
   };
   // lights on, cruising: the beam breathes, the propeller turns
@@ -980,10 +1173,17 @@ export function seaSubmarine(outfit: 'LY' | 'HY'): RigJson {
     duration: I,
     bones: {
       body: { rotate: rot([0, 0, S], [0.2, 4, S], [0.45, -4, S], [0.7, 3, S], [0.95, -2, S], [I, 0]) },
-      ink: { scale: scale([0, 0.3, 0.3, 'backOut'], [0.2, 1, 1, S], [1, 1, 1.05], [I, 0.9, 1.15]), translate: move([0, 0, 0], [1, 0, 0, 'quadIn'], [I, 0, -24]) },
+      ink: {
+        scale: scale([0, 0.3, 0.3, 'backOut'], [0.2, 1, 1, S], [1, 1, 1.05], [I, 0.9, 1.15]),
+        translate: move([0, 0, 0], [1, 0, 0, 'quadIn'], [I, 0, -24]),
+      },
       propeller: { scale: flapY(I, 3) },
     },
-    slots: { ...lit, ink: { attachment: show([0, 'ink']), color: color([0, white(1)], [1, white(1), 'quadIn'], [I, white(0)]) }, zui: { attachment: show([0, 'zui-kai'], [1.1, 'zui']) } },
+    slots: {
+      ...lit,
+      ink: { attachment: show([0, 'ink']), color: color([0, white(1)], [1, white(1), 'quadIn'], [I, white(0)]) },
+      zui: { attachment: show([0, 'zui-kai'], [1.1, 'zui']) },
+    },
   };
   // a mine: a flash behind it, a hard shake, palori startled
   const X = 1;
@@ -999,7 +1199,15 @@ export function seaSubmarine(outfit: 'LY' | 'HY'): RigJson {
     },
     slots: {
       bang: { attachment: show([0, 'bang']), color: color([0, white(1)], [0.25, white(1)], [0.6, white(0)], [X, white(0)]) },
-      beam: { color: color([0, white(1), 'stepped'], [0.1, white(0.2), 'stepped'], [0.2, white(1), 'stepped'], [0.3, white(0.3), 'stepped'], [0.4, white(1)]) },
+      beam: {
+        color: color(
+          [0, white(1), 'stepped'],
+          [0.1, white(0.2), 'stepped'],
+          [0.2, white(1), 'stepped'],
+          [0.3, white(0.3), 'stepped'],
+          [0.4, white(1)],
+        ),
+      },
       lamp_glow: { color: color([0, white(1)]) },
       yan: { attachment: show([0, 'yan-bi'], [0.7, 'yan']) },
       zui: { attachment: show([0, 'zui-da'], [0.8, 'zui']) },

@@ -1,8 +1,8 @@
-// The forest fire's rigs and pictures. The helicopter of the flight (drawn by tools/road/make.ts
+// The forest fire's rigs and pictures. The helicopter of the flight (drawn by tools/art/road/make.ts
 // into forest_fire/heli.json) gets the rescue's animations added here, by either script;
 // the pig gets a copy of its home rig that reads its pictures from the forest_fire bundle, and its
 // body as the lung scanner shows it.
-//   npx tsx assets/rigs/make/forest.ts
+//   npm run art -- forest
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AnimationJson, RigJson } from '../../../src/engine/skeleton/rig-format';
@@ -48,7 +48,11 @@ export function rescueHeliAnimations(): Record<string, AnimationJson> {
   const G = 2.5;
   return {
     // hovering low over a spot, ready to drop: palori looks down
-    'ST-D-SX': { duration: 1.2, bones: { ...hover(1.2, 8, -1, 1), palori: { rotate: rot([0, -6, 'sineInOut'], [0.6, -10, 'sineInOut'], [1.2, -6]) } }, slots: face([0, 'yan', null, 'zui']) },
+    'ST-D-SX': {
+      duration: 1.2,
+      bones: { ...hover(1.2, 8, -1, 1), palori: { rotate: rot([0, -6, 'sineInOut'], [0.6, -10, 'sineInOut'], [1.2, -6]) } },
+      slots: face([0, 'yan', null, 'zui']),
+    },
     // the bag opens: the helicopter shudders and leans back as the water goes, palori cheers
     'ST-sa-shui': {
       duration: S,
@@ -63,11 +67,20 @@ export function rescueHeliAnimations(): Record<string, AnimationJson> {
       slots: face([0, 'yan-xiao', null, 'zui-o'], [S - 0.5, 'yan-xiao', null, 'zui-kai'], [S - 0.1, 'yan', null, 'zui']),
     },
     // a fire is out: hovering, pleased
-    'ST-X-SX': { duration: 1.2, bones: { ...hover(1.2, 6, -1, 1), palori: { rotate: rot([0, 0, 'sineInOut'], [0.6, 5, 'sineInOut'], [1.2, 0]) } }, slots: face([0, 'yan-xiao', null, 'zui-kai']) },
+    'ST-X-SX': {
+      duration: 1.2,
+      bones: { ...hover(1.2, 6, -1, 1), palori: { rotate: rot([0, 0, 'sineInOut'], [0.6, 5, 'sineInOut'], [1.2, 0]) } },
+      slots: face([0, 'yan-xiao', null, 'zui-kai']),
+    },
     // the bag is empty: a slower, sagging hover, palori worried
     'ST-X': {
       duration: 1.6,
-      bones: { rotor: { scale: rotor(1.6, 6) }, tail_rotor: { rotate: tail(1.6, 5) }, body: { translate: bob(1.6, 1, -10), rotate: tilt(1.6, 2, -2) }, palori: { rotate: rot([0, -4, 'sineInOut'], [0.8, 4, 'sineInOut'], [1.6, -4]) } },
+      bones: {
+        rotor: { scale: rotor(1.6, 6) },
+        tail_rotor: { rotate: tail(1.6, 5) },
+        body: { translate: bob(1.6, 1, -10), rotate: tilt(1.6, 2, -2) },
+        palori: { rotate: rot([0, -4, 'sineInOut'], [0.8, 4, 'sineInOut'], [1.6, -4]) },
+      },
       slots: face([0, 'yan', 'mei-dan', 'zui-o'], [1.2, 'yan-yun', 'mei-dan', 'zui-o'], [1.4, 'yan', 'mei-dan', 'zui-o']),
     },
     // flying on with a full bag, nose down
@@ -79,7 +92,14 @@ export function rescueHeliAnimations(): Record<string, AnimationJson> {
         rotor: { scale: rotor(G, 12) },
         tail_rotor: { rotate: tail(G, 12) },
         body: {
-          translate: move([0, 0, 0, 'quadIn'], [0.4, 0, -18, 'quadOut'], [0.7, 0, 4, 'sineInOut'], [1.0, 0, -8, 'sineInOut'], [1.6, 0, 6, 'sineInOut'], [G, 0, 0]),
+          translate: move(
+            [0, 0, 0, 'quadIn'],
+            [0.4, 0, -18, 'quadOut'],
+            [0.7, 0, 4, 'sineInOut'],
+            [1.0, 0, -8, 'sineInOut'],
+            [1.6, 0, 6, 'sineInOut'],
+            [G, 0, 0],
+          ),
           rotate: rot([0, 0], [0.4, -3, 'sineInOut'], [1.0, 2, 'sineInOut'], [G, 0]),
         },
         palori: { rotate: rot([0, 0], [0.4, 8, 'sineInOut'], [1.0, -6, 'sineInOut'], [G, 0]) },

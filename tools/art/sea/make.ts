@@ -1,6 +1,6 @@
 // Draws the sea journeys' art: the surface and the seabed, the reef rocks, mines, stars, fish and
 // the octopus with its rig.
-//   npx tsx tools/sea/make.ts
+//   npm run art -- sea
 // Writes SVGs under assets/art/prepare/sea/ and rigs under assets/rigs/prepare/; both are
 // committed, and the asset build turns them into atlases (the sea legs load with "prepare").
 import { writeFigure, bob, move, rot, scale, show, tint, type Figure } from '../road/figure';

@@ -35,7 +35,16 @@ export function light(): RigJson {
             rotate: rot([0, 0], [0.06, -3], [0.14, 3], [0.22, -2.5], [0.3, 2], [0.38, -1, 'sineInOut'], [0.5, 0], [F, 0]),
             scale: scale([0, 1, 1, 'quadOut'], [0.06, 1.05, 0.95, 'quadOut'], [0.2, 1, 1], [F, 1, 1]),
           },
-          on: { scale: scale([0, 0.8, 0.8, 'backOut'], [0.14, 1.08, 1.08, 'sineInOut'], [0.3, 1, 1, 'sineInOut'], [0.44, 1.05, 1.05, 'quadIn'], [0.62, 0.85, 0.85], [F, 0.8, 0.8]) },
+          on: {
+            scale: scale(
+              [0, 0.8, 0.8, 'backOut'],
+              [0.14, 1.08, 1.08, 'sineInOut'],
+              [0.3, 1, 1, 'sineInOut'],
+              [0.44, 1.05, 1.05, 'quadIn'],
+              [0.62, 0.85, 0.85],
+              [F, 0.8, 0.8],
+            ),
+          },
         },
         slots: { on: { color: color([0, white(0), 'quadOut'], [0.06, white(1)], [0.44, white(1), 'quadIn'], [0.62, white(0)], [F, white(0)]) } },
       },

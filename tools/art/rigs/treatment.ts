@@ -181,7 +181,11 @@ export function cleaner(): RigJson {
 /** Six stars fly out from a flash and fade (0.7 s, played once): a bandage or a tooth in place. */
 export function starBurst(): RigJson {
   const rays = [0, 60, 120, 180, 240, 300];
-  const { bones } = bonesFromPivots([{ name: 'root', at: [0, 0] }, { name: 'flash', parent: 'root', at: [0, 0] }, ...rays.map((_, i) => ({ name: `star${i}`, parent: 'root', at: [0, 0] as [number, number] }))]);
+  const { bones } = bonesFromPivots([
+    { name: 'root', at: [0, 0] },
+    { name: 'flash', parent: 'root', at: [0, 0] },
+    ...rays.map((_, i) => ({ name: `star${i}`, parent: 'root', at: [0, 0] as [number, number] })),
+  ]);
   const skin: Skin = {
     flash: { flash: placed('common/treatment/star_burst/flash', [0, 0]) },
   };
@@ -201,7 +205,10 @@ export function starBurst(): RigJson {
   });
   return {
     bones,
-    slots: [{ name: 'flash', bone: 'flash', attachment: 'flash', color: white(0) }, ...rays.map((_, i) => ({ name: `star${i}`, bone: `star${i}`, attachment: 'star', color: white(0) }))],
+    slots: [
+      { name: 'flash', bone: 'flash', attachment: 'flash', color: white(0) },
+      ...rays.map((_, i) => ({ name: `star${i}`, bone: `star${i}`, attachment: 'star', color: white(0) })),
+    ],
     skins: { default: skin },
     animations: {
       dong: {

@@ -1,13 +1,13 @@
 // Draws the road and air journeys' art: scenery, props and vehicles with their rigs.
-//   npx tsx tools/road/make.ts
+//   npm run art -- road
 // Writes SVGs under assets/art/<bundle>/road/ and rigs under assets/rigs/<bundle>/; both are
 // committed, and the asset build turns them into atlases.
 import { countryLane, skyParts, sky, street, suburb } from './backgrounds';
 import { mudPuddle, pickups, puddle, skyProps, streetProps } from './props';
 import { fireEngine, helicopter, jeep } from './vehicles';
 import { writeFigure } from './figure';
-import { forestHeli } from '../../assets/rigs/make/forest';
-import { writeRig } from '../../assets/rigs/make/lib';
+import { forestHeli } from '../rigs/forest';
+import { writeRig } from '../rigs/lib';
 import { siteJeep } from '../land/jeep-site';
 
 // street: the fire engine in the city

@@ -1,6 +1,6 @@
 // The city fire's rigs: the fire engine, the rabbit, the folded, blown-up and pumped air bed, the
 // hose end and the hydrant's switch. Writes the pictures first, then the rig files:
-//   npx tsx assets/rigs/make/city-fire.ts
+//   npm run art -- city-fire
 import type { AnimationJson, AttachmentJson, RigJson } from '../../../src/engine/skeleton/rig-format';
 import { bonesFromPivots, color, move, placed, rot, scale, show, viewBoxOf, white, writeRig } from './lib';
 import { RABBIT, TRUCK, writeCityFireArt } from './city-fire-art';
@@ -56,7 +56,15 @@ export function fireEngine(): RigJson {
     bones: {
       wheelB: spin,
       wheelF: spin,
-      body: { translate: move([0, 0, 0, 'sineInOut'], [XS / 4, 0, 2, 'sineInOut'], [XS / 2, 0, 0, 'sineInOut'], [(3 * XS) / 4, 0, 2, 'sineInOut'], [XS, 0, 0]) },
+      body: {
+        translate: move(
+          [0, 0, 0, 'sineInOut'],
+          [XS / 4, 0, 2, 'sineInOut'],
+          [XS / 2, 0, 0, 'sineInOut'],
+          [(3 * XS) / 4, 0, 2, 'sineInOut'],
+          [XS, 0, 0],
+        ),
+      },
     },
     slots: { siren_on: { color: blink(XS, 1) } },
   };
@@ -102,7 +110,22 @@ export function fireEngine(): RigJson {
 }
 
 // ---------- rabbit ----------
-const RABBIT_PARTS = ['shadow', 'tail', 'ear_L', 'ear_R', 'foot_L', 'foot_R', 'body', 'soot', 'arm_L', 'arm_R', 'head', 'eyes', 'brows', 'mouth'] as const;
+const RABBIT_PARTS = [
+  'shadow',
+  'tail',
+  'ear_L',
+  'ear_R',
+  'foot_L',
+  'foot_R',
+  'body',
+  'soot',
+  'arm_L',
+  'arm_R',
+  'head',
+  'eyes',
+  'brows',
+  'mouth',
+] as const;
 
 export function rabbit(): RigJson {
   const R = RABBIT;
@@ -125,9 +148,14 @@ export function rabbit(): RigJson {
   const skin: RigJson['skins'][string] = {};
   for (const slot of RABBIT_PARTS) {
     const at = world.get(bone[slot] ?? slot)!;
-    if (slot === 'eyes') skin.eyes = { eyes: placed(res('eyes'), at), eyes_closed: placed(res('eyes_closed'), at), eyes_happy: placed(res('eyes_happy'), at) };
+    if (slot === 'eyes')
+      skin.eyes = { eyes: placed(res('eyes'), at), eyes_closed: placed(res('eyes_closed'), at), eyes_happy: placed(res('eyes_happy'), at) };
     else if (slot === 'mouth')
-      skin.mouth = { mouth_closed: placed(res('mouth_closed'), at), mouth_open: placed(res('mouth_open'), at), mouth_smile: placed(res('mouth_smile'), at) };
+      skin.mouth = {
+        mouth_closed: placed(res('mouth_closed'), at),
+        mouth_open: placed(res('mouth_open'), at),
+        mouth_smile: placed(res('mouth_smile'), at),
+      };
     else skin[slot] = { [slot]: placed(res(slot), at) };
   }
   const setup: Record<string, string> = { eyes: 'eyes', mouth: 'mouth_open' };
@@ -137,7 +165,15 @@ export function rabbit(): RigJson {
   const huHan: AnimationJson = {
     duration: HH,
     bones: {
-      body: { translate: move([0, 0, 0, 'sineInOut'], [HH / 4, 0, 3, 'sineInOut'], [HH / 2, 0, 0, 'sineInOut'], [(3 * HH) / 4, 0, 3, 'sineInOut'], [HH, 0, 0]) },
+      body: {
+        translate: move(
+          [0, 0, 0, 'sineInOut'],
+          [HH / 4, 0, 3, 'sineInOut'],
+          [HH / 2, 0, 0, 'sineInOut'],
+          [(3 * HH) / 4, 0, 3, 'sineInOut'],
+          [HH, 0, 0],
+        ),
+      },
       arm_R: { rotate: rot([0, 135, 'sineInOut'], [HH / 2, 170, 'sineInOut'], [HH, 135]) },
       arm_L: { rotate: rot([0, -170, 'sineInOut'], [HH / 2, -135, 'sineInOut'], [HH, -170]) },
       head: { rotate: rot([0, -4, 'sineInOut'], [HH / 2, 4, 'sineInOut'], [HH, -4]) },
@@ -163,7 +199,10 @@ export function rabbit(): RigJson {
       foot_R: { translate: move([0, 0, 0], [0.66, 0, 0, 'quadOut'], [TJ, -4, 8]) },
       shadow: { scale: scale([0, 1, 1], [0.66, 1.1, 1], [TJ, 0.6, 1]) },
     },
-    slots: { mouth: { attachment: show([0, 'mouth_closed'], [0.6, 'mouth_open']) }, eyes: { attachment: show([0, 'eyes'], [0.4, 'eyes_closed'], [0.6, 'eyes']) } },
+    slots: {
+      mouth: { attachment: show([0, 'mouth_closed'], [0.6, 'mouth_open']) },
+      eyes: { attachment: show([0, 'eyes'], [0.4, 'eyes_closed'], [0.6, 'eyes']) },
+    },
   };
   // the landing on the bed: squash, bounce, settle, a happy face
   const TT = 0.8;
@@ -172,7 +211,13 @@ export function rabbit(): RigJson {
     bones: {
       body: {
         translate: move([0, 0, -6, 'quadOut'], [0.1, 0, -10, 'quadOut'], [0.35, 0, 14, 'quadIn'], [0.6, 0, 0, 'quadOut'], [TT, 0, 0]),
-        scale: scale([0, 1.12, 0.84, 'quadOut'], [0.1, 1.14, 0.8, 'quadOut'], [0.35, 0.96, 1.06, 'quadIn'], [0.6, 1.04, 0.96, 'sineInOut'], [TT, 1, 1]),
+        scale: scale(
+          [0, 1.12, 0.84, 'quadOut'],
+          [0.1, 1.14, 0.8, 'quadOut'],
+          [0.35, 0.96, 1.06, 'quadIn'],
+          [0.6, 1.04, 0.96, 'sineInOut'],
+          [TT, 1, 1],
+        ),
       },
       arm_R: { rotate: rot([0, 60, 'quadOut'], [0.35, 150, 'quadIn'], [TT, 20]) },
       arm_L: { rotate: rot([0, -60, 'quadOut'], [0.35, -150, 'quadIn'], [TT, -20]) },
@@ -194,7 +239,11 @@ export function rabbit(): RigJson {
   });
   const ceHuXi: AnimationJson = {
     duration: CH,
-    bones: { ...breath(CH), head: { rotate: rot([0, 6, 'sineInOut'], [CH / 2, 9, 'sineInOut'], [CH, 6]) }, arm_R: { rotate: rot([0, 10, 'sineInOut'], [CH / 2, 16, 'sineInOut'], [CH, 10]) } },
+    bones: {
+      ...breath(CH),
+      head: { rotate: rot([0, 6, 'sineInOut'], [CH / 2, 9, 'sineInOut'], [CH, 6]) },
+      arm_R: { rotate: rot([0, 10, 'sineInOut'], [CH / 2, 16, 'sineInOut'], [CH, 10]) },
+    },
     slots: {
       eyes: { attachment: show([0, 'eyes'], [1.2, 'eyes_closed'], [1.32, 'eyes']) },
       mouth: { attachment: show([0, 'mouth_closed']) },
@@ -220,7 +269,12 @@ export function rabbit(): RigJson {
   const XH = 1.6;
   const xHuXi: AnimationJson = {
     duration: XH,
-    bones: { ...breath(XH), arm_R: { rotate: rot([0, 120, 'sineInOut'], [XH / 4, 160, 'sineInOut'], [XH / 2, 120, 'sineInOut'], [(3 * XH) / 4, 160, 'sineInOut'], [XH, 120]) } },
+    bones: {
+      ...breath(XH),
+      arm_R: {
+        rotate: rot([0, 120, 'sineInOut'], [XH / 4, 160, 'sineInOut'], [XH / 2, 120, 'sineInOut'], [(3 * XH) / 4, 160, 'sineInOut'], [XH, 120]),
+      },
+    },
     slots: {
       ...clean,
       eyes: { attachment: show([0, 'eyes_happy'], [1.1, 'eyes_closed'], [1.22, 'eyes_happy']) },
@@ -277,7 +331,20 @@ export function airBed(): RigJson {
     skins: { default: { bed: { full: placed('city_fire/airbed/full', [0, 0]) } } },
     animations: {
       // the rabbit lands: the bed squashes and springs back
-      dong: { duration: 0.6, bones: { bed: { scale: scale([0, 1, 1, 'quadOut'], [0.1, 1.12, 0.76, 'quadOut'], [0.26, 0.95, 1.1, 'sineInOut'], [0.42, 1.03, 0.96, 'sineInOut'], [0.6, 1, 1]) } } },
+      dong: {
+        duration: 0.6,
+        bones: {
+          bed: {
+            scale: scale(
+              [0, 1, 1, 'quadOut'],
+              [0.1, 1.12, 0.76, 'quadOut'],
+              [0.26, 0.95, 1.1, 'sineInOut'],
+              [0.42, 1.03, 0.96, 'sineInOut'],
+              [0.6, 1, 1],
+            ),
+          },
+        },
+      },
     },
   };
 }
@@ -328,7 +395,10 @@ export function hose(): RigJson {
     duration: JK,
     bones: {
       shine: { translate: move([0, 0, 34], [JK, 0, -34]) },
-      nut: { rotate: rot([0, -5, 'sineInOut'], [JK / 2, 5, 'sineInOut'], [JK, -5]), scale: scale([0, 1, 1, 'sineInOut'], [JK / 2, 0.9, 1, 'sineInOut'], [JK, 1, 1]) },
+      nut: {
+        rotate: rot([0, -5, 'sineInOut'], [JK / 2, 5, 'sineInOut'], [JK, -5]),
+        scale: scale([0, 1, 1, 'sineInOut'], [JK / 2, 0.9, 1, 'sineInOut'], [JK, 1, 1]),
+      },
     },
   };
   // the water arrives: the hose swells in pulses and a few drops spurt from the joint
@@ -336,7 +406,16 @@ export function hose(): RigJson {
   const fangShui: AnimationJson = {
     duration: FS,
     bones: {
-      tube: { scale: scale([0, 1, 1, 'sineInOut'], [0.3, 1.02, 1.3, 'sineInOut'], [0.6, 1, 1.05, 'sineInOut'], [0.9, 1.02, 1.25, 'sineInOut'], [1.2, 1, 1.08, 'sineInOut'], [FS, 1, 1.1]) },
+      tube: {
+        scale: scale(
+          [0, 1, 1, 'sineInOut'],
+          [0.3, 1.02, 1.3, 'sineInOut'],
+          [0.6, 1, 1.05, 'sineInOut'],
+          [0.9, 1.02, 1.25, 'sineInOut'],
+          [1.2, 1, 1.08, 'sineInOut'],
+          [FS, 1, 1.1],
+        ),
+      },
       nut: { translate: move([0, 0, 0], [0.1, 2, 1], [0.2, -2, -1], [0.3, 1, 0], [0.4, 0, 0]) },
     },
     slots: {},

@@ -1,11 +1,11 @@
 // Draws the land missions' pictures on site and at the lamb's home, with their rigs.
-//   npx tsx tools/land/make.ts
+//   npm run art -- land
 // Writes SVGs under assets/art/{bird,lamp}/ and rigs under assets/rigs/{bird,lamp}/ (committed).
 // The bird and the lamb are copied from the home screen's rigs into their own leg's bundle, so
 // their scenes show them also when opened without passing home.
 import { copyFileSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { RigJson } from '../../src/engine/skeleton/rig-format';
+import type { RigJson } from '../../../src/engine/skeleton/rig-format';
 import { writeFigure } from '../road/figure';
 import { ART, RIGS, writeJson } from '../road/svg';
 import { birdSite, lambHome, lambSite } from './art';

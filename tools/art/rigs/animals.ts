@@ -46,7 +46,10 @@ function animalRig(
     if (!at) throw new Error(`${animal}: no pivot for ${p}`);
     return at;
   };
-  const { bones: rigBones, world } = bonesFromPivots([{ name: 'root', at: [0, 0] }, ...bones.map(([name, parent, of]) => ({ name, parent, at: pivot(of) }))]);
+  const { bones: rigBones, world } = bonesFromPivots([
+    { name: 'root', at: [0, 0] },
+    ...bones.map(([name, parent, of]) => ({ name, parent, at: pivot(of) })),
+  ]);
   const skin: RigJson['skins'][string] = {};
   const slots: RigJson['slots'] = [];
   for (const part of parts.rig) {
@@ -55,7 +58,8 @@ function animalRig(
     const slot = part === 'mouth_closed' ? 'mouth' : part === 'eyes_closed' ? 'eyes' : part;
     skin[slot] = { [part]: placed(`${dir}/${part}`, world.get(bone)!) };
     // the happy face lies in the face's own slot, the same size and place
-    if (happy?.part === part && existsSync(join(ART, dir, `${part}_happy.svg`))) skin[slot][`${part}_happy`] = placed(`${dir}/${part}_happy`, world.get(bone)!);
+    if (happy?.part === part && existsSync(join(ART, dir, `${part}_happy.svg`)))
+      skin[slot][`${part}_happy`] = placed(`${dir}/${part}_happy`, world.get(bone)!);
     slots.push({ name: slot, bone, attachment: slot === 'eyes' ? null : part });
   }
   return { bones: rigBones, slots, skins: { default: skin }, animations };
@@ -66,7 +70,8 @@ function animalRig(
 /** the worried brows: 4 px open strokes of the outline colour above the eyes */
 const BROWS = /<path d="([^"]*)" fill="none" stroke="(#[0-9A-F]{6})" stroke-width="4" stroke-linecap="round"\/>/g;
 /** the small open mouth: `M-a y Q0 y-4 a y Q a y+h 0 y+h Q-a y+h -a y Z`, and its tongue after it */
-const SMALL_MOUTH = /<path d="M(-?[\d.]+) (-?[\d.]+) Q0 [^"]*" fill="#9C3B4E" stroke="(#[0-9A-F]{6})" stroke-width="3" stroke-linejoin="round"\/><ellipse [^>]*\/>/;
+const SMALL_MOUTH =
+  /<path d="M(-?[\d.]+) (-?[\d.]+) Q0 [^"]*" fill="#9C3B4E" stroke="(#[0-9A-F]{6})" stroke-width="3" stroke-linejoin="round"\/><ellipse [^>]*\/>/;
 
 /**
  * The face part `part` of `animal` glad: its worried brows become raised arches over the eyes and a
@@ -114,11 +119,14 @@ function osc(T: number, n: number, a: number, b: number, curve: CurveName = S): 
 }
 const swing = (T: number, n: number, a: number, b: number, curve: CurveName = S) => rot(...osc(T, n, a, b, curve));
 /** a bob: up by `dy` (and over by `dx`) n times within T */
-const bob = (T: number, n: number, dy: number, dx = 0, curve: CurveName = S) => move(...osc(T, n, 0, 1, curve).map(([t, u, c]) => [t, dx * u, dy * u, c] as [number, number, number, CurveName]));
+const bob = (T: number, n: number, dy: number, dx = 0, curve: CurveName = S) =>
+  move(...osc(T, n, 0, 1, curve).map(([t, u, c]) => [t, dx * u, dy * u, c] as [number, number, number, CurveName]));
 /** breathing: the body swells a little n times within T (about its bone, the feet) */
-const breathe = (T: number, k: number, n = 1) => scale(...osc(T, n, 0, 1).map(([t, u, c]) => [t, 1 + 0.4 * k * u, 1 + k * u, c] as [number, number, number, CurveName]));
+const breathe = (T: number, k: number, n = 1) =>
+  scale(...osc(T, n, 0, 1).map(([t, u, c]) => [t, 1 + 0.4 * k * u, 1 + k * u, c] as [number, number, number, CurveName]));
 /** a shadow that narrows as the body rises */
-const shadowUnder = (T: number, n: number, k: number, curve: CurveName = S) => scale(...osc(T, n, 0, 1, curve).map(([t, u, c]) => [t, 1 - k * u, 1 - k * 0.5 * u, c] as [number, number, number, CurveName]));
+const shadowUnder = (T: number, n: number, k: number, curve: CurveName = S) =>
+  scale(...osc(T, n, 0, 1, curve).map(([t, u, c]) => [t, 1 - k * u, 1 - k * 0.5 * u, c] as [number, number, number, CurveName]));
 
 /** mouth keys: open (the head's own open mouth) during each [from, to] span, closed between */
 function mouthOpen(spans: Array<[number, number]>): { attachment: AttachmentKey[] } {
@@ -153,7 +161,8 @@ function nods(T: number, from: number, to: number, amount: number, speed = 1): A
   return keys;
 }
 /** the head dips by `dy` px with every syllable */
-const dips = (T: number, from: number, to: number, dy = -3, speed = 1) => move(...nods(T, from, to, dy, speed).map(([t, v, c]) => [t, 0, v, c] as [number, number, number, CurveName]));
+const dips = (T: number, from: number, to: number, dy = -3, speed = 1) =>
+  move(...nods(T, from, to, dy, speed).map(([t, v, c]) => [t, 0, v, c] as [number, number, number, CurveName]));
 const mouthShut = { attachment: show([0, 'mouth_closed']) };
 const mouthWide = { attachment: show([0, null]) };
 /** the eyes close for a moment at each time given (a blink), or from..to */
@@ -176,7 +185,14 @@ function jump(h: number): { T: number; bones: Bones } {
     bones: {
       body: {
         translate: move([0, 0, 0], [0.16, 0, 0, 'quadOut'], [0.44, 0, h, 'quadIn'], [0.68, 0, 0], [T, 0, 0]),
-        scale: scale([0, 1, 1, 'quadOut'], [0.16, 1.1, 0.86, 'quadOut'], [0.3, 0.94, 1.08, S], [0.6, 1, 1, 'quadIn'], [0.68, 1.1, 0.88, 'quadOut'], [T, 1, 1]),
+        scale: scale(
+          [0, 1, 1, 'quadOut'],
+          [0.16, 1.1, 0.86, 'quadOut'],
+          [0.3, 0.94, 1.08, S],
+          [0.6, 1, 1, 'quadIn'],
+          [0.68, 1.1, 0.88, 'quadOut'],
+          [T, 1, 1],
+        ),
       },
       shadow: { scale: scale([0, 1, 1], [0.16, 1.06, 1, 'quadOut'], [0.44, 0.55, 0.7, 'quadIn'], [0.68, 1.06, 1], [T, 1, 1]) },
     },
@@ -190,7 +206,14 @@ function landing(): { T: number; bones: Bones } {
     bones: {
       body: {
         translate: move([0, 0, 0], [0.08, 0, 0, 'quadOut'], [0.26, 0, 14, 'quadIn'], [0.42, 0, 0], [T, 0, 0]),
-        scale: scale([0, 1, 1, 'quadOut'], [0.08, 1.16, 0.82, 'quadOut'], [0.26, 0.95, 1.06, 'quadIn'], [0.42, 1.06, 0.95, S], [0.6, 1, 1], [T, 1, 1]),
+        scale: scale(
+          [0, 1, 1, 'quadOut'],
+          [0.08, 1.16, 0.82, 'quadOut'],
+          [0.26, 0.95, 1.06, 'quadIn'],
+          [0.42, 1.06, 0.95, S],
+          [0.6, 1, 1],
+          [T, 1, 1],
+        ),
       },
       shadow: { scale: scale([0, 1, 1], [0.08, 1.08, 1, 'quadOut'], [0.26, 0.85, 0.9, 'quadIn'], [0.42, 1, 1], [T, 1, 1]) },
     },
@@ -199,7 +222,9 @@ function landing(): { T: number; bones: Bones } {
 /** cheering: hops of `h` (n within T) */
 const hops = (T: number, n: number, h: number): Bones => ({
   body: {
-    translate: move(...osc(T, n, 0, 1, 'quadOut').map(([t, u], i) => [t, 0, h * u, i % 2 ? 'quadIn' : 'quadOut'] as [number, number, number, CurveName])),
+    translate: move(
+      ...osc(T, n, 0, 1, 'quadOut').map(([t, u], i) => [t, 0, h * u, i % 2 ? 'quadIn' : 'quadOut'] as [number, number, number, CurveName]),
+    ),
     scale: scale(...osc(T, n, 0, 1).map(([t, u, c]) => [t, 1 + 0.05 * (1 - u), 1 - 0.05 * (1 - u), c] as [number, number, number, CurveName])),
   },
   shadow: shadowOnly(T, n, 0.3),
@@ -239,7 +264,12 @@ export function rabbit(): RigJson {
         ear_l: { rotate: swing(T, 2, -4, 9) },
         ear_r: { rotate: swing(T, 2, 4, -9) },
       },
-      slots: { mouth: mouthOpen([[0, 0.4], [0.5, 0.9]]) },
+      slots: {
+        mouth: mouthOpen([
+          [0, 0.4],
+          [0.5, 0.9],
+        ]),
+      },
     };
   }
   {
@@ -341,7 +371,17 @@ export function rabbit(): RigJson {
       ['ear_l', 'head', 'ear_l'],
       ['ear_r', 'head', 'ear_r'],
     ],
-    { shadow: 'shadow', torso: 'body', arm_l: 'arm_l', arm_r: 'arm_r', ear_l: 'ear_l', ear_r: 'ear_r', face: 'head', eyes_closed: 'head', mouth_closed: 'head' },
+    {
+      shadow: 'shadow',
+      torso: 'body',
+      arm_l: 'arm_l',
+      arm_r: 'arm_r',
+      ear_l: 'ear_l',
+      ear_r: 'ear_r',
+      face: 'head',
+      eyes_closed: 'head',
+      mouth_closed: 'head',
+    },
     anims,
     { part: 'face', browsAbove: -210, anims: ['X-shuo-hua', 'X-hu-xi'] },
   );
@@ -398,7 +438,13 @@ export function pig(): RigJson {
         ear_l: { rotate: swing(T, 2, 2, 16) },
         ear_r: { rotate: swing(T, 2, -2, -16) },
       },
-      slots: { mouth: mouthOpen([[0, 0.42], [0.5, 0.92]]), eyes: blink([0.42, 0.5]) },
+      slots: {
+        mouth: mouthOpen([
+          [0, 0.42],
+          [0.5, 0.92],
+        ]),
+        eyes: blink([0.42, 0.5]),
+      },
     };
   }
   {
@@ -441,7 +487,17 @@ export function pig(): RigJson {
       ['ear_l', 'head', 'ear_l'],
       ['ear_r', 'head', 'ear_r'],
     ],
-    { shadow: 'shadow', torso: 'body', arm_l: 'arm_l', arm_r: 'arm_r', ear_l: 'ear_l', ear_r: 'ear_r', face: 'head', eyes_closed: 'head', mouth_closed: 'head' },
+    {
+      shadow: 'shadow',
+      torso: 'body',
+      arm_l: 'arm_l',
+      arm_r: 'arm_r',
+      ear_l: 'ear_l',
+      ear_r: 'ear_r',
+      face: 'head',
+      eyes_closed: 'head',
+      mouth_closed: 'head',
+    },
     anims,
     { part: 'face', browsAbove: -225, anims: ['X-hui-shou'] },
   );
@@ -452,7 +508,10 @@ export function pig(): RigJson {
 export function bird(): RigJson {
   // a wing flaps up with a negative turn on the left, positive on the right
   const anims: Record<string, Anim> = {};
-  const flap = (T: number, n: number, a: number, b: number): Bones => ({ wing_l: { rotate: swing(T, n, -a, -b) }, wing_r: { rotate: swing(T, n, a, b) } });
+  const flap = (T: number, n: number, a: number, b: number): Bones => ({
+    wing_l: { rotate: swing(T, n, -a, -b) },
+    wing_r: { rotate: swing(T, n, a, b) },
+  });
   {
     const T = 2;
     anims['shuo-hua'] = {
@@ -475,7 +534,12 @@ export function bird(): RigJson {
         head: { rotate: swing(T, 1, -5, 5) },
         ...flap(T, 4, 10, 70),
       },
-      slots: { mouth: mouthOpen([[0, 0.34], [0.4, 0.74]]) },
+      slots: {
+        mouth: mouthOpen([
+          [0, 0.34],
+          [0.4, 0.74],
+        ]),
+      },
     };
   }
   {
@@ -644,7 +708,15 @@ export function lamb(): RigJson {
       bones: {
         body: {
           translate: move([0, 0, 0], [0.2, 0, 0, 'quadOut'], [0.48, 0, 50, 'quadIn'], [0.76, 0, 0], [T, 0, 0]),
-          scale: scale([0, 1, 1, 'quadOut'], [0.2, 1.1, 0.86, 'quadOut'], [0.34, 0.95, 1.07, S], [0.68, 1, 1, 'quadIn'], [0.76, 1.12, 0.86, 'quadOut'], [0.9, 0.98, 1.02, S], [T, 1, 1]),
+          scale: scale(
+            [0, 1, 1, 'quadOut'],
+            [0.2, 1.1, 0.86, 'quadOut'],
+            [0.34, 0.95, 1.07, S],
+            [0.68, 1, 1, 'quadIn'],
+            [0.76, 1.12, 0.86, 'quadOut'],
+            [0.9, 0.98, 1.02, S],
+            [T, 1, 1],
+          ),
         },
         shadow: { scale: scale([0, 1, 1], [0.2, 1.06, 1, 'quadOut'], [0.48, 0.6, 0.75, 'quadIn'], [0.76, 1.06, 1], [T, 1, 1]) },
         ear_l: { rotate: rot([0, 0, S], [0.4, -18, S], [0.76, 16, S], [T, 0]) },
@@ -689,7 +761,11 @@ function swim(T: number, n: number, lift: number, tail: number, flipper: string,
 export function dolphin(): RigJson {
   const anims: Record<string, Anim> = {
     // caught in the net: swimming in place, a little frantic, talking
-    'YD-S': { duration: 2, bones: { ...swim(2, 3, 8, 10, 'flipper', 14), head: { rotate: rot(...nods(2, 0.05, 1.8, 3)) } }, slots: { mouth: talk(0.05, 1.8), eyes: blink(1.84) } },
+    'YD-S': {
+      duration: 2,
+      bones: { ...swim(2, 3, 8, 10, 'flipper', 14), head: { rotate: rot(...nods(2, 0.05, 1.8, 3)) } },
+      slots: { mouth: talk(0.05, 1.8), eyes: blink(1.84) },
+    },
     YD: { duration: 2, bones: swim(2, 3, 8, 10, 'flipper', 14), slots: { mouth: mouthShut, eyes: blink(1.3) } },
     // being looked after: slow and tired
     'you-dong': { duration: 2.4, bones: swim(2.4, 2, 5, 8, 'flipper', 8, 1.5), slots: { mouth: mouthShut, eyes: blink([1.6, 1.95]) } },

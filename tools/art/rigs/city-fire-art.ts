@@ -2,66 +2,10 @@
 // windows burning and put out, the fire engine's parts, the air bed, the pump and hose overlays, the
 // water gun, the rabbit's parts and the sunny homecoming. Figure coordinates are SVG style (y down);
 // a rig's parts share one figure, placed at their viewBox origin (see assets/art/STYLE.md).
-import { writeArt } from './lib';
+import { P } from '../palette';
 
-/** palette of assets/art/STYLE.md */
-export const P = {
-  skyTop: '#8ED4F5',
-  sky: '#C4EBFB',
-  cloud: '#FFFFFF',
-  cloudShade: '#DCF0FA',
-  bgHill: '#BFE3A6',
-  bgTown: '#F3E1CF',
-  bgTownRoof: '#E8B8A0',
-  bgTownLine: '#D2A58C',
-  bgHouseBlue: '#DCEBF7',
-  bgHouseBlueLine: '#9DB5CF',
-  bgHousePink: '#F9DCD5',
-  bgHousePinkLine: '#D8A79C',
-  bgRoofBlue: '#A9C4E4',
-  bgRoofYellow: '#EFD08A',
-  bgCity: '#D6E6F2',
-  grass: '#8DD463',
-  grassLine: '#5A9E3C',
-  grassDeep: '#6CBF4A',
-  road: '#B8BEC9',
-  roadLine: '#8C93A0',
-  flameYellow: '#FFE066',
-  flameOrange: '#FFA41B',
-  flameRed: '#FF5B35',
-  flameLine: '#D9381E',
-  smoke: '#9AA3B5',
-  waterLight: '#BDEFFF',
-  water: '#4CC3F5',
-  waterLine: '#1E8FCF',
-  red: '#F0503C',
-  redLine: '#B3302A',
-  navy: '#34508F',
-  navyLine: '#22356A',
-  yellow: '#FFD43B',
-  yellowLine: '#D69A12',
-  cheek: '#FF9C9C',
-  ink: '#3A3350',
-  mouth: '#9C3B4E',
-  tongue: '#FF8C9A',
-  white: '#FFFFFF',
-  cream: '#FFF6E6',
-  creamLine: '#D8B98E',
-  greyLight: '#E6EAF0',
-  grey: '#B4BCC8',
-  greyLine: '#7E8796',
-  green: '#6DD45A',
-  greenLine: '#3A9A35',
-  orange: '#FFA53A',
-  orangeLine: '#D07010',
-  gold: '#FFC83D',
-  goldLine: '#C98A17',
-  brown: '#B87A4B',
-  brownLine: '#7E4E2B',
-  rabbit: '#FFFFFF',
-  rabbitLine: '#C9B8C8',
-  rabbitEar: '#FFC2D1',
-} as const;
+export { P };
+import { writeArt } from './lib';
 
 export const MARGIN = 5;
 export const n = (v: number): number => Math.round(v * 100) / 100;
@@ -117,15 +61,28 @@ function street(sunny: boolean): string {
   const dash = toSvgY(-440);
   const sky = `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${P.skyTop}"/><stop offset="1" stop-color="${P.sky}"/></linearGradient></defs>
 <rect x="0" y="0" width="${VIEW_W}" height="${pave}" fill="url(#sky)"/>`;
-  const sun = sunny ? `${circle(1380, 150, 70, P.yellow, undefined, 0, ' opacity="0.9"')}${circle(1380, 150, 100, P.yellow, undefined, 0, ' opacity="0.25"')}` : '';
+  const sun = sunny
+    ? `${circle(1380, 150, 70, P.yellow, undefined, 0, ' opacity="0.9"')}${circle(1380, 150, 100, P.yellow, undefined, 0, ' opacity="0.25"')}`
+    : '';
   const clouds = sunny
     ? [cloud(300, 150, 220), cloud(900, 110, 260), cloud(1250, 260, 180)].join('')
     : [cloud(1050, 120, 240), cloud(1450, 210, 200)].join('');
   // far city: flat silhouettes, no outline
   const city: string[] = [];
   const towers: Array<[number, number, number]> = [
-    [40, 120, 330], [150, 90, 250], [230, 140, 380], [560, 110, 300], [660, 160, 420], [800, 90, 260],
-    [880, 130, 350], [1000, 100, 280], [1090, 150, 400], [1230, 110, 310], [1330, 90, 240], [1420, 140, 360], [1560, 110, 290],
+    [40, 120, 330],
+    [150, 90, 250],
+    [230, 140, 380],
+    [560, 110, 300],
+    [660, 160, 420],
+    [800, 90, 260],
+    [880, 130, 350],
+    [1000, 100, 280],
+    [1090, 150, 400],
+    [1230, 110, 310],
+    [1330, 90, 240],
+    [1420, 140, 360],
+    [1560, 110, 290],
   ];
   for (const [x, w, h] of towers) {
     city.push(rr(x, pave - h, w, h + 10, 10, P.bgCity));
@@ -147,7 +104,11 @@ function street(sunny: boolean): string {
   }
   // trees on the pavement
   const trees = [760, 1000, 1620].map((x) =>
-    [rr(x - 9, pave - 70, 18, 74, 8, P.brown, P.brownLine, 3), circle(x, pave - 110, 56, P.grass, P.grassLine, 4), circle(x - 22, pave - 126, 18, P.white, undefined, 0, ' opacity="0.3"')].join(''),
+    [
+      rr(x - 9, pave - 70, 18, 74, 8, P.brown, P.brownLine, 3),
+      circle(x, pave - 110, 56, P.grass, P.grassLine, 4),
+      circle(x - 22, pave - 126, 18, P.white, undefined, 0, ' opacity="0.3"'),
+    ].join(''),
   );
   const ground = [
     rr(-10, pave, VIEW_W + 20, kerb - pave, 0, P.greyLight, P.grey, 3),
@@ -156,9 +117,7 @@ function street(sunny: boolean): string {
     rr(-10, kerb + 14, VIEW_W + 20, VIEW_H - kerb, 0, P.road),
     ...Array.from({ length: 9 }, (_, i) => rr(i * 200 + 40, dash, 110, 14, 7, P.white, undefined, 0, ' opacity="0.8"')),
   ];
-  const haze = sunny
-    ? ''
-    : `<g opacity="0.45">${cloud(200, 160, 300, P.smoke, P.smoke)}${cloud(480, 80, 260, P.smoke, P.smoke)}</g>`;
+  const haze = sunny ? '' : `<g opacity="0.45">${cloud(200, 160, 300, P.smoke, P.smoke)}${cloud(480, 80, 260, P.smoke, P.smoke)}</g>`;
   return svg([0, 0, VIEW_W, VIEW_H], [sky, sun, clouds, haze, ...city, ...near, ...trees, ...ground].join('\n'), 0);
 }
 
@@ -225,7 +184,12 @@ function windowPic(look: 'fire' | 'out' | 'shine', cx = 0, cy = 0): string {
   const inner = (fill: string) => rr(x + 10, y + 10, w - 20, h - 20, 14, fill);
   if (look === 'fire') {
     g.push(inner(P.flameRed));
-    g.push(path(`M${cx - 44} ${y + h - 12} C${cx - 50} ${cy - 10} ${cx - 20} ${cy - 20} ${cx - 10} ${cy - 50} C${cx} ${cy - 20} ${cx + 20} ${cy - 30} ${cx + 26} ${cy - 56} C${cx + 50} ${cy - 20} ${cx + 50} ${cy + 20} ${cx + 44} ${y + h - 12} Z`, P.flameOrange));
+    g.push(
+      path(
+        `M${cx - 44} ${y + h - 12} C${cx - 50} ${cy - 10} ${cx - 20} ${cy - 20} ${cx - 10} ${cy - 50} C${cx} ${cy - 20} ${cx + 20} ${cy - 30} ${cx + 26} ${cy - 56} C${cx + 50} ${cy - 20} ${cx + 50} ${cy + 20} ${cx + 44} ${y + h - 12} Z`,
+        P.flameOrange,
+      ),
+    );
     g.push(ellipse(cx, cy + 34, 34, 24, P.flameYellow));
   } else if (look === 'out') {
     g.push(inner('#5B6272'));
@@ -266,24 +230,30 @@ function rabbitWindow(layer: 'back' | 'front'): string {
   const y = -h / 2;
   if (layer === 'back') {
     // a smoky room with the fire's glow low in one corner
-    return svg([x, y, x + w, y + h], [
-      rr(x + 8, y + 8, w - 16, h - 16, 16, '#5B6272'),
-      ellipse(x + 40, y + h - 30, 46, 34, P.flameOrange, undefined, 0, ' opacity="0.55"'),
-      ellipse(x + 30, y + h - 22, 26, 18, P.flameYellow, undefined, 0, ' opacity="0.5"'),
-      ellipse(x + 100, y + 40, 40, 22, P.smoke, undefined, 0, ' opacity="0.6"'),
-      ellipse(x + 60, y + 60, 34, 18, P.smoke, undefined, 0, ' opacity="0.5"'),
-      path(`M${x + 10} ${y + 12} Q${x + 34} ${y + 60} ${x + 22} ${y + h - 12} H${x + 10} Z`, P.bgHousePink, P.bgHousePinkLine, 3),
-      path(`M${x + w - 10} ${y + 12} Q${x + w - 34} ${y + 60} ${x + w - 22} ${y + h - 12} H${x + w - 10} Z`, P.bgHousePink, P.bgHousePinkLine, 3),
-    ].join(''));
+    return svg(
+      [x, y, x + w, y + h],
+      [
+        rr(x + 8, y + 8, w - 16, h - 16, 16, '#5B6272'),
+        ellipse(x + 40, y + h - 30, 46, 34, P.flameOrange, undefined, 0, ' opacity="0.55"'),
+        ellipse(x + 30, y + h - 22, 26, 18, P.flameYellow, undefined, 0, ' opacity="0.5"'),
+        ellipse(x + 100, y + 40, 40, 22, P.smoke, undefined, 0, ' opacity="0.6"'),
+        ellipse(x + 60, y + 60, 34, 18, P.smoke, undefined, 0, ' opacity="0.5"'),
+        path(`M${x + 10} ${y + 12} Q${x + 34} ${y + 60} ${x + 22} ${y + h - 12} H${x + 10} Z`, P.bgHousePink, P.bgHousePinkLine, 3),
+        path(`M${x + w - 10} ${y + 12} Q${x + w - 34} ${y + 60} ${x + w - 22} ${y + h - 12} H${x + w - 10} Z`, P.bgHousePink, P.bgHousePinkLine, 3),
+      ].join(''),
+    );
   }
   const ring = `M${x} ${y + 20} Q${x} ${y} ${x + 20} ${y} H${x + w - 20} Q${x + w} ${y} ${x + w} ${y + 20} V${y + h - 20} Q${x + w} ${y + h} ${x + w - 20} ${y + h} H${x + 20} Q${x} ${y + h} ${x} ${y + h - 20} Z
 M${x + 14} ${y + 30} Q${x + 14} ${y + 14} ${x + 30} ${y + 14} H${x + w - 30} Q${x + w - 14} ${y + 14} ${x + w - 14} ${y + 30} V${y + h - 14} H${x + 14} Z`;
-  return svg([x - 14, y - 4, x + w + 14, y + h + 30], [
-    path(ring, P.white, P.creamLine, 5, ' fill-rule="evenodd"'),
-    // the sill the rabbit stands behind
-    rr(x - 14, y + h - 30, w + 28, 26, 10, P.bgTownRoof, P.bgTownLine, 4),
-    rr(x - 6, y + h - 26, 50, 7, 3, P.white, undefined, 0, ' opacity="0.5"'),
-  ].join(''));
+  return svg(
+    [x - 14, y - 4, x + w + 14, y + h + 30],
+    [
+      path(ring, P.white, P.creamLine, 5, ' fill-rule="evenodd"'),
+      // the sill the rabbit stands behind
+      rr(x - 14, y + h - 30, w + 28, 26, 10, P.bgTownRoof, P.bgTownLine, 4),
+      rr(x - 6, y + h - 26, 50, 7, 3, P.white, undefined, 0, ' opacity="0.5"'),
+    ].join(''),
+  );
 }
 
 function hydrant(scale: number): string {
@@ -345,39 +315,64 @@ function truckBody(): string {
 function wheel(): string {
   const r = TRUCK.wheelR;
   const [cx, cy] = [0, 0];
-  return svg([-r - 3, -r - 3, r + 3, r + 3], [
-    circle(cx, cy, r, P.ink, P.navyLine, 5),
-    circle(cx, cy, r * 0.52, P.grey, P.greyLine, 4),
-    circle(cx, cy, r * 0.18, P.greyLine),
-    ...[0, 72, 144, 216, 288].map((a) => {
-      const t = (a * Math.PI) / 180;
-      return circle(cx + Math.cos(t) * r * 0.34, cy + Math.sin(t) * r * 0.34, 4, P.greyLight);
-    }),
-    stroke(`M${-r * 0.6} ${-r * 0.55} Q${-r * 0.2} ${-r * 0.85} ${r * 0.2} ${-r * 0.82}`, P.white, 5, ' opacity="0.3"'),
-  ].join(''));
+  return svg(
+    [-r - 3, -r - 3, r + 3, r + 3],
+    [
+      circle(cx, cy, r, P.ink, P.navyLine, 5),
+      circle(cx, cy, r * 0.52, P.grey, P.greyLine, 4),
+      circle(cx, cy, r * 0.18, P.greyLine),
+      ...[0, 72, 144, 216, 288].map((a) => {
+        const t = (a * Math.PI) / 180;
+        return circle(cx + Math.cos(t) * r * 0.34, cy + Math.sin(t) * r * 0.34, 4, P.greyLight);
+      }),
+      stroke(`M${-r * 0.6} ${-r * 0.55} Q${-r * 0.2} ${-r * 0.85} ${r * 0.2} ${-r * 0.82}`, P.white, 5, ' opacity="0.3"'),
+    ].join(''),
+  );
 }
 
 function siren(on: boolean): string {
-  if (on) return svg([-46, -40, 46, 20], [ellipse(0, -12, 44, 30, P.red, undefined, 0, ' opacity="0.35"'), ellipse(0, -12, 26, 18, P.yellow, undefined, 0, ' opacity="0.6"')].join(''));
-  return svg([-28, -30, 28, 4], [rr(-28, -6, 56, 10, 5, P.greyLine), path('M-20 -6 Q-20 -30 0 -30 Q20 -30 20 -6 Z', P.red, P.redLine, 4), ellipse(-6, -20, 5, 7, P.white, undefined, 0, ' opacity="0.6"')].join(''));
+  if (on)
+    return svg(
+      [-46, -40, 46, 20],
+      [ellipse(0, -12, 44, 30, P.red, undefined, 0, ' opacity="0.35"'), ellipse(0, -12, 26, 18, P.yellow, undefined, 0, ' opacity="0.6"')].join(''),
+    );
+  return svg(
+    [-28, -30, 28, 4],
+    [
+      rr(-28, -6, 56, 10, 5, P.greyLine),
+      path('M-20 -6 Q-20 -30 0 -30 Q20 -30 20 -6 Z', P.red, P.redLine, 4),
+      ellipse(-6, -20, 5, 7, P.white, undefined, 0, ' opacity="0.6"'),
+    ].join(''),
+  );
 }
 
 function dustPuff(): string {
-  return svg([-40, -34, 40, 4], [circle(-16, -12, 16, P.grey, undefined, 0, ' opacity="0.55"'), circle(8, -18, 18, P.greyLight, undefined, 0, ' opacity="0.7"'), circle(24, -8, 12, P.grey, undefined, 0, ' opacity="0.5"')].join(''));
+  return svg(
+    [-40, -34, 40, 4],
+    [
+      circle(-16, -12, 16, P.grey, undefined, 0, ' opacity="0.55"'),
+      circle(8, -18, 18, P.greyLight, undefined, 0, ' opacity="0.7"'),
+      circle(24, -8, 12, P.grey, undefined, 0, ' opacity="0.5"'),
+    ].join(''),
+  );
 }
 
 function truckInside(): string {
   const { w, h } = TRUCK.door;
   const x = -w / 2;
   const y = -h / 2;
-  return svg([x, y, x + w, y + h], [
-    rr(x, y, w, h, 10, P.navyLine),
-    rr(x + 8, y + 8, w - 16, h - 16, 8, P.navy),
-    rr(x + 8, y + 52, w - 16, 10, 4, P.grey, P.greyLine, 3),
-    rr(x + 20, y + 18, 40, 30, 6, P.yellow, P.yellowLine, 3),
-    rr(x + w - 70, y + 16, 46, 32, 6, P.greyLight, P.greyLine, 3),
-    ellipse(0, y + h - 14, w / 2 - 20, 8, P.ink, undefined, 0, ' opacity="0.3"'),
-  ].join(''), 0);
+  return svg(
+    [x, y, x + w, y + h],
+    [
+      rr(x, y, w, h, 10, P.navyLine),
+      rr(x + 8, y + 8, w - 16, h - 16, 8, P.navy),
+      rr(x + 8, y + 52, w - 16, 10, 4, P.grey, P.greyLine, 3),
+      rr(x + 20, y + 18, 40, 30, 6, P.yellow, P.yellowLine, 3),
+      rr(x + w - 70, y + 16, 46, 32, 6, P.greyLight, P.greyLine, 3),
+      ellipse(0, y + h - 14, w / 2 - 20, 8, P.ink, undefined, 0, ' opacity="0.3"'),
+    ].join(''),
+    0,
+  );
 }
 
 function truckDoor(): string {
@@ -386,7 +381,11 @@ function truckDoor(): string {
   const y = -h / 2;
   const slats: string[] = [];
   for (let sy = y + 14; sy < y + h - 6; sy += 18) slats.push(stroke(`M${x + 10} ${sy} H${x + w - 10}`, P.grey, 4));
-  return svg([x, y, x + w, y + h], [rr(x, y, w, h, 6, P.greyLight), ...slats, rr(x + 14, y + 8, 60, h - 16, 8, P.white, undefined, 0, ' opacity="0.3"')].join(''), 0);
+  return svg(
+    [x, y, x + w, y + h],
+    [rr(x, y, w, h, 6, P.greyLight), ...slats, rr(x + 14, y + 8, 60, h - 16, 8, P.white, undefined, 0, ' opacity="0.3"')].join(''),
+    0,
+  );
 }
 
 function doorBar(): string {
@@ -394,7 +393,10 @@ function doorBar(): string {
 }
 
 function turntable(): string {
-  return svg([-46, -30, 46, 18], [rr(-46, -8, 92, 26, 10, P.grey, P.greyLine, 4), circle(0, -6, 22, P.greyLight, P.greyLine, 4), circle(0, -6, 7, P.greyLine)].join(''));
+  return svg(
+    [-46, -30, 46, 18],
+    [rr(-46, -8, 92, 26, 10, P.grey, P.greyLine, 4), circle(0, -6, 22, P.greyLight, P.greyLine, 4), circle(0, -6, 7, P.greyLine)].join(''),
+  );
 }
 
 /** the head section: lying along x, ending at the pivot on the right */
@@ -415,8 +417,16 @@ function ladderFly(): string {
 }
 
 function basket(layer: 'back' | 'front'): string {
-  if (layer === 'back') return svg([-46, -34, 46, 34], [rr(-46, -34, 92, 68, 12, P.yellowLine, undefined, 0, ' opacity="0.45"'), stroke('M-46 24 H46', P.greyLine, 5)].join(''));
-  const g = [rr(-50, -8, 100, 34, 10, P.yellow, P.yellowLine, 4), stroke('M-48 -30 V-6 M48 -30 V-6 M-48 -30 H48', P.yellowLine, 6), rr(-40, -2, 30, 8, 4, P.white, undefined, 0, ' opacity="0.5"')];
+  if (layer === 'back')
+    return svg(
+      [-46, -34, 46, 34],
+      [rr(-46, -34, 92, 68, 12, P.yellowLine, undefined, 0, ' opacity="0.45"'), stroke('M-46 24 H46', P.greyLine, 5)].join(''),
+    );
+  const g = [
+    rr(-50, -8, 100, 34, 10, P.yellow, P.yellowLine, 4),
+    stroke('M-48 -30 V-6 M48 -30 V-6 M-48 -30 H48', P.yellowLine, 6),
+    rr(-40, -2, 30, 8, 4, P.white, undefined, 0, ' opacity="0.5"'),
+  ];
   return svg([-53, -33, 53, 28], g.join(''));
 }
 
@@ -424,15 +434,18 @@ function basket(layer: 'back' | 'front'): string {
 
 /** the bed blown up: 300 wide, its top surface at y -90 over its base line */
 export function airBedFull(): string {
-  return svg([-152, -100, 152, 12], [
-    ellipse(0, 6, 150, 12, P.ink, undefined, 0, ' opacity="0.18"'),
-    rr(-150, -96, 300, 100, 40, P.yellow, P.yellowLine),
-    rr(-150, -60, 300, 26, 0, P.red, undefined, 0),
-    stroke('M-140 -60 H140 M-140 -34 H140', P.redLine, 3),
-    rr(-130, -88, 90, 14, 7, P.white, undefined, 0, ' opacity="0.5"'),
-    circle(-110, -20, 6, P.yellowLine),
-    circle(110, -20, 6, P.yellowLine),
-  ].join(''));
+  return svg(
+    [-152, -100, 152, 12],
+    [
+      ellipse(0, 6, 150, 12, P.ink, undefined, 0, ' opacity="0.18"'),
+      rr(-150, -96, 300, 100, 40, P.yellow, P.yellowLine),
+      rr(-150, -60, 300, 26, 0, P.red, undefined, 0),
+      stroke('M-140 -60 H140 M-140 -34 H140', P.redLine, 3),
+      rr(-130, -88, 90, 14, 7, P.white, undefined, 0, ' opacity="0.5"'),
+      circle(-110, -20, 6, P.yellowLine),
+      circle(110, -20, 6, P.yellowLine),
+    ].join(''),
+  );
 }
 
 export function airBedMat(): string {
@@ -441,74 +454,96 @@ export function airBedMat(): string {
 
 /** the folded bed: a roll tied with two straps */
 export function airBedBundle(): string {
-  return svg([-75, -80, 75, 6], [
-    ellipse(0, 2, 70, 8, P.ink, undefined, 0, ' opacity="0.18"'),
-    rr(-72, -78, 144, 80, 30, P.yellow, P.yellowLine),
-    stroke('M-62 -46 C-20 -52 20 -52 62 -46', P.yellowLine, 3),
-    stroke('M-60 -24 C-20 -30 20 -30 60 -24', P.yellowLine, 3),
-    rr(-40, -80, 18, 84, 6, P.red, P.redLine, 3),
-    rr(22, -80, 18, 84, 6, P.red, P.redLine, 3),
-    rr(-60, -70, 40, 10, 5, P.white, undefined, 0, ' opacity="0.5"'),
-  ].join(''));
+  return svg(
+    [-75, -80, 75, 6],
+    [
+      ellipse(0, 2, 70, 8, P.ink, undefined, 0, ' opacity="0.18"'),
+      rr(-72, -78, 144, 80, 30, P.yellow, P.yellowLine),
+      stroke('M-62 -46 C-20 -52 20 -52 62 -46', P.yellowLine, 3),
+      stroke('M-60 -24 C-20 -30 20 -30 60 -24', P.yellowLine, 3),
+      rr(-40, -80, 18, 84, 6, P.red, P.redLine, 3),
+      rr(22, -80, 18, 84, 6, P.red, P.redLine, 3),
+      rr(-60, -70, 40, 10, 5, P.white, undefined, 0, ' opacity="0.5"'),
+    ].join(''),
+  );
 }
 
 // ---------- overlays ----------
 
 function panel(): string {
-  return svg([-600, -320, 600, 320], [
-    rr(-600, -320, 1200, 640, 48, P.cream, P.creamLine, 6),
-    rr(-580, 40, 1160, 260, 36, P.bgHill),
-    rr(-580, 40, 1160, 30, 15, P.grassDeep, undefined, 0, ' opacity="0.5"'),
-    cloud(-360, -200, 200),
-    cloud(300, -230, 160),
-  ].join(''));
+  return svg(
+    [-600, -320, 600, 320],
+    [
+      rr(-600, -320, 1200, 640, 48, P.cream, P.creamLine, 6),
+      rr(-580, 40, 1160, 260, 36, P.bgHill),
+      rr(-580, 40, 1160, 30, 15, P.grassDeep, undefined, 0, ' opacity="0.5"'),
+      cloud(-360, -200, 200),
+      cloud(300, -230, 160),
+    ].join(''),
+  );
 }
 
 function pumpBody(): string {
-  return svg([-80, -250, 80, 6], [
-    ellipse(0, 0, 80, 10, P.ink, undefined, 0, ' opacity="0.18"'),
-    rr(-80, -24, 160, 26, 12, P.greyLine),
-    rr(-48, -250, 96, 232, 20, P.red, P.redLine),
-    rr(-36, -236, 18, 200, 9, P.white, undefined, 0, ' opacity="0.35"'),
-    rr(-56, -256, 112, 22, 10, P.grey, P.greyLine, 4),
-    rr(-30, -150, 60, 40, 10, P.yellow, P.yellowLine, 4),
-    rr(48, -60, 40, 22, 8, P.grey, P.greyLine, 4),
-  ].join(''));
+  return svg(
+    [-87, -257, 87, 6],
+    [
+      ellipse(0, 0, 80, 10, P.ink, undefined, 0, ' opacity="0.18"'),
+      rr(-80, -24, 160, 26, 12, P.greyLine),
+      rr(-48, -250, 96, 232, 20, P.red, P.redLine),
+      rr(-36, -236, 18, 200, 9, P.white, undefined, 0, ' opacity="0.35"'),
+      rr(-56, -256, 112, 22, 10, P.grey, P.greyLine, 4),
+      rr(-30, -150, 60, 40, 10, P.yellow, P.yellowLine, 4),
+      rr(48, -60, 40, 22, 8, P.grey, P.greyLine, 4),
+    ].join(''),
+  );
 }
 
 /** plunger: the T handle on its rod; the node's origin is the rod's foot */
 function pumpHandle(): string {
-  return svg([-90, -250, 90, 0], [
-    rr(-9, -220, 18, 220, 6, P.grey, P.greyLine, 4),
-    rr(-90, -250, 180, 40, 20, P.navy, P.navyLine),
-    rr(-78, -244, 70, 12, 6, P.white, undefined, 0, ' opacity="0.4"'),
-  ].join(''));
+  return svg(
+    [-90, -250, 90, 0],
+    [
+      rr(-9, -220, 18, 220, 6, P.grey, P.greyLine, 4),
+      rr(-90, -250, 180, 40, 20, P.navy, P.navyLine),
+      rr(-78, -244, 70, 12, 6, P.white, undefined, 0, ' opacity="0.4"'),
+    ].join(''),
+  );
 }
 
 /** the hose from the pump's outlet (right) to the bed's valve (left) */
 function pumpTube(): string {
-  return svg([-230, -40, 230, 40], [stroke('M-220 -10 C-120 60 120 60 220 -30', P.navyLine, 30), stroke('M-220 -10 C-120 60 120 60 220 -30', P.navy, 20)].join(''));
+  const d = 'M-240 28 C-140 45 60 45 160 25';
+  return svg(
+    [-257, -55, 257, 55],
+    `<!-- from under the air bed's end into the foot of the pump: the bed and the pump's body hide the ends -->\n${stroke(d, P.navyLine, 30)}${stroke(d, P.navy, 20)}`,
+  );
 }
 
 function arrow(): string {
-  return svg([-40, -56, 40, 56], path('M-18 -52 H18 V4 H38 L0 52 L-38 4 H-18 Z', P.yellow, P.yellowLine, 5) + path('M-10 -44 H2 V8', 'none', P.white, 5, ' opacity="0.6"'));
+  return svg(
+    [-40, -56, 40, 56],
+    path('M-18 -52 H18 V4 H38 L0 52 L-38 4 H-18 Z', P.yellow, P.yellowLine, 5) + path('M-10 -44 H2 V8', 'none', P.white, 5, ' opacity="0.6"'),
+  );
 }
 
 /** the big hydrant of the hose overlay; origin at the base's middle, outlet on the right side at y -124 */
 function bigHydrant(): string {
-  return svg([-120, -400, 150, 14], [
-    ellipse(0, 4, 120, 14, P.ink, undefined, 0, ' opacity="0.18"'),
-    rr(-96, -40, 192, 42, 14, P.redLine),
-    rr(-76, -300, 152, 268, 34, P.red, P.redLine),
-    rr(-60, -284, 30, 220, 15, P.white, undefined, 0, ' opacity="0.35"'),
-    // the outlet the hose screws onto, pointing at the hose
-    rr(56, -156, 90, 64, 16, P.yellow, P.yellowLine),
-    ...[100, 118, 136].map((x) => stroke(`M${x} -150 V-98`, P.yellowLine, 4)),
-    rr(-130, -220, 260, 50, 22, P.red, P.redLine),
-    path('M-86 -300 Q-86 -384 0 -384 Q86 -384 86 -300 Z', P.red, P.redLine),
-    rr(-96, -318, 192, 28, 12, P.yellow, P.yellowLine),
-    rr(-14, -398, 28, 22, 8, P.greyLine),
-  ].join(''));
+  return svg(
+    [-135, -400, 150, 14],
+    [
+      ellipse(0, 4, 120, 14, P.ink, undefined, 0, ' opacity="0.18"'),
+      rr(-96, -40, 192, 42, 14, P.redLine),
+      rr(-76, -300, 152, 268, 34, P.red, P.redLine),
+      rr(-60, -284, 30, 220, 15, P.white, undefined, 0, ' opacity="0.35"'),
+      // the outlet the hose screws onto, pointing at the hose
+      rr(56, -156, 90, 64, 16, P.yellow, P.yellowLine),
+      ...[100, 118, 136].map((x) => stroke(`M${x} -150 V-98`, P.yellowLine, 4)),
+      rr(-130, -220, 260, 50, 22, P.red, P.redLine),
+      path('M-86 -300 Q-86 -384 0 -384 Q86 -384 86 -300 Z', P.red, P.redLine),
+      rr(-96, -318, 192, 28, 12, P.yellow, P.yellowLine),
+      rr(-14, -398, 28, 22, 8, P.greyLine),
+    ].join(''),
+  );
 }
 
 /** the switch on top of the hydrant: a hand wheel on a stem, seen from the front */
@@ -521,31 +556,40 @@ function switchWheel(): string {
     const t = (a * Math.PI) / 180;
     return limb([-Math.cos(t) * r, -Math.sin(t) * r], [Math.cos(t) * r, Math.sin(t) * r], 12, P.navy, P.navyLine, 4);
   });
-  return svg([-r - 10, -r - 10, r + 10, r + 10], [
-    circle(0, 0, r, 'none', P.navyLine, 24),
-    circle(0, 0, r, 'none', P.navy, 14),
-    ...spokes,
-    circle(0, 0, 20, P.yellow, P.yellowLine, 4),
-    circle(-r * 0.7, -r * 0.7, 9, P.yellow, P.yellowLine, 3),
-    stroke(`M${-r * 0.9} ${-r * 0.2} A${r} ${r} 0 0 1 ${-r * 0.3} ${-r * 0.92}`, P.white, 4, ' opacity="0.5"'),
-  ].join(''));
+  return svg(
+    [-r - 10, -r - 10, r + 10, r + 10],
+    [
+      circle(0, 0, r, 'none', P.navyLine, 24),
+      circle(0, 0, r, 'none', P.navy, 14),
+      ...spokes,
+      circle(0, 0, 20, P.yellow, P.yellowLine, 4),
+      circle(-r * 0.7, -r * 0.7, 9, P.yellow, P.yellowLine, 3),
+      stroke(`M${-r * 0.9} ${-r * 0.2} A${r} ${r} 0 0 1 ${-r * 0.3} ${-r * 0.92}`, P.white, 4, ' opacity="0.5"'),
+    ].join(''),
+  );
 }
 
 /** the hose end: a short length of hose to the right, the coupling nut at x -60 */
 function hoseTube(): string {
-  return svg([-40, -24, 110, 24], [rr(-40, -22, 150, 44, 18, P.red, P.redLine), rr(-30, -16, 130, 10, 5, P.white, undefined, 0, ' opacity="0.35"')].join(''));
+  return svg(
+    [-40, -24, 110, 24],
+    [rr(-40, -22, 150, 44, 18, P.red, P.redLine), rr(-30, -16, 130, 10, 5, P.white, undefined, 0, ' opacity="0.35"')].join(''),
+  );
 }
 function hoseNut(): string {
-  return svg([-30, -46, 30, 46], [
-    rr(-30, -46, 60, 92, 14, P.yellow, P.yellowLine),
-    ...[-24, -8, 8, 24].map((y) => stroke(`M-22 ${y} H22`, P.yellowLine, 4)),
-  ].join(''));
+  return svg(
+    [-30, -46, 30, 46],
+    [rr(-30, -46, 60, 92, 14, P.yellow, P.yellowLine), ...[-24, -8, 8, 24].map((y) => stroke(`M-22 ${y} H22`, P.yellowLine, 4))].join(''),
+  );
 }
 function hoseNutShine(): string {
   return svg([-22, -8, 22, 8], rr(-22, -5, 44, 10, 5, P.white, undefined, 0, ' opacity="0.7"'));
 }
 function waterDrop(): string {
-  return svg([-12, -18, 12, 14], path('M0 -18 C6 -8 12 -2 12 4 C12 10 6 14 0 14 C-6 14 -12 10 -12 4 C-12 -2 -6 -8 0 -18 Z', P.water, P.waterLine, 3) + circle(-4, 3, 3, P.white));
+  return svg(
+    [-12, -18, 12, 14],
+    path('M0 -18 C6 -8 12 -2 12 4 C12 10 6 14 0 14 C-6 14 -12 10 -12 4 C-12 -2 -6 -8 0 -18 Z', P.water, P.waterLine, 3) + circle(-4, 3, 3, P.white),
+  );
 }
 
 // ---------- the water gun ----------
@@ -556,7 +600,10 @@ function gun(): string {
   const base: [number, number] = [16, -6];
   const g = [
     limb(base, [tip[0] * 0.92, tip[1] * 0.92], 46, P.red, P.redLine),
-    limb([base[0] * 0.6 + tip[0] * 0.4, base[1] * 0.6 + tip[1] * 0.4], [tip[0] * 0.9, tip[1] * 0.9], 12, P.white, P.white, 0).replace(/stroke-width="12"/g, 'stroke-width="10" opacity="0.35"'),
+    limb([base[0] * 0.6 + tip[0] * 0.4, base[1] * 0.6 + tip[1] * 0.4], [tip[0] * 0.9, tip[1] * 0.9], 12, P.white, P.white, 0).replace(
+      /stroke-width="12"/g,
+      'stroke-width="10" opacity="0.35"',
+    ),
     `<g transform="translate(${tip[0]} ${tip[1]}) rotate(-34.8)">${rr(-24, -10, 48, 28, 10, P.yellow, P.yellowLine)}${rr(-16, -22, 32, 16, 6, P.grey, P.greyLine, 4)}</g>`,
     rr(-8, -44, 66, 26, 12, P.navy, P.navyLine),
     rr(-20, -24, 70, 60, 22, P.red, P.redLine),
@@ -587,39 +634,66 @@ function rabbitParts(): Record<string, string> {
   const out: Record<string, string> = {};
   out.shadow = svg([-40, -6, 40, 6], ellipse(0, 0, 40, 6, P.ink, undefined, 0, ' opacity="0.16"'), 2);
   out.tail = svg([R.tail[0] - 14, R.tail[1] - 14, R.tail[0] + 14, R.tail[1] + 14], circle(R.tail[0], R.tail[1], 12, P.rabbit, P.rabbitLine, 4));
-  out.body = svg([-34, -82, 34, -4], [
-    path('M-30 -8 C-38 -40 -24 -80 0 -80 C24 -80 38 -40 30 -8 Z', P.rabbit, P.rabbitLine),
-    ellipse(0, -34, 17, 22, P.cream),
-    ellipse(-12, -60, 6, 4, P.ink, undefined, 0, ' opacity="0.18"'),
-  ].join(''));
+  out.body = svg(
+    [-34, -82, 34, -4],
+    [
+      path('M-30 -8 C-38 -40 -24 -80 0 -80 C24 -80 38 -40 30 -8 Z', P.rabbit, P.rabbitLine),
+      ellipse(0, -34, 17, 22, P.cream),
+      ellipse(-12, -60, 6, 4, P.ink, undefined, 0, ' opacity="0.18"'),
+    ].join(''),
+  );
   for (const side of ['L', 'R'] as const) {
     const s = side === 'L' ? -1 : 1;
     const f = side === 'L' ? R.footL : R.footR;
-    out[`foot_${side}`] = svg([f[0] - 18, f[1] - 10, f[0] + 18, f[1] + 10], [ellipse(f[0] + s * 2, f[1], 17, 9, P.rabbit, P.rabbitLine, 4), ellipse(f[0] + s * 2, f[1] + 1, 6, 3, P.rabbitEar)].join(''));
+    out[`foot_${side}`] = svg(
+      [f[0] - 18, f[1] - 10, f[0] + 18, f[1] + 10],
+      [ellipse(f[0] + s * 2, f[1], 17, 9, P.rabbit, P.rabbitLine, 4), ellipse(f[0] + s * 2, f[1] + 1, 6, 3, P.rabbitEar)].join(''),
+    );
     const a = side === 'L' ? R.armL : R.armR;
     const hand: [number, number] = [a[0] + s * 10, a[1] + 24];
-    out[`arm_${side}`] = svg([Math.min(a[0], hand[0]) - 12, a[1] - 12, Math.max(a[0], hand[0]) + 12, hand[1] + 12], [limb(a, hand, 13, P.rabbit, P.rabbitLine, 4), circle(hand[0], hand[1], 8, P.rabbit, P.rabbitLine, 4)].join(''));
+    out[`arm_${side}`] = svg(
+      [Math.min(a[0], hand[0]) - 12, a[1] - 12, Math.max(a[0], hand[0]) + 12, hand[1] + 12],
+      [limb(a, hand, 13, P.rabbit, P.rabbitLine, 4), circle(hand[0], hand[1], 8, P.rabbit, P.rabbitLine, 4)].join(''),
+    );
     const e = side === 'L' ? R.earL : R.earR;
     const tilt = s * 10;
-    out[`ear_${side}`] = svg([e[0] - 16, e[1] - 62, e[0] + 16, e[1] + 6], `<g transform="rotate(${tilt} ${e[0]} ${e[1]})">${ellipse(e[0], e[1] - 26, 12, 32, P.rabbit, P.rabbitLine, 4)}${ellipse(e[0], e[1] - 24, 5, 22, P.rabbitEar)}</g>`);
+    out[`ear_${side}`] = svg(
+      [e[0] - 16, e[1] - 62, e[0] + 16, e[1] + 6],
+      `<g transform="rotate(${tilt} ${e[0]} ${e[1]})">${ellipse(e[0], e[1] - 26, 12, 32, P.rabbit, P.rabbitLine, 4)}${ellipse(e[0], e[1] - 24, 5, 22, P.rabbitEar)}</g>`,
+    );
   }
-  out.head = svg([-42, -134, 42, -66], [
-    ellipse(0, -100, 40, 33, P.rabbit, P.rabbitLine),
-    stroke('M-30 -112 C-26 -124 -16 -130 -4 -131', P.white, 5, ' opacity="0.9"'),
-    ellipse(-25, -88, 7, 4, P.cheek, undefined, 0, ' opacity="0.6"'),
-    ellipse(25, -88, 7, 4, P.cheek, undefined, 0, ' opacity="0.6"'),
-    path('M-4 -92 Q0 -94 4 -92 Q4 -88 0 -87 Q-4 -88 -4 -92 Z', '#FF9EB3', '#D9738C', 2),
-    ellipse(18, -118, 6, 4, P.ink, undefined, 0, ' opacity="0.15"'),
-  ].join(''));
+  out.head = svg(
+    [-42, -134, 42, -66],
+    [
+      ellipse(0, -100, 40, 33, P.rabbit, P.rabbitLine),
+      stroke('M-30 -112 C-26 -124 -16 -130 -4 -131', P.white, 5, ' opacity="0.9"'),
+      ellipse(-25, -88, 7, 4, P.cheek, undefined, 0, ' opacity="0.6"'),
+      ellipse(25, -88, 7, 4, P.cheek, undefined, 0, ' opacity="0.6"'),
+      path('M-4 -92 Q0 -94 4 -92 Q4 -88 0 -87 Q-4 -88 -4 -92 Z', '#FF9EB3', '#D9738C', 2),
+      ellipse(18, -118, 6, 4, P.ink, undefined, 0, ' opacity="0.15"'),
+    ].join(''),
+  );
   const eye = (x: number) => [ellipse(x, -102, 6, 8, P.ink), circle(x + 2.2, -105, 2.8, P.white), circle(x - 2, -99, 1.3, P.white)].join('');
   out.eyes = svg([-22, -112, 22, -92], eye(-14) + eye(14), 2);
   out.eyes_closed = svg([-22, -106, 22, -96], stroke('M-20 -101 Q-14 -97 -8 -101 M8 -101 Q14 -97 20 -101', P.ink, 3), 2);
   out.eyes_happy = svg([-22, -108, 22, -96], stroke('M-20 -100 Q-14 -108 -8 -100 M8 -100 Q14 -108 20 -100', P.ink, 3.5), 2);
   out.brows = svg([-24, -120, 24, -110], stroke('M-21 -112 Q-14 -113 -9 -118 M21 -112 Q14 -113 9 -118', P.rabbitLine, 3), 2);
   out.mouth_closed = svg([-8, -86, 8, -79], stroke('M-6 -84 Q-3 -80 0 -84 Q3 -80 6 -84', P.rabbitLine, 2.5), 2);
-  out.mouth_open = svg([-8, -88, 8, -74], [path('M-6 -85 Q0 -88 6 -85 Q6 -75 0 -75 Q-6 -75 -6 -85 Z', P.mouth, P.rabbitLine, 2.5), ellipse(0, -77.5, 3.5, 2, P.tongue)].join(''), 2);
-  out.mouth_smile = svg([-10, -88, 10, -76], [path('M-8 -86 Q0 -84 8 -86 Q6 -76 0 -76 Q-6 -76 -8 -86 Z', P.mouth, P.rabbitLine, 2.5), ellipse(0, -78.5, 4, 2, P.tongue)].join(''), 2);
-  out.soot = svg([-30, -70, 30, -20], [ellipse(-14, -52, 8, 5, P.ink, undefined, 0, ' opacity="0.18"'), ellipse(16, -34, 7, 4, P.ink, undefined, 0, ' opacity="0.15"')].join(''), 2);
+  out.mouth_open = svg(
+    [-8, -88, 8, -74],
+    [path('M-6 -85 Q0 -88 6 -85 Q6 -75 0 -75 Q-6 -75 -6 -85 Z', P.mouth, P.rabbitLine, 2.5), ellipse(0, -77.5, 3.5, 2, P.tongue)].join(''),
+    2,
+  );
+  out.mouth_smile = svg(
+    [-10, -88, 10, -76],
+    [path('M-8 -86 Q0 -84 8 -86 Q6 -76 0 -76 Q-6 -76 -8 -86 Z', P.mouth, P.rabbitLine, 2.5), ellipse(0, -78.5, 4, 2, P.tongue)].join(''),
+    2,
+  );
+  out.soot = svg(
+    [-30, -70, 30, -20],
+    [ellipse(-14, -52, 8, 5, P.ink, undefined, 0, ' opacity="0.18"'), ellipse(16, -34, 7, 4, P.ink, undefined, 0, ' opacity="0.15"')].join(''),
+    2,
+  );
   return out;
 }
 
@@ -628,9 +702,9 @@ export function writeCityFireArt(): string[] {
   const files: Record<string, string> = {
     'city_fire/scene/bg': street(false),
     'city_fire/scene/house': house(false),
-    'city_fire/scene/window_fire': svg([-74, -72, 74, 82], windowPic('fire')),
-    'city_fire/scene/window_out': svg([-74, -72, 74, 82], windowPic('out')),
-    'city_fire/scene/window_shine': svg([-74, -72, 74, 82], windowPic('shine')),
+    'city_fire/scene/window_fire': svg([-74, -80, 74, 90], windowPic('fire')),
+    'city_fire/scene/window_out': svg([-74, -80, 74, 90], windowPic('out')),
+    'city_fire/scene/window_shine': svg([-74, -80, 74, 90], windowPic('shine')),
     'city_fire/scene/rabbit_window_back': rabbitWindow('back'),
     'city_fire/scene/rabbit_window_front': rabbitWindow('front'),
     'city_fire/scene/hydrant_small': hydrant(0.5),

@@ -22,7 +22,11 @@ export const RIGS = join(ROOT, 'assets', 'rigs');
 /** viewBox of a picture: its window into the figure, y down */
 export function viewBoxOf(resource: string): { x: number; y: number; w: number; h: number } {
   const svg = readFileSync(join(ART, resource + '.svg'), 'utf8');
-  const vb = /viewBox\s*=\s*"([^"]+)"/.exec(svg)?.[1]?.trim().split(/[\s,]+/).map(Number);
+  const vb = /viewBox\s*=\s*"([^"]+)"/
+    .exec(svg)?.[1]
+    ?.trim()
+    .split(/[\s,]+/)
+    .map(Number);
   if (!vb || vb.length !== 4) throw new Error(`${resource}: no viewBox`);
   return { x: vb[0]!, y: vb[1]!, w: vb[2]!, h: vb[3]! };
 }
@@ -93,7 +97,10 @@ export const show = (...keys: Array<[number, string | null]>): AttachmentKey[] =
 
 /** alpha 0..1 as the last two hex digits of a white colour */
 export const white = (alpha: number): string =>
-  'ffffff' + Math.round(Math.max(0, Math.min(1, alpha)) * 255).toString(16).padStart(2, '0');
+  'ffffff' +
+  Math.round(Math.max(0, Math.min(1, alpha)) * 255)
+    .toString(16)
+    .padStart(2, '0');
 
 export function writeRig(rel: string, rig: RigJson): void {
   const file = join(RIGS, rel);

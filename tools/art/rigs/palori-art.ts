@@ -1,42 +1,8 @@
 // palori's parts and garments as SVG, in the figure's own coordinates (y down, origin between the
 // feet on the ground): placing every part at its viewBox origin assembles the figure.
 // Everyday look and body: common/rigs/palori/; the six outfits: prepare/rigs/palori/<skin>/.
+import { P } from '../palette';
 import { writeArt } from './lib';
-
-/** palette of assets/art/STYLE.md */
-const P = {
-  skin: '#FFD3B0',
-  skinLine: '#D9976C',
-  cheek: '#FF9C9C',
-  ink: '#3A3350',
-  mouth: '#9C3B4E',
-  tongue: '#FF8C9A',
-  white: '#FFFFFF',
-  red: '#F0503C',
-  redLine: '#B3302A',
-  navy: '#34508F',
-  navyLine: '#22356A',
-  yellow: '#FFD43B',
-  yellowLine: '#D69A12',
-  cream: '#FFF6E6',
-  creamLine: '#D8B98E',
-  greyLight: '#E6EAF0',
-  grey: '#B4BCC8',
-  greyLine: '#7E8796',
-  green: '#6DD45A',
-  greenLine: '#3A9A35',
-  blue: '#5AA9F5',
-  blueLine: '#2F6FC4',
-  orange: '#FFA53A',
-  orangeLine: '#D07010',
-  gold: '#FFC83D',
-  goldLine: '#C98A17',
-  brown: '#B87A4B',
-  brownLine: '#7E4E2B',
-  waterLight: '#BDEFFF',
-  grass: '#8DD463',
-  grassLine: '#5A9E3C',
-} as const;
 
 type Box = [number, number, number, number];
 interface Part {
@@ -397,7 +363,10 @@ function eyes(kind: 'open' | 'closed' | 'happy'): Part {
 
 function mouth(kind: 'smile' | 'open' | 'big'): Part {
   if (kind === 'smile')
-    return { body: `<path d="M-12 -218 Q0 -207 12 -218" fill="none" stroke="${P.mouth}" stroke-width="3.5" stroke-linecap="round"/>`, box: [-14, -220, 14, -210] };
+    return {
+      body: `<path d="M-12 -218 Q0 -207 12 -218" fill="none" stroke="${P.mouth}" stroke-width="3.5" stroke-linecap="round"/>`,
+      box: [-14, -220, 14, -210],
+    };
   const w = kind === 'open' ? 11 : 18;
   const h = kind === 'open' ? 14 : 22;
   return {

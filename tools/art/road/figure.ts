@@ -1,7 +1,7 @@
 // A figure made of part pictures on bones, written as part SVGs, a parts.json and a rig file.
 // Figure coordinates are SVG style (y down) with the origin at the rig's root; rigs are y up.
 import { join } from 'node:path';
-import type { AnimationJson, AttachmentJson, BoneJson, RigJson, SlotJson } from '../../src/engine/skeleton/rig-format';
+import type { AnimationJson, AttachmentJson, BoneJson, RigJson, SlotJson } from '../../../src/engine/skeleton/rig-format';
 import { RIGS, svg, writeArt, writeJson, ART, type Box } from './svg';
 
 export interface Part {
