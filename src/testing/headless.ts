@@ -8,6 +8,7 @@ import { RecordingHost, type HostAnswers } from '../platform/recording-host';
 import type { PlatformName, SystemName } from '../platform/platform';
 import type { PromotionNet } from '../platform/promo-net';
 import { gameOptions, startGame } from '../game/boot';
+import type { MiniGameServices } from '../platform/mini-game';
 import { missionState } from '../game/missions/state';
 import type { RescueType } from '../game/missions/rescue-type';
 import { gameMade } from './made-games';
@@ -40,6 +41,8 @@ export interface HeadlessOptions {
   manifest?: AssetManifest;
   /** the promotion's network and files (a RecordingPromotion); none by default */
   promotion?: PromotionNet;
+  /** the mini-game platform's services (over a faked platform global) */
+  mini?: MiniGameServices;
 }
 
 const manifests = new Map<string, AssetManifest>();
@@ -119,6 +122,7 @@ export class HeadlessGame {
       platform: { platform: this.opts.platform ?? 'browser', system: this.opts.system ?? 'android' },
       host: this.hostFake,
       promotion: this.opts.promotion ?? null,
+      mini: this.opts.mini ?? null,
       lang: this.lang,
       forcePad: this.opts.isPad ?? null,
       screen: () => ({ width: this.engine.view.frameWidth, height: this.engine.view.frameHeight }),

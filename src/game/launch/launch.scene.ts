@@ -1,6 +1,7 @@
 import { Button, Camera, Canvas, click, defineScene, ref, Widget, type ComponentSpec, type MethodKeys, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { BGM } from '../base/bgm';
+import { BannerAd } from '../base/banner';
 import { Scene } from '../loading/scene-frame';
 import { loadingPrefab } from '../loading/loading.prefab';
 import { promotionNodes } from '../promotion/promotion.prefab';
@@ -15,6 +16,8 @@ const press = (handler: MethodKeys<Launch>): ComponentSpec[] => [wire(Button, { 
 
 // The title screen. Buttons start above the view and drop in; the plane and the hose glide in.
 export const launchScene = defineScene('launch', () => [
+  // the banner of the whole run: it outlives this scene
+  { name: 'bannerAd', components: [BannerAd] },
   {
     name: 'Canvas',
     components: [
