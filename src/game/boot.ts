@@ -5,6 +5,8 @@ import { MISSION_CHAINS } from './missions/mission-chain';
 import { sceneBundles } from './missions/registry';
 import { withLegMusic } from './loading/leg-music';
 import { beginRun, type RunOptions } from './base/runtime';
+import { GOODBYE, loadParents, saidGoodbye } from './base/parents';
+import { goodbyeScene } from './launch/goodbye.scene';
 import { missionState } from './missions/state';
 import { Loading } from './loading/loading';
 import { ALL_MISSIONS, RescueType } from './missions/rescue-type';
@@ -43,6 +45,7 @@ export const MISSION_SCENES: Readonly<Record<RescueType, SceneDef[]>> = {
 /** Every scene the game ships, by name. */
 const scenes: SceneDef[] = [
   launchScene,
+  goodbyeScene,
   homeScene,
   medalScene,
   huanzhuangScene,
@@ -93,6 +96,8 @@ function forceMission(name: string | undefined): void {
 
 /** The scene asked for if the game has it, else the first one. */
 function openingScene(game: Game, asked: string | undefined): string {
+  // once the goodbye is said the game opens on it, whatever is asked, until a grown-up passes its gate
+  if (saidGoodbye()) return GOODBYE;
   return asked && (game.director.has(asked) || scenes.some((s) => s.name === asked)) ? asked : FIRST_SCENE;
 }
 
@@ -159,6 +164,7 @@ export const MIN_TOUCH_CSS = 64;
  */
 export function startGame(game: Game, opts: StartOptions): void {
   beginRun({ ...opts, game });
+  loadParents(game);
   game.input.minHitSize = MIN_TOUCH_CSS;
   registerScenes(game);
   forceMission(opts.mission);

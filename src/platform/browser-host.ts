@@ -39,5 +39,6 @@ export function browserHost(w: Window & Record<string, any>): HostChannels {
       offPop: (cb) => w.removeEventListener('popstate', cb),
     },
     log: (line) => console.log(line),
+    restart: () => w.location.reload(),
   };
 }

@@ -43,4 +43,6 @@ export interface HostChannels {
   };
   /** an informational console line */
   log(line: string): void;
+  /** starts the page again (a new voice language needs the game's files of that language) */
+  restart(): void;
 }

@@ -93,6 +93,8 @@ export class RecordingHost implements HostChannels {
 
   log = (line: string): void => this.record.record('console', 'log', [line]);
 
+  restart = (): void => this.record.record('page', 'restart', []);
+
   /** the host answers the load signal: the bridge appears and every waiting callback gets it */
   injectBridge(): void {
     this.injected ??= this.makeBridge();

@@ -31,3 +31,79 @@ export const settings = {
 };
 
 export type Settings = typeof settings;
+
+/** Where a store of the game's own keeps text: the page's storage, or memory in the tests. */
+interface TextStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+export type VoiceLang = 'en' | 'zh';
+/** minutes of play before the goodbye; 0 is no limit */
+export const PLAY_LIMITS = [0, 10, 20, 30] as const;
+export type PlayLimit = (typeof PLAY_LIMITS)[number];
+
+/** What a grown-up chose in the parents' corner. */
+export interface ParentChoices {
+  music: boolean;
+  voice: boolean;
+  effects: boolean;
+  /** the voice's language; null follows the device */
+  lang: VoiceLang | null;
+  limitMinutes: PlayLimit;
+}
+
+/** How much of the allowed time is played, and whether the goodbye has been said. */
+export interface PlayTime {
+  playedMs: number;
+  over: boolean;
+}
+
+export const PARENT_KEY = 'parent_choices';
+export const PLAY_TIME_KEY = 'play_time';
+
+export const DEFAULT_CHOICES: Readonly<ParentChoices> = { music: true, voice: true, effects: true, lang: null, limitMinutes: 0 };
+
+function readJson(store: Pick<TextStore, 'getItem'>, key: string): Record<string, unknown> {
+  try {
+    const v: unknown = JSON.parse(store.getItem(key) ?? 'null');
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const flag = (v: unknown, d: boolean): boolean => (typeof v === 'boolean' ? v : d);
+
+/** The stored choices; each value that is missing or not one of its own falls back to its default. */
+export function readChoices(store: Pick<TextStore, 'getItem'>): ParentChoices {
+  const o = readJson(store, PARENT_KEY);
+  const d = DEFAULT_CHOICES;
+  return {
+    music: flag(o.music, d.music),
+    voice: flag(o.voice, d.voice),
+    effects: flag(o.effects, d.effects),
+    lang: o.lang === 'en' || o.lang === 'zh' ? o.lang : d.lang,
+    limitMinutes: PLAY_LIMITS.find((m) => m === o.limitMinutes) ?? d.limitMinutes,
+  };
+}
+
+export function writeChoices(store: TextStore, c: ParentChoices): void {
+  store.setItem(PARENT_KEY, JSON.stringify(c));
+}
+
+export function readPlayTime(store: Pick<TextStore, 'getItem'>): PlayTime {
+  const o = readJson(store, PLAY_TIME_KEY);
+  const ms = typeof o.playedMs === 'number' && Number.isFinite(o.playedMs) && o.playedMs > 0 ? o.playedMs : 0;
+  return { playedMs: ms, over: o.over === true };
+}
+
+export function writePlayTime(store: TextStore, t: PlayTime): void {
+  store.setItem(PLAY_TIME_KEY, JSON.stringify(t));
+}
+
+/** The voice's language: the address's `lang=` first, then the grown-up's choice, then the device's. */
+export function voiceLang(asked: string | null, chosen: VoiceLang | null, deviceLanguage: string): VoiceLang {
+  if (asked === 'en' || asked === 'zh') return asked;
+  return chosen ?? (/^zh/i.test(deviceLanguage) ? 'zh' : 'en');
+}

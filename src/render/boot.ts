@@ -6,6 +6,7 @@ import { canvasRect, pageToScreen, screenToPage, type CanvasRect } from './fit';
 import { loadViewer, type EntryOptions, type GameEntry, type ViewerModule } from './game-entry';
 import { LocalStorage } from './local-storage';
 import { readParams, type PageParams } from './params';
+import { readChoices } from '../platform/settings';
 import { Renderer } from './renderer';
 import { followUpright } from './upright';
 import { WebAudio } from './web-audio';
@@ -76,7 +77,8 @@ type Page = { viewer: ViewerModule; entry: null } | { viewer: null; entry: GameE
  * viewer page (`?viewer=`). The address is read here, once.
  */
 export async function boot(bootOpts: BootOptions): Promise<Booted> {
-  const params = readParams(location.search, navigator.language);
+  const storage = new LocalStorage();
+  const params = readParams(location.search, navigator.language, readChoices(storage).lang);
   // the game's code, the manifest, PixiJS's and the sound's start all at once: none waits for another
   const starting = makeApp(resolution());
   const choosing = choosePage(params, bootOpts.game);
@@ -85,7 +87,7 @@ export async function boot(bootOpts: BootOptions): Promise<Booted> {
   const page = await choosing;
   const hold = page.entry?.holdUploads;
   const uploader: AppSlot = { app: null, uploads: [], held: hold ? () => hold(game) : () => false };
-  const game = await makeGame(params, page.viewer?.gameOptions ?? page.entry?.gameOptions ?? {}, audio, uploader);
+  const game = await makeGame(params, page.viewer?.gameOptions ?? page.entry?.gameOptions ?? {}, audio, uploader, storage);
   // the first scene's files come while PixiJS starts
   page.entry?.prefetch?.(game, params);
   const host = document.createElement('div');
@@ -116,7 +118,7 @@ async function choosePage(params: PageParams, loadGame: () => Promise<GameEntry>
 }
 
 /** The engine with the browser's pictures, sound, storage and the address's seed and speed. */
-async function makeGame(params: PageParams, extra: EntryOptions, audio: WebAudio, uploader: AppSlot): Promise<Game> {
+async function makeGame(params: PageParams, extra: EntryOptions, audio: WebAudio, uploader: AppSlot, storage: LocalStorage): Promise<Game> {
   const baseUrl = new URL('build/', document.baseURI).href;
   // pictures go to the GPU a few a frame once a scene shows, unless the game asks them to wait (the
   // title plays its entrance); the first scene's own go up as its first frame draws them
@@ -126,7 +128,7 @@ async function makeGame(params: PageParams, extra: EntryOptions, audio: WebAudio
     onPicture: (source) => void uploader.uploads.push(source),
   });
   const manifest = extra.manifest ? await extra.manifest() : await fetchManifest(baseUrl, params.lang, window.__manifest);
-  const opts: GameOptions = { manifest, backend, audio, storage: new LocalStorage(), groups: extra.groups };
+  const opts: GameOptions = { manifest, backend, audio, storage, groups: extra.groups };
   if (params.seed != null) opts.seed = params.seed;
   const game = new Game(opts);
   game.clock.timeScale = params.speed;

@@ -1,3 +1,5 @@
+import { voiceLang, type VoiceLang } from '../platform/settings';
+
 // Options of a page load, read once from the address's query string and passed down from there.
 
 export interface PageParams {
@@ -23,7 +25,7 @@ const NAME = /^[A-Za-z0-9_-]+$/;
 const MIN_SPEED = 0.1;
 const MAX_SPEED = 16;
 
-export function readParams(search: string, navigatorLanguage = 'en'): PageParams {
+export function readParams(search: string, navigatorLanguage = 'en', chosenLang: VoiceLang | null = null): PageParams {
   const q = new URLSearchParams(search);
   const num = (k: string): number | null => {
     const v = q.get(k);
@@ -33,8 +35,7 @@ export function readParams(search: string, navigatorLanguage = 'en'): PageParams
   };
   const speed = num('speed');
   const seed = num('seed');
-  const langParam = q.get('lang');
-  const lang = langParam === 'zh' || langParam === 'en' ? langParam : /^zh/i.test(navigatorLanguage) ? 'zh' : 'en';
+  const lang = voiceLang(q.get('lang'), chosenLang, navigatorLanguage);
   const pad = q.get('pad');
   const name = (k: string): string | null => {
     const v = q.get(k);

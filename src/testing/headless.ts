@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Camera, Game, MemoryStorage, screenPointOf, type AssetManifest, type Node, type Vec2 } from '../engine';
 import { HostLog, type HostCall } from '../platform/host-log';
+import { readChoices, voiceLang } from '../platform/settings';
 import { RecordingHost, type HostAnswers } from '../platform/recording-host';
 import type { PlatformName, SystemName } from '../platform/platform';
 import type { PromotionNet } from '../platform/promo-net';
@@ -77,13 +78,17 @@ export class HeadlessGame {
   readonly hostFake: RecordingHost;
   private nextTouch = 1;
   readonly frameMs: number;
+  readonly lang: 'en' | 'zh';
   /** the errors a test means to cause: the check after the test leaves them be */
   errorsExpected = false;
 
   constructor(readonly opts: HeadlessOptions = {}) {
     gameMade(this);
     this.frameMs = opts.frameMs ?? 1000 / 60;
-    const lang = opts.lang ?? 'en';
+    const storage = new MemoryStorage(opts.storage ?? {});
+    // as on a page: the asked language, else the grown-ups' choice
+    const lang = voiceLang(opts.lang ?? null, readChoices(storage).lang, 'en');
+    this.lang = lang;
     this.backend = new MemoryBackend(() => this.engine.timers, {
       bytesPerMs: opts.bytesPerMs ?? 0,
       failing: new Set(opts.failing ?? []),
@@ -94,7 +99,7 @@ export class HeadlessGame {
     this.engine = new Game({
       manifest: opts.manifest ?? loadManifest(lang),
       backend: this.backend,
-      storage: new MemoryStorage(opts.storage ?? {}),
+      storage,
       seed: opts.seed ?? 1,
       groups: gameOptions.groups,
       log: (level, msg) => (level === 'error' ? this.errors : this.logs).push(msg),
@@ -114,7 +119,7 @@ export class HeadlessGame {
       platform: { platform: this.opts.platform ?? 'browser', system: this.opts.system ?? 'android' },
       host: this.hostFake,
       promotion: this.opts.promotion ?? null,
-      lang: this.opts.lang ?? 'en',
+      lang: this.lang,
       forcePad: this.opts.isPad ?? null,
       screen: () => ({ width: this.engine.view.frameWidth, height: this.engine.view.frameHeight }),
       scene,

@@ -49,6 +49,11 @@ export class Resources {
     return Object.keys(this.manifest.bundles);
   }
 
+  /** the files a bundle is made of, loaded or not */
+  bundleFiles(name: string): readonly FileEntry[] {
+    return this.manifest.bundles[name]?.files ?? [];
+  }
+
   hasBundle(name: string): boolean {
     return name in this.manifest.bundles;
   }

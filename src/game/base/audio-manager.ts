@@ -1,5 +1,6 @@
 import { AudioClip, AudioSource, Component, type Game, type Node, type SoundId, type TimerId } from '../../engine';
 import { BGM } from './bgm';
+import { soundOn } from './parents';
 import { onNewRun, runtime } from './runtime';
 import { Utils } from './utils';
 import { VoiceChannel, type Line } from './voice-channel';
@@ -12,6 +13,8 @@ function spoken(game: Game, clip: AudioClip): void {
 }
 
 const timers = new WeakMap<Node, TimerId>();
+/** the sound of a voice line that is kept silent: nothing plays under it */
+const SILENT = -1;
 
 /**
  * A scene's sounds by name. Each clip's length comes from the rendered file, and `play`'s end
@@ -76,6 +79,8 @@ export class AudioManager extends Component {
         owner: this,
         key: name,
         start: () => {
+          // a voice the grown-ups turned off keeps its time: the scene waits for it as for a heard one
+          if (!soundOn(clip.path)) return { id: SILENT, ms: d ?? 0 };
           this.current = game.audio.play(clip, { volume, tag: this.node.name });
           spoken(game, clip);
           return { id: this.current, ms: d ?? 0 };
@@ -85,8 +90,10 @@ export class AudioManager extends Component {
       return;
     }
     this.line = null;
-    this.current = game.audio.play(clip, { loop, volume, tag: this.node.name });
-    if (loop) this.loops.add(this.current);
+    if (soundOn(clip.path)) {
+      this.current = game.audio.play(clip, { loop, volume, tag: this.node.name });
+      if (loop) this.loops.add(this.current);
+    }
     if (onEnd && d !== undefined) this.setTimeout(onEnd, d);
   }
 
@@ -111,6 +118,22 @@ export class AudioManager extends Component {
     this.clearNodeTimer(node);
     const i = this.getAudioIndex(name);
     if (i < 0) return undefined;
+    if (soundOn(this.audioList[i]!.path)) this.sourcePlay(node, i, loop, volume);
+    const d = this.durationList[i];
+    if (d === undefined) return undefined;
+    if (onEnd) {
+      timers.set(
+        node,
+        this.setTimeout(() => {
+          timers.delete(node);
+          if (node.isValid) onEnd();
+        }, d),
+      );
+    }
+    return d;
+  }
+
+  private sourcePlay(node: Node, i: number, loop: boolean, volume: number): void {
     let source = node.getComponent(AudioSource);
     if (source && Utils.isBrowser()) {
       // a fresh source for every play in a browser
@@ -125,18 +148,6 @@ export class AudioManager extends Component {
     source.tag = this.node.name;
     source.play();
     spoken(this.world as Game, this.audioList[i]!);
-    const d = this.durationList[i];
-    if (d === undefined) return undefined;
-    if (onEnd) {
-      timers.set(
-        node,
-        this.setTimeout(() => {
-          timers.delete(node);
-          if (node.isValid) onEnd();
-        }, d),
-      );
-    }
-    return d;
   }
 
   nodeStop(node: Node): void {
@@ -165,7 +176,7 @@ export class AudioManager extends Component {
   static playCommonAudio(path: string, loop = false): void {
     const play = (): void => {
       const clip = AudioManager.commonAudioMap?.get(path);
-      if (clip) runtime().game.audio.play(clip, { loop, tag: 'common' });
+      if (clip && soundOn(clip.path)) runtime().game.audio.play(clip, { loop, tag: 'common' });
     };
     if (!AudioManager.commonAudioMap) {
       AudioManager.commonAudioMap = new Map();

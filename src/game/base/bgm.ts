@@ -1,4 +1,5 @@
 import { AudioClip, Component, type Game, type SoundId } from '../../engine';
+import { onChoices, parentChoices } from './parents';
 import { onNewRun } from './runtime';
 
 /** the music's share of its volume while someone speaks */
@@ -22,9 +23,15 @@ export class BGM extends Component {
   /** the volume the music plays at now, between ducked and full */
   private level = 1;
   private static instance: BGM | null = null;
+  private offChoices: (() => void) | null = null;
 
   override onLoad(): void {
     BGM.instance = this;
+    // the grown-ups turn the music off or on: it stops or starts at once
+    this.offChoices = onChoices(() => {
+      if (!parentChoices().music) this.silence();
+      else if (this.wanted && this.sound === null) this.begin();
+    });
   }
 
   override start(): void {
@@ -32,6 +39,8 @@ export class BGM extends Component {
   }
 
   override onDestroy(): void {
+    this.offChoices?.();
+    this.offChoices = null;
     this.stopMusic();
     if (BGM.instance === this) BGM.instance = null;
   }
@@ -70,11 +79,15 @@ export class BGM extends Component {
   private startMusic(): void {
     if (this.sound !== null || this.wanted) return;
     this.wanted = true;
+    if (parentChoices().music) this.begin();
+  }
+
+  private begin(): void {
     const game = this.world as Game;
     // music that starts under a line starts low
     this.level = game.clock.now() < voiceUntil ? DUCKED : 1;
     const play = (clip: AudioClip | null): void => {
-      if (clip && this.wanted && this.sound === null && this.isValid)
+      if (clip && this.wanted && this.sound === null && this.isValid && parentChoices().music)
         this.sound = game.audio.play(clip, { loop: true, volume: this.volume * this.level, tag: 'bgm' });
     };
     // the title's music is not waited for: it is asked for once the scene's first frame is out, and
@@ -86,6 +99,11 @@ export class BGM extends Component {
 
   private stopMusic(): void {
     this.wanted = false;
+    this.silence();
+  }
+
+  /** stops what plays, still wanted: it comes back when the music is turned on */
+  private silence(): void {
     if (this.sound === null) return;
     (this.node.world as Game | null)?.audio.stop(this.sound);
     this.sound = null;

@@ -4,6 +4,7 @@ import type { HostChannels } from '../../platform/host';
 import { HostCalls } from '../../platform/host-calls';
 import type { PlatformInfo } from '../../platform/platform';
 import type { MiniGameServices } from '../../platform/mini-game';
+import type { OfflineFiles } from '../../platform/offline';
 import { PromoCalls } from '../../platform/promo-calls';
 import { PictureCache, type PromotionNet } from '../../platform/promo-net';
 
@@ -28,6 +29,8 @@ export interface Runtime {
   /** the promotion's network and picture cache; null where the game has none */
   promotion: { net: PromotionNet; pictures: PictureCache } | null;
   lang: 'en' | 'zh';
+  /** the files kept for play without a network; null where none are */
+  offline: OfflineFiles | null;
 }
 
 /** What a run is started with. */
@@ -39,6 +42,7 @@ export interface RunOptions {
   /** the network and file area of the promotion panels */
   promotion?: PromotionNet | null;
   lang?: 'en' | 'zh';
+  offline?: OfflineFiles | null;
   /** forced tablet (true) or phone (false); null asks the device */
   forcePad?: boolean | null;
   /** the window's size in CSS pixels; the game's frame by default */
@@ -78,6 +82,6 @@ export function beginRun(o: RunOptions): Runtime {
   const promo = new PromoCalls(hostCalls, host, device);
   const net = o.promotion ?? null;
   const promotion = net ? { net, pictures: new PictureCache(net, (line) => game.logger('info', line)) } : null;
-  current = { game, platform: device, device, host, hostCalls, mini, promo, promotion, lang: o.lang ?? 'en' };
+  current = { game, platform: device, device, host, hostCalls, mini, promo, promotion, lang: o.lang ?? 'en', offline: o.offline ?? null };
   return current;
 }

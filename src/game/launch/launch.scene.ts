@@ -6,7 +6,9 @@ import { loadingPrefab } from '../loading/loading.prefab';
 import { promotionNodes } from '../promotion/promotion.prefab';
 import { Blink, Sway } from '../widget/ambient';
 import { ExitDialog } from './exit-dialog';
+import { ParentsCorner } from './parents-corner';
 import { Launch } from './launch';
+import { parentsCornerNode } from './parents-corner.prefab';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 
 const press = (handler: MethodKeys<Launch>): ComponentSpec[] => [wire(Button, { zoomScale: 1, clickEvents: [click('Canvas', Launch, handler)] })];
@@ -26,6 +28,8 @@ export const launchScene = defineScene('launch', () => [
         feedbackNode: ref('Canvas/feedback'),
         lumoadNode: ref('Canvas/lumoad', ExitDialog),
         backNode: ref('Canvas/back'),
+        grownupsNode: ref('Canvas/grownups'),
+        parents: ref('Canvas/parents', ParentsCorner),
         airplane: ref('Canvas/airplane'),
         waterPipe: ref('Canvas/water_pipe'),
         water: ref('Canvas/water_pipe/water', Skeleton),
@@ -78,6 +82,9 @@ export const launchScene = defineScene('launch', () => [
         components: [...press('startPrivacy'), wire(Widget, { right: 40, top: 90 })],
       },
       { name: 'feedback', sprite: 'common/launch/feedback', components: [...press('startFeedback'), wire(Widget, { right: 170, top: 90 })] },
+      // the grown-ups' corner: its gate keeps small fingers out
+      { name: 'grownups', sprite: 'common/launch/parents/grownups', components: [...press('openParents'), wire(Widget, { right: 40, top: 90 })] },
+      parentsCornerNode(),
       { name: 'back', w: 110, h: 110, sprite: 'common/launch/exit', components: [wire(Widget, { left: 40, top: 90 })] },
       { name: 'am', components: [wire(AudioManager, { clips: ['voice/launch/title'] })] },
       {

@@ -5,6 +5,7 @@ import { BGM } from '../base/bgm';
 import { onNewRun, runtime } from '../base/runtime';
 import { Utils } from '../base/utils';
 import type { ExitDialog } from './exit-dialog';
+import type { ParentsCorner } from './parents-corner';
 import { goTo } from '../loading/navigation';
 import { Ad } from '../promotion/ad';
 import { ParentalGate } from '../promotion/parental-gate';
@@ -14,6 +15,8 @@ import { Guide } from '../widget/guide';
 const DROP_Y = -265;
 const BOUNCE = [9, -9, 6, -6, 3, -3, 3, -3];
 const TABLET_LIFT = 65;
+/** design px from the right edge to the grown-ups' button when the privacy and feedback buttons are there */
+const GROWNUPS_BESIDE_APP_BUTTONS = 300;
 
 /** The title screen: things glide in, the play button drops and pulses, and play leads home. */
 export class Launch extends Component {
@@ -24,6 +27,8 @@ export class Launch extends Component {
   feedbackNode: Node | null = null;
   lumoadNode: ExitDialog | null = null;
   backNode: Node | null = null;
+  grownupsNode: Node | null = null;
+  parents: ParentsCorner | null = null;
   airplane: Node | null = null;
   waterPipe: Node | null = null;
   water: Skeleton | null = null;
@@ -52,6 +57,12 @@ export class Launch extends Component {
     const exit = platform === 'browser' || platform === 'mac';
     for (const n of [this.privacyNode, this.feedbackNode]) if (n) this.alignTop(n, app, pad);
     if (this.backNode) this.alignTop(this.backNode, exit, pad);
+    if (this.grownupsNode) {
+      // left of the privacy and feedback buttons where the app shows them
+      const w = this.grownupsNode.getComponent(Widget);
+      if (w && app) w.right = GROWNUPS_BESIDE_APP_BUTTONS;
+      this.alignTop(this.grownupsNode, true, pad);
+    }
     this.backNode?.on('touchend', this.toggleDialog, this);
     if (Utils.isAndroidBrowser()) {
       this.popstate = () => {
@@ -100,6 +111,12 @@ export class Launch extends Component {
   playVideo(): void {
     AudioManager.playCommonAudio('common/audio/touch');
     ParentalGate.ask(this, () => this.startVideo());
+  }
+
+  /** the grown-ups' corner: sound, language, play time, medals, offline */
+  openParents(): void {
+    AudioManager.playCommonAudio('common/audio/touch');
+    ParentalGate.ask(this, () => this.parents?.open());
   }
 
   startPrivacy(): void {

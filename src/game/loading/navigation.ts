@@ -1,4 +1,5 @@
-import type { Node } from '../../engine';
+import type { Game, Node } from '../../engine';
+import { GOODBYE, savePlayTime, sayGoodbye, timeIsUp } from '../base/parents';
 import { runtime } from '../base/runtime';
 import { missionState } from '../missions/state';
 import { MISSION_CHAINS, wayBetween } from '../missions/mission-chain';
@@ -14,24 +15,32 @@ const leaving = new WeakSet<Node>();
 export function goTo(to: string): boolean {
   const game = runtime().game;
   const from = game.director.sceneName ?? '';
+  savePlayTime();
+  // the play time is over: the way home ends the game gently instead
+  if (to === 'home' && timeIsUp()) {
+    sayGoodbye();
+    return loadOnce(game, GOODBYE);
+  }
   const way = wayBetween(from, to);
   if (!way) {
     game.logger('warn', `no way from ${from} to ${to}`);
     return false;
   }
-  if (way.via === 'direct') {
-    // two fingers on two back buttons in one frame: one load, one sound
-    const root = game.scene;
-    if (root && leaving.has(root)) return false;
-    const ok = game.director.loadScene(to);
-    if (ok && root) leaving.add(root);
-    return ok;
-  }
+  if (way.via === 'direct') return loadOnce(game, to);
   const loading = Loading.getLoading();
   if (!loading) return false;
   if (way.via === 'bundle') loading.loadScene(to, way.bundle);
   else loading.loadSceneNoBundle(to);
   return true;
+}
+
+/** two fingers on two back buttons in one frame: one load, one sound */
+function loadOnce(game: Game, to: string): boolean {
+  const root = game.scene;
+  if (root && leaving.has(root)) return false;
+  const ok = game.director.loadScene(to);
+  if (ok && root) leaving.add(root);
+  return ok;
 }
 
 /** The scene after this one in the chain of the mission in progress. */

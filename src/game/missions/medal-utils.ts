@@ -23,6 +23,12 @@ export class MedalUtils {
     runtime().game.storage.setItem(MedalUtils.MEDAL_KEY, value.toString());
   }
 
+  /** A grown-up clears the medals: ours go, bits some other build wrote stay. */
+  static clearMedals(): void {
+    const value = MedalUtils.stored() & ~BigInt(ALL_BITS);
+    runtime().game.storage.setItem(MedalUtils.MEDAL_KEY, value.toString());
+  }
+
   /** The six medal bits of the stored set; 0 when none is stored or the text is not a number. */
   static getObtainMedals(): number {
     return MedalUtils.bitsOf(runtime().game.storage.getItem(MedalUtils.MEDAL_KEY));

@@ -20,6 +20,8 @@ const SHELL: Readonly<Record<string, LoadWay>> = {
   'home>medal': noBundle,
   'home>launch': direct,
   'medal>home': direct,
+  // a grown-up passed the goodbye's gate
+  'goodbye>launch': direct,
 };
 
 /**

@@ -66,24 +66,29 @@ export function promotionNodes(): NodeSpec[] {
         },
       ],
     },
-    {
-      name: 'parental_gate',
-      active: false,
-      zIndex: 200,
-      components: [wire(ParentalGate, { spotA: ref(`${G}/spot_a`), spotB: ref(`${G}/spot_b`), layer: ref(`${G}/layer`) })],
-      children: [
-        { name: 'layer', w: 1667, h: 1001, sprite: 'common/exit_dialog/layer' },
-        { name: 'hint', sprite: 'common/promotion/hint' },
-        {
-          name: 'close',
-          x: 0,
-          y: -200,
-          sprite: 'common/exit_dialog/close',
-          components: [wire(Button, { clickEvents: [click(G, ParentalGate, 'close')] })],
-        },
-        { name: 'spot_a', sprite: 'common/promotion/spot', children: [{ name: 'fill', y: 6, scale: 0, sprite: 'common/promotion/fill' }] },
-        { name: 'spot_b', sprite: 'common/promotion/spot', children: [{ name: 'fill', y: 6, scale: 0, sprite: 'common/promotion/fill' }] },
-      ],
-    },
+    gateNode(),
   ];
+}
+
+/** The grown-ups' gate, in front of everything; a child of a scene's Canvas. */
+export function gateNode(): NodeSpec {
+  return {
+    name: 'parental_gate',
+    active: false,
+    zIndex: 200,
+    components: [wire(ParentalGate, { spotA: ref(`${G}/spot_a`), spotB: ref(`${G}/spot_b`), layer: ref(`${G}/layer`) })],
+    children: [
+      { name: 'layer', w: 1667, h: 1001, sprite: 'common/exit_dialog/layer' },
+      { name: 'hint', sprite: 'common/promotion/hint' },
+      {
+        name: 'close',
+        x: 0,
+        y: -200,
+        sprite: 'common/exit_dialog/close',
+        components: [wire(Button, { clickEvents: [click(G, ParentalGate, 'close')] })],
+      },
+      { name: 'spot_a', sprite: 'common/promotion/spot', children: [{ name: 'fill', y: 6, scale: 0, sprite: 'common/promotion/fill' }] },
+      { name: 'spot_b', sprite: 'common/promotion/spot', children: [{ name: 'fill', y: 6, scale: 0, sprite: 'common/promotion/fill' }] },
+    ],
+  };
 }
