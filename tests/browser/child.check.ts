@@ -21,6 +21,7 @@ async function playAsChild({ page, baseUrl, artifacts }: { page: Page; baseUrl: 
   const history = (): Promise<string[]> => page.evaluate(() => [...(window as any).__game.director.history]);
   for (let ran = (await history()).length; ran < chain.length; ) {
     const at = await p.scene();
+    console.log(`    child at ${at}, game ${((await p.now()) / 1000).toFixed(0)} s`);
     if (!(await untilChange(p, () => p.scenesRun(), 600_000, child.step))) throw new Error(`the child got stuck on ${at}`);
     const h = await history();
     const want = chain.slice(0, h.length);
