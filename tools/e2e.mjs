@@ -55,7 +55,9 @@ async function runCheck({ f, check }) {
     await Promise.race([check.run({ page, baseUrl: server.url, artifacts, context }), dead]).finally(() => clearTimeout(stuck));
     if (pageErrors.length) throw new Error(`page errors:\n${pageErrors.join('\n')}`);
     passed++;
-    times.push({ ms: Date.now() - t0, name: key({ f, check }), throttle, passed: true });
+    // the game time of its last page: what the check costs however fast the machine is
+    const game = await page.evaluate(() => window.__game?.clock.now() ?? 0).catch(() => 0);
+    times.push({ ms: Date.now() - t0, game, name: key({ f, check }), throttle, passed: true });
     console.log(`  ✓ ${f} › ${check.name} (${Date.now() - t0} ms)`);
   } catch (e) {
     failed++;
@@ -93,6 +95,6 @@ console.log(
   `\nbrowser check times, longest first (${parallel} at a time, ${s(Date.now() - started)} in all, ${s(times.reduce((t, c) => t + c.ms, 0))} one after another):`,
 );
 for (const c of times.sort((a, b) => b.ms - a.ms))
-  console.log(`  ${s(c.ms).padStart(8)}  ${c.name}${c.throttle > 1 ? ` (CPU ${c.throttle}× slower)` : ''}`);
+  console.log(`  ${s(c.ms).padStart(8)}  ${c.name}${c.throttle > 1 ? ` (CPU ${c.throttle}× slower)` : ''}${c.game ? `, game ${s(c.game)}` : ''}`);
 console.log(`browser: ${passed} passed, ${failed} failed`);
 process.exitCode = failed ? 1 : 0;

@@ -3,8 +3,8 @@ import type { Player, Seen } from '../../src/testing/player';
 import type { Vec2 } from '../../src/engine';
 import { gameWait } from './page.mjs';
 
-/** moves of a drag between its corners (as many as the game in Node makes of one stretch) */
-const DRAG_STEPS = 14;
+/** the steps of game time a drag is made in (the game in Node makes 14 moves of each stretch) */
+const DRAG_STEPS = 8;
 
 /** how the page maps design px (y up) to page px: fixed while the window keeps its size */
 interface Fit {
@@ -92,15 +92,15 @@ export class BrowserPlayer implements Player {
   }
 
   /**
-   * Moves along the path in even steps of game time, through every corner: the clock runs only
-   * between the moves, so the drag takes `ms` of game time however slowly the page answers.
+   * Moves along the path in even steps of game time, passing through every corner: the clock runs
+   * only between the steps, so the drag takes `ms` of game time however slowly the page answers.
+   * The corners passed in a step are moved through at once, so a winding path costs no more frames.
    */
   private async paced(pts: Vec2[], ms: number, move: (p: Vec2) => Promise<void>): Promise<void> {
     const lengths = pts.slice(1).map((b, i) => Math.hypot(b.x - pts[i]!.x, b.y - pts[i]!.y));
     const total = lengths.reduce((s, l) => s + l, 0) || 1;
-    // the corners of the path, then even steps between them
-    const at = new Set(lengths.map((_, i) => lengths.slice(0, i + 1).reduce((s, l) => s + l, 0) / total));
-    for (let i = 1; i <= DRAG_STEPS; i++) at.add(i / DRAG_STEPS);
+    /** how far along the path each corner lies, 0 to 1 */
+    const corners = lengths.map((_, i) => lengths.slice(0, i + 1).reduce((s, l) => s + l, 0) / total);
     /** the point a fraction `t` of the way along the path */
     const along = (t: number): Vec2 => {
       let d = t * total;
@@ -114,11 +114,11 @@ export class BrowserPlayer implements Player {
       }
       return pts[pts.length - 1]!;
     };
-    let was = 0;
-    for (const t of [...at].sort((a, b) => a - b)) {
-      if (t - was > 1e-9) await gameWait(this.page, (t - was) * ms);
+    for (let i = 1; i <= DRAG_STEPS; i++) {
+      const [from, t] = [(i - 1) / DRAG_STEPS, i / DRAG_STEPS];
+      await gameWait(this.page, ms / DRAG_STEPS);
+      for (const c of corners) if (c > from && c < t) await move(along(c));
       await move(along(t));
-      was = t;
     }
   }
 

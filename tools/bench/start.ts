@@ -10,8 +10,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
-/** the goals beside which the figures print */
-const GOALS = { firstFrameMs: 1000, landedMs: 2100, homeMs: 1500, requests: 20, bytes: 600 * 1024, taskMs: 200 };
+/** the goals beside which the figures print, at 4x throttling */
+const GOALS = { firstFrameMs: 500, landedMs: 1600, homeMs: 1000, requests: 16, bytes: 450 * 1024, taskMs: 100, contentfulMs: 1800 };
 const FIRST_FRAME_MARK = 'first-scene-frame';
 
 interface Fetched {
@@ -21,6 +21,8 @@ interface Fetched {
 
 interface Run {
   firstFrame: number;
+  /** the browser's first contentful paint; NaN when it recorded none */
+  contentful: number;
   landed: number;
   homeAfterTap: number;
   /** longest task from the first title frame to the play button landed, and from the tap to home */
@@ -65,7 +67,8 @@ async function oneRun(browser: Browser, base: string, rate: number): Promise<Run
     const title = await page.evaluate((mark) => {
       const w = window as any;
       const firstFrame = performance.getEntriesByName(mark)[0]?.startTime ?? NaN;
-      return { firstFrame, landed: w.__start.landed as number };
+      const contentful = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      return { firstFrame, contentful, landed: w.__start.landed as number };
     }, FIRST_FRAME_MARK);
     await tapPlay(page);
     await page.waitForFunction(() => (window as any).__start?.home > 0, null, { timeout: 60_000, polling: 100 });
@@ -82,6 +85,7 @@ async function oneRun(browser: Browser, base: string, rate: number): Promise<Run
       Math.max(0, ...s.tasks.filter(([t, d]: number[]) => t + d > from && t < to).map(([t, d]: number[]) => Math.min(t + d, to) - Math.max(t, from)));
     return {
       firstFrame: title.firstFrame,
+      contentful: title.contentful,
       landed: title.landed,
       homeAfterTap: s.home - s.tap,
       titleTask: longest(title.firstFrame, title.landed),
@@ -157,6 +161,10 @@ export async function startBench({ browser, base, dist, runs = 5 }: { browser: B
     console.log(
       `      fetched before it     ${String(reqFirst).padStart(3)} requests${g(`<= ${GOALS.requests}`, reqFirst <= GOALS.requests)}, ${kb(bytesFirst)}${g(`<= ${kb(GOALS.bytes)}`, bytesFirst <= GOALS.bytes)}`,
     );
+    const painted = all.filter((r) => Number.isFinite(r.contentful));
+    const fcp = painted.length ? median(painted.map((r) => r.contentful)) : NaN;
+    const fcpText = painted.length ? `${ms(fcp)} (${painted.length} of ${runs} runs)` : 'none recorded';
+    console.log(`    first contentful paint  ${fcpText.padStart(8)}${g(`recorded, <= ${ms(GOALS.contentfulMs)}`, fcp <= GOALS.contentfulMs)}`);
     console.log(`    play button landed      ${ms(landed).padStart(8)}${g(`<= ${ms(GOALS.landedMs)}`, landed <= GOALS.landedMs)}`);
     console.log(`      fetched before it     ${String(count((r) => r.landed)).padStart(3)} requests, ${kb(bytes((r) => r.landed))}`);
     console.log(`    longest task after the first title frame, until landed ${ms(task)}${g(`<= ${ms(GOALS.taskMs)}`, task <= GOALS.taskMs)}`);

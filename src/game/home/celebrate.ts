@@ -4,6 +4,7 @@ import { say } from '../base/steps';
 import { goTo } from '../loading/navigation';
 import { Scene } from '../loading/scene-frame';
 import { MEDAL_HOLD_S, Medal } from '../widget/medal';
+import type { RescueType } from '../missions/rescue-type';
 
 /** s from the medal's arrival to its line */
 const LINE_AT = 0.5;
@@ -33,8 +34,8 @@ export function celebrate(owner: Component, c: Celebration): void {
 export interface Celebration {
   /** the scene's "medal_layer" */
   layer: Node | null;
-  /** the medal won: a RescueType value */
-  medal: number;
+  /** the mission whose medal is won */
+  medal: RescueType;
   /** holds "medal_fanfare" and "cheer" */
   effects?: AudioManager | null;
   /** the medal's line and where it is */

@@ -39,6 +39,12 @@ export class CleanBS extends Component {
   boneMove!: Node;
   band!: Node;
   animal: Skeleton | null = null;
+  /**
+   * The room as the wound care's close view showed it, kept for the wash: each node (the animal,
+   * its bed) takes its place there, so the animal is not seen to shrink when the close view goes.
+   */
+  washNodes: Node[] = [];
+  washPlaces: Array<{ x: number; y: number; scale: number }> = [];
   /** the arrow over the screen */
   promptNode!: Node;
   star!: Node;
@@ -171,6 +177,8 @@ export class CleanBS extends Component {
     this.scheduleOnce(() => {
       this.bgcure2.active = true;
       this.boneMove.active = true;
+      // the scanner's screen would peek out under the bone panel: it waits hidden till the bones are set
+      if (this.scanner.isValid) this.scanner.active = false;
     }, 3);
   }
 
@@ -190,6 +198,7 @@ export class CleanBS extends Component {
       next();
       return;
     }
+    s.active = true;
     tween(this.screenNode)
       .to(0.5, { angle: 0 })
       .call(() => {
@@ -201,6 +210,14 @@ export class CleanBS extends Component {
   /** the wash, once the feathers or the wound care are done */
   startClean(): void {
     if (this.animal?.animation === 'S-hu-xi-Z') loop(this.animal, 'hu-xi');
+    this.washNodes.forEach((n, i) => {
+      const p = this.washPlaces[i];
+      if (!n?.isValid || !p) return;
+      n.setPosition(p.x, p.y);
+      n.scale = p.scale;
+    });
+    // nearer, the room's own scrapes would lie beside their bandages: the bandages stand for them
+    if (this.washNodes.length) for (const w of this.woundNode) if (w.isValid) w.active = false;
     this.bgcure2.active = false;
     this.bodyNode.active = true;
     for (const s of this.washSet.stainNodes) if (s.isValid) s.active = true;

@@ -13,6 +13,8 @@ import {
   wire,
 } from '../../engine';
 import { MedalUtils } from '../missions/medal-utils';
+import { missionOf } from '../missions/registry';
+import type { RescueType } from '../missions/rescue-type';
 
 /** where the medal comes to rest, y in its layer, design px */
 const REST_Y = -45;
@@ -35,9 +37,9 @@ export class Medal extends Component {
   /** the medal's picture, fetched on the spot when its bundle was not loaded with the scene */
   medalPicture = '';
 
-  /** The end of a mission: medal `index` is stored at once, then its layer shows the award. */
-  static award(layer: Node | null, index: number): void {
-    MedalUtils.obtainMedal(index);
+  /** The end of a mission: its medal bit is stored at once, then its layer shows the award. */
+  static award(layer: Node | null, mission: RescueType): void {
+    MedalUtils.obtainMedal(missionOf(mission).medal);
     if (layer) layer.active = true;
   }
 

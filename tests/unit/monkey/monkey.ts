@@ -6,7 +6,7 @@ import { expect } from 'vitest';
 import { Game, Random, type AssetManifest } from '../../../src/engine';
 import { registerScenes, shownHint } from '../../../src/game/boot';
 import { MISSION_CHAINS } from '../../../src/game/missions/mission-chain';
-import { Home } from '../../../src/game/home/home';
+import { missionState } from '../../../src/game/missions/state';
 import { ALL_MISSIONS, RescueProcess, RescueType } from '../../../src/game/missions/rescue-type';
 import { untilChange } from '../../../src/testing/autoplay';
 import { followFinger, solvers } from '../../../src/testing/solvers';
@@ -14,6 +14,8 @@ import { createHeadlessGame, loadManifest, type HeadlessGame } from '../../../sr
 import { HeadlessPlayer } from '../../../src/testing/player';
 
 export const TOUCHES = Number(process.env.MONKEY_TOUCHES ?? 700);
+/** ms a test may run: two minutes, longer for the long monkeys of tools/monkey.mjs */
+export const TEST_MS = Math.max(120_000, TOUCHES * 40);
 /** the seeds every scene runs with; tools/monkey.mjs --seed N runs that one alone */
 export const SEEDS: readonly number[] = process.env.MONKEY_SEED ? [Number(process.env.MONKEY_SEED)] : [1, 2, 3];
 /** the draws of one part of a run of seed `run` */
@@ -46,7 +48,7 @@ const entered = new WeakMap<HeadlessGame, { type: RescueType; process: RescuePro
 async function open(scene: string, seed: number, extra: Parameters<typeof createHeadlessGame>[0] = {}): Promise<HeadlessGame> {
   const g = await createHeadlessGame({ seed, mission: missionFor(scene), storage: { obtain_medals: MEDALS }, ...extra });
   await g.start(scene);
-  entered.set(g, { type: Home.curRescueType, process: Home.curRescueProcess });
+  entered.set(g, { type: missionState().curRescueType, process: missionState().curRescueProcess });
   g.advance(200);
   return g;
 }
@@ -55,8 +57,8 @@ async function open(scene: string, seed: number, extra: Parameters<typeof create
 function restart(g: HeadlessGame, scene: string): void {
   const was = entered.get(g);
   if (was) {
-    Home.curRescueType = was.type;
-    Home.curRescueProcess = was.process;
+    missionState().curRescueType = was.type;
+    missionState().curRescueProcess = was.process;
   }
   g.loadScene(scene);
 }

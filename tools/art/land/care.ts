@@ -142,25 +142,66 @@ function xray(res: string, shape: { w: number; h: number; body: string; bones: s
   pic(res, box(-shape.w / 2, -shape.h, shape.w, shape.h), [shape.body, shape.bones].join('\n'));
 }
 
-/** the hurt limb in close-up, upright, for the bandage; the gauze strips lie over it */
-function limb(res: string, len: number, c: string, lc: string, hoof: string): void {
-  const h = len / 2;
-  const body = [
-    rect(-70, -h, 140, len - 40, 60, fill(c, lc, 5)),
-    rect(-66, h - 90, 132, 80, 30, fill(hoof, P.ink, 5)),
-    shine(`M-44 ${-h + 40} L-44 ${h - 140}`, 8, 0.5),
-  ].join('\n');
-  pic(res, centred(200, len + 20), body);
+/** the close-up's card: a rounded window onto the animal, 420 by 580, whole under a phone's top edge */
+const CARD = { w: 420, h: 580, r: 56 };
+const CLOSE_CLIP = 'close-clip';
+
+/**
+ * A close-up of the animal's own limb for the bandage: a rounded window framing a piece of its body
+ * at the top (`body`) with the limb (`limbPart`) hanging from it, upright; the gauze strips lie over
+ * the limb. Both are drawn inside the window, so the limb is plainly the animal's.
+ */
+function closeUp(res: string, body: string, limbPart: string): void {
+  const x = -CARD.w / 2;
+  const y = -CARD.h / 2;
+  const defs = `<clipPath id="${CLOSE_CLIP}"><rect x="${x}" y="${y}" width="${CARD.w}" height="${CARD.h}" rx="${CARD.r}"/></clipPath>`;
+  const inside = group([rect(x, y, CARD.w, CARD.h, CARD.r, { fill: P.houseBlue }), limbPart, body].join('\n'), {
+    'clip-path': `url(#${CLOSE_CLIP})`,
+  });
+  const rim = rect(x, y, CARD.w, CARD.h, CARD.r, { fill: 'none', stroke: P.white, 'stroke-width': 12 });
+  const edge = rect(x - 6, y - 6, CARD.w + 12, CARD.h + 12, CARD.r + 6, { fill: 'none', stroke: P.houseBlueLine, 'stroke-width': 4 });
+  pic(res, centred(CARD.w + 24, CARD.h + 24), [inside, rim, edge].join('\n'), defs);
 }
 
-/** the bird's wing in close-up, upright, feathers scalloped along its end */
-function wing(res: string, len: number): void {
-  const h = len / 2;
-  const d = `M-80 ${-h + 60} Q-80 ${-h} 0 ${-h} Q80 ${-h} 80 ${-h + 60} L84 ${h - 90} Q90 ${h - 20} 50 ${h - 40} Q30 ${h} 0 ${h - 30} Q-30 ${h} -50 ${h - 40} Q-90 ${h - 20} -84 ${h - 90} Z`;
+/** the lamb's colours: its wool and its legs, as its own pictures draw them */
+const WOOL = '#FFF8EC';
+const WOOL_LINE = '#CDB99A';
+const LEG = '#8A7064';
+const LEG_LINE = '#5E4A42';
+
+/** the lamb's hurt leg in close-up: its woolly side above, the brown leg down to its hoof */
+function lambLeg(res: string): void {
+  const puffs = [-190, -110, -30, 50, 130, 210].map((cx, i) => circle(cx, -300 + (i % 2) * 22, 74, fill(WOOL, WOOL_LINE, 5))).join('\n');
+  const wool = [rect(-240, -420, 480, 130, 0, { fill: WOOL }), puffs, shine('M-150 -300 Q-90 -336 -20 -318', 8, 0.6)].join('\n');
+  const leg = [
+    rect(-62, -260, 124, 470, 56, fill(LEG, LEG_LINE, 5)),
+    // the hoof, split in two
+    rect(-66, 190, 132, 70, 26, fill(LEG_LINE, P.ink, 5)),
+    line(0, 200, 0, 254, P.ink, 4),
+    shine('M-36 -200 L-36 150', 8, 0.35),
+  ].join('\n');
+  closeUp(res, wool, leg);
+}
+
+/** the bird's colours: its body, shade and belly */
+const FEATHER = '#FFD23F';
+const FEATHER_SHADE = '#FFC21A';
+const FEATHER_LINE = '#D69A12';
+
+/** the bird's hurt wing in close-up: its round yellow side above, the wing hanging from it, scalloped at its end */
+function birdWing(res: string): void {
+  const side = [
+    ellipse(0, -330, 260, 120, fill(FEATHER, FEATHER_LINE, 5)),
+    ellipse(120, -300, 90, 50, { fill: FEATHER_SHADE, opacity: 0.7 }),
+    shine('M-170 -300 Q-110 -340 -30 -340', 8, 0.55),
+  ].join('\n');
+  const h = 240;
+  const d = `M-80 ${-h} Q-80 ${-h - 40} 0 ${-h - 40} Q80 ${-h - 40} 80 ${-h} L84 ${h - 50} Q90 ${h + 20} 50 ${h} Q30 ${h + 40} 0 ${h + 10} Q-30 ${h + 40} -50 ${h} Q-90 ${h + 20} -84 ${h - 50} Z`;
   const quills = [-40, 0, 40]
-    .map((x) => path(`M${x} ${-h + 80} Q${x + 6} 0 ${x} ${h - 70}`, { fill: 'none', stroke: P.orangeLine, 'stroke-width': 3, opacity: 0.6 }))
+    .map((x) => path(`M${x} ${-h + 20} Q${x + 6} 0 ${x} ${h - 30}`, { fill: 'none', stroke: FEATHER_LINE, 'stroke-width': 3, opacity: 0.6 }))
     .join('\n');
-  pic(res, centred(190, len + 16), [path(d, fill(P.orange, P.orangeLine, 5)), quills, shine(`M-56 ${-h + 50} L-58 ${h - 140}`, 8, 0.45)].join('\n'));
+  const wingPart = [path(d, fill(FEATHER, FEATHER_LINE, 5)), quills, shine(`M-56 ${-h + 10} L-58 ${h - 100}`, 8, 0.45)].join('\n');
+  closeUp(res, side, wingPart);
 }
 
 /** a gauze strip, its top at the picture's top edge */
@@ -368,7 +409,7 @@ export function careArt(): void {
   bones(L, 150);
   splint(L, 470);
   xray(`${L}/xray`, lambXray());
-  limb(`${L}/limb`, 520, P.cream, P.creamLine, P.ink);
+  lambLeg(`${L}/limb`);
   gauze(`${L}/gauze`, 78, 380);
   cutLine(`${L}/cut_line`, 260);
   pic(`${L}/shadow`, centred(320, 40), shadow(0, 0, 150, 16));
@@ -381,7 +422,7 @@ export function careArt(): void {
   bones(B, 130);
   splint(B, 420, P.blue, P.blueLine);
   xray(`${B}/xray`, birdXray());
-  wing(`${B}/limb`, 480);
+  birdWing(`${B}/limb`);
   gauze(`${B}/gauze`, 78, 340);
   cutLine(`${B}/cut_line`, 260);
   feathers(B);

@@ -65,10 +65,12 @@ export class HoseLine extends Component {
     this.line(pts, 0, last, WIDTH, HOSE, cap);
     const n = Math.round(this.fillRatio * last);
     if (n > 0) {
-      // water runs from the hydrant end towards the truck and swells the hose as it goes
-      this.line(pts, last - n, last, WIDTH + 2 * OUTLINE + 6, HOSE_LINE);
-      this.line(pts, last - n, last, WIDTH + 6, WATER);
-      this.line(pts, last - n, last, 8, SHINE);
+      // water runs from the hydrant end towards the truck and swells the hose as it goes; once it
+      // reaches a square start it stays square there too, under the rim
+      const fillCap = this.squareStart && n === last ? 'butt' : 'round';
+      this.line(pts, last - n, last, WIDTH + 2 * OUTLINE + 6, HOSE_LINE, fillCap);
+      this.line(pts, last - n, last, WIDTH + 6, WATER, fillCap);
+      this.line(pts, last - n, last, 8, SHINE, fillCap);
     }
   }
 

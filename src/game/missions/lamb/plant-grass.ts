@@ -29,9 +29,8 @@ const NEXT_SOW_AT = 2.2;
 const GROW_AFTER = 1;
 const STOP_AFTER = 2;
 const NEXT_PATCH_AFTER = 0.2;
-/** the lamb's arrival: the jeep's last stretch, the door, the hop down onto the grass */
-const ARRIVE_DX = 300;
-const ARRIVE_S = 1;
+/** the lamb's arrival: the jeep's drive in (its length is the scene's), the door, the hop down onto the grass */
+const ARRIVE_S = 2;
 const DOOR_S = 1;
 const JUMP_SOUND_AT = 0.8;
 const JUMP_WAIT = 0.2;
@@ -60,6 +59,8 @@ export class PlantGrass extends Component {
   grassC: Array<Skeleton | null> = [];
   sheepS: Skeleton | null = null;
   car: Node | null = null;
+  /** px the jeep drives in from where it waits */
+  arriveDx = 300;
   carSpine: Skeleton | null = null;
   carDoor: Node | null = null;
   reward: Node | null = null;
@@ -268,7 +269,7 @@ export class PlantGrass extends Component {
     const car = this.car;
     if (!car) return this.doorOpen();
     tween(car)
-      .by(ARRIVE_S, { x: ARRIVE_DX })
+      .by(ARRIVE_S, { x: this.arriveDx })
       .call(() => this.doorOpen())
       .start();
   }

@@ -1,10 +1,11 @@
-import { tween, type EventTouch, type Node } from '../../../engine';
+import { tween, type EventTouch, type Node, type Vec2 } from '../../../engine';
 import { AudioManager } from '../../base/audio-manager';
 import { loop, playOnce, say } from '../../base/steps';
 import { goTo } from '../../loading/navigation';
 import { Finger } from '../../widget/finger';
 import type { Gesture } from '../../widget/guide';
 import { keepOnScreen, StretcherPickup } from '../../site/stretcher-pickup';
+import { centreOf } from '../../treatment/wash-dry';
 
 /** the drive in, and the rest before the door */
 const DRIVE_DX = 1000;
@@ -15,6 +16,8 @@ const JUMP_SPEED = 400;
 /** the stretcher's scale in its slot in the jeep */
 const SLOT_SCALE = 0.5;
 const LEAVE_S = 3;
+/** the lamb's face above the middle of its box, px */
+const FACE_DY = 50;
 
 /**
  * The hurt lamb in the hollow: the jeep's bucket arm lifts it out, the child puts it on the
@@ -68,11 +71,17 @@ export class SaveSheep extends StretcherPickup {
     say(this, this.audio, 'save_sheep');
     for (const n of [this.sheep, this.toucheventNode]) n?.on('touchstart', this.lift, this);
     this.tapping = true;
-    if (this.sheep) Finger.show(this.sheep.getWorldPosition());
+    if (this.sheep) Finger.show(this.faceOf(this.sheep));
   }
 
   protected override tapNow(): Gesture | null {
-    return this.sheep?.activeInHierarchy && this.tapping && !this.lifting ? { kind: 'tap', at: this.sheep.getWorldPosition() } : null;
+    return this.sheep?.activeInHierarchy && this.tapping && !this.lifting ? { kind: 'tap', at: this.faceOf(this.sheep) } : null;
+  }
+
+  /** the lamb's face: its origin is at its feet, and the hand hangs below its fingertip, so it points higher */
+  private faceOf(lamb: Node): Vec2 {
+    const c = centreOf(lamb);
+    return { x: c.x, y: c.y + FACE_DY };
   }
 
   private lift(e: EventTouch): void {

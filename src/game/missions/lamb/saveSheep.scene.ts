@@ -13,8 +13,8 @@ const CAR_Y = -330;
 const CAR_SCALE = 1.2;
 /** the stretcher's rack in the jeep (the jeep's px); the stretcher lies in it upside down */
 const RACK_AT: [number, number] = [DOOR_AT[0], 80];
-/** the stretcher's place on the grass in front of the jeep, in the rack's px */
-const TIP_AT: [number, number] = [-476, 92];
+/** the stretcher's place on the grass in front of the jeep, clear of the hollow, in the rack's px (the rack is turned half round) */
+const TIP_AT: [number, number] = [-368, 92];
 /** the hollow the lamb lies in */
 const HOLLOW: [number, number] = [330, -300];
 /** the lamb in the bucket sits this far under the bucket's pivot, in the bucket's px */

@@ -26,8 +26,12 @@ const TOUCH_AT: [number, number] = [45, -330];
 const DIGGER_X = -1560;
 const DIGGER_Y = -300;
 const DIGGER_SCALE = 1.25;
-/** the jeep that brings the lamb home waits at the left edge, then comes 300 px on */
-const CAR_X = -800;
+/**
+ * The jeep that brings the lamb home waits out of sight past the left edge, then drives in to where
+ * it shows whole on a 4:3 screen, the lamb's door inside it too.
+ */
+const CAR_X = -1040;
+const CAR_ARRIVE_DX = 740;
 const CAR_Y = -330;
 /** the tools wait off the right edge */
 const TOOLS_AT: [number, number] = [1000, -60];
@@ -140,6 +144,7 @@ export const sheepBackScene = withBundle(
               grassC: HOLES.map((_, i) => ref(`Canvas/plant/grass/${i}`, Skeleton)),
               sheepS: ref('Canvas/plant/car/lamb', Skeleton),
               car: ref('Canvas/plant/car'),
+              arriveDx: CAR_ARRIVE_DX,
               carSpine: ref('Canvas/plant/car/spine', Skeleton),
               carDoor: ref('Canvas/plant/car/frame/door'),
               reward: ref('Canvas/plant/medal_layer'),

@@ -52,8 +52,22 @@ export const LAMB_ROOM: RoomLayout = {
     { at: at(15, -45), angle: -6 },
     { at: at(60, -95), angle: -24 },
   ],
-  stains: [at(-60, -120), at(30, -100), at(75, -50)],
+  // on its head's wool, its left side and its right leg: apart from the scrapes and their bandages
+  stains: [at(0, -262), at(-90, -128), at(52, -5)],
 };
+
+/** the wash happens as near as the wound care, so the lamb keeps the size it had there */
+const near = (p: { x: number; y: number }) => ({ x: p.x * LAMB_ROOM.closeScale, y: p.y * LAMB_ROOM.closeScale });
+const WASH_ROOM: RoomLayout = {
+  ...LAMB_ROOM,
+  animalAt: LAMB_ROOM.closeAt,
+  wounds: LAMB_ROOM.wounds.map((w) => ({ ...w, at: near(w.at) })),
+  stains: LAMB_ROOM.stains.map(near),
+};
+const WASH_PLACES = [
+  { ...LAMB_ROOM.closeAt, scale: LAMB_SCALE * LAMB_ROOM.closeScale },
+  { x: LAMB_ROOM.closeAt.x, y: LAMB_ROOM.closeAt.y + LAMB_ROOM.bedDy * LAMB_ROOM.closeScale, scale: LAMB_ROOM.closeScale },
+];
 
 export const LAMB_BONES: BoneCareLayout = {
   art: 'lamp/care',
@@ -105,7 +119,13 @@ const scene = defineScene('treatSheep', (game) => [
     components: [Canvas, wire(Scene, { backScene: 'home' })],
     children: [
       { name: 'Main Camera', components: [Camera] },
-      careFrame(LAMB_BONES, { woundNode: [0, 1, 2].map((i) => ref(`${C}/hurts/${i}`)), animal: ref(`${C}/sheep`, Skeleton), checkups: ['checkup'] }),
+      careFrame(LAMB_BONES, {
+        woundNode: [0, 1, 2].map((i) => ref(`${C}/hurts/${i}`)),
+        animal: ref(`${C}/sheep`, Skeleton),
+        checkups: ['checkup'],
+        washNodes: [ref(`${C}/sheep`), ref(`${C}/bed`)],
+        washPlaces: WASH_PLACES,
+      }),
       { name: 'bg', sprite: `${LAMB_ROOM.art}/bg` },
       { name: 'bed', x: LAMB_ROOM.animalAt.x, y: LAMB_ROOM.animalAt.y + LAMB_ROOM.bedDy, sprite: `${LAMB_ROOM.art}/bed` },
       {
@@ -116,7 +136,7 @@ const scene = defineScene('treatSheep', (game) => [
         skeleton: { rig: LAMB_ROOM.rig, animation: 'S-hu-xi-S', loop: true },
       },
       { name: 'hurts', children: hurts },
-      ...washStation(LAMB_ROOM),
+      ...washStation(WASH_ROOM),
       ...boneCare(LAMB_BONES, 'cure'),
       cure(game),
       // the wound care comes over the bandage's dimmed room

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AssetManifest, Node, Vec2 } from '../../../engine';
+import type { AssetManifest, Node, Rect, Vec2 } from '../../../engine';
 import { createHeadlessGame, loadManifest, type HeadlessGame } from '../../../testing/headless';
 import { playUntil } from '../../../testing/play-until';
 import { bareScene } from '../../../testing/bare-scenes';
@@ -58,6 +58,22 @@ describe('treatSheep', () => {
     expect(g.scenes.at(-1)).toBe('sheepBack');
   }, 60_000);
 
+  it('the lamb keeps its place and size from the wound care into the wash, and no mud lies on a bandage', async () => {
+    const { g, p } = await open();
+    const seen = (n: Node) => ({ ...n.getWorldPosition(), scale: n.getWorldMatrix().a });
+    expect(await playUntil(p, () => on(g, 'Canvas/treat/sheep'), { within: 'treatSheep', maxMs: 200_000 })).toBe(true);
+    const near = seen(g.find('Canvas/treat/sheep')!);
+    expect(await playUntil(p, () => on(g, 'Canvas/bg3'), { within: 'treatSheep', maxMs: 200_000 })).toBe(true);
+    const washed = seen(g.find('Canvas/sheep')!);
+    expect(washed.x).toBeCloseTo(near.x, 0);
+    expect(washed.y).toBeCloseTo(near.y, 0);
+    expect(washed.scale).toBeCloseTo(near.scale, 2);
+    const boxes = (path: string) => g.find(path)!.children.map((c) => c.getBoundingBoxToWorld());
+    const overlap = (a: Rect, b: Rect) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const ties = boxes('Canvas/bg3/ties').map((_, i) => g.find(`Canvas/bg3/ties/tie${i}/pic`)!.getBoundingBoxToWorld());
+    for (const stain of boxes('Canvas/bg3/stains')) expect(ties.some((t) => overlap(stain, t))).toBe(false);
+  });
+
   it('the screen answers its first tap only, and the X-ray stays over the lamb while the screen sweeps down', async () => {
     const { g } = await open();
     expect(g.advanceUntil(() => shownHint(g.engine)?.kind === 'tap', 10_000)).toBe(true);
@@ -78,6 +94,8 @@ describe('treatSheep', () => {
     expect(count(g, 'scanner_beep')).toBe(1);
     expect(count(g, 'fracture')).toBe(1);
     expect(on(g, 'Canvas/boneMove')).toBe(true);
+    // nothing of the scanner peeks out under the bone panel
+    expect(on(g, 'Canvas/scanner')).toBe(false);
   });
 
   it.each([
