@@ -23,7 +23,7 @@ export function parentsCornerNode(): NodeSpec {
     components: [wire(ParentsCorner, { panel: ref(`${C}/panel`), layer: ref(`${C}/layer`) })],
     children: [
       // the layer swallows touches around the panel
-      { name: 'layer', w: 1667, h: 1001, sprite: 'common/exit_dialog/layer', components: [wire(Button, { zoomScale: 1 })] },
+      { name: 'layer', w: 1667, h: 1001, tiled: false, sprite: 'common/exit_dialog/layer', components: [wire(Button, { zoomScale: 1 })] },
       {
         name: 'panel',
         sprite: `${ART}/panel`,

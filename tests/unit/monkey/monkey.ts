@@ -5,6 +5,7 @@
 import { expect } from 'vitest';
 import { Game, Random, type AssetManifest } from '../../../src/engine';
 import { registerScenes, shownHint } from '../../../src/game/boot';
+import { GOODBYE } from '../../../src/game/base/parents';
 import { MISSION_CHAINS } from '../../../src/game/missions/mission-chain';
 import { missionState } from '../../../src/game/missions/state';
 import { ALL_MISSIONS, RescueProcess, RescueType } from '../../../src/game/missions/rescue-type';
@@ -29,7 +30,11 @@ const MEDALS = '5'; // bits 0 and 2: must survive everything
 export function allScenes(): string[] {
   const g = new Game({ log: () => {} });
   registerScenes(g);
-  return g.director.names().sort();
+  // the goodbye waits for a grown-up at its gate: no child's play finishes it (src/game/launch/parents.test.ts)
+  return g.director
+    .names()
+    .filter((s) => s !== GOODBYE)
+    .sort();
 }
 
 /** the scenes of one shard of four, so the shards share the machine's cores */
@@ -64,7 +69,7 @@ function restart(g: HeadlessGame, scene: string): void {
 }
 
 /** one random gesture somewhere on the screen: a tap, a drag, or two fingers at once */
-function gesture(g: HeadlessGame, rnd: Random): void {
+export function gesture(g: HeadlessGame, rnd: Random): void {
   const v = g.engine.view;
   const pt = () => ({ x: rnd.next() * v.visibleWidth, y: rnd.next() * v.visibleHeight });
   const kind = rnd.int(0, 9);
