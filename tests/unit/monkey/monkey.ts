@@ -5,7 +5,6 @@
 import { expect } from 'vitest';
 import { Game, Random, type AssetManifest } from '../../../src/engine';
 import { registerScenes, shownHint } from '../../../src/game/boot';
-import { GOODBYE } from '../../../src/game/base/parents';
 import { MISSION_CHAINS } from '../../../src/game/missions/mission-chain';
 import { missionState } from '../../../src/game/missions/state';
 import { ALL_MISSIONS, RescueProcess, RescueType } from '../../../src/game/missions/rescue-type';
@@ -32,11 +31,7 @@ const MEDALS = '5'; // bits 0 and 2: must survive everything
 export function allScenes(): string[] {
   const g = new Game({ log: () => {} });
   registerScenes(g);
-  // the goodbye waits for a grown-up at its gate: no child's play finishes it (src/game/launch/parents.test.ts)
-  return g.director
-    .names()
-    .filter((s) => s !== GOODBYE)
-    .sort();
+  return g.director.names().sort();
 }
 
 /** the scenes of one shard of four, so the shards share the machine's cores */
