@@ -7,6 +7,7 @@ import { readChoices, voiceLang } from '../platform/settings';
 import { RecordingHost, type HostAnswers } from '../platform/recording-host';
 import type { PlatformName, SystemName } from '../platform/platform';
 import type { PromotionNet } from '../platform/promo-net';
+import type { OfflineFiles } from '../platform/offline';
 import { gameOptions, startGame } from '../game/boot';
 import type { MiniGameServices } from '../platform/mini-game';
 import { missionState } from '../game/missions/state';
@@ -39,6 +40,8 @@ export interface HeadlessOptions {
   frameMs?: number;
   /** replaces the build's manifest */
   manifest?: AssetManifest;
+  /** the files kept for play without a network; none by default */
+  offline?: OfflineFiles;
   /** the promotion's network and files (a RecordingPromotion); none by default */
   promotion?: PromotionNet;
   /** the mini-game platform's services (over a faked platform global) */
@@ -123,6 +126,7 @@ export class HeadlessGame {
       host: this.hostFake,
       promotion: this.opts.promotion ?? null,
       mini: this.opts.mini ?? null,
+      offline: this.opts.offline ?? null,
       lang: this.lang,
       forcePad: this.opts.isPad ?? null,
       screen: () => ({ width: this.engine.view.frameWidth, height: this.engine.view.frameHeight }),

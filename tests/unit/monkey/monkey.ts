@@ -66,7 +66,7 @@ function restart(g: HeadlessGame, scene: string): void {
 }
 
 /** one random gesture somewhere on the screen: a tap, a drag, or two fingers at once */
-function gesture(g: HeadlessGame, rnd: Random): void {
+export function gesture(g: HeadlessGame, rnd: Random): void {
   const v = g.engine.view;
   const pt = () => ({ x: rnd.next() * v.visibleWidth, y: rnd.next() * v.visibleHeight });
   const kind = rnd.int(0, 9);
