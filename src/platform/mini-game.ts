@@ -26,7 +26,7 @@ export interface SafeArea {
 export interface MiniProgramTarget {
   appId?: string;
   appKey?: string;
-  envVersion: 'develop' | 'trial' | 'release';
+  envVersion?: 'develop' | 'trial' | 'release';
 }
 
 export interface MiniGameServices {

@@ -5,6 +5,7 @@ import { BannerAd } from '../base/banner';
 import { Scene } from '../loading/scene-frame';
 import { loadingPrefab } from '../loading/loading.prefab';
 import { promotionNodes } from '../promotion/promotion.prefab';
+import { rec } from '../promotion/rec';
 import { Blink, Sway } from '../widget/ambient';
 import { ExitDialog } from './exit-dialog';
 import { ParentsCorner } from './parents-corner';
@@ -104,9 +105,18 @@ export const launchScene = defineScene('launch', () => [
             children: [
               {
                 name: 'continue',
+                x: -120,
                 y: -80,
                 sprite: 'common/exit_dialog/continue',
                 components: [wire(Button, { clickEvents: [click('Canvas/lumoad', ExitDialog, 'closeLumoAd')] })],
+              },
+              {
+                name: 'quit',
+                x: 120,
+                y: -80,
+                scale: 0.8,
+                sprite: 'common/exit_dialog/quit',
+                components: [wire(Button, { clickEvents: [click('Canvas/lumoad', ExitDialog, 'quitFromLumo')] })],
               },
               {
                 name: 'close',
@@ -117,6 +127,15 @@ export const launchScene = defineScene('launch', () => [
               },
             ],
           },
+        ],
+      },
+      {
+        name: 'rec',
+        zIndex: 80,
+        components: [wire(rec, { leftNode: ref('Canvas/rec/left'), rightNode: ref('Canvas/rec/right') })],
+        children: [
+          { name: 'left', active: false },
+          { name: 'right', active: false },
         ],
       },
       ...promotionNodes(),

@@ -49,7 +49,7 @@ export function miniGameServices(g: MiniPlatformGlobal, log: (line: string) => v
         g.navigateToMiniProgram?.({
           ...(t.appId ? { appId: t.appId } : { appKey: t.appKey }),
           extraData: {},
-          envVersion: t.envVersion,
+          ...(t.envVersion ? { envVersion: t.envVersion } : {}),
           fail: (e: unknown) => log(`mini program not opened: ${JSON.stringify(e)}`),
         }),
       ),
