@@ -1,4 +1,4 @@
-import { Button, Camera, Canvas, click, defineScene, ref, Widget, type ComponentSpec, type MethodKeys, wire } from '../../engine';
+import { Button, Camera, Canvas, Sprite, click, defineScene, ref, Widget, type ComponentSpec, type MethodKeys, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { BGM } from '../base/bgm';
 import { BannerAd } from '../base/banner';
@@ -6,6 +6,7 @@ import { Scene } from '../loading/scene-frame';
 import { loadingPrefab } from '../loading/loading.prefab';
 import { promotionNodes } from '../promotion/promotion.prefab';
 import { rec } from '../promotion/rec';
+import { PortalAd } from '../promotion/portal-ad';
 import { Blink, Sway } from '../widget/ambient';
 import { ExitDialog } from './exit-dialog';
 import { ParentsCorner } from './parents-corner';
@@ -128,6 +129,21 @@ export const launchScene = defineScene('launch', () => [
             ],
           },
         ],
+      },
+      {
+        name: 'portal_ad',
+        w: 120,
+        h: 120,
+        zIndex: 80,
+        components: [
+          wire(PortalAd, {
+            bgNode: ref('Canvas/portal_ad/bg'),
+            iconSprite: ref('Canvas/portal_ad/bg/icon', Sprite),
+            spineNode: ref('Canvas/portal_ad/bg'),
+          }),
+          wire(Widget, { left: 40, top: 230 }),
+        ],
+        children: [{ name: 'bg', active: false, w: 120, h: 120, children: [{ name: 'icon', w: 100, h: 100, components: [Sprite] }] }],
       },
       {
         name: 'rec',

@@ -7,6 +7,7 @@ import { settings } from '../../platform/settings';
 import { bareScene } from '../../testing/bare-scenes';
 import { createHeadlessGame } from '../../testing/headless';
 import { gateOpen, holdGate, settle } from '../../testing/kits/promotion';
+import { Sprite } from '../../engine';
 import { Config } from './config';
 
 const LIST = `${settings.promotionServer}/baby/wxgame.php`;
@@ -37,6 +38,7 @@ const column = (g: Awaited<ReturnType<typeof title>>['g'], side: 'left' | 'right
 
 afterEach(() => {
   settings.miniProgramEnv = 'develop';
+  settings.oppoPortalId = '';
 });
 
 describe('the column of other mini-games', () => {
@@ -113,5 +115,40 @@ describe('the column of other mini-games', () => {
   it('no request on a plain browser', async () => {
     const { net } = await title('browser', { body: reply(3) });
     expect(net.requests.filter((u) => u.startsWith(LIST))).toEqual([]);
+  });
+});
+
+describe('the portal button', () => {
+  it('shows only on OPPO; cycles the icons every 4 s; a tap opens the game portal on a new enough platform', async () => {
+    const web = await title('wechat', { body: reply(3) });
+    expect(web.g.find('Canvas/portal_ad')!.active).toBe(false);
+    settings.oppoPortalId = '654321';
+    const { g, fake } = await title('oppo', { body: reply(3) });
+    g.advance(1100);
+    await settle(g);
+    const shown = () => g.find('Canvas/portal_ad/bg/icon')!.getComponent(Sprite)!.spriteFrame?.path ?? null;
+    expect(g.find('Canvas/portal_ad/bg')!.active).toBe(true);
+    const first = shown();
+    expect(first).toMatch(/mini\/\d\.png$/);
+    g.advance(4000);
+    await settle(g);
+    expect(shown()).not.toBe(first);
+    g.tap('Canvas/portal_ad');
+    expect(fake.names()).not.toContain('createGamePortalAd'); // the fake platform is version 0
+  });
+
+  it('on OPPO 1076 and later creates the portal ad and shows it once loaded', async () => {
+    settings.oppoPortalId = '654321';
+    const net = new RecordingPromotion({ [LIST]: { body: reply(1) } });
+    net.answers.set(pic(0), { body: 'PNG icon 0' });
+    const fake = fakeMiniGlobal({ platformVersionCode: 1076 });
+    const g = await createHeadlessGame({ platform: 'oppo', system: 'android', promotion: net, mini: miniGameServices(fake.g, () => {}) });
+    await g.start();
+    await settle(g);
+    g.tap('Canvas/portal_ad');
+    expect(fake.ads[0]!.options).toEqual({ adUnitId: '654321' });
+    expect(fake.ads[0]!.shown).toBe(0);
+    fake.ads[0]!.fireLoad();
+    expect(fake.ads[0]!.shown).toBe(1);
   });
 });

@@ -21,7 +21,7 @@ const icons = new Map<string, Promise<SpriteFrame | null>>();
 onNewRun(() => icons.clear());
 
 /** the icon at `address`, or null when it does not arrive */
-function icon(address: string): Promise<SpriteFrame | null> {
+export function icon(address: string): Promise<SpriteFrame | null> {
   let p = icons.get(address);
   if (!p) {
     const rt = runtime();
