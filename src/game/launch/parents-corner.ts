@@ -70,9 +70,8 @@ export class ParentsCorner extends Component {
     if (l !== rt.lang) rt.host.restart();
   }
 
+  /** the tick and the cross beside the medal: clear them, or keep them */
   private askClear(asking: boolean): void {
-    const medals = this.part('medals');
-    if (medals) medals.active = !asking;
     for (const n of ['medals_yes', 'medals_no']) {
       const b = this.part(n);
       if (b) b.active = asking;
