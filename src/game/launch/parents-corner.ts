@@ -3,6 +3,7 @@ import { PLAY_LIMITS, type VoiceLang } from '../../platform/settings';
 import { AudioManager } from '../base/audio-manager';
 import { choose, parentChoices } from '../base/parents';
 import { runtime } from '../base/runtime';
+import { VoiceChannel } from '../base/voice-channel';
 import { MedalUtils } from '../missions/medal-utils';
 
 export const SOUNDS = ['music', 'voice', 'effects'] as const;
@@ -32,7 +33,11 @@ export class ParentsCorner extends Component {
   override onLoad(): void {
     const p = this.panel;
     if (!p) return;
-    for (const s of SOUNDS) this.onPress(`sound_${s}`, () => choose({ [s]: !parentChoices()[s] }));
+    for (const s of SOUNDS)
+      this.onPress(`sound_${s}`, () => {
+        choose({ [s]: !parentChoices()[s] });
+        if (!parentChoices().voice) VoiceChannel.hush();
+      });
     for (const l of LANGS) this.onPress(`lang_${l}`, () => this.chooseLang(l));
     for (const m of PLAY_LIMITS) this.onPress(`limit_${m}`, () => choose({ limitMinutes: m }));
     this.onPress('medals', () => this.askClear(true));
