@@ -1,6 +1,7 @@
 import { boot } from './render/boot';
 import { decodePicture } from './render/asset-backend';
 import type { GameEntry } from './render/game-entry';
+import { startOffline } from './render/offline';
 
 // The page: the browser side boots and reads the address once, then starts the game with the
 // platform it runs on. The game is loaded on demand, so viewer pages (?viewer=) run without it.
@@ -18,12 +19,14 @@ async function loadGame(): Promise<GameEntry> {
       hooks.__hint = () => g.shownHint(game);
       hooks.__waiting = () => g.guideWaiting();
       hooks.__replayMission = (name) => g.replayMission(name);
+      const platform = detect.detectPlatform({
+        userAgent: navigator.userAgent,
+        forced: { platform: params.platform, system: params.system },
+        injected: detect.injectedPlatform(window),
+      });
       g.startGame(game, {
-        platform: detect.detectPlatform({
-          userAgent: navigator.userAgent,
-          forced: { platform: params.platform, system: params.system },
-          injected: detect.injectedPlatform(window),
-        }),
+        platform,
+        offline: platform.platform === 'browser' ? startOffline(window, new URL('build/', document.baseURI).href) : null,
         host: host.browserHost(window),
         mini: null,
         promotion: promotion.browserPromotion(window, decodePicture),

@@ -35,7 +35,8 @@ for (const f of files) {
 
 /** one check in a window of its own: its own context, so checks side by side never share a page */
 async function runCheck({ f, check }) {
-  const context = await browser.newContext(check.context ?? { viewport: { width: 1334, height: 600 } });
+  // no service worker unless a check asks for one: a worker would answer around the check's own routes
+  const context = await browser.newContext({ serviceWorkers: 'block', ...(check.context ?? { viewport: { width: 1334, height: 600 } }) });
   // the checks wait on the game's clock; a wall-clock limit only catches a page that died
   context.setDefaultTimeout(DEAD_PAGE_MS);
   const page = await context.newPage();

@@ -3,12 +3,14 @@
 //   npx tsx tools/shot-play.ts "?scene=treatSheep&mission=LAMB&seed=7&lang=en" outDir [WxH ...]
 // One picture at every new hint and one every `SHOT_EVERY_MS` game ms (default 4000) until the scene
 // is left or `SHOT_MAX_S` real seconds pass (default 240); sizes default to 844x390 1024x768 1366x1024.
+// SHOT_HAND_ONLY=1 plays by the hand alone, not the scene's solver: the hand at every step.
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { BrowserPlayer } from '../tests/browser/browser-player';
 // @ts-expect-error plain JavaScript helper
 import { launchBrowser, serveStatic } from './browser.mjs';
 import { shootStages } from './stage-shots';
+import { followFinger } from '../src/testing/solvers/index';
 
 const [, , query = '', outDir = 'artifacts/play', ...sizeArgs] = process.argv;
 const SPEED = 4;
@@ -27,7 +29,13 @@ for (const [w, h] of sizes) {
   const q = `${query}${query.includes('pad=') ? '' : `&pad=${pad}`}&speed=${SPEED}`;
   await page.goto(`${server.url}/${q}`);
   await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 60_000 });
-  const shots = await shootStages(page, new BrowserPlayer(page, true), scene, { outDir, prefix: `${scene}-${w}x${h}`, everyMs, maxMs });
+  const shots = await shootStages(page, new BrowserPlayer(page, true), scene, {
+    outDir,
+    prefix: `${scene}-${w}x${h}`,
+    everyMs,
+    maxMs,
+    solve: process.env.SHOT_HAND_ONLY ? followFinger : undefined,
+  });
   for (const s of shots) console.log(`${join(outDir, s.file)}  ${s.stage} at ${s.atS} s`);
   await page.close();
 }

@@ -4,7 +4,7 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { followFinger, solvers } from '../src/testing/solvers/index';
+import { followFinger, solvers, type Solver } from '../src/testing/solvers/index';
 import type { BrowserPlayer } from '../tests/browser/browser-player';
 
 export interface StageShot {
@@ -23,6 +23,8 @@ export interface StageOptions {
   everyMs?: number;
   /** real ms before giving up on a scene that does not end */
   maxMs?: number;
+  /** plays the scene this way instead of by its solver (only the hand, to see the hand at every step) */
+  solve?: Solver;
 }
 
 export async function shootStages(page: Page, p: BrowserPlayer, scene: string, opts: StageOptions): Promise<StageShot[]> {
@@ -54,7 +56,7 @@ export async function shootStages(page: Page, p: BrowserPlayer, scene: string, o
       await shot(shots.length ? 'later' : 'start');
       nextAt = (await p.now()) + every;
     }
-    await (solvers[scene] ?? followFinger)(p);
+    await (opts.solve ?? solvers[scene] ?? followFinger)(p);
   }
   return shots;
 }

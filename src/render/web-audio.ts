@@ -37,6 +37,8 @@ export class WebAudio implements AudioEngine {
   private unlockedOnce = false;
   buffer: (clip: AudioClip) => AudioBuffer | null;
   private now: () => number;
+  /** the last sounds the game asked for, newest last (for checks from outside the page) */
+  readonly log: { path: string; url: string; tag: string }[] = [];
 
   constructor(opts: WebAudioOptions = {}) {
     this.buffer = opts.buffer ?? (() => null);
@@ -86,6 +88,8 @@ export class WebAudio implements AudioEngine {
 
   play(clip: AudioClip, opts: PlayOptions = {}): SoundId {
     const id = this.next++;
+    this.log.push({ path: clip.path, url: clip.file.url, tag: opts.tag ?? '' });
+    if (this.log.length > LOG_KEPT) this.log.shift();
     const ctx = this.context;
     const buffer = ctx ? this.buffer(clip) : null;
     if (!ctx || !buffer) return id;
@@ -198,6 +202,8 @@ export class WebAudio implements AudioEngine {
     s.gain = null;
   }
 }
+
+const LOG_KEPT = 200;
 
 function makeContext(): AudioContext | null {
   const Ctor =

@@ -43,6 +43,8 @@ export class Child {
   private noHandSince: number | null = null;
   private lastAt = 0;
   private cur: ChildScene | null = null;
+  /** the screen of the scene being played (looked at once a scene) */
+  private screen: { width: number; height: number; perCss: number } | null = null;
 
   constructor(seed: number) {
     this.rnd = mulberry(seed * 7919 + 13);
@@ -57,6 +59,7 @@ export class Child {
       this.scenes.push(this.cur);
       this.noHandSince = null;
       this.lastAt = now;
+      this.screen = await p.screen();
     }
     this.cur.gameMs += now - this.lastAt;
     this.lastAt = now;
@@ -67,7 +70,7 @@ export class Child {
       this.noHandSince ??= now;
       this.cur.longestNoHandMs = Math.max(this.cur.longestNoHandMs, now - this.noHandSince);
     }
-    const screen = await p.screen();
+    const screen = this.screen!;
     if (hint) {
       await this.follow(p, hint, screen.perCss * OFF_CSS);
       // while the finger was on the screen the game did not wait: the next look starts the count

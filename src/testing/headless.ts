@@ -7,6 +7,7 @@ import { readChoices, voiceLang } from '../platform/settings';
 import { RecordingHost, type HostAnswers } from '../platform/recording-host';
 import type { PlatformName, SystemName } from '../platform/platform';
 import type { PromotionNet } from '../platform/promo-net';
+import type { OfflineFiles } from '../platform/offline';
 import { gameOptions, startGame } from '../game/boot';
 import { missionState } from '../game/missions/state';
 import type { RescueType } from '../game/missions/rescue-type';
@@ -38,6 +39,8 @@ export interface HeadlessOptions {
   frameMs?: number;
   /** replaces the build's manifest */
   manifest?: AssetManifest;
+  /** the files kept for play without a network; none by default */
+  offline?: OfflineFiles;
   /** the promotion's network and files (a RecordingPromotion); none by default */
   promotion?: PromotionNet;
 }
@@ -119,6 +122,7 @@ export class HeadlessGame {
       platform: { platform: this.opts.platform ?? 'browser', system: this.opts.system ?? 'android' },
       host: this.hostFake,
       promotion: this.opts.promotion ?? null,
+      offline: this.opts.offline ?? null,
       lang: this.lang,
       forcePad: this.opts.isPad ?? null,
       screen: () => ({ width: this.engine.view.frameWidth, height: this.engine.view.frameHeight }),

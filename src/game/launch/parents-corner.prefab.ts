@@ -1,5 +1,6 @@
 import { Button, ref, wire, type NodeSpec } from '../../engine';
-import { LANGS, LIMITS, ParentsCorner, SOUNDS } from './parents-corner';
+import { PLAY_LIMITS } from '../../platform/settings';
+import { LANGS, ParentsCorner, SOUNDS } from './parents-corner';
 
 const ART = 'common/launch/parents';
 const C = 'Canvas/parents';
@@ -23,14 +24,14 @@ export function parentsCornerNode(): NodeSpec {
     components: [wire(ParentsCorner, { panel: ref(`${C}/panel`), layer: ref(`${C}/layer`) })],
     children: [
       // the layer swallows touches around the panel
-      { name: 'layer', w: 1667, h: 1001, sprite: 'common/exit_dialog/layer', components: [wire(Button, { zoomScale: 1 })] },
+      { name: 'layer', w: 1667, h: 1001, tiled: false, sprite: 'common/exit_dialog/layer', components: [wire(Button, { zoomScale: 1 })] },
       {
         name: 'panel',
         sprite: `${ART}/panel`,
         children: [
           ...SOUNDS.map((s, i) => option(`sound_${s}`, s, -420 + i * 165, rows.sound, [off])),
           ...LANGS.map((l, i) => option(`lang_${l}`, `lang_${l}`, 200 + i * 185, rows.sound, [chosen])),
-          ...LIMITS.map((m, i) => option(`limit_${m}`, `limit_${m}`, -420 + i * 185, rows.limit, [chosen])),
+          ...PLAY_LIMITS.map((m, i) => option(`limit_${m}`, `limit_${m}`, -420 + i * 185, rows.limit, [chosen])),
           option('medals', 'medals', -420, rows.medals),
           option('medals_yes', 'yes', -420, rows.medals),
           option('medals_no', 'no', -240, rows.medals),

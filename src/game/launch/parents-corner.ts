@@ -1,5 +1,5 @@
 import { Component, type Game, type Node } from '../../engine';
-import type { PlayLimit, VoiceLang } from '../../platform/settings';
+import { PLAY_LIMITS, type VoiceLang } from '../../platform/settings';
 import { AudioManager } from '../base/audio-manager';
 import { choose, parentChoices } from '../base/parents';
 import { runtime } from '../base/runtime';
@@ -7,7 +7,8 @@ import { MedalUtils } from '../missions/medal-utils';
 
 export const SOUNDS = ['music', 'voice', 'effects'] as const;
 export const LANGS: readonly VoiceLang[] = ['en', 'zh'];
-export const LIMITS: readonly PlayLimit[] = [0, 10, 20, 30];
+/** the download bar's whole length, bytes */
+const BAR_BYTES = 32 * 1024 * 1024;
 
 /** What keeping every mission for a trip costs and how far it is. */
 interface Download {
@@ -33,14 +34,14 @@ export class ParentsCorner extends Component {
     if (!p) return;
     for (const s of SOUNDS) this.onPress(`sound_${s}`, () => choose({ [s]: !parentChoices()[s] }));
     for (const l of LANGS) this.onPress(`lang_${l}`, () => this.chooseLang(l));
-    for (const m of LIMITS) this.onPress(`limit_${m}`, () => choose({ limitMinutes: m }));
+    for (const m of PLAY_LIMITS) this.onPress(`limit_${m}`, () => choose({ limitMinutes: m }));
     this.onPress('medals', () => this.askClear(true));
     this.onPress('medals_yes', () => {
       MedalUtils.clearMedals();
       this.askClear(false);
     });
     this.onPress('medals_no', () => this.askClear(false));
-    this.onPress('offline', () => this.keepAll());
+    this.onPress('offline_row/offline', () => this.keepAll());
     this.onPress('close', () => this.close());
   }
 
@@ -131,10 +132,13 @@ export class ParentsCorner extends Component {
     }
     const lang = c.lang ?? runtime().lang;
     for (const l of LANGS) this.ring(`lang_${l}`, l === lang);
-    for (const m of LIMITS) this.ring(`limit_${m}`, m === c.limitMinutes);
+    for (const m of PLAY_LIMITS) this.ring(`limit_${m}`, m === c.limitMinutes);
+    // the bar is a fixed length of bytes: blue is what the trip needs, green what is already kept
     const d = this.download;
+    const fill = this.part('offline_row/bar/fill');
     const kept = this.part('offline_row/bar/kept');
-    if (d && kept) kept.scaleX = d.total > 0 ? d.kept / d.total : 0;
+    if (d && fill) fill.scaleX = Math.min(1, d.total / BAR_BYTES);
+    if (d && kept) kept.scaleX = Math.min(1, d.kept / BAR_BYTES);
   }
 
   private ring(name: string, on: boolean): void {

@@ -138,6 +138,55 @@ describe('the parents corner', () => {
   });
 });
 
+describe('every mission for a trip', () => {
+  /** a device's offline store: what it holds, and each fetch it is asked for in turn */
+  function store(held: (url: string, i: number) => boolean) {
+    const kept = new Set<string>();
+    const asked: string[] = [];
+    let i = 0;
+    const offline = {
+      kept: (url: string) => Promise.resolve(held(url, i++) || kept.has(url)),
+      keep: (url: string) => {
+        asked.push(url);
+        kept.add(url);
+        return Promise.resolve(true);
+      },
+    };
+    return { offline, asked };
+  }
+  const settle = async (g: HeadlessGame, rounds = 40): Promise<void> => {
+    for (let k = 0; k < rounds; k++) {
+      await new Promise((r) => setImmediate(r));
+      g.advance(20);
+    }
+  };
+  const bar = (g: HeadlessGame) => ({ fill: g.find(`${P}/offline_row/bar/fill`)!.scaleX, kept: g.find(`${P}/offline_row/bar/kept`)!.scaleX });
+
+  it('shows what the trip needs as a bar, and fetches what is not kept, each file once', async () => {
+    const s = store((_u, i) => i % 2 === 0);
+    const g = await launch({ offline: s.offline });
+    openCorner(g);
+    await settle(g);
+    const before = bar(g);
+    expect(before.fill).toBeGreaterThan(0.1);
+    expect(before.kept).toBeGreaterThan(0);
+    expect(before.kept).toBeLessThan(before.fill);
+    g.tap(`${P}/offline_row/offline`);
+    g.tap(`${P}/offline_row/offline`); // a second press while it runs starts nothing more
+    await settle(g, 3000);
+    const files = new Set(g.engine.resources.bundleNames().flatMap((b) => g.engine.resources.bundleFiles(b).map((f) => f.url)));
+    expect(s.asked.length).toBe(new Set(s.asked).size);
+    expect(s.asked.length).toBe(files.size - Math.ceil(files.size / 2));
+    expect(bar(g).kept).toBeCloseTo(before.fill, 5);
+  });
+
+  it('has no row where nothing is kept for offline play', async () => {
+    const g = await launch();
+    openCorner(g);
+    expect(g.find(`${P}/offline_row`)!.active).toBe(false);
+  });
+});
+
 describe('the play-time limit', () => {
   async function limited(minutes: 10 | 20 | 30): Promise<HeadlessGame> {
     const g = await launch();

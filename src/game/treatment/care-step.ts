@@ -1,7 +1,6 @@
 import type { Component, Game, Node } from '../../engine';
 import { Finger } from '../widget/finger';
 import { Guide, type Gesture, type Waiting } from '../widget/guide';
-import { ToolDrag } from './tool-drag';
 import type { WoundCareNodes, WoundCareVariant } from './wound-care';
 
 /** px/s of the tools' automatic moves */
@@ -48,15 +47,4 @@ export abstract class CareStep {
   protected readonly toolPicked = (): void => {
     Finger.hidden();
   };
-
-  /** runs `then` once the tool has glided back to its rest */
-  protected afterGlide(tool: Node, then: () => void): void {
-    const t = ToolDrag.of(tool);
-    this.host.scheduleOnce(
-      () => {
-        if (tool.isValid && !ToolDrag.of(tool)?.holding) then();
-      },
-      (t?.returnSeconds() ?? 0) + 0.05,
-    );
-  }
 }

@@ -197,7 +197,7 @@ export class Disinfection extends CareStep {
     const tool = ToolDrag.of(swab);
     if (!swab || !tool) return;
     const wound = this.isStartDraw ? this.currentDrawNode : this.wounds.find((w) => !this.isClean(w));
-    if (wound?.isValid) this.afterGlide(swab, () => this.showSwabHint(wound));
+    if (wound?.isValid) ToolDrag.afterGlide(this.host, swab, () => this.showSwabHint(wound));
   };
 
   /** the finger from the swab's tip to where the wound still needs painting */

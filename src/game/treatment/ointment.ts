@@ -55,7 +55,7 @@ export class Ointment extends CareStep {
     }
     ToolDrag.arm(tube, { speed: TOOL_SPEED, staysWhereLeft: true });
     tube.on(ToolDrag.PICK, this.toolPicked, this.host);
-    tube.on(ToolDrag.RELEASE, () => this.afterGlide(tube, () => this.showPaintHint(tube, painter)), this.host);
+    tube.on(ToolDrag.RELEASE, () => ToolDrag.afterGlide(this.host, tube, () => this.showPaintHint(tube, painter)), this.host);
     painter.setOnPromptCallback((show) => show && this.showPaintHint(tube, painter));
     painter.setOnDrawCompletedCallback(() => this.ointmentQuit());
     painter.startDarw();

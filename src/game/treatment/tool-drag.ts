@@ -1,4 +1,4 @@
-import { Camera, type EventTouch, type Game, type Node, type Vec2 } from '../../engine';
+import { Camera, type Component, type EventTouch, type Game, type Node, type Vec2 } from '../../engine';
 import { DragPiece } from '../widget/drag-piece';
 import { Finger } from '../widget/finger';
 
@@ -111,6 +111,17 @@ export class ToolDrag extends DragPiece {
   }
 
   /** the tool armed on a node, if any */
+  /** runs `then`, owned by `owner`, once `tool` has glided back to its rest and is not held again */
+  static afterGlide(owner: Component, tool: Node | null, then: () => void): void {
+    const t = ToolDrag.of(tool);
+    owner.scheduleOnce(
+      () => {
+        if (tool?.isValid && !ToolDrag.of(tool)?.holding) then();
+      },
+      (t?.returnSeconds() ?? 0) + 0.05,
+    );
+  }
+
   static of(node: Node | null | undefined): ToolDrag | null {
     return node?.isValid ? node.getComponent(ToolDrag) : null;
   }

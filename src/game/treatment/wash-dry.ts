@@ -200,7 +200,7 @@ export class WashDry {
     this.stopSpray();
     this.stains?.clearMarks();
     const gun = this.n.cleanWaterNode;
-    if (gun) this.afterGlide(gun, () => this.showToolHint(gun, this.n.waterEventNode, this.stains?.items ?? []));
+    if (gun) ToolDrag.afterGlide(this.host, gun, () => this.showToolHint(gun, this.n.waterEventNode, this.stains?.items ?? []));
   };
 
   private stopSpray(): void {
@@ -292,7 +292,7 @@ export class WashDry {
   private spongeReleased = (): void => {
     this.patches?.clearMarks();
     const sponge = this.n.sponeNode;
-    if (sponge) this.afterGlide(sponge, () => this.showToolHint(sponge, sponge, this.patches?.items ?? []));
+    if (sponge) ToolDrag.afterGlide(this.host, sponge, () => this.showToolHint(sponge, sponge, this.patches?.items ?? []));
   };
 
   private wipeSound(): void {
@@ -373,16 +373,6 @@ export class WashDry {
     const item = items.find((i) => i.isValid && i.activeInHierarchy);
     if (!item || !tool.isValid || !ToolDrag.of(tool) || ToolDrag.of(tool)?.holding) return null;
     return ToolDrag.way(tool, centreOf(item), area?.isValid ? centreOf(area) : tool.getWorldPosition());
-  }
-
-  private afterGlide(tool: Node, then: () => void): void {
-    const t = ToolDrag.of(tool);
-    this.host.scheduleOnce(
-      () => {
-        if (tool.isValid && !ToolDrag.of(tool)?.holding) then();
-      },
-      (t?.returnSeconds() ?? 0) + 0.05,
-    );
   }
 
   private offRight(n: Node): number {

@@ -32,7 +32,7 @@ class FakeSource extends FakeNode {
   }
 }
 class FakeContext {
-  state: 'running' | 'suspended' = 'running';
+  state: 'running' | 'suspended' | 'interrupted' = 'running';
   destination = new FakeNode();
   sources: FakeSource[] = [];
   gains: Array<FakeNode & { gain: FakeParam }> = [];
@@ -68,7 +68,7 @@ class FakeContext {
   async suspend() {
     this.setState('suspended');
   }
-  setState(s: 'running' | 'suspended') {
+  setState(s: 'running' | 'suspended' | 'interrupted') {
     this.state = s;
     this.listeners.forEach((l) => l());
   }
@@ -133,6 +133,22 @@ describe('web audio', () => {
       [0, 1],
       [0, 1],
     ]);
+  });
+
+  it('a call or another app took the sound: the next touch of the page gives it back', () => {
+    const { ctx, audio, clip } = setup();
+    const page = new EventTarget();
+    audio.attach(page);
+    const music = audio.play(clip(), { loop: true });
+    ctx.setState('interrupted');
+    const line = audio.play(clip());
+    expect(ctx.sources.filter((s) => s.buffer!.duration > 0)).toHaveLength(1);
+    page.dispatchEvent(new Event('touchstart'));
+    expect(ctx.state).toBe('running');
+    expect(audio.isPlaying(music)).toBe(true);
+    // the line asked for during the call starts with the touch
+    expect(audio.isPlaying(line)).toBe(true);
+    expect(ctx.sources.filter((s) => s.buffer!.duration > 0)).toHaveLength(2);
   });
 
   it('stays suspended while the page is hidden, whatever is touched', () => {

@@ -12,6 +12,8 @@ import { untilChange } from '../../../src/testing/autoplay';
 import { followFinger, solvers } from '../../../src/testing/solvers';
 import { createHeadlessGame, loadManifest, type HeadlessGame } from '../../../src/testing/headless';
 import { HeadlessPlayer } from '../../../src/testing/player';
+import { holdGate } from '../../../src/testing/kits/promotion';
+import { GOODBYE } from '../../../src/game/base/parents';
 
 export const TOUCHES = Number(process.env.MONKEY_TOUCHES ?? 700);
 /** ms a test may run: two minutes, longer for the long monkeys of tools/monkey.mjs */
@@ -64,7 +66,7 @@ function restart(g: HeadlessGame, scene: string): void {
 }
 
 /** one random gesture somewhere on the screen: a tap, a drag, or two fingers at once */
-function gesture(g: HeadlessGame, rnd: Random): void {
+export function gesture(g: HeadlessGame, rnd: Random): void {
   const v = g.engine.view;
   const pt = () => ({ x: rnd.next() * v.visibleWidth, y: rnd.next() * v.visibleHeight });
   const kind = rnd.int(0, 9);
@@ -98,10 +100,19 @@ function medalsKept(g: HeadlessGame): void {
 /** the scene as it stands can still be finished: the solver, touching as a child does, takes it on to another scene */
 async function finishable(g: HeadlessGame, what: string): Promise<void> {
   const at = `${g.sceneName} at ${Math.round(g.engine.clock.now())} ms`;
-  const moved = await untilChange(new HeadlessPlayer(g), () => g.scenes.length, SOLVE_MS);
+  const moved = g.sceneName === GOODBYE ? grownUpLeaves(g) : await untilChange(new HeadlessPlayer(g), () => g.scenes.length, SOLVE_MS);
   const hint = JSON.stringify(shownHint(g.engine));
   expect(moved, `${what}: ${at} not finished by the solver in ${SOLVE_MS / 1000} s of play (the hand: ${hint})`).toBe(true);
   clean(g, `${what}, played on`);
+}
+
+/** the goodbye has no way on for a child: a grown-up presses the button and holds the gate */
+function grownUpLeaves(g: HeadlessGame): boolean {
+  const n = g.scenes.length;
+  g.tap('Canvas/grownups');
+  g.advance(500);
+  holdGate(g);
+  return g.advanceUntil(() => g.scenes.length !== n, 10_000);
 }
 
 function clean(g: HeadlessGame, what: string): void {

@@ -62,7 +62,7 @@ export class Brush extends SharkStep {
 
   brushNodeTouchEnd(): void {
     this.h.audioManagerEffect?.stop();
-    if (this.h.moveFailed) this.afterGlide(this.h.brushNode, () => this.brushHint());
+    if (this.h.moveFailed) ToolDrag.afterGlide(this.h, this.h.brushNode, () => this.brushHint());
   }
 
   private brushedOne(): void {

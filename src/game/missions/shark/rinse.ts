@@ -74,7 +74,7 @@ export class Rinse extends SharkStep {
   cleanNodeTouchEnd(): void {
     this.h.audioManagerEffect?.stop();
     this.sores?.clearMarks();
-    if (this.h.moveFailed) this.afterGlide(this.h.cleanWaterNode, () => this.gunHint());
+    if (this.h.moveFailed) ToolDrag.afterGlide(this.h, this.h.cleanWaterNode, () => this.gunHint());
   }
 
   checkCleanAllStain(): void {

@@ -66,14 +66,4 @@ export abstract class SharkStep {
       })
       .start();
   }
-
-  protected afterGlide(tool: Node | null, then: () => void): void {
-    const t = ToolDrag.of(tool);
-    this.h.scheduleOnce(
-      () => {
-        if (tool?.isValid && !ToolDrag.of(tool)?.holding) then();
-      },
-      (t?.returnSeconds() ?? 0) + 0.05,
-    );
-  }
 }
