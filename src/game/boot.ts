@@ -125,7 +125,7 @@ function loadBundles(game: Game, bundles: string[], done: () => void): void {
 /** What the title screen shows at once: its own pictures, rig and voice line. */
 const TITLE_BUNDLE = 'title';
 /** What every later tap and scene counts on (the loader's overlay, the touch clip, the shared rigs and effects): fetched while the title runs. */
-const SHARED_BUNDLES = ['overlay', 'common'];
+const SHARED_BUNDLES = ['title_rest', 'overlay', 'common'];
 /** the title's one way on is the play button, to the home screen: its bundle comes next */
 const AFTER_TITLE = 'home';
 

@@ -131,6 +131,7 @@ export class Resources {
       this.loadedFiles.delete(url);
       this.onRelease(payload);
     }
+    for (const url of this.arrivals.keys()) if (!kept.has(url)) this.arrivals.delete(url);
     // a picture that arrived at run time is keyed by its own url
     for (const path of this.assets.keys()) if (!this.loadedFiles.has(this.fileOf(path)?.url ?? path)) this.assets.delete(path);
     const gone = [...this.loadedBundles].filter((b) => this.bundleFiles(b).some((f) => !this.loadedFiles.has(f.url)));
@@ -168,6 +169,25 @@ export class Resources {
     this.assets.set(url, frame);
     return frame;
   }
+
+  /**
+   * Calls `cb` with a resource once its file has come (at once if it is here); never for a path
+   * the manifest lacks. The wait ends when the file comes or is let go.
+   */
+  whenLoaded<T extends Asset>(path: string, type: Ctor<T>, cb: (asset: T) => void): void {
+    const file = this.fileOf(path);
+    if (!file) return;
+    const now = this.get(path, type);
+    if (now) return cb(now);
+    const list = this.arrivals.get(file.url) ?? [];
+    list.push(() => {
+      const a = this.get(path, type);
+      if (a) cb(a);
+    });
+    this.arrivals.set(file.url, list);
+  }
+
+  private arrivals = new Map<string, Array<() => void>>();
 
   /** What the manifest says of a resource, loaded or not (a clip's listed length), or null. */
   entry(path: string): ResourceEntry | null {
@@ -268,6 +288,9 @@ export class Resources {
       const all = this.waiting.get(f.url) ?? [];
       this.waiting.delete(f.url);
       for (const cb of all) cb(err);
+      const arrived = err ? [] : (this.arrivals.get(f.url) ?? []);
+      if (!err) this.arrivals.delete(f.url);
+      for (const cb of arrived) cb();
     });
   }
 }

@@ -30,7 +30,7 @@ describe('bundles a left leg let go', () => {
     const g = game! as HeadlessGame;
     g.advance(100);
     expect(g.sceneName).toBe('home');
-    const stay = files(g, ['title', 'overlay', 'common', 'home']);
+    const stay = files(g, ['title', 'title_rest', 'overlay', 'common', 'home']);
     expect(g.engine.resources.loadedUrls().filter((u) => !stay.has(u))).toEqual([]);
     // the first mission's files were gone while the second played
     const first = files(g, [MISSIONS[RescueType.CITY_FIRE].bundle]);
