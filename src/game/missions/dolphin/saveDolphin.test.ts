@@ -42,7 +42,7 @@ describe('the dolphin in the net, and the sea clinic', () => {
     expect(g.playingLoops).toEqual([]);
   }, 60_000);
 
-  it('shears let go off the line stay there and the hand comes back before the first cut, not after it', async () => {
+  it('shears let go off the line stay there and the hand comes back, before the first cut and after it', async () => {
     const g = await open();
     g.advanceUntil(() => shearsHeld(g), 20_000);
     const shears = g.find('Canvas/save/shears')!;
@@ -58,7 +58,8 @@ describe('the dolphin in the net, and the sea clinic', () => {
     const s2 = g.screenOf(shears);
     g.drag(shears, { x: s2.x - 40, y: s2.y + 200 }, { ms: 300, steps: 6 });
     g.advance(500);
-    expect(Finger.hint).toBe(null);
+    // the second line is shown again too: a child who let go early is never left without the hand
+    expect(Finger.hint?.kind).toBe('drag');
   });
 
   it('shears pushed past the edge while a second finger touches stay whole on screen when let go', async () => {
