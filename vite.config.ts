@@ -49,7 +49,7 @@ function appIcons(): Plugin {
 }
 
 /** what the title screen and home need, in both languages: kept by the service worker from the first visit */
-const PRECACHED_BUNDLES = ['title', 'overlay', 'common', 'home'];
+const PRECACHED_BUNDLES = ['title', 'title_rest', 'overlay', 'common', 'home'];
 
 function precachedFiles(): { url: string; revision: string }[] {
   const out = new Map<string, string>();

@@ -2,13 +2,14 @@ import { Camera, type Game, type SceneDef, type Vec2 } from '../engine';
 import { Finger, type FingerHint } from './widget/finger';
 import { Guide } from './widget/guide';
 import { MISSION_CHAINS } from './missions/mission-chain';
-import { sceneBundles } from './missions/registry';
+import { MISSIONS, sceneBundles } from './missions/registry';
 import { withLegMusic } from './loading/leg-music';
 import { beginRun, type RunOptions } from './base/runtime';
 import { GOODBYE, loadParents, saidGoodbye } from './base/parents';
 import { goodbyeScene } from './launch/goodbye.scene';
 import { missionState } from './missions/state';
 import { Loading } from './loading/loading';
+import { releaseBehind } from './loading/release';
 import { ALL_MISSIONS, RescueType } from './missions/rescue-type';
 import { demoScenes } from './demo/demo.scene';
 import { launchScene } from './launch/launch.scene';
@@ -124,7 +125,7 @@ function loadBundles(game: Game, bundles: string[], done: () => void): void {
 /** What the title screen shows at once: its own pictures, rig and voice line. */
 const TITLE_BUNDLE = 'title';
 /** What every later tap and scene counts on (the loader's overlay, the touch clip, the shared rigs and effects): fetched while the title runs. */
-const SHARED_BUNDLES = ['overlay', 'common'];
+const SHARED_BUNDLES = ['title_rest', 'overlay', 'common'];
 /** the title's one way on is the play button, to the home screen: its bundle comes next */
 const AFTER_TITLE = 'home';
 
@@ -169,6 +170,11 @@ export function startGame(game: Game, opts: StartOptions): void {
   registerScenes(game);
   forceMission(opts.mission);
   Loading.sharedBundles = SHARED_BUNDLES;
+  game.director.onSwitched = (scene) => {
+    const own = sceneBundles()[scene];
+    // a scene of no leg lets nothing go
+    if (own) releaseBehind(game, keptAt(scene, own));
+  };
   const name = openingScene(game, opts.scene);
   const opened = (): void => {
     opts.onRunning?.();
@@ -198,6 +204,16 @@ export function startGame(game: Game, opts: StartOptions): void {
       });
     },
   );
+}
+
+/**
+ * What stays loaded while a scene runs: the title's and the shared bundles, home's (every leg's back
+ * button goes there directly), its leg's, and on the way out and back the mission's own.
+ */
+function keptAt(scene: string, own: string): string[] {
+  const m = MISSIONS[missionState().curRescueType];
+  const onTheWay = scene !== AFTER_TITLE && m.chain.includes(scene);
+  return [TITLE_BUNDLE, ...SHARED_BUNDLES, AFTER_TITLE, ...bundlesBefore(scene), own, ...(onTheWay ? [m.bundle] : [])];
 }
 
 /** The bundles a scene's leg has loaded by the time the chain reaches it: home's, the outfits' and its own. */

@@ -1,4 +1,4 @@
-import { Application, type TextureSource } from 'pixi.js';
+import { Application, TextureSource } from 'pixi.js';
 import { Game, type AssetManifest, type GameOptions, type Node } from '../engine';
 import { BrowserAssets } from './asset-backend';
 import { EdgeFill, insetProbe, readInsets } from './edges';
@@ -133,6 +133,13 @@ async function makeGame(params: PageParams, extra: EntryOptions, audio: WebAudio
   const game = new Game(opts);
   game.clock.timeScale = params.speed;
   audio.buffer = (clip) => (game.resources.filePayload(clip.file.url) as AudioBuffer | null) ?? null;
+  // a page let go leaves the GPU and the decoder's memory too; a sound let go is the collector's
+  game.resources.onRelease = (payload) => {
+    if (!(payload instanceof TextureSource)) return;
+    uploader.uploads = uploader.uploads.filter((s) => s !== payload);
+    (payload.resource as { close?: () => void } | null)?.close?.();
+    payload.destroy();
+  };
   return game;
 }
 

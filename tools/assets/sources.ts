@@ -176,7 +176,7 @@ export function apartFrom(table: BundleTable): (resource: string) => boolean {
   return (resource) => list.some((p) => matches(p, resource));
 }
 
-/** The bundle that takes a resource by the table's `take`, or null. */
+/** The bundle that takes a resource by the table's `take` (the longest path that matches it wins), or null. */
 export function takenBy(table: BundleTable): (resource: string) => string | null {
   const rules = Object.entries(table.take ?? {})
     .filter(([bundle]) => !bundle.startsWith('//'))
@@ -184,5 +184,8 @@ export function takenBy(table: BundleTable): (resource: string) => string | null
       checkBundle(bundle, `take "${bundle}" in assets/bundles.json`);
       return paths.map((p) => ({ bundle, p }));
     });
-  return (resource) => rules.find(({ p }) => matches(p, resource))?.bundle ?? null;
+  return (resource) =>
+    rules
+      .filter(({ p }) => matches(p, resource))
+      .reduce<{ bundle: string; p: string } | null>((best, r) => (best && best.p.length >= r.p.length ? best : r), null)?.bundle ?? null;
 }

@@ -33,9 +33,13 @@ export class Resources {
   private byPath = new Map<string, { bundle: string; entry: ResourceEntry }>();
   private loadedFiles = new Map<string, unknown>();
   private loadedBundles = new Set<string>();
+  /** bundles on their way: their files are never let go */
+  private loadingBundles = new Set<string>();
   private assets = new Map<string, Asset>();
   /** an informational line for what was asked and not found */
   log: (msg: string) => void = () => {};
+  /** told of each file payload let go, so whatever holds it besides (a texture on the GPU) lets go too */
+  onRelease: (payload: unknown) => void = () => {};
 
   constructor(
     private manifest: AssetManifest,
@@ -86,9 +90,11 @@ export class Resources {
     let next = 0;
     let left = b.files.length;
     let over = false;
+    this.loadingBundles.add(name);
     const finish = (err: Error | null): void => {
       if (over) return;
       over = true;
+      this.loadingBundles.delete(name);
       if (!err) this.loadedBundles.add(name);
       onDone(err);
     };
@@ -112,6 +118,37 @@ export class Resources {
     for (let k = 0; k < Resources.PARALLEL_FILES; k++) startOne();
   }
 
+  /**
+   * Lets go of every loaded file that no bundle in `keep` lists (nor one on its way), and of the
+   * bundles made of them: a left leg's decoded sounds and pictures are the page's biggest memory.
+   * Pictures that arrived at run time stay. Answers the bundles let go.
+   */
+  releaseExcept(keep: Iterable<string>): string[] {
+    const kept = new Set<string>();
+    for (const b of [...keep, ...this.loadingBundles]) for (const f of this.bundleFiles(b)) kept.add(f.url);
+    for (const [url, payload] of this.loadedFiles) {
+      if (kept.has(url) || url.startsWith('runtime:')) continue;
+      this.loadedFiles.delete(url);
+      this.onRelease(payload);
+    }
+    for (const url of this.arrivals.keys()) if (!kept.has(url)) this.arrivals.delete(url);
+    // a picture that arrived at run time is keyed by its own url
+    for (const path of this.assets.keys()) if (!this.loadedFiles.has(this.fileOf(path)?.url ?? path)) this.assets.delete(path);
+    const gone = [...this.loadedBundles].filter((b) => this.bundleFiles(b).some((f) => !this.loadedFiles.has(f.url)));
+    for (const b of gone) this.loadedBundles.delete(b);
+    return gone;
+  }
+
+  /** the urls of every file loaded now */
+  loadedUrls(): string[] {
+    return [...this.loadedFiles.keys()];
+  }
+
+  private fileOf(path: string): FileEntry | null {
+    const found = this.byPath.get(path);
+    return found ? (this.manifest.bundles[found.bundle]!.files[found.entry.file] ?? null) : null;
+  }
+
   /** files of a bundle in flight at once */
   static PARALLEL_FILES = 6;
 
@@ -132,6 +169,25 @@ export class Resources {
     this.assets.set(url, frame);
     return frame;
   }
+
+  /**
+   * Calls `cb` with a resource once its file has come (at once if it is here); never for a path
+   * the manifest lacks. The wait ends when the file comes or is let go.
+   */
+  whenLoaded<T extends Asset>(path: string, type: Ctor<T>, cb: (asset: T) => void): void {
+    const file = this.fileOf(path);
+    if (!file) return;
+    const now = this.get(path, type);
+    if (now) return cb(now);
+    const list = this.arrivals.get(file.url) ?? [];
+    list.push(() => {
+      const a = this.get(path, type);
+      if (a) cb(a);
+    });
+    this.arrivals.set(file.url, list);
+  }
+
+  private arrivals = new Map<string, Array<() => void>>();
 
   /** What the manifest says of a resource, loaded or not (a clip's listed length), or null. */
   entry(path: string): ResourceEntry | null {
@@ -232,6 +288,9 @@ export class Resources {
       const all = this.waiting.get(f.url) ?? [];
       this.waiting.delete(f.url);
       for (const cb of all) cb(err);
+      const arrived = err ? [] : (this.arrivals.get(f.url) ?? []);
+      if (!err) this.arrivals.delete(f.url);
+      for (const cb of arrived) cb();
     });
   }
 }

@@ -133,7 +133,13 @@ function make(s: NodeSpec, parent: Node | null, game: Game, pending: Array<{ com
     if (s.w !== undefined || s.h !== undefined || s.tiled) sp.sizeMode = SizeMode.CUSTOM;
     sp.tiled = !!s.tiled;
     sp.spriteFrame = game.resources.get(s.sprite, SpriteFrame);
-    if (!sp.spriteFrame) game.logger('info', `picture not loaded: ${s.sprite}`);
+    if (!sp.spriteFrame) {
+      game.logger('info', `picture not loaded: ${s.sprite}`);
+      // a picture on its way (a bundle fetched after the first frame) shows once it comes
+      game.resources.whenLoaded(s.sprite, SpriteFrame, (f) => {
+        if (sp.isValid && !sp.spriteFrame) sp.spriteFrame = f;
+      });
+    }
   }
   if (s.label) Object.assign(n.addComponent(Label), s.label);
   if (s.skeleton) {

@@ -26,6 +26,8 @@ export class Director {
   private pending: { name: string; onLaunched?: () => void } | null = null;
   /** scene names in the order they started running */
   readonly history: string[] = [];
+  /** told of each scene once it has been built and runs */
+  onSwitched: ((name: string) => void) | null = null;
 
   constructor(private game: Game) {
     game.view.events.on('resize', () => this.fitRoot());
@@ -72,6 +74,7 @@ export class Director {
     if (!p) return;
     this.pending = null;
     this.switchTo(p.name);
+    this.onSwitched?.(p.name);
     p.onLaunched?.();
   }
 

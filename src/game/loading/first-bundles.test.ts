@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SkeletonAsset, Sprite } from '../../engine';
+import { SkeletonAsset, Sprite, type Node } from '../../engine';
 import { Skeleton } from '../../engine/skeleton/skeleton';
 import { createHeadlessGame, loadManifest } from '../../testing/headless';
 
@@ -42,11 +42,35 @@ describe('the first bundles', () => {
     // again while the child waits); the music is fetched by the music itself
     const late = ['common/spine/hou-zi-pao', 'common/spine/finger', 'music/title'];
     const own = [...asked].filter((p) => !p.startsWith('common/loading/') && !late.includes(p));
-    expect(own.filter((p) => bundleOf(p) !== 'title')).toEqual([]);
+    // what shows only on a tap comes after the first frame, in its own bundle
+    expect(own.filter((p) => bundleOf(p) !== 'title' && bundleOf(p) !== 'title_rest')).toEqual([]);
     expect(own).toContain('common/launch/water/jet');
     expect(g.audio.map((a) => a.path)).toContain('voice/launch/title');
     // the music is not waited for: it starts once it has come
     expect(g.advanceUntil(() => g.audio.some((a) => a.path === 'music/title' && a.loop), 60_000)).toBe(true);
+  });
+
+  it('the first frame draws no picture missing; the exit dialog opened before its pictures have come shows them once they come', async () => {
+    const g = await createHeadlessGame({ bytesPerMs: 20 });
+    await g.start();
+    const shown = (n: Node): Sprite[] =>
+      n.activeInHierarchy ? [...(n.getComponent(Sprite) ? [n.getComponent(Sprite)!] : []), ...n.children.flatMap(shown)] : [];
+    expect(g.engine.resources.isBundleLoaded('title_rest')).toBe(false);
+    expect(
+      shown(g.engine.scene!)
+        .filter((s) => !s.spriteFrame)
+        .map((s) => s.node.name),
+    ).toEqual([]);
+    g.tap('Canvas/back');
+    const dialog = g.find('Canvas/lumoad')!;
+    expect(dialog.active).toBe(true);
+    expect(g.advanceUntil(() => g.engine.resources.isBundleLoaded('title_rest'), 60_000)).toBe(true);
+    expect(
+      shown(dialog)
+        .filter((s) => !s.spriteFrame)
+        .map((s) => s.node.name),
+    ).toEqual([]);
+    expect(g.find('Canvas/lumoad/panel/continue')!.width).toBeGreaterThan(0);
   });
 
   it('a tap on play before the shared bundles have come waits for them behind the loader, whose art fills in', async () => {

@@ -235,5 +235,13 @@ export function sceneBundles(): Record<string, string> {
   return table;
 }
 
-/** `title` holds what the title screen draws and plays first, `overlay` what shows over it; `common` follows them; each mission has its own. */
-export const BUNDLES: readonly string[] = ['title', 'overlay', 'common', 'home', 'prepare', ...new Set(Object.values(MISSIONS).map((m) => m.bundle))];
+/** `title` holds what the title screen draws and plays first, `title_rest` what it shows only on a tap, `overlay` what shows over it; `common` follows them; each mission has its own. */
+export const BUNDLES: readonly string[] = [
+  'title',
+  'title_rest',
+  'overlay',
+  'common',
+  'home',
+  'prepare',
+  ...new Set(Object.values(MISSIONS).map((m) => m.bundle)),
+];
