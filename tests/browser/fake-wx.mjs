@@ -1,7 +1,8 @@
-// A faked WeChat global for the mini-game build in Chromium: canvas, images, request, the package's
-// files, storage, touches, system info, banners and the portal, every call recorded in
-// window.__wxCalls. Runs in the page before game.js (page.addInitScript).
-export function installFakeWx() {
+// A faked mini-game platform global (WeChat's `wx`, or `qg` of the quick-game families) for the
+// mini-game builds in Chromium: canvas, images, request, the package's files, storage, touches,
+// system info, banners and the portal, every call recorded in window.__wxCalls. Runs in the page
+// before the entry file (page.addInitScript).
+export function installFakeWx(name = 'wx') {
   const calls = [];
   window.__wxCalls = calls;
   const touch = {};
@@ -81,12 +82,14 @@ export function installFakeWx() {
     onTouchEnd: (cb) => (touch.end = cb),
     onTouchCancel: (cb) => (touch.cancel = cb),
     showShareMenu: () => {},
+    loadingComplete: () => {},
+    reportMonitor: () => {},
     createBannerAd: (o) => ad(o),
     createGamePortalAd: (o) => ad(o),
     navigateToMiniProgram: () => {},
     exitMiniProgram: () => {},
   };
-  window.wx = new Proxy(api, {
+  window[name] = new Proxy(api, {
     get(t, k) {
       const v = t[k];
       if (typeof v !== 'function') {
