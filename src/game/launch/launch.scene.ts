@@ -1,7 +1,7 @@
 import { Button, Camera, Canvas, Sprite, click, defineScene, ref, Widget, type ComponentSpec, type MethodKeys, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { BGM } from '../base/bgm';
-import { BannerAd } from '../base/banner';
+import { BannerAd } from '../promotion/banner';
 import { Scene } from '../loading/scene-frame';
 import { loadingPrefab } from '../loading/loading.prefab';
 import { promotionNodes } from '../promotion/promotion.prefab';

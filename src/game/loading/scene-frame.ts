@@ -1,6 +1,6 @@
 import { Component, KEY, Node, Sprite, SpriteFrame, type Game } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
-import { BannerAd } from '../base/banner';
+import { BannerAd } from '../promotion/banner';
 import { onNewRun, runtime } from '../base/runtime';
 import { Utils } from '../base/utils';
 import { Drawn } from './drawn';

@@ -6,7 +6,7 @@ import type { PlatformName } from '../../platform/platform';
 import { settings } from '../../platform/settings';
 import { bareScene } from '../../testing/bare-scenes';
 import { createHeadlessGame } from '../../testing/headless';
-import { Config } from '../promotion/config';
+import { Config } from './config';
 import { BannerAd, versionAtLeast } from './banner';
 
 const saved = { ...settings };

@@ -1,9 +1,9 @@
 import { Component, type Game } from '../../engine';
 import type { MiniAd } from '../../platform/minigame/global';
 import { settings } from '../../platform/settings';
-import { Config } from '../promotion/config';
-import { onNewRun, runtime } from './runtime';
-import { Utils } from './utils';
+import { Config } from './config';
+import { onNewRun, runtime } from '../base/runtime';
+import { Utils } from '../base/utils';
 
 /** retry after a failed or closed banner, s */
 const RETRY_WECHAT_VIVO = 20;
