@@ -124,7 +124,7 @@ describe('mini-game adapter', () => {
       },
     );
     expect(miniGameServices(bad.g, (l) => lines.push(l)).createBannerAd!({ adUnitId: 'x', style: {} })).toBeNull();
-    expect(lines).toEqual(['mini-game banner: no ads']);
+    expect(lines).toEqual(['host banner: no ads']);
   });
 
   it('leaves through the platform where it offers a way out', () => {

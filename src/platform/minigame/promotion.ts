@@ -1,3 +1,4 @@
+import { toBase64 } from '../base64';
 import { MemoryFiles } from '../memory-files';
 import type { Picture, PromotionNet } from '../promo-net';
 import type { MiniPlatformGlobal } from './global';
@@ -25,10 +26,4 @@ export function miniPromotion(g: MiniPlatformGlobal, wrapPicture: (img: unknown)
         img.src = `data:image/${type === 'jpg' ? 'jpeg' : type};base64,${toBase64(bytes)}`;
       }),
   };
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
 }
