@@ -12,6 +12,7 @@ import type { HostChannels } from './platform/host';
 import { settings } from './platform/settings';
 import { canvasRect, pageToScreen } from './render/fit';
 import { Renderer } from './render/renderer';
+import { WebAudio } from './render/web-audio';
 
 // The game on a mini-game platform: the platform's canvas, pictures, request, storage and touches
 // stand in for the page's. Which platform is fixed by the build.
@@ -45,7 +46,15 @@ async function run(): Promise<void> {
     () => ({ bundles: {} }),
   )) as AssetManifest;
   const storage = miniStorage(g);
-  const game = new Game({ ...gameOptions, manifest, backend: miniAssets(g, wrap), storage });
+  // Web Audio where the platform has it; elsewhere the game plays silent
+  const context = (g.createWebAudioContext?.() ?? null) as AudioContext | null;
+  const audio = new WebAudio({ context, now: () => Date.now() });
+  const decodeSound = context
+    ? (bytes: ArrayBuffer): Promise<unknown> =>
+        new Promise((resolve, reject) => void context.decodeAudioData(bytes, resolve, (e) => reject(e ?? new Error('cannot decode sound'))))
+    : null;
+  const game = new Game({ ...gameOptions, manifest, backend: miniAssets(g, wrap, decodeSound), storage, audio });
+  audio.buffer = (clip) => (game.resources.filePayload(clip.file.url) as AudioBuffer | null) ?? null;
   const width = info?.windowWidth ?? screen.width;
   const height = info?.windowHeight ?? screen.height;
   const resolution = Math.min((g.getSystemInfoSync().pixelRatio ?? 1) || 1, 3);
@@ -65,7 +74,18 @@ async function run(): Promise<void> {
   const rect = canvasRect(game.view);
   const renderer = new Renderer(game, app.renderer, app.stage, { scale: rect.scale, resolution });
   const pt = { x: 0, y: 0 };
-  forwardTouches(g, game.input, (x, y) => pageToScreen(rect, game.view.visibleHeight, x, y, pt));
+  // every touch may unlock the sound, as in a page
+  const input = game.input;
+  const sink = {
+    touchStart: (id: number, x: number, y: number): void => {
+      audio.unlock();
+      input.touchStart(id, x, y);
+    },
+    touchMove: input.touchMove.bind(input),
+    touchEnd: input.touchEnd.bind(input),
+    touchCancel: input.touchCancel.bind(input),
+  };
+  forwardTouches(g, sink, (x, y) => pageToScreen(rect, game.view.visibleHeight, x, y, pt));
   let last = -1;
   const frame = (t: number): void => {
     requestAnimationFrame(frame);

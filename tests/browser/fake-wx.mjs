@@ -43,6 +43,7 @@ export function installFakeWx(name = 'wx') {
       return c;
     },
     createImage: () => new Image(),
+    createWebAudioContext: () => new AudioContext(),
     getSystemInfoSync: () => ({
       platform: 'android',
       model: 'fake',
@@ -69,7 +70,7 @@ export function installFakeWx(name = 'wx') {
     getFileSystemManager: () => ({
       readFile: (o) =>
         fetch(o.filePath).then(
-          async (r) => (r.ok ? o.success?.({ data: await r.text() }) : o.fail?.({ errMsg: `${r.status}` })),
+          async (r) => (r.ok ? o.success?.({ data: o.encoding ? await r.text() : await r.arrayBuffer() }) : o.fail?.({ errMsg: `${r.status}` })),
           (e) => o.fail?.({ errMsg: String(e) }),
         ),
     }),

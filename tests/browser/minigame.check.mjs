@@ -46,6 +46,7 @@ export const checks = PLATFORMS.map(({ platform, global, entry, column }) => ({
       const missing = names.filter((n) => n.startsWith('missing:'));
       if (missing.length) throw new Error(`asked of the platform beyond the fake: ${[...new Set(missing)].join(', ')}`);
       if (!names.includes('request')) throw new Error('no promotion request');
+      if (!names.includes('createWebAudioContext')) throw new Error('no sound context asked for');
       const atTitle = await count('createBannerAd');
       if (platform === 'oppo' && !names.includes('loadingComplete')) throw new Error('no loading-complete report');
       // play: home, the next scene start

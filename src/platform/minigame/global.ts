@@ -89,6 +89,8 @@ export interface MiniFileSystem {
 }
 
 export interface MiniPlatformGlobal {
+  /** WeChat's Web Audio context */
+  createWebAudioContext?(): unknown;
   /** the package's own files */
   getFileSystemManager?(): MiniFileSystem;
   /** makes a subpackage's files readable */
