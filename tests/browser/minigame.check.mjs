@@ -5,6 +5,7 @@ import { execSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { serveStatic } from '../../tools/browser.mjs';
 import { installFakeWx } from './fake-wx.mjs';
+import { frames } from './page.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const PROMO = 'https://promo.example.org';
@@ -37,10 +38,11 @@ export const checks = PLATFORMS.map(({ platform, global, entry, column }) => ({
       await page.goto(`${server.url}/fake.html`);
       const calls = () => page.evaluate(() => window.__wxCalls.map((c) => c.name));
       const count = (name) => calls().then((n) => n.filter((x) => x === name).length);
-      await page.waitForFunction(() => window.__wxCalls.some((c) => c.name === 'loadSubpackage'), null, { timeout: 60_000 });
+      await page.waitForFunction(() => window.__wxCalls.some((c) => c.name === 'loadSubpackage'), null);
       // the column's icons arrive over the platform's request
-      if (column) await page.waitForFunction((n) => window.__wxCalls.filter((c) => c.name === 'createImage').length > n, 20, { timeout: 30_000 });
-      await page.waitForTimeout(1500);
+      if (column) await page.waitForFunction((n) => window.__wxCalls.filter((c) => c.name === 'createImage').length > n, 20);
+      // a second and a half of the game at least, however slow the page: its frames, not the wall clock
+      await frames(page, 90);
       await page.screenshot({ path: join(artifacts, `minigame-${platform}-title.png`) });
       const names = await calls();
       const missing = names.filter((n) => n.startsWith('missing:'));
@@ -51,10 +53,9 @@ export const checks = PLATFORMS.map(({ platform, global, entry, column }) => ({
       if (platform === 'oppo' && !names.includes('loadingComplete')) throw new Error('no loading-complete report');
       // play: home, the next scene start
       await page.mouse.click(420, 333);
-      if (platform === 'wechat')
-        await page.waitForFunction((n) => window.__wxCalls.filter((c) => c.name === 'createBannerAd').length > n, atTitle, { timeout: 60_000 });
-      else await page.waitForFunction(() => window.__wxCalls.some((c) => c.name === 'createBannerAd'), null, { timeout: 60_000 });
-      await page.waitForTimeout(1500);
+      if (platform === 'wechat') await page.waitForFunction((n) => window.__wxCalls.filter((c) => c.name === 'createBannerAd').length > n, atTitle);
+      else await page.waitForFunction(() => window.__wxCalls.some((c) => c.name === 'createBannerAd'), null);
+      await frames(page, 90);
       await page.screenshot({ path: join(artifacts, `minigame-${platform}-home.png`) });
     } finally {
       await server.close?.();

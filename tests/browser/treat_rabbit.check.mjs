@@ -61,7 +61,8 @@ async function play(page, baseUrl, artifacts, tag) {
   let stage = await stageOf(page);
   while (stage !== 'out') {
     if ((await gameNow(page)) > deadline) throw new Error(`stalled at stage ${stage}`);
-    if (!seen.has(stage)) {
+    // no tool showing after the first one is a change of tools, not the arrival
+    if (!seen.has(stage) && !(stage === 'arrive' && seen.size > 0)) {
       seen.add(stage);
       // let the stage settle in, as a child would look before touching
       await wait(page, { done: 400, ok: 0 }[stage] ?? 1500);
