@@ -32,7 +32,7 @@ async function browserBench() {
   const server = await serve(outDir, { isolated: true });
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 }, serviceWorkers: 'block' });
     page.on('pageerror', (e) => console.log(`page error: ${e.message}`));
     page.on('crash', () => console.log('page crashed'));
     await page.goto(`${server.url}/tools/bench/index.html`);

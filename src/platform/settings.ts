@@ -28,6 +28,14 @@ export const settings = {
   promotionRid: env.VITE_PROMOTION_RID ?? '10001',
   /** global through which a host offers its writable file area (the promotion's picture cache) */
   hostFilesGlobal: env.VITE_HOST_FILES_GLOBAL ?? 'hostFiles',
+  /** mini-game banner ids, filled in by the publisher: WeChat "adunit-" and 16 hex digits, OPPO 6 digits, vivo 32 hex digits */
+  wechatBannerId: env.VITE_WECHAT_BANNER_ID ?? '',
+  oppoBannerId: env.VITE_OPPO_BANNER_ID ?? '',
+  vivoBannerId: env.VITE_VIVO_BANNER_ID ?? '',
+  /** OPPO's game portal ad id (6 digits) */
+  oppoPortalId: env.VITE_OPPO_PORTAL_ID ?? '',
+  /** the version of another mini-game that a tap opens: its test version only in a development build */
+  miniProgramEnv: (env.DEV ? 'develop' : 'release') as 'develop' | 'release',
 };
 
 export type Settings = typeof settings;

@@ -9,6 +9,7 @@ import type { PlatformName, SystemName } from '../platform/platform';
 import type { PromotionNet } from '../platform/promo-net';
 import type { OfflineFiles } from '../platform/offline';
 import { gameOptions, startGame } from '../game/boot';
+import type { MiniGameServices } from '../platform/mini-game';
 import { missionState } from '../game/missions/state';
 import type { RescueType } from '../game/missions/rescue-type';
 import { gameMade } from './made-games';
@@ -43,6 +44,8 @@ export interface HeadlessOptions {
   offline?: OfflineFiles;
   /** the promotion's network and files (a RecordingPromotion); none by default */
   promotion?: PromotionNet;
+  /** the mini-game platform's services (over a faked platform global) */
+  mini?: MiniGameServices;
 }
 
 const manifests = new Map<string, AssetManifest>();
@@ -122,6 +125,7 @@ export class HeadlessGame {
       platform: { platform: this.opts.platform ?? 'browser', system: this.opts.system ?? 'android' },
       host: this.hostFake,
       promotion: this.opts.promotion ?? null,
+      mini: this.opts.mini ?? null,
       offline: this.opts.offline ?? null,
       lang: this.lang,
       forcePad: this.opts.isPad ?? null,

@@ -72,7 +72,14 @@ export const checks = [
     async run({ page, context, baseUrl, artifacts }) {
       const q = '?scene=home&mission=CITY_FIRE&platform=browser&system=android&speed=4&lang=en';
       await open(page, baseUrl, q);
+      // what the browser asks of an app it offers to install: the manifest, its icons, the worker
       await page.evaluate(() => navigator.serviceWorker.ready);
+      const cdp = await context.newCDPSession(page);
+      // a check's window is a private one, which no browser installs from: that alone is allowed
+      const installabilityErrors = (await cdp.send('Page.getInstallabilityErrors')).installabilityErrors.filter((e) => e.errorId !== 'in-incognito');
+      if (installabilityErrors.length) throw new Error(`not installable: ${JSON.stringify(installabilityErrors)}`);
+      const { errors: manifestErrors } = await cdp.send('Page.getAppManifest');
+      if (manifestErrors.length) throw new Error(`manifest: ${JSON.stringify(manifestErrors)}`);
       await until(page, () => !!navigator.serviceWorker.controller, null, 60_000);
       // into the dressing up: its bundle is kept as it loads
       await waitScene(page, 'huanzhuang');

@@ -89,12 +89,12 @@ async function open(page: Page, url: string): Promise<void> {
 async function sceneCosts(browser: Browser, base: string, rawBase: string): Promise<void> {
   const scenes = [...new Set(MISSION_CHAINS[RescueType.CITY_FIRE])];
   console.log(`frame cost of the city fire scenes (update + render, ${FRAMES} frames), ms:`);
-  const rawPage = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  const rawPage = await browser.newPage({ viewport: { width: 1280, height: 720 }, serviceWorkers: 'block' });
   await rawPage.goto(`${rawBase}/tools/bench/index.html`);
   await rawPage.waitForFunction(() => (window as any).__benchReady);
   const rawCdp = await rawPage.context().newCDPSession(rawPage);
   for (const scene of scenes) {
-    const page = await browser.newPage({ viewport: { width: 1334, height: 600 } });
+    const page = await browser.newPage({ viewport: { width: 1334, height: 600 }, serviceWorkers: 'block' });
     const cdp = await page.context().newCDPSession(page);
     await open(page, `${base}/?scene=${scene}&mission=CITY_FIRE&seed=1`);
     await page.waitForTimeout(1500);
@@ -135,7 +135,7 @@ async function sizes(browser: Browser, base: string): Promise<void> {
     }
   };
   walk(dist);
-  const page = await browser.newPage({ viewport: { width: 1334, height: 600 } });
+  const page = await browser.newPage({ viewport: { width: 1334, height: 600 }, serviceWorkers: 'block' });
   const loaded = new Set<string>();
   page.on('response', (r) => {
     const u = new URL(r.url());
@@ -193,7 +193,7 @@ function bundleSizes(dist: string, jsBytes: number): void {
 
 async function memory(browser: Browser, base: string): Promise<void> {
   const speed = 4;
-  const page = await browser.newPage({ viewport: { width: 1334, height: 600 } });
+  const page = await browser.newPage({ viewport: { width: 1334, height: 600 }, serviceWorkers: 'block' });
   const cdp = await page.context().newCDPSession(page);
   // all six in turn, from the city fire mission
   const order = [

@@ -56,7 +56,8 @@ const WATCH = `(() => {
 })();`;
 
 async function oneRun(browser: Browser, base: string, rate: number): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+  // a first visit, every time: no service worker answers from what an earlier run kept
+  const context = await browser.newContext({ viewport: { width: 844, height: 390 }, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -60,6 +60,12 @@ export class VoiceChannel {
     VoiceChannel.waiting = VoiceChannel.waiting.filter((l) => l.owner !== owner);
   }
 
+  /** The voice was turned off: the line being heard goes quiet, and still ends when it would have. */
+  static hush(): void {
+    const p = VoiceChannel.playing;
+    if (p) p.game.audio.stop(p.id);
+  }
+
   /** a new run starts silent */
   static reset(): void {
     VoiceChannel.events = new Emitter();

@@ -1,8 +1,10 @@
 import { Component, type Game, type Node } from '../../engine';
+import { util } from '../promotion/util';
 
 /**
- * The exit dialog of browsers and the desktop app: a dim layer and a panel. Any touch on the layer,
- * the close button or "continue" closes it and tells whoever opened it.
+ * The exit dialog of browsers and the desktop app: a dim layer, a panel and the column of other
+ * games ("rec"). Any touch on the layer, the close button or "continue" closes it and tells whoever
+ * opened it; "quit" ends the game.
  */
 export class ExitDialog extends Component {
   layer: Node | null = null;
@@ -13,13 +15,17 @@ export class ExitDialog extends Component {
     this.layer?.on('touchend', this.closeLumoAd, this);
   }
 
-  /** `mode` 1 is the launch screen's exit; the promotion column joins later */
+  /** `mode` 1 is the launch screen's exit */
   showLumoAd(_mode: number, onDismiss: () => void): void {
     const view = (this.world as Game).view;
     this.node.setPosition(0, 0);
     if (this.layer) this.layer.setContentSize(view.visibleWidth, view.visibleHeight);
     this.onDismiss = onDismiss;
     this.node.active = true;
+  }
+
+  quitFromLumo(): void {
+    util.endGame();
   }
 
   closeLumoAd(): void {

@@ -1,9 +1,12 @@
-import { Button, Camera, Canvas, click, defineScene, ref, Widget, type ComponentSpec, type MethodKeys, wire } from '../../engine';
+import { Button, Camera, Canvas, Sprite, click, defineScene, ref, Widget, type ComponentSpec, type MethodKeys, wire } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
 import { BGM } from '../base/bgm';
+import { BannerAd } from '../promotion/banner';
 import { Scene } from '../loading/scene-frame';
 import { loadingPrefab } from '../loading/loading.prefab';
 import { promotionNodes } from '../promotion/promotion.prefab';
+import { rec } from '../promotion/rec';
+import { PortalAd } from '../promotion/portal-ad';
 import { Blink, Sway } from '../widget/ambient';
 import { ExitDialog } from './exit-dialog';
 import { ParentsCorner } from './parents-corner';
@@ -15,6 +18,8 @@ const press = (handler: MethodKeys<Launch>): ComponentSpec[] => [wire(Button, { 
 
 // The title screen. Buttons start above the view and drop in; the plane and the hose glide in.
 export const launchScene = defineScene('launch', () => [
+  // the banner of the whole run: it outlives this scene
+  { name: 'bannerAd', components: [BannerAd] },
   {
     name: 'Canvas',
     components: [
@@ -101,9 +106,18 @@ export const launchScene = defineScene('launch', () => [
             children: [
               {
                 name: 'continue',
+                x: -120,
                 y: -80,
                 sprite: 'common/exit_dialog/continue',
                 components: [wire(Button, { clickEvents: [click('Canvas/lumoad', ExitDialog, 'closeLumoAd')] })],
+              },
+              {
+                name: 'quit',
+                x: 120,
+                y: -80,
+                scale: 0.8,
+                sprite: 'common/exit_dialog/quit',
+                components: [wire(Button, { clickEvents: [click('Canvas/lumoad', ExitDialog, 'quitFromLumo')] })],
               },
               {
                 name: 'close',
@@ -114,6 +128,30 @@ export const launchScene = defineScene('launch', () => [
               },
             ],
           },
+        ],
+      },
+      {
+        name: 'portal_ad',
+        w: 120,
+        h: 120,
+        zIndex: 80,
+        components: [
+          wire(PortalAd, {
+            bgNode: ref('Canvas/portal_ad/bg'),
+            iconSprite: ref('Canvas/portal_ad/bg/icon', Sprite),
+            spineNode: ref('Canvas/portal_ad/bg'),
+          }),
+          wire(Widget, { left: 40, top: 230 }),
+        ],
+        children: [{ name: 'bg', active: false, w: 120, h: 120, children: [{ name: 'icon', w: 100, h: 100, components: [Sprite] }] }],
+      },
+      {
+        name: 'rec',
+        zIndex: 80,
+        components: [wire(rec, { leftNode: ref('Canvas/rec/left'), rightNode: ref('Canvas/rec/right') })],
+        children: [
+          { name: 'left', active: false },
+          { name: 'right', active: false },
         ],
       },
       ...promotionNodes(),

@@ -104,6 +104,20 @@ describe('the launch screen', () => {
     expect(dialog.active).toBe(true);
   });
 
+  it('continue closes the dialog and the game goes on; quit ends the game through the host', async () => {
+    const g = await launch();
+    const dialog = g.find('Canvas/lumoad')!;
+    g.tap('Canvas/back');
+    g.tap('Canvas/lumoad/panel/continue');
+    g.advance(50);
+    expect(dialog.active).toBe(false);
+    expect(g.host.some((c) => c.method === 'endGame')).toBe(false);
+    g.tap('Canvas/back');
+    g.tap('Canvas/lumoad/panel/quit');
+    g.advance(50);
+    expect(g.host.filter((c) => c.method === 'endGame')).toHaveLength(1);
+  });
+
   it('in an Android browser: three entries at start; each back press toggles the dialog and pushes one', async () => {
     const g = await launch();
     g.advance(50);

@@ -33,8 +33,8 @@ export function parentsCornerNode(): NodeSpec {
           ...LANGS.map((l, i) => option(`lang_${l}`, `lang_${l}`, 200 + i * 185, rows.sound, [chosen])),
           ...PLAY_LIMITS.map((m, i) => option(`limit_${m}`, `limit_${m}`, -420 + i * 185, rows.limit, [chosen])),
           option('medals', 'medals', -420, rows.medals),
-          option('medals_yes', 'yes', -420, rows.medals),
-          option('medals_no', 'no', -240, rows.medals),
+          option('medals_yes', 'yes', -240, rows.medals),
+          option('medals_no', 'no', -60, rows.medals),
           {
             name: 'offline_row',
             y: rows.offline,

@@ -3,6 +3,7 @@ import { PLAY_LIMITS, type VoiceLang } from '../../platform/settings';
 import { AudioManager } from '../base/audio-manager';
 import { choose, parentChoices } from '../base/parents';
 import { runtime } from '../base/runtime';
+import { VoiceChannel } from '../base/voice-channel';
 import { MedalUtils } from '../missions/medal-utils';
 
 export const SOUNDS = ['music', 'voice', 'effects'] as const;
@@ -32,7 +33,11 @@ export class ParentsCorner extends Component {
   override onLoad(): void {
     const p = this.panel;
     if (!p) return;
-    for (const s of SOUNDS) this.onPress(`sound_${s}`, () => choose({ [s]: !parentChoices()[s] }));
+    for (const s of SOUNDS)
+      this.onPress(`sound_${s}`, () => {
+        choose({ [s]: !parentChoices()[s] });
+        if (!parentChoices().voice) VoiceChannel.hush();
+      });
     for (const l of LANGS) this.onPress(`lang_${l}`, () => this.chooseLang(l));
     for (const m of PLAY_LIMITS) this.onPress(`limit_${m}`, () => choose({ limitMinutes: m }));
     this.onPress('medals', () => this.askClear(true));
@@ -70,9 +75,8 @@ export class ParentsCorner extends Component {
     if (l !== rt.lang) rt.host.restart();
   }
 
+  /** the tick and the cross beside the medal: clear them, or keep them */
   private askClear(asking: boolean): void {
-    const medals = this.part('medals');
-    if (medals) medals.active = !asking;
     for (const n of ['medals_yes', 'medals_no']) {
       const b = this.part(n);
       if (b) b.active = asking;

@@ -5,6 +5,7 @@ import { gateOpen, holdGate } from '../../testing/kits/promotion';
 import { DEFAULT_CHOICES, PARENT_KEY, PLAY_TIME_KEY, readChoices, readPlayTime } from '../../platform/settings';
 import { parentChoices, playedMs } from '../base/parents';
 import { MedalUtils } from '../missions/medal-utils';
+import { AudioManager } from '../base/audio-manager';
 
 const MIN = 60_000;
 const CORNER = 'Canvas/parents';
@@ -91,6 +92,14 @@ describe('the parents corner', () => {
   it('music, voice and effects go off and on at once, and are kept', async () => {
     const g = await launch();
     openCorner(g);
+    // a line being heard goes quiet at once
+    g.engine.scene!.getChildByPath('Canvas/am')!.getComponent(AudioManager)!.play('title');
+    g.advance(50);
+    const line = g.audio.at(-1)!;
+    expect(line).toMatchObject({ path: 'voice/launch/title', stoppedAt: null });
+    g.tap(`${P}/sound_voice`);
+    expect(line.stoppedAt).not.toBeNull();
+    g.tap(`${P}/sound_voice`);
     g.tap(`${P}/sound_music`);
     expect(g.playingLoops).toEqual([]);
     expect(g.find(`${P}/sound_music/off`)!.active).toBe(true);

@@ -1,6 +1,6 @@
 import { Component, KEY, Node, Sprite, SpriteFrame, type Game } from '../../engine';
 import { AudioManager } from '../base/audio-manager';
-import { Banner } from '../base/banner';
+import { BannerAd } from '../promotion/banner';
 import { onNewRun, runtime } from '../base/runtime';
 import { Utils } from '../base/utils';
 import { Drawn } from './drawn';
@@ -55,7 +55,7 @@ export class Scene extends Component {
         rt.host.history.onPop(this.popstateCallback);
       }
     }
-    Banner.showBanner();
+    BannerAd.getBannerAd().showBanner();
   }
 
   /** Makes the shared back button from its picture, or drawn in code without it; once in a run. */

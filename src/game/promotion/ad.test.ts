@@ -32,6 +32,9 @@ const reply = (n: number, quit = 2, more: Record<string, unknown> = {}) =>
     ...more,
   });
 
+/** the requests for this panel's list (the mini-game column asks for its own) */
+const appLists = (net: RecordingPromotion) => net.requests.filter((u) => !u.includes('/baby/wxgame.php'));
+
 /** the network answers the list and every picture */
 function network(list: FakeAnswer = { body: reply(6) }): RecordingPromotion {
   const net = new RecordingPromotion({ [LIST]: list });
@@ -126,7 +129,7 @@ describe('the title promotion', () => {
     const net = network();
     const g = await title(net, { platform, system, storage: { [AD_DATA_KEY]: reply(3) } });
     g.engine.input.backKey();
-    expect(net.requests).toEqual([]);
+    expect(appLists(net)).toEqual([]);
     expect(icons(g)).toHaveLength(0);
     expect(g.find('Canvas/ad/quit')!.active).toBe(false);
   });
@@ -138,7 +141,7 @@ describe('the title promotion', () => {
   ] as const)('on %s/%s the list is asked for', async (platform, system) => {
     const net = network();
     const g = await title(net, { platform, system });
-    expect(net.requests[0]).toMatch(/isar=0$/);
+    expect(appLists(net)[0]).toMatch(/isar=0$/);
     expect(icons(g)).toHaveLength(6);
   });
 

@@ -17,8 +17,10 @@ export class util {
   }
   /** the game stops (clock and sound), then a web view's host is told to close it */
   static endGame(): void {
-    const game = runtime().game;
-    runtime().promo.endGame(() => game.setHidden(true));
+    const rt = runtime();
+    rt.promo.endGame(() => rt.game.setHidden(true));
+    // a mini-game platform closes the game itself where it offers a way out
+    rt.mini?.exit?.();
   }
   static umengEvent(key: string, value?: string): void {
     runtime().promo.umengEvent(key, value);

@@ -42,7 +42,7 @@ describe('the dolphin in the net, and the sea clinic', () => {
     expect(g.playingLoops).toEqual([]);
   }, 60_000);
 
-  it('shears let go off the line stay there and the hand comes back, before the first cut and after it', async () => {
+  it('shears let go off the line stay there, and the hand comes back, before the first cut and after it', async () => {
     const g = await open();
     g.advanceUntil(() => shearsHeld(g), 20_000);
     const shears = g.find('Canvas/save/shears')!;
@@ -57,9 +57,11 @@ describe('the dolphin in the net, and the sea clinic', () => {
     Finger.hidden();
     const s2 = g.screenOf(shears);
     g.drag(shears, { x: s2.x - 40, y: s2.y + 200 }, { ms: 300, steps: 6 });
-    g.advance(500);
-    // the second line is shown again too: a child who let go early is never left without the hand
-    expect(Finger.hint?.kind).toBe('drag');
+    // the shears wait where they were let go, and the hand leads from there to the second line
+    expect(g.advanceUntil(() => Finger.hint?.kind === 'drag', 6000)).toBe(true);
+    const h = Finger.hint!;
+    const from = h.kind === 'drag' ? g.screenOfWorld(h.from) : { x: 0, y: 0 };
+    expect(Math.hypot(from.x - g.screenOf(shears).x, from.y - g.screenOf(shears).y)).toBeLessThan(60);
   });
 
   it('shears pushed past the edge while a second finger touches stay whole on screen when let go', async () => {

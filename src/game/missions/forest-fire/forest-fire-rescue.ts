@@ -222,7 +222,8 @@ export class ForestFireRescue extends Component {
     // the line once; the hand at the bag every time, the youngest forget
     if (this.outFireCount === 0) say(this, this.dubAM, 'click_bag');
     const bag = this.waterBagEventNode;
-    if (bag) Finger.show(bag.getWorldPosition());
+    // drawn with the helicopter's layer, so the hand shows over the bag, not under it
+    if (bag) Guide.show({ kind: 'tap', at: bag.getWorldPosition() }, HELI_GROUP);
   }
 
   addWaterBagTouchEvent(fire: Node): void {
