@@ -204,6 +204,8 @@ async function memory(browser: Browser, base: string): Promise<void> {
   await open(page, `${base}/?mission=CITY_FIRE&speed=${speed}&seed=2`);
   const p = new BrowserPlayer(page);
   const figures = async () => {
+    // a few frames on: a scene lets go of the bundles it does not need two frames after it is built
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))));
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     // the renderer's list keeps an empty slot where a texture went: count the live ones
