@@ -236,6 +236,8 @@ async function memory(browser: Browser, base: string): Promise<void> {
       // during the homecoming, before home draws again: the next visit draws this mission once more
       if (steps === want - 1 && m < MISSIONS) await page.evaluate((next) => (window as any).__replayMission(next), RescueType[nth(m + 1)]);
     }
+    // each mission ends at home, whatever scenes its end passes on the way
+    await page.waitForFunction(() => (window as any).__game.director.sceneName === 'home', null, { timeout: 240_000, polling: 100 });
     const s = await figures();
     seen.push(s);
     const mib = (b: number) => `${(b / 1024 / 1024).toFixed(1)} MiB`;
