@@ -1,3 +1,4 @@
+import { toBase64 } from './base64';
 import { MemoryFiles } from './memory-files';
 import type { FileArea, Picture, PromotionNet } from './promo-net';
 import { settings } from './settings';
@@ -102,12 +103,6 @@ function cacheFileArea(w: Window): FileArea | null {
     },
     remove: async (path) => void (await (await open()).delete(key(path))),
   };
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
 }
 
 function fromBase64(b64: string): Uint8Array {

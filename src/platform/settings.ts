@@ -34,6 +34,8 @@ export const settings = {
   vivoBannerId: env.VITE_VIVO_BANNER_ID ?? '',
   /** OPPO's game portal ad id (6 digits) */
   oppoPortalId: env.VITE_OPPO_PORTAL_ID ?? '',
+  /** where a mini-game build finds the files it does not carry in its packages; empty: all in the packages */
+  miniAssetBase: env.VITE_MINI_ASSET_BASE ?? '',
   /** the version of another mini-game that a tap opens: its test version only in a development build */
   miniProgramEnv: (env.DEV ? 'develop' : 'release') as 'develop' | 'release',
 };

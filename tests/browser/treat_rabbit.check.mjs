@@ -15,25 +15,43 @@ const toPage = (page, p) =>
     return { x: r.left + x * r.scale, y: r.top + (window.__game.view.visibleHeight - y) * r.scale };
   }, p);
 
-/** what the stage of the treatment shows now, from the nodes a child sees */
-const stageOf = (page) =>
-  page.evaluate(() => {
-    const s = window.__game.scene;
-    if (!s || window.__game.director.sceneName !== 'treat_rabbit') return window.__game.director.sceneName;
-    const on = (p) => !!s.getChildByPath(p)?.activeInHierarchy;
-    if (on('Canvas/stars')) return 'done';
-    if (on('Canvas/scanner/screen/view/ok')) return 'ok';
-    if (on('Canvas/smoke')) return 'smoke';
-    if (on('Canvas/scanner')) return 'scan';
-    if (on('Canvas/sponge')) return 'dry';
-    if (on('Canvas/gun')) return 'wash';
-    if (on('Canvas/treat/tray')) return 'bandages';
-    if (on('Canvas/treat/tube')) return 'ointment';
-    if (on('Canvas/treat')) return 'wounds';
-    return 'arrive';
-  });
+/** what the stage of the treatment shows now, from the nodes a child sees (runs in the page) */
+function stageNow() {
+  const s = window.__game?.scene;
+  if (!s || window.__game.director.sceneName !== 'treat_rabbit') return window.__game?.director.sceneName ?? null;
+  const on = (p) => !!s.getChildByPath(p)?.activeInHierarchy;
+  if (on('Canvas/stars')) return 'done';
+  if (on('Canvas/scanner/screen/view/ok')) return 'ok';
+  if (on('Canvas/smoke')) return 'smoke';
+  if (on('Canvas/scanner')) return 'scan';
+  if (on('Canvas/sponge')) return 'dry';
+  if (on('Canvas/gun')) return 'wash';
+  if (on('Canvas/treat/tray')) return 'bandages';
+  if (on('Canvas/treat/tube')) return 'ointment';
+  if (on('Canvas/treat')) return 'wounds';
+  return 'arrive';
+}
+
+const stageOf = (page) => page.evaluate(`(${stageNow})()`);
+
+/**
+ * Notes every stage the page shows, frame by frame from before the game starts, so a short stage is
+ * seen however slowly the check itself looks.
+ */
+const recordStages = (page) =>
+  page.addInitScript(`(() => {
+    const stageNow = ${stageNow};
+    window.__stages = [];
+    const tick = () => {
+      const s = stageNow();
+      if (s && !window.__stages.includes(s)) window.__stages.push(s);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
 
 async function play(page, baseUrl, artifacts, tag) {
+  await recordStages(page);
   await open(page, baseUrl, `?scene=treat_rabbit&mission=CITY_FIRE&speed=${SPEED}&lang=en`);
   await until(page, () => window.__game.director.sceneName === 'treat_rabbit', null, 300_000);
   const player = new BrowserPlayer(page);
@@ -55,7 +73,7 @@ async function play(page, baseUrl, artifacts, tag) {
     stage = await stageOf(page);
   }
   const expected = ['arrive', 'wounds', 'ointment', 'bandages', 'wash', 'dry', 'scan', 'smoke', 'ok', 'done'];
-  const order = [...seen];
+  const order = (await page.evaluate(() => window.__stages)).filter((st) => expected.includes(st));
   if (order.join(',') !== expected.join(',')) throw new Error(`stages in order ${order.join(' > ')}, expected ${expected.join(' > ')}`);
   // the drive home may have gone on already
   const history = await page.evaluate(() => window.__game.director.history);

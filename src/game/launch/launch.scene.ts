@@ -99,6 +99,15 @@ export const launchScene = defineScene('launch', () => [
         components: [wire(ExitDialog, { layer: ref('Canvas/lumoad/layer'), panel: ref('Canvas/lumoad/panel') })],
         children: [
           { name: 'layer', w: 1667, h: 1001, tiled: false, sprite: 'common/exit_dialog/layer' },
+          // the other games' column, where the platform has a list of them
+          {
+            name: 'rec',
+            components: [wire(rec, { leftNode: ref('Canvas/lumoad/rec/left'), rightNode: ref('Canvas/lumoad/rec/right') })],
+            children: [
+              { name: 'left', active: false },
+              { name: 'right', active: false },
+            ],
+          },
           {
             name: 'panel',
             // no list of other games here: a panel just big enough for its badge and one button

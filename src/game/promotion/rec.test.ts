@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeMiniGlobal } from '../../platform/minigame/fake-global';
 import { miniGameServices } from '../../platform/minigame/services';
-import type { PlatformName } from '../../platform/platform';
+import type { PlatformName, SystemName } from '../../platform/platform';
 import { RecordingPromotion, type FakeAnswer } from '../../platform/recording-promotion';
 import { settings } from '../../platform/settings';
 import { bareScene } from '../../testing/bare-scenes';
@@ -20,11 +20,11 @@ const reply = (n: number, more: Record<string, unknown> = {}) =>
     ...more,
   });
 
-async function title(platform: PlatformName, list: FakeAnswer, failing: number[] = []) {
+async function title(platform: PlatformName, list: FakeAnswer, failing: number[] = [], system: SystemName = 'android') {
   const net = new RecordingPromotion({ [LIST]: list });
   for (let i = 0; i < 12; i++) net.answers.set(pic(i), failing.includes(i) ? 'fail' : { body: `PNG icon ${i}` });
   const fake = fakeMiniGlobal();
-  const g = await createHeadlessGame({ platform, system: 'android', promotion: net, mini: miniGameServices(fake.g, () => {}) });
+  const g = await createHeadlessGame({ platform, system, promotion: net, mini: miniGameServices(fake.g, () => {}) });
   await g.start();
   g.engine.director.register(bareScene('home', { backScene: 'launch' }));
   await settle(g);
@@ -150,5 +150,17 @@ describe('the portal button', () => {
     expect(fake.ads[0]!.shown).toBe(0);
     fake.ads[0]!.fireLoad();
     expect(fake.ads[0]!.shown).toBe(1);
+  });
+});
+
+describe('the exit dialog on macOS', () => {
+  it('shows the same column of other games, from the one request of the run', async () => {
+    const { g, net } = await title('mac', { body: reply(3) }, [], 'osx');
+    g.tap('Canvas/back');
+    await settle(g);
+    expect(g.find('Canvas/lumoad')!.active).toBe(true);
+    expect(g.find('Canvas/lumoad/rec/left')!.activeInHierarchy).toBe(true);
+    expect(g.find('Canvas/lumoad/rec/left')!.children).toHaveLength(3);
+    expect(net.requests.filter((u) => u.startsWith(LIST))).toHaveLength(1);
   });
 });

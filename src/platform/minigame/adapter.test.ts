@@ -27,7 +27,9 @@ describe('mini-game adapter', () => {
     expect([c.width, c.height]).toEqual([64, 32]);
     expect(adapter.getBaseUrl()).toBe('https://cdn.example/game/');
     expect(adapter.getNavigator().gpu).toBeNull();
-    expect(adapter.getCanvasRenderingContext2D().prototype).toBeDefined();
+    // a class the renderer can test a context against
+    const ctx = f.g.createCanvas().getContext('webgl') as object;
+    expect(ctx instanceof (adapter.getWebGLRenderingContext() as new () => object)).toBe(true);
     expect(() => adapter.parseXML('<a/>')).toThrow();
   });
 
@@ -122,7 +124,7 @@ describe('mini-game adapter', () => {
       },
     );
     expect(miniGameServices(bad.g, (l) => lines.push(l)).createBannerAd!({ adUnitId: 'x', style: {} })).toBeNull();
-    expect(lines).toEqual(['mini-game banner: no ads']);
+    expect(lines).toEqual(['host banner: no ads']);
   });
 
   it('leaves through the platform where it offers a way out', () => {

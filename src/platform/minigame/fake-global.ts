@@ -67,7 +67,8 @@ export function fakeMiniGlobal(info: Partial<MiniSystemInfo> = {}, extra: Partia
     ads.push(ad);
     return ad;
   };
-  const canvas = () => ({ width: 300, height: 150, getContext: () => ({ kind: 'context' }) });
+  class FakeContext {}
+  const canvas = () => ({ width: 300, height: 150, getContext: () => new FakeContext() });
   const base: MiniPlatformGlobal = {
     createCanvas: canvas,
     createImage: () => ({ src: '', width: 0, height: 0, onload: null, onerror: null }),

@@ -84,7 +84,17 @@ export interface MiniBannerOptions {
   style: { left?: number; top?: number; width?: number; height?: number };
 }
 
+export interface MiniFileSystem {
+  readFile(o: { filePath: string; encoding?: string; success?(res: { data: ArrayBuffer | string }): void; fail?(err: unknown): void }): void;
+}
+
 export interface MiniPlatformGlobal {
+  /** WeChat's Web Audio context */
+  createWebAudioContext?(): unknown;
+  /** the package's own files */
+  getFileSystemManager?(): MiniFileSystem;
+  /** makes a subpackage's files readable */
+  loadSubpackage?(o: { name: string; success?(): void; fail?(err: unknown): void }): unknown;
   createCanvas(): MiniCanvas;
   createImage(): MiniImage;
   getSystemInfoSync(): MiniSystemInfo;

@@ -20,9 +20,11 @@ export interface CanvasAdapter {
  */
 export function canvasAdapter(g: MiniPlatformGlobal, family: string, baseUrl: string): { adapter: CanvasAdapter; screen: MiniCanvas } {
   const screen = g.createCanvas();
-  const prototypeOf = (kind: string): { prototype: unknown } => {
-    const ctx = g.createCanvas().getContext(kind);
-    return { prototype: ctx ? Object.getPrototypeOf(ctx) : Object.prototype };
+  // the renderer tests contexts with instanceof: the platform's own context class
+  const classOf = (kind: string): { prototype: unknown } => {
+    const ctx = g.createCanvas().getContext(kind) as object | null;
+    const cls = ctx ? (Object.getPrototypeOf(ctx) as { constructor?: unknown }).constructor : null;
+    return typeof cls === 'function' ? (cls as { prototype: unknown }) : function NoContext() {};
   };
   const adapter: CanvasAdapter = {
     createCanvas(width, height) {
@@ -32,8 +34,8 @@ export function canvasAdapter(g: MiniPlatformGlobal, family: string, baseUrl: st
       return c;
     },
     createImage: () => g.createImage(),
-    getCanvasRenderingContext2D: () => prototypeOf('2d'),
-    getWebGLRenderingContext: () => prototypeOf('webgl'),
+    getCanvasRenderingContext2D: () => classOf('2d'),
+    getWebGLRenderingContext: () => classOf('webgl'),
     getNavigator: () => ({ userAgent: `${family} mini-game`, gpu: null }),
     getBaseUrl: () => baseUrl,
     getFontFaceSet: () => null,

@@ -1,25 +1,18 @@
+import { callSafely } from '../host-calls';
 import type { MiniGameServices, SafeArea, SystemInfo } from '../mini-game';
 import type { MiniPlatformGlobal } from './global';
 import { miniFetch } from './request';
 
-/** Runs a platform call; a call that throws is logged and answers undefined. */
-function safely<T>(log: (line: string) => void, what: string, call: () => T): T | undefined {
-  try {
-    return call();
-  } catch (e) {
-    log(`mini-game ${what}: ${(e as Error)?.message ?? e}`);
-    return undefined;
-  }
-}
-
 /** The game's mini-game services over one platform global. */
 export function miniGameServices(g: MiniPlatformGlobal, log: (line: string) => void): MiniGameServices {
+  // a platform call that throws is logged and answers undefined
+  const safely = <T>(what: string, call: () => T): T | undefined => callSafely({ log }, what, call);
   let info: SystemInfo | null | undefined;
   return {
     getSystemInfoSync() {
       // the device does not change during a run
       if (info !== undefined) return info;
-      const raw = safely(log, 'system info', () => g.getSystemInfoSync());
+      const raw = safely('system info', () => g.getSystemInfoSync());
       info = raw
         ? {
             platform: String(raw.platform ?? ''),
@@ -34,18 +27,18 @@ export function miniGameServices(g: MiniPlatformGlobal, log: (line: string) => v
         : null;
       return info;
     },
-    showShareMenu: () => void safely(log, 'share menu', () => g.showShareMenu?.({ withShareTicket: false })),
-    reportMonitor: (event, code) => void safely(log, 'monitor', () => g.reportMonitor?.(event, code)),
-    safeArea: () => safely(log, 'safe area', () => safeAreaOf(g)) ?? null,
+    showShareMenu: () => void safely('share menu', () => g.showShareMenu?.({ withShareTicket: false })),
+    reportMonitor: (event, code) => void safely('monitor', () => g.reportMonitor?.(event, code)),
+    safeArea: () => safely('safe area', () => safeAreaOf(g)) ?? null,
     getText: async (url) => {
       const res = await miniFetch(g, url);
       if (res.status !== 200) throw new Error(`${res.status} from ${url}`);
       return res.text();
     },
-    createBannerAd: (o) => safely(log, 'banner', () => g.createBannerAd?.(o) ?? null) ?? null,
-    createGamePortalAd: (id) => safely(log, 'portal', () => g.createGamePortalAd?.({ adUnitId: id }) ?? null) ?? null,
+    createBannerAd: (o) => safely('banner', () => g.createBannerAd?.(o) ?? null) ?? null,
+    createGamePortalAd: (id) => safely('portal', () => g.createGamePortalAd?.({ adUnitId: id }) ?? null) ?? null,
     navigateToMiniProgram: (t) =>
-      void safely(log, 'open mini program', () =>
+      void safely('open mini program', () =>
         g.navigateToMiniProgram?.({
           ...(t.appId ? { appId: t.appId } : { appKey: t.appKey }),
           extraData: {},
@@ -53,11 +46,11 @@ export function miniGameServices(g: MiniPlatformGlobal, log: (line: string) => v
           fail: (e: unknown) => log(`mini program not opened: ${JSON.stringify(e)}`),
         }),
       ),
-    loadingComplete: () => void safely(log, 'loading complete', () => g.loadingComplete?.({})),
+    loadingComplete: () => void safely('loading complete', () => g.loadingComplete?.({})),
     exit: () => {
       const out = g.exitMiniProgram ?? g.exitApplication;
       if (!out) return false;
-      return safely(log, 'exit', () => (out.call(g, {}), true)) ?? false;
+      return safely('exit', () => (out.call(g, {}), true)) ?? false;
     },
   };
 }
