@@ -17,7 +17,7 @@ const FRAMES = Number(arg('frames', 200));
 const WARM = Number(arg('warm', 40));
 const RUNS = Number(arg('runs', 3));
 const SIZES = String(arg('sizes', '1000,10000')).split(',').map(Number);
-const TARGET = 1.15;
+const TARGET = 1.0;
 const f2 = (x) => x.toFixed(2);
 
 async function browserBench() {
@@ -52,7 +52,7 @@ async function browserBench() {
       const p = o.parts;
       console.log(`  N=${n} ours  mean ${f2(o.mean)}  p95 ${f2(o.p95)}  (engine ${f2(p.step)}, containers ${f2(p.sync)}, PixiJS ${f2(p.draw)})`);
       console.log(`  N=${n} pixi  mean ${f2(r.mean)}  p95 ${f2(r.p95)}`);
-      console.log(`  N=${n} ratio ${f2(ratio)} (target <= ${TARGET})${ratio > TARGET ? '  ABOVE TARGET' : ''}`);
+      console.log(`  N=${n} ratio ${f2(ratio)} (goal <= ${TARGET.toFixed(1)}x)${ratio > TARGET ? '  ABOVE GOAL' : ''}`);
     }
   } finally {
     await browser.close();

@@ -14,7 +14,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, serveStatic } from '../browser.mjs';
 import { MISSION_CHAINS } from '../../src/game/missions/mission-chain';
 import { MISSIONS as RECORDS } from '../../src/game/missions/registry';
-import { RescueType } from '../../src/game/missions/rescue-type';
+import { ALL_MISSIONS, RescueType } from '../../src/game/missions/rescue-type';
 import { untilChange } from '../../src/testing/autoplay';
 import { BrowserPlayer } from '../../tests/browser/browser-player';
 import { startBench } from './start';
@@ -121,7 +121,7 @@ async function sceneCosts(browser: Browser, base: string, rawBase: string): Prom
     );
   }
   await rawPage.close();
-  console.log('  targets: p95 <= 4 ms at 1x, <= 16 ms at 4x');
+  console.log('  goals: p95 <= 4 ms at 1x, <= 8 ms at 4x, heaviest scene');
 }
 
 async function sizes(browser: Browser, base: string): Promise<void> {
@@ -158,23 +158,36 @@ async function sizes(browser: Browser, base: string): Promise<void> {
   console.log(`  JavaScript for the launch screen, gzip: ${kb(launchBytes)} (${loaded.size} files; target <= 300 KB)`);
   console.log(`  all JavaScript of the build, gzip: ${kb(allBytes)}`);
   console.log(`  whole build on disk (art, sound, code): ${kb(total)}`);
-  bundleSizes(dist);
+  bundleSizes(dist, allBytes);
 }
 
 /** the bundles a mission alone fetches, so six missions fit the whole game's budget */
 const MISSION_BUNDLES = new Set(Object.values(RECORDS).map((m) => m.bundle));
 const MISSION_BUDGET = 0.8 * 1024 * 1024;
+/** one player's whole download: the code, one language's manifest and every bundle */
+const PLAYER_BUDGET = 9 * 1000 * 1000;
 
-function bundleSizes(dist: string): void {
+function bundleSizes(dist: string, jsBytes: number): void {
   for (const lang of ['en', 'zh']) {
-    const manifest = JSON.parse(readFileSync(join(dist, `build/manifest.${lang}.json`), 'utf8')) as {
-      bundles: Record<string, { files: Array<{ bytes: number }> }>;
+    const file = join(dist, `build/manifest.${lang}.json`);
+    const manifest = JSON.parse(readFileSync(file, 'utf8')) as {
+      bundles: Record<string, { files: Array<{ url: string; bytes: number }> }>;
     };
+    // a file two bundles list is fetched once
+    const files = new Map<string, number>();
     for (const [name, b] of Object.entries(manifest.bundles)) {
       const bytes = b.files.reduce((n, f) => n + f.bytes, 0);
-      const goal = MISSION_BUNDLES.has(name) ? ` (a mission's own: target <= ${kb(MISSION_BUDGET)}${bytes > MISSION_BUDGET ? ', OVER' : ''})` : '';
+      for (const f of b.files) files.set(f.url, f.bytes);
+      const goal = MISSION_BUNDLES.has(name)
+        ? ` (a mission's own: goal <= ${kb(MISSION_BUDGET)})${bytes > MISSION_BUDGET ? '  ABOVE GOAL' : ''}`
+        : '';
       console.log(`  bundle ${name} (${lang}): ${kb(bytes)} in ${b.files.length} files${goal}`);
     }
+    const player = jsBytes + gzipSync(readFileSync(file)).length + [...files.values()].reduce((n, b) => n + b, 0);
+    const mb = (b: number) => `${(b / 1e6).toFixed(2)} MB`;
+    console.log(
+      `  one player's download, six missions, ${lang}: ${mb(player)} (goal <= ${mb(PLAYER_BUDGET)})${player > PLAYER_BUDGET ? '  ABOVE GOAL' : ''}`,
+    );
   }
 }
 
@@ -182,18 +195,38 @@ async function memory(browser: Browser, base: string): Promise<void> {
   const speed = 4;
   const page = await browser.newPage({ viewport: { width: 1334, height: 600 }, serviceWorkers: 'block' });
   const cdp = await page.context().newCDPSession(page);
+  // all six in turn, from the city fire mission
+  const order = [
+    ...ALL_MISSIONS.slice(ALL_MISSIONS.indexOf(RescueType.CITY_FIRE)),
+    ...ALL_MISSIONS.slice(0, ALL_MISSIONS.indexOf(RescueType.CITY_FIRE)),
+  ];
+  const nth = (m: number) => order[(m - 1) % order.length]!;
   await open(page, `${base}/?mission=CITY_FIRE&speed=${speed}&seed=2`);
   const p = new BrowserPlayer(page);
   const figures = async () => {
+    // a few frames on: a scene lets go of the bundles it does not need two frames after it is built
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))));
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     // the renderer's list keeps an empty slot where a texture went: count the live ones
-    const textures = await page.evaluate(() => ((window as any).__boot.app.renderer.texture?.managedTextures ?? []).filter(Boolean).length);
-    return { heap: heap.usedSize, textures };
+    const held = await page.evaluate(() => {
+      const res = (window as any).__game.resources;
+      const out = { textures: 0, files: 0, sound: 0, pictures: 0 };
+      out.textures = ((window as any).__boot.app.renderer.texture?.managedTextures ?? []).filter(Boolean).length;
+      for (const url of res.loadedUrls()) {
+        const p = res.filePayload(url);
+        out.files++;
+        // decoded: 4 bytes a sample for sound, 4 a pixel for pictures
+        if (p && typeof p.numberOfChannels === 'number') out.sound += p.length * p.numberOfChannels * 4;
+        else if (p && typeof p.pixelWidth === 'number') out.pictures += p.pixelWidth * p.pixelHeight * 4;
+      }
+      return out;
+    });
+    return { heap: heap.usedSize, ...held };
   };
-  const chain = MISSION_CHAINS[RescueType.CITY_FIRE];
-  const seen: Array<{ heap: number; textures: number }> = [];
+  const seen: Array<{ heap: number; textures: number; files: number; sound: number; pictures: number }> = [];
   for (let m = 1; m <= MISSIONS; m++) {
+    const chain = MISSION_CHAINS[nth(m)];
     let steps = 0;
     // launch > home first; afterwards home > ... > home
     const want = m === 1 ? chain.length : chain.length - 1;
@@ -201,23 +234,40 @@ async function memory(browser: Browser, base: string): Promise<void> {
       if (!(await untilChange(p, () => p.scenesRun(), 240_000))) throw new Error(`mission ${m} stalled on ${await p.scene()}`);
       steps++;
       // during the homecoming, before home draws again: the next visit draws this mission once more
-      if (steps === want - 1 && m < MISSIONS) await page.evaluate(() => (window as any).__replayMission('CITY_FIRE'));
+      if (steps === want - 1 && m < MISSIONS) await page.evaluate((next) => (window as any).__replayMission(next), RescueType[nth(m + 1)]);
     }
-    seen.push(await figures());
-    console.log(`  after mission ${m}: JS heap ${kb(seen[m - 1]!.heap)}, textures ${seen[m - 1]!.textures}`);
+    // each mission ends at home, whatever scenes its end passes on the way
+    await page.waitForFunction(() => (window as any).__game.director.sceneName === 'home', null, { timeout: 240_000, polling: 100 });
+    const s = await figures();
+    seen.push(s);
+    const mib = (b: number) => `${(b / 1024 / 1024).toFixed(1)} MiB`;
+    console.log(
+      `  after mission ${m} (${RescueType[nth(m)]}): JS heap ${kb(s.heap)}, textures ${s.textures}, files held ${s.files}: decoded sound ${mib(s.sound)}, pictures ${mib(s.pictures)}`,
+    );
   }
   await page.close();
-  const [a, b] = [seen[0]!, seen[seen.length - 1]!];
-  const grow = (x: number, y: number) => `${(((y - x) / x) * 100).toFixed(1)} %`;
-  console.log(`after 1 and ${MISSIONS} city fire missions in one page (target: <= 5 % growth):`);
-  console.log(`  JS heap  ${kb(a.heap)} -> ${kb(b.heap)}  (${grow(a.heap, b.heap)})`);
-  console.log(`  textures ${a.textures} -> ${b.textures}  (${grow(a.textures, b.textures)})`);
+  // after the first cycle of six when there is a second, as the goal counts it
+  const from = MISSIONS > 7 ? 7 : 1;
+  const [a, b] = [seen[from - 1]!, seen[seen.length - 1]!];
+  const grow = (x: number, y: number) => (((y - x) / x) * 100).toFixed(1);
+  const mark = (x: number, y: number) => `${grow(x, y)} %${(y - x) / x > 0.03 ? '  ABOVE GOAL' : ''}`;
+  console.log(`held by the page, missions ${from} -> ${MISSIONS}, all six in turn (goal: <= +3 % each):`);
+  console.log(`  JS heap  ${kb(a.heap)} -> ${kb(b.heap)}  (${mark(a.heap, b.heap)})`);
+  console.log(`  textures ${a.textures} -> ${b.textures}  (${mark(a.textures, b.textures)})`);
+  console.log(
+    `  decoded sound and pictures ${kb(a.sound + a.pictures)} -> ${kb(b.sound + b.pictures)}  (${mark(a.sound + a.pictures, b.sound + b.pictures)})`,
+  );
 }
 
 function headless(): void {
-  const out = execSync('npx tsx tools/autoplay.ts --mission CITY_FIRE --json', { cwd: repo, encoding: 'utf8' });
-  const r = JSON.parse(out.trim().split('\n').pop()!);
-  console.log(`headless autoplay of the city fire mission: wall ${r.wallMs} ms for ${(r.virtualMs / 1000).toFixed(1)} s of play`);
+  const out = execSync('npx tsx tools/autoplay.ts --mission all --json', { cwd: repo, encoding: 'utf8' });
+  const runs = [JSON.parse(out.trim().split('\n').pop()!)].flat() as Array<{ wallMs: number; virtualMs: number }>;
+  const wall = runs.reduce((n, r) => n + r.wallMs, 0);
+  const play = runs.reduce((n, r) => n + r.virtualMs, 0);
+  console.log(
+    `headless autoplay of ${runs.length} missions: wall ${wall} ms for ${(play / 1000).toFixed(1)} s of play (goal <= 1000 ms)${wall > 1000 ? '  ABOVE GOAL' : ''}`,
+  );
+  console.log('Lighthouse accessibility: not run here (goal >= 0.9; 0.83 when last measured, for the zoom a touch game keeps off)');
 }
 
 export async function missionBench({ rawDist }: { rawDist: string }): Promise<void> {
