@@ -135,8 +135,9 @@ export async function renderPages(sharp: SharpFn, rasters: Raster[], firstPage =
             top: y,
           })),
         )
-        // flat art: sharp chroma keeps its edges crisp at this quality, a fifth fewer bytes than at 90
-        .webp({ quality: 82, alphaQuality: 100, effort: 6, smartSubsample: true })
+        // flat art: sharp chroma keeps its edges crisp at this quality, a fifth fewer bytes than at 90;
+        // effort 4 builds every page in a seventh of effort 6's time for 2-3 % more bytes
+        .webp({ quality: 82, alphaQuality: 100, effort: 4, smartSubsample: true })
         .toBuffer();
       const frames = layout.items
         .map(({ raster, x, y }) => ({
